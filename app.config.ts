@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings. Each can be overridden at build time with the EXPO_PUBLIC_ variable named
+ * beside it; src/core/AppConfig.ts reads them at run time.
+ */
+export const settings = {
+  serverIp: 'http://127.0.0.1:8787', // EXPO_PUBLIC_SERVER_IP
+  wechatAppId: 'wx5f2c8a17d3b94e60', // EXPO_PUBLIC_WECHAT_APP_ID
+  qqAppId: '101938475', // EXPO_PUBLIC_QQ_APP_ID
+  universalLink: 'https://app.lanchuan.example.com/app/', // EXPO_PUBLIC_UNIVERSAL_LINK
+  servicePhone: '0571-87654321', // EXPO_PUBLIC_SERVICE_PHONE
+  iosStoreUrl: 'https://apps.apple.com/cn/app/id1534567890', // EXPO_PUBLIC_IOS_STORE_URL
+  copyrightSiteUrl: 'https://copyright.lanchuan.example.com/login', // EXPO_PUBLIC_COPYRIGHT_SITE_URL
+  promotionUrl: 'https://www.lanchuan.example.com/promotion', // EXPO_PUBLIC_PROMOTION_URL
+  qrCodeServiceBase: 'https://qr.lanchuan.example.com/create?text=', // EXPO_PUBLIC_QR_CODE_SERVICE_BASE
+  contentInternalBase: 'http://10.0.0.12:8080', // EXPO_PUBLIC_CONTENT_INTERNAL_BASE
+  versionName: '1.0.7', // EXPO_PUBLIC_VERSION_NAME
+};
+
+const config: ExpoConfig = {
+  name: '览川',
+  slug: 'quillmere',
+  scheme: 'quillmere',
+  version: settings.versionName,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  ios: { bundleIdentifier: 'com.lanchuan.quillmere', supportsTablet: false },
+  android: {
+    package: 'com.lanchuan.quillmere',
+    permissions: ['REQUEST_INSTALL_PACKAGES', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    appName: { name: 'quillmere', displayName: '览川' },
+    settings,
+  },
+};
+
+export default config;

@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+// @ts-expect-error plain ES module shared with the runner scripts
+import { E2E_SERVER_URL } from './ports.mjs';
+
+export const SERVER = E2E_SERVER_URL as string;
+
+/** Seeded reader account of the demo server. */
+export const READER = { phone: '13800138000', password: '123456', username: '览川读者' };
+
+/** Every journey starts from the seed and a fresh browser storage (Playwright gives a new context). */
+export const test = base.extend<{ server: ServerControl }>({
+  server: async ({ request }, use) => {
+    const reset = await request.post(`${SERVER}/__test__/reset`);
+    expect(reset.ok()).toBe(true);
+    await use({
+      fault: async (fault) => void (await request.post(`${SERVER}/__test__/fault`, { data: fault })),
+      smsCode: async (phone) => {
+        const reply = await request.get(`${SERVER}/__test__/sms?phone=${encodeURIComponent(phone)}`);
+        return ((await reply.json()) as { data: { code: string } }).data.code;
+      },
+    });
+  },
+});
+
+export interface ServerControl {
+  fault(fault: { path: string; method?: string; code?: number; status?: number; notJson?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  smsCode(phone: string): Promise<string>;
+}
+
+export { expect };
+
+/** A launch after the guide has been left once: straight to the tabs. */
+export async function openAppPastGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('QXLB_firstopen', 'false'));
+  await page.goto('/');
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+/** Taps a tab of the bottom bar by its label. */
+export async function openTab(page: Page, label: '首页' | '书刊' | '图片云' | '服务' | '我的'): Promise<void> {
+  await page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first().click();
+}

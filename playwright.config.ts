@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain ES modules shared with the runner scripts
+import { findChromium } from './e2e/chromium.mjs';
+// @ts-expect-error plain ES modules shared with the runner scripts
+import { E2E_BUILD_DIR, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports.mjs';
+
+const isRoot = process.getuid?.() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  outputDir: 'test-results',
+  // One demo server serves every journey, and each journey resets it first.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: E2E_WEB_URL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || findChromium() || undefined,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx server/src/main.ts --port ${E2E_SERVER_PORT} --test-mode --quiet`,
+      url: `http://127.0.0.1:${E2E_SERVER_PORT}/files/pic/1-16x16.png`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serve-web.mjs ${E2E_BUILD_DIR} ${E2E_WEB_PORT}`,
+      url: E2E_WEB_URL,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

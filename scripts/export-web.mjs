@@ -1,0 +1,10 @@
+// Exports the web build with the app pointed at the given server.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outputDir, serverIp) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SERVER_IP: serverIp, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+}

@@ -1,0 +1,44 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+import { ServerContext } from './core/context';
+import { Codes, fail } from './core/envelope';
+import type { ServerOptions } from './core/options';
+import { registerTestMode } from './core/testMode';
+import { families } from './routes';
+import { pictureFile } from './seed/images';
+
+export const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
+
+export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const ctx = new ServerContext(options, families);
+
+  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'JEECMS-Auth-Token'] });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1, fields: 20 } });
+  await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/files/', index: false, dotfiles: 'deny' });
+
+  // Malformed JSON, oversized bodies and other protocol faults: a clear refusal, never a crash.
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message =
+      status === 413 ? '请求内容过大' : status === 415 ? '不支持的请求格式' : status < 500 ? '请求格式错误' : '服务器内部错误';
+    if (status >= 500) console.error(error);
+    void reply.code(status).send(fail(status < 500 ? Codes.badRequest : Codes.serverError, message));
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    void reply.code(404).send(fail(Codes.notFound, '接口不存在'));
+  });
+
+  app.get<{ Params: { name: string } }>('/files/pic/:name', async (req, reply) => {
+    const file = pictureFile(req.params.name);
+    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
+  });
+
+  if (options.testMode) registerTestMode(app, ctx);
+  for (const family of families) family.register(app, ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,127 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** A member account. Only `publicUser` ever leaves the server. */
+export interface Account {
+  id: number;
+  telephone: string;
+  username: string;
+  realname: string;
+  email: string;
+  header: string;
+  passwordHash: string;
+  wechatOpenid?: string;
+  alipayUuid?: string;
+  /** 0 none, 2 under review, 3 approved photographer. */
+  authorStatus: number;
+  createTime: string;
+}
+
+export interface Session {
+  token: string;
+  accountId: number;
+  deadline: Date;
+}
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  const derived = scryptSync(password, salt, 32).toString('hex');
+  return `${salt}:${derived}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [salt, derived] = stored.split(':');
+  if (!salt || !derived) return false;
+  const expected = Buffer.from(derived, 'hex');
+  const actual = scryptSync(password, salt, 32);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "YYYY-MM-DD HH:MM:SS", the form the app compares as text. */
+export function localTimeText(at: Date): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+export class AccountBook {
+  private accounts = new Map<number, Account>();
+  private sessions = new Map<string, Session>();
+  private nextId = 1;
+
+  constructor(private tokenLifetimeMinutes: number) {}
+
+  add(fields: Omit<Account, 'id' | 'passwordHash' | 'createTime' | 'authorStatus'> & {
+    password: string;
+    authorStatus?: number;
+    createTime?: string;
+  }): Account {
+    const { password, ...rest } = fields;
+    const account: Account = {
+      authorStatus: 0,
+      createTime: localTimeText(new Date()),
+      ...rest,
+      id: this.nextId++,
+      passwordHash: hashPassword(password),
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  byId(id: number): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  byPhone(telephone: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.telephone === telephone) return account;
+    return undefined;
+  }
+
+  find(test: (account: Account) => boolean): Account | undefined {
+    for (const account of this.accounts.values()) if (test(account)) return account;
+    return undefined;
+  }
+
+  all(): Account[] {
+    return [...this.accounts.values()];
+  }
+
+  /** Opens a session and returns the user record the app stores. */
+  signIn(account: Account, now = new Date()): Record<string, unknown> {
+    const token = randomBytes(24).toString('hex');
+    const deadline = new Date(now.getTime() + this.tokenLifetimeMinutes * 60_000);
+    this.sessions.set(token, { token, accountId: account.id, deadline });
+    return { ...publicUser(account), token, tokenDeadTime: localTimeText(deadline) };
+  }
+
+  /** The account behind a token, when the session is alive. */
+  authenticate(token: string | undefined, now = new Date()): Account | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.deadline.getTime() <= now.getTime()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(session.accountId);
+  }
+
+  signOutEverywhere(accountId: number): void {
+    for (const [token, session] of this.sessions) if (session.accountId === accountId) this.sessions.delete(token);
+  }
+}
+
+/** The member record as the app sees it: never the password hash. */
+export function publicUser(account: Account): Record<string, unknown> {
+  return {
+    id: account.id,
+    userId: account.id,
+    username: account.username,
+    realname: account.realname,
+    telephone: account.telephone,
+    email: account.email,
+    header: account.header,
+    createTime: account.createTime,
+  };
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AccountBook, type Account } from './accounts';
+import { Codes, fail } from './envelope';
+import type { ServerOptions } from './options';
+
+export const TOKEN_HEADER = 'jeecms-auth-token';
+
+/**
+ * A family of calls: its own slice of state, made afresh from the seed on start and on
+ * every test reset, and its routes.
+ */
+export interface Family<S = unknown> {
+  name: string;
+  seed(ctx: ServerContext): S;
+  register(app: FastifyInstance, ctx: ServerContext): void;
+}
+
+export class ServerContext {
+  accounts: AccountBook;
+  private slices = new Map<string, unknown>();
+
+  constructor(
+    readonly options: ServerOptions,
+    private families: Family[],
+  ) {
+    this.accounts = new AccountBook(options.tokenLifetimeMinutes);
+    this.reset();
+  }
+
+  /** Back to the seed: accounts first, since other families refer to seeded members. */
+  reset(): void {
+    this.accounts = new AccountBook(this.options.tokenLifetimeMinutes);
+    this.slices.clear();
+    for (const family of this.families) this.slices.set(family.name, family.seed(this));
+  }
+
+  slice<S>(name: string): S {
+    if (!this.slices.has(name)) throw new Error(`no state for family ${name}`);
+    return this.slices.get(name) as S;
+  }
+
+  /** Absolute URL of a file this server serves, e.g. url('/files/news/1.jpg'). */
+  url(path: string): string {
+    return `${this.options.publicBaseUrl}${path}`;
+  }
+
+  /** The signed-in account, or undefined. */
+  currentAccount(req: FastifyRequest): Account | undefined {
+    const header = req.headers[TOKEN_HEADER];
+    const token = Array.isArray(header) ? header[0] : header;
+    return this.accounts.authenticate(token);
+  }
+
+  /** The signed-in account; otherwise answers the refusal and yields undefined. */
+  requireAccount(req: FastifyRequest, reply: FastifyReply): Account | undefined {
+    const account = this.currentAccount(req);
+    if (!account) void reply.send(fail(Codes.unauthorised, '请先登录'));
+    return account;
+  }
+}

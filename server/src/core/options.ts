@@ -1,0 +1,38 @@
+export interface ServerOptions {
+  host: string;
+  port: number;
+  /** Enables /__test__/* (reset, faults). Never on outside tests. */
+  testMode: boolean;
+  /** Answer of GET /wechat/check. */
+  featureSwitch: boolean;
+  /** Answer of GET /wechat/checkapy. */
+  paySwitch: boolean;
+  /** Lifetime of a sign-in token. */
+  tokenLifetimeMinutes: number;
+  /** Photographer authentication applications are approved at once. */
+  autoApproveAuthors: boolean;
+  /** Base URL clients reach this server at; pictures, PDFs and archives are served under it. */
+  publicBaseUrl: string;
+  /** The content server's internal address that article bodies are written with. */
+  contentInternalBase: string;
+  /** Print SMS codes on the console. */
+  logSms: boolean;
+}
+
+export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
+  const host = overrides.host ?? '127.0.0.1';
+  const port = overrides.port ?? 8787;
+  return {
+    host,
+    port,
+    testMode: false,
+    featureSwitch: true,
+    paySwitch: true,
+    tokenLifetimeMinutes: 7 * 24 * 60,
+    autoApproveAuthors: false,
+    publicBaseUrl: `http://${host}:${port}`,
+    contentInternalBase: 'http://10.0.0.12:8080',
+    logSms: true,
+    ...overrides,
+  };
+}

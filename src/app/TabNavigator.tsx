@@ -1,0 +1,46 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RouteEntry } from './RouteTable';
+
+const Tabs = createBottomTabNavigator();
+const TAB_BAR_HEIGHT = 43;
+
+export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.ComponentType {
+  function TabNavigator() {
+    const insets = useSafeAreaInsets();
+    return (
+      <Tabs.Navigator
+        initialRouteName={tabEntries[0]?.key}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: 'red',
+          tabBarInactiveTintColor: '#9c9c9c',
+          tabBarAllowFontScaling: false,
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        }}
+      >
+        {tabEntries.map(({ key, screen, tab }) => (
+          <Tabs.Screen
+            key={key}
+            name={key}
+            component={screen}
+            options={{
+              tabBarLabel: tab?.label,
+              tabBarIcon: ({ focused }) => (
+                <Image source={focused ? tab?.activeIcon : tab?.icon} style={styles.icon} resizeMode="contain" />
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  return TabNavigator;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 18, height: 18 },
+});

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
+import { registerBridges } from '../core/bridges';
+import { appName } from './appName';
+import { RootApp } from './RootApp';
+
+/** Runs once when the app process starts. */
+export function startApp(): void {
+  void registerBridges();
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  LogBox.ignoreAllLogs(true);
+  AppRegistry.registerComponent(appName.name, () => RootApp);
+  // Expo's native shells and the web build start the component registered as "main".
+  registerRootComponent(RootApp);
+}

@@ -1,0 +1,72 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export interface Settings {
+  serverIp: string;
+  wechatAppId: string;
+  qqAppId: string;
+  universalLink: string;
+  servicePhone: string;
+  iosStoreUrl: string;
+  copyrightSiteUrl: string;
+  promotionUrl: string;
+  qrCodeServiceBase: string;
+  contentInternalBase: string;
+  versionName: string;
+}
+
+const fromExpoConfig = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
+
+// Expo inlines EXPO_PUBLIC_ variables at build time only when each is read by its full name.
+const fromEnvironment: Partial<Settings> = {
+  serverIp: process.env.EXPO_PUBLIC_SERVER_IP,
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
+  universalLink: process.env.EXPO_PUBLIC_UNIVERSAL_LINK,
+  servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE,
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  copyrightSiteUrl: process.env.EXPO_PUBLIC_COPYRIGHT_SITE_URL,
+  promotionUrl: process.env.EXPO_PUBLIC_PROMOTION_URL,
+  qrCodeServiceBase: process.env.EXPO_PUBLIC_QR_CODE_SERVICE_BASE,
+  contentInternalBase: process.env.EXPO_PUBLIC_CONTENT_INTERNAL_BASE,
+  versionName: process.env.EXPO_PUBLIC_VERSION_NAME,
+};
+
+const defaults: Settings = {
+  serverIp: 'http://127.0.0.1:8787',
+  wechatAppId: '',
+  qqAppId: '',
+  universalLink: '',
+  servicePhone: '',
+  iosStoreUrl: '',
+  copyrightSiteUrl: '',
+  promotionUrl: '',
+  qrCodeServiceBase: '',
+  contentInternalBase: '',
+  versionName: '1.0.7',
+};
+
+export function resolveSettings(...layers: Partial<Settings>[]): Settings {
+  const settings = { ...defaults };
+  for (const layer of layers) {
+    for (const [key, value] of Object.entries(layer) as [keyof Settings, string | undefined][]) {
+      if (value) settings[key] = value;
+    }
+  }
+  settings.serverIp = settings.serverIp.replace(/\/+$/, '');
+  return settings;
+}
+
+/**
+ * A release build on a phone talks only to an https server: the password and the token must not
+ * travel in the clear. Development builds and the browser may use the local demo server.
+ */
+export function assertSecureServer(serverIp: string, release: boolean, platform: string): void {
+  if (release && platform !== 'web' && !/^https:\/\//i.test(serverIp)) {
+    throw new Error(`serverIp must be an https address in a release build (got ${serverIp})`);
+  }
+}
+
+export const AppConfig: Readonly<Settings> = resolveSettings(fromExpoConfig, fromEnvironment);
+
+assertSecureServer(AppConfig.serverIp, !__DEV__, Platform.OS);

@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const PREFIX = 'QXLB_';
+
+export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen';
+
+/** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
+export const LocalStore = {
+  async getItem<T = unknown>(key: StoreKey): Promise<T | null> {
+    const text = await AsyncStorage.getItem(PREFIX + key);
+    if (text === null || text === '') return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  },
+
+  async setItem(key: StoreKey, value: unknown): Promise<void> {
+    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+  },
+
+  async removeItem(key: StoreKey): Promise<void> {
+    await AsyncStorage.removeItem(PREFIX + key);
+  },
+};

@@ -1,0 +1,88 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReplyEnvelope } from './ApiClient';
+import { REFRESH_SPINNER_MS, usePagedList } from './usePagedList';
+
+type Reply = ReplyEnvelope<unknown>;
+const page = (content: number[], last: boolean): Reply => ({ code: 200, message: '', ok: true, data: { content, last, totalPages: 3 } });
+const failed: Reply = { code: -1, message: '请求出现错误', ok: false };
+
+/** A fetchPage whose replies the test releases one by one. */
+function controlledServer() {
+  const pending: { page: number; resolve: (reply: Reply) => void }[] = [];
+  const fetchPage = jest.fn((p: number) => new Promise<Reply>((resolve) => pending.push({ page: p, resolve })));
+  const answer = async (reply: Reply, index = 0) => {
+    const [request] = pending.splice(index, 1);
+    await act(async () => request.resolve(reply));
+  };
+  return { fetchPage, pending, answer };
+}
+
+describe('usePagedList', () => {
+  it('replaces with page 1, appends later pages and stops after the last', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage }));
+    await server.answer(page([1, 2], false));
+    expect(result.current).toMatchObject({ rows: [1, 2], footer: 'loading', initialLoading: false });
+
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore()); // a second end-reached while page 2 is on its way asks nothing
+    expect(server.fetchPage.mock.calls).toEqual([[1], [2]]);
+    await server.answer(page([3], true));
+    expect(result.current).toMatchObject({ rows: [1, 2, 3], footer: 'noMore' });
+
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps rows and footer when a page fails, and asks the same page again', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage }));
+    await server.answer(page([1], false));
+    act(() => result.current.loadMore());
+    await server.answer(failed);
+    expect(result.current).toMatchObject({ rows: [1], footer: 'loading' });
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenLastCalledWith(2);
+  });
+
+  it('drops a page reply that arrives after a newer first-page load', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage }));
+    await server.answer(page([1], false));
+    act(() => result.current.loadMore()); // page 2 in flight
+    act(() => void result.current.reload()); // page 1 in flight
+    await server.answer(page([10], false), 1); // the reload answers first
+    await server.answer(page([2], false)); // then the stale page 2
+    expect(result.current.rows).toEqual([10]);
+  });
+
+  it('applies the list’s own stop and footer rules', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() =>
+      usePagedList<number>({
+        fetchPage: server.fetchPage,
+        isLastPage: ({ pageRows }) => pageRows.length < 2,
+        footerAfter: ({ last, page: p }) => (last && p > 1 ? 'noMore' : last ? 'none' : 'loading'),
+      }),
+    );
+    await server.answer(page([1], false));
+    expect(result.current.footer).toBe('none');
+  });
+
+  it('shows the refresh spinner for exactly two seconds before reloading page 1', async () => {
+    jest.useFakeTimers();
+    const fetchPage = jest.fn(async (p: number) => page([p], false));
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage }));
+    await waitFor(() => expect(result.current.rows).toEqual([1]));
+    fetchPage.mockClear();
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(REFRESH_SPINNER_MS - 1));
+    expect(result.current.refreshing).toBe(true);
+    expect(fetchPage).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current.refreshing).toBe(false);
+    expect(fetchPage).toHaveBeenCalledWith(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,30 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppConfig } from '../../core/AppConfig';
+import { Header, PageView } from '../../ui';
+
+/** The outside copyright-registration site's login page. */
+export function CopyRightScreen() {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.screen}>
+      <Header back title="版权认证" style={styles.header} />
+      <PageView
+        source={{ uri: AppConfig.copyrightSiteUrl }}
+        originWhitelist={['*']}
+        scalesPageToFit
+        decelerationRate="normal"
+        onLoadEnd={() => setLoaded(true)}
+        style={styles.page}
+      />
+      {!loaded && <ActivityIndicator style={styles.spinner} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { backgroundColor: '#f5f5f5' },
+  page: { flex: 1 },
+  spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
+});

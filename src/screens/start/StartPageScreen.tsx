@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { LocalStore } from '../../core/LocalStore';
+import { AgreementDialog } from './components/AgreementDialog';
+import { GuidePager } from './components/GuidePager';
+
+export const SPLASH_MS = 1500;
+
+/** Splash, then the tabs; on the first launches, the guide under the agreement dialog. */
+export function StartPageScreen() {
+  const [showSplash, setShowSplash] = useState(true);
+  const [firstLaunch, setFirstLaunch] = useState(true);
+  const [showDialog, setShowDialog] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
+    void LocalStore.getItem('firstopen').then((value) => {
+      if (live && value !== null) setFirstLaunch(false);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const guideDone = !showSplash && !firstLaunch;
+  useEffect(() => {
+    if (guideDone) NavigationService.reset('Tab');
+  }, [guideDone]);
+
+  const leaveGuide = () => {
+    NavigationService.reset('Tab');
+    void LocalStore.setItem('firstopen', false);
+  };
+
+  if (showSplash || !firstLaunch) {
+    return (
+      <View style={styles.splash} testID="splash">
+        <Image source={require('../../images/splash.png')} style={styles.fill} resizeMode="cover" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <GuidePager onLeave={leaveGuide} />
+      <AgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  splash: { flex: 1, backgroundColor: '#fff' },
+});

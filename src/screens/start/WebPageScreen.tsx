@@ -1,0 +1,57 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ScreenProps } from '../../app/routes';
+import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, parseHeightMessage } from '../../ui';
+
+/** An outside page under the app's header, titled by the page once it reports a title. */
+export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
+  const { url } = route.params;
+  const { height: windowHeight } = useWindowDimensions();
+  const [title, setTitle] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [viewHeight, setViewHeight] = useState(windowHeight);
+  const lastReportedHeight = useRef(0);
+
+  const onMessage = useCallback((data: string) => {
+    const height = parseHeightMessage(data);
+    if (height === null || height === lastReportedHeight.current) return;
+    lastReportedHeight.current = height;
+    setViewHeight(height);
+  }, []);
+
+  const onTitle = useCallback((pageTitle: string) => {
+    if (!pageTitle) return;
+    setLoading(false);
+    setTitle(pageTitle);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={title || url} />
+      {loading && (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      )}
+      <ScrollView style={styles.screen}>
+        <PageView
+          source={{ uri: url }}
+          injectedScript={HEIGHT_PROBE_SCRIPT}
+          onMessage={onMessage}
+          onTitle={onTitle}
+          scalesPageToFit
+          javaScriptEnabled
+          domStorageEnabled
+          decelerationRate="normal"
+          style={[styles.page, { height: viewHeight }]}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { position: 'absolute', top: 100, left: 0, right: 0, zIndex: 990, elevation: 990 },
+  page: { width: '100%', backgroundColor: '#fff' },
+});

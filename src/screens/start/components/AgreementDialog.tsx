@@ -1,0 +1,47 @@
+import React from 'react';
+import { BackHandler, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../ui';
+import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
+
+/** Must be accepted before the guide can be left; back does not close it. */
+export function AgreementDialog({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
+  const refuse = () => {
+    // Closing the app is Android's alone; iOS apps may not quit themselves.
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <AppText style={styles.title}>《用户协议与隐私政策》</AppText>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <AppText style={styles.heading}>用户协议</AppText>
+            <UserAgreementText />
+            <AppText style={styles.heading}>隐私政策</AppText>
+            <PrivacyPolicyText />
+          </ScrollView>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={refuse}>
+            <AppText style={styles.refuseText}>拒绝</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.agree]} onPress={onAgree}>
+            <AppText style={styles.agreeText}>同意</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 15 },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: '#333' },
+  scroll: { height: 300, flexGrow: 0 },
+  scrollContent: { paddingBottom: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 10 },
+  button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  refuse: { backgroundColor: '#f3f3f3' },
+  refuseText: { color: '#666', fontSize: 16 },
+  agree: { backgroundColor: '#f19f62' },
+  agreeText: { color: '#fff', fontSize: 16 },
+});

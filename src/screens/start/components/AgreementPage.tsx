@@ -1,0 +1,18 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Header } from '../../../ui';
+
+/** A titled, scrolling page of agreement text. */
+export function AgreementPage({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <Header back title={title} />
+      <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { padding: 15, paddingBottom: 40 },
+});

@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain ES modules shared with the runner scripts
 import { findChromium } from './e2e/chromium.mjs';
-// @ts-expect-error plain ES modules shared with the runner scripts
 import { E2E_BUILD_DIR, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports.mjs';
 
 const isRoot = process.getuid?.() === 0;

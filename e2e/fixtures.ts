@@ -1,5 +1,4 @@
 import { test as base, expect, type Page } from '@playwright/test';
-// @ts-expect-error plain ES module shared with the runner scripts
 import { E2E_SERVER_URL } from './ports.mjs';
 
 export const SERVER = E2E_SERVER_URL as string;

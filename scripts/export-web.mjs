@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 export function exportWeb(outputDir, serverIp) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SERVER_IP: serverIp, CI: '1' },
   });

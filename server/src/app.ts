@@ -16,7 +16,11 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
   const ctx = new ServerContext(options, families);
 
-  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'JEECMS-Auth-Token'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'JEECMS-Auth-Token'],
+  });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1, fields: 20 } });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/files/', index: false, dotfiles: 'deny' });
 

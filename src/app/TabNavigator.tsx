@@ -19,7 +19,10 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           tabBarActiveTintColor: 'red',
           tabBarInactiveTintColor: '#9c9c9c',
           tabBarAllowFontScaling: false,
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          tabBarItemStyle: styles.item,
+          tabBarIconStyle: styles.iconBox,
+          tabBarLabelStyle: styles.label,
         }}
       >
         {tabEntries.map(({ key, screen, tab }) => (
@@ -43,4 +46,8 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
 
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
+  // The stock icon box (28 high) would leave no room for the label in a 43-unit bar.
+  item: { height: TAB_BAR_HEIGHT },
+  iconBox: { height: 18 },
+  label: { fontSize: 11, lineHeight: 14, marginTop: 1 },
 });

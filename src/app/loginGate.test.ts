@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, StackRouter, type NavigationAction } from '@react-navigation/native';
 import { gate, PUBLIC_ROUTES, withLoginGate, setGateActive } from './loginGate';
 import { RouteTable } from './RouteTable';
+import type { UserRecord } from '../core/records/user';
 import { setUserinfo } from '../core/userinfo';
 
 const routeNames = ['Tab', ...RouteTable.filter((entry) => !entry.tab).map((entry) => entry.key)];
@@ -19,7 +20,7 @@ function stackOf(...names: string[]) {
 const navigate = (name: string, params?: object) => CommonActions.navigate({ name, params, pop: true, merge: true });
 
 describe('login gate', () => {
-  it.each<[string, NavigationAction, object | null, string[]]>([
+  it.each<[string, NavigationAction, UserRecord | null, string[]]>([
     ['signed out, a gated route: Login carrying the route', navigate('MyOrders', { a: 1 }), null, ['Tab', 'Login']],
     ['signed out, Login itself passes', navigate('Login'), null, ['Tab']],
     ['signed out, Tab is gated too', navigate('Tab'), null, ['Tab', 'Login']],

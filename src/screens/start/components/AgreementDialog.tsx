@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppText } from '../../../ui';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 
@@ -36,7 +36,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.4)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 15 },
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: '#333' },
-  scroll: { height: 300, flexGrow: 0 },
+  // outlineStyle none: the browser would draw its focus ring around the focused text area.
+  scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   scrollContent: { paddingBottom: 10 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 10 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },

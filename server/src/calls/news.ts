@@ -1,0 +1,22 @@
+import type { CallSample } from './types';
+export const calls: CallSample[] = [
+  { method: 'GET', path: '/channel/list' },
+  { method: 'GET', path: '/index/banner' },
+  { method: 'GET', path: '/content/appList?channelIds=1' },
+  { method: 'GET', path: '/content/appList?channelIds=1&page=2' },
+  { method: 'GET', path: '/content/appList?tagsId=2,3&size=3' },
+  { method: 'GET', path: '/content/101' },
+  { method: 'GET', path: '/content/share/101' },
+  { method: 'GET', path: '/content/search?keyword=%E6%B1%9F%E5%8C%97' },
+  { method: 'GET', path: '/usercomment?contentId=101&sortStatus=1&size=10&page=1' },
+  { method: 'POST', path: '/usercomment', auth: true, body: { contentId: 101, commentText: '写得真好', parentId: 0, userCommentId: 0 } },
+  { method: 'POST', path: '/usercomment', auth: true, body: { contentId: 101, commentText: '同意', parentId: 974, userCommentId: 974 } },
+  { method: 'POST', path: '/usercomment/up', auth: true, body: { commentId: 974 } },
+  { method: 'POST', path: '/content/up', auth: true, body: { contentId: 102 } },
+  { method: 'POST', path: '/content/cancelUp', auth: true, body: { contentId: 102 } },
+  { method: 'POST', path: '/sandbox/comments/approve', body: {} },
+  { method: 'GET', path: '/member/memberinfo/like?page=1&size=20', auth: true },
+  { method: 'GET', path: '/member/interaction/page', auth: true },
+  { method: 'GET', path: '/member/interaction/page?page=2&size=20', auth: true },
+  { method: 'GET', path: '/member/interaction/979', auth: true },
+];

@@ -1,0 +1,301 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword, verifyPassword, type Account } from '../core/accounts';
+import { TOKEN_HEADER, type Family, type ServerContext } from '../core/context';
+import { Codes, fail, ok } from '../core/envelope';
+import { picturePath } from '../seed/images';
+import { bodyRecord, guard, InputError, phone, requiredText } from './readerkit/input';
+import { seal, unseal } from './readerkit/seal';
+import { SmsBook, type SmsPurpose } from './readerkit/sms';
+
+/** Identities of the outside apps seen at login but not yet bound, kept for a while. */
+const PENDING_BIND_MS = 30 * 60_000;
+
+export interface AccountsState {
+  sms: SmsBook;
+  /** Key of the password seal of the reset form; new on every start. */
+  sealKey: Buffer;
+  /** WeChat openids and Alipay uuids that a login has just produced, with their expiry. */
+  pendingOpenids: Map<string, number>;
+  pendingUuids: Map<string, number>;
+  /** tokenDeadTime of every session this family opened, so later replies can carry it again. */
+  deadlines: Map<string, string>;
+}
+
+const NAME = 'accounts';
+
+const state = (ctx: ServerContext) => ctx.slice<AccountsState>(NAME);
+
+/** Opens a session and remembers its deadline. */
+function signIn(ctx: ServerContext, account: Account): Record<string, unknown> {
+  const record = ctx.accounts.signIn(account);
+  state(ctx).deadlines.set(record.token as string, record.tokenDeadTime as string);
+  return record;
+}
+
+/**
+ * The signed-in user's record as sign-in gave it (with the request's own token and its deadline),
+ * for replies that replace the record the app keeps.
+ */
+export function sessionRecord(ctx: ServerContext, req: FastifyRequest, user: Record<string, unknown>): Record<string, unknown> {
+  const header = req.headers[TOKEN_HEADER];
+  const token = Array.isArray(header) ? header[0] : header;
+  if (!token) return user;
+  const deadline = state(ctx).deadlines.get(token);
+  return deadline ? { ...user, token, tokenDeadTime: deadline } : { ...user, token };
+}
+
+const PURPOSES: Record<string, SmsPurpose> = { '1': 'register', '2': 'reset' };
+
+function password(value: unknown, label = '密码'): string {
+  const text = requiredText(value, label, { max: 20 });
+  if ([...text].length < 6) throw new InputError(`${label}长度应为6到20位`);
+  return text;
+}
+
+const masked = (telephone: string) => `${telephone.slice(0, 3)}****${telephone.slice(-4)}`;
+
+/** An outside identity: printable, no longer than the platforms' own. */
+function identity(value: unknown, label: string): string {
+  return requiredText(value, label, { max: 128 });
+}
+
+function takePending(pending: Map<string, number>, key: string): boolean {
+  const expiry = pending.get(key);
+  if (expiry === undefined) return false;
+  if (expiry < Date.now()) {
+    pending.delete(key);
+    return false;
+  }
+  return true;
+}
+
+/** Alipay's authorisation text for the SDK; the sandbox bridge takes it as it is. */
+function alipayAuthInfo(): string {
+  const fields: [string, string][] = [
+    ['apiname', 'com.alipay.account.auth'],
+    ['app_id', '2021000000000000'],
+    ['app_name', 'mc'],
+    ['auth_type', 'AUTHACCOUNT'],
+    ['biz_type', 'openservice'],
+    ['method', 'alipay.open.auth.sdk.code.get'],
+    ['pid', '2088000000000000'],
+    ['product_id', 'APP_FAST_LOGIN'],
+    ['scope', 'kuaijie'],
+    ['sign_type', 'RSA2'],
+    ['target_id', randomBytes(8).toString('hex')],
+  ];
+  const text = fields.map(([k, v]) => `${k}=${v}`).join('&');
+  return `${text}&sign=${encodeURIComponent(randomBytes(32).toString('base64'))}`;
+}
+
+const accounts: Family<AccountsState> = {
+  name: NAME,
+
+  seed(ctx) {
+    // The three members every family seeds its rows for; found by phone.
+    ctx.accounts.add({
+      telephone: '13800138000',
+      password: '123456',
+      username: '览川读者',
+      realname: '王小川',
+      email: 'xiaochuan.wang@example.cn',
+      header: ctx.url(picturePath(9001, 200, 200)),
+      wechatOpenid: 'wx-bound',
+      alipayUuid: 'ali-bound',
+      createTime: '2023-09-14 10:21:36',
+    });
+    ctx.accounts.add({
+      telephone: '13900139000',
+      password: '123456',
+      username: '摄影师老李',
+      realname: '李卫东',
+      email: 'weidong.li@example.cn',
+      header: ctx.url(picturePath(9002, 200, 200)),
+      authorStatus: 3,
+      createTime: '2022-04-02 16:05:12',
+    });
+    ctx.accounts.add({
+      telephone: '13700137000',
+      password: '123456',
+      username: '新用户',
+      realname: '',
+      email: '',
+      header: '',
+      createTime: '2025-06-01 09:00:00',
+    });
+    return {
+      sms: new SmsBook(),
+      sealKey: randomBytes(32),
+      pendingOpenids: new Map(),
+      pendingUuids: new Map(),
+      deadlines: new Map(),
+    };
+  },
+
+  register(app: FastifyInstance, ctx: ServerContext) {
+    app.post('/appLogin', async (req, reply) =>
+      guard(reply, () => {
+        const body = bodyRecord(req.body);
+        const telephone = requiredText(body.identity, '账号', { max: 20 });
+        const secret = requiredText(body.pStr, '密码', { max: 64 });
+        const account = ctx.accounts.byPhone(telephone);
+        // One answer for an unknown phone and a wrong password: the reply does not tell which phones exist.
+        if (!account || !verifyPassword(secret, account.passwordHash)) return fail(Codes.badRequest, '账号或密码错误');
+        return ok(signIn(ctx, account), '登录成功');
+      }),
+    );
+
+    // WeChat: scope for the SDK, login by the code it returns, binding to a phone account.
+    app.get('/wechat/wxToken', async () => ok({ scope: 'snsapi_userinfo', state: randomBytes(8).toString('hex') }));
+
+    app.get('/wechat/mlogin', async (req, reply) =>
+      guard(reply, () => {
+        const code = identity((req.query as Record<string, unknown>).code, '授权码');
+        if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, '微信授权失败，请重试');
+        const openid = code.slice(4);
+        const account = ctx.accounts.find((a) => a.wechatOpenid === openid);
+        if (account) return ok({ isbind: true, ret: { code: 200, message: '登录成功', data: signIn(ctx, account) } });
+        state(ctx).pendingOpenids.set(openid, Date.now() + PENDING_BIND_MS);
+        return ok({ isbind: false, openid }, '请先绑定账号');
+      }),
+    );
+
+    app.get('/wechat/bind', async (req, reply) =>
+      guard(reply, () => {
+        const query = req.query as Record<string, unknown>;
+        const openid = identity(query.openid, 'openid');
+        return bind(ctx, 'wechat', openid, query.tel, query.str);
+      }),
+    );
+
+    // Alipay: the authorisation text, login by auth_code, binding.
+    app.get('/ali/alyToken', async () => ok(alipayAuthInfo()));
+
+    app.get('/ali/mlogin', async (req, reply) =>
+      guard(reply, () => {
+        const code = identity((req.query as Record<string, unknown>).code, '授权码');
+        if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, '支付宝授权失败，请重试');
+        const uuid = code.slice(4);
+        const account = ctx.accounts.find((a) => a.alipayUuid === uuid);
+        if (account) return ok({ isbind: true, ret: { code: 200, message: '登录成功', data: signIn(ctx, account) } });
+        state(ctx).pendingUuids.set(uuid, Date.now() + PENDING_BIND_MS);
+        return ok({ isbind: false, uuid }, '请先绑定账号');
+      }),
+    );
+
+    app.get('/ali/bind', async (req, reply) =>
+      guard(reply, () => {
+        const query = req.query as Record<string, unknown>;
+        const uuid = identity(query.uuid, 'uuid');
+        return bind(ctx, 'alipay', uuid, query.tel, query.str);
+      }),
+    );
+
+    // SMS codes, registration, password reset.
+    app.post('/register/sendPhoneMsg', async (req, reply) =>
+      guard(reply, () => {
+        const body = bodyRecord(req.body);
+        const purpose = PURPOSES[String(body.type)];
+        if (!purpose || (typeof body.type !== 'number' && typeof body.type !== 'string')) {
+          return fail(Codes.badRequest, '验证码类型错误');
+        }
+        const telephone = phone(body.targetNumber);
+        const known = ctx.accounts.byPhone(telephone);
+        if (purpose === 'register' && known) return fail(Codes.conflict, '该手机号已注册，请直接登录');
+        if (purpose === 'reset' && !known) return fail(Codes.notFound, '该手机号尚未注册');
+        const sms = state(ctx).sms;
+        const wait = sms.waitSeconds(telephone, purpose);
+        if (wait > 0) return fail(429, `验证码发送过于频繁，请${wait}秒后再试`);
+        const entry = sms.issue(telephone, purpose);
+        if (ctx.options.logSms) console.log(`[sms] ${telephone} ${purpose} ${entry.code}`);
+        return ok(null, `验证码已发送至${masked(telephone)}，5分钟内有效`);
+      }),
+    );
+
+    app.post('/register', async (req, reply) =>
+      guard(reply, () => {
+        const body = bodyRecord(req.body);
+        const telephone = phone(body.telephone);
+        const code = requiredText(body.mobileCode, '短信验证码', { max: 6 });
+        const secret = password(body.password);
+        if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
+        const checked = state(ctx).sms.consume(telephone, 'register', code);
+        if (checked !== true) return fail(Codes.badRequest, checked);
+        ctx.accounts.add({
+          telephone,
+          password: secret,
+          username: `览川用户${telephone.slice(-4)}`,
+          realname: '',
+          email: '',
+          header: '',
+        });
+        return ok(null, '注册成功');
+      }),
+    );
+
+    app.post('/public/encrypt', async (req, reply) =>
+      guard(reply, () => {
+        const body = req.body;
+        if (!Array.isArray(body) || body.length === 0 || body.length > 5) return fail(Codes.badRequest, '请求内容格式错误');
+        const texts = body.map((item) => requiredText(item, '密码', { max: 64 }));
+        const key = state(ctx).sealKey;
+        return ok(texts.map((text) => seal(key, text)));
+      }),
+    );
+
+    app.post('/register/rectrieve/phone', async (req, reply) =>
+      guard(reply, () => {
+        const body = bodyRecord(req.body);
+        const telephone = phone(body.phone);
+        const code = requiredText(body.validateCode, '短信验证码', { max: 6 });
+        const sealed = requiredText(body.pStr, '密码', { max: 2000 });
+        const account = ctx.accounts.byPhone(telephone);
+        if (!account) return fail(Codes.notFound, '该手机号尚未注册');
+        const plain = unseal(state(ctx).sealKey, sealed);
+        if (plain === undefined) return fail(Codes.badRequest, '密码格式错误，请重新提交');
+        const secret = password(plain, '新密码');
+        const checked = state(ctx).sms.consume(telephone, 'reset', code);
+        if (checked !== true) return fail(Codes.badRequest, checked);
+        account.passwordHash = hashPassword(secret);
+        // A new password ends every session of the account.
+        ctx.accounts.signOutEverywhere(account.id);
+        return ok(null, '密码修改成功，请重新登录');
+      }),
+    );
+
+    if (ctx.options.testMode) {
+      app.get('/__test__/sms', async (req, reply) =>
+        guard(reply, () => {
+          const telephone = phone((req.query as Record<string, unknown>).phone);
+          const entry = state(ctx).sms.newestFor(telephone);
+          if (!entry) return fail(Codes.notFound, '没有发给该手机号的验证码');
+          return ok({ code: entry.code, purpose: entry.purpose });
+        }),
+      );
+    }
+  },
+};
+
+/** Binds a WeChat openid or Alipay uuid that a login has just produced to a phone account. */
+function bind(ctx: ServerContext, channel: 'wechat' | 'alipay', outsideId: string, tel: unknown, str: unknown) {
+  const telephone = phone(tel);
+  const secret = requiredText(str, '密码', { max: 64 });
+  const slice = state(ctx);
+  const pending = channel === 'wechat' ? slice.pendingOpenids : slice.pendingUuids;
+  const field = channel === 'wechat' ? 'wechatOpenid' : 'alipayUuid';
+  const appName = channel === 'wechat' ? '微信' : '支付宝';
+  // Only identities this server has just seen at login may be bound: an id made up by the
+  // client could otherwise take over someone's outside sign-in.
+  if (!takePending(pending, outsideId)) return fail(Codes.badRequest, `${appName}授权已失效，请重新登录`);
+  const account = ctx.accounts.byPhone(telephone);
+  if (!account || !verifyPassword(secret, account.passwordHash)) return fail(Codes.badRequest, '账号或密码错误');
+  const holder = ctx.accounts.find((a) => a[field] === outsideId);
+  if (holder && holder.id !== account.id) return fail(Codes.conflict, `该${appName}已绑定其他账号`);
+  if (account[field] && account[field] !== outsideId) return fail(Codes.conflict, `该账号已绑定其他${appName}`);
+  account[field] = outsideId;
+  pending.delete(outsideId);
+  return ok(signIn(ctx, account), '绑定成功');
+}
+
+export default accounts;

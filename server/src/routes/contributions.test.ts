@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { each, testServer } from './readerkit/testkit';
+
+describe('article submissions', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  before(async () => {
+    server = await testServer();
+  });
+  beforeEach(() => server.call('POST', '/__test__/reset'));
+  after(() => server.close());
+
+  const article = { channnelId: 3, title: '澜州早茶', author: '王小川', contxt: '一笼虾饺，一壶清茶。', isSubmit: true };
+
+  it('takes a submission, shows it and edits it', async () => {
+    const token = await server.signIn();
+    const created = await server.call('POST', '/member/memberinfo/contribute', article, token);
+    assert.equal(created.code, 200);
+    const id = created.data.id;
+    const detail = (await server.call('GET', `/member/memberinfo/contribute/${id}`, undefined, token)).data;
+    assert.deepEqual(
+      [detail.title, detail.contxt, detail.author, detail.channel, detail.statusText],
+      ['澜州早茶', '一笼虾饺，一壶清茶。', '王小川', { id: 3, name: '经济' }, '待审核'],
+    );
+    const update = { channnelId: 4, title: '澜州早茶（修订）', description: '老城区的早茶店', author: '小川', contxt: '改过的正文', isSubmit: true, contentId: id };
+    assert.equal((await server.call('POST', '/member/memberinfo/contribute/update', update, token)).code, 200);
+    const edited = (await server.call('GET', `/member/memberinfo/contribute/${id}`, undefined, token)).data;
+    assert.deepEqual([edited.title, edited.description, edited.channel.id, edited.contxt], ['澜州早茶（修订）', '老城区的早茶店', 4, '改过的正文']);
+    const list = (await server.call('GET', '/member/memberinfo/contribute', undefined, token)).data;
+    assert.equal(list.content[0].id, id);
+  });
+
+  each([
+    [{ ...article, channnelId: undefined }],
+    [{ ...article, channnelId: 99 }],
+    [{ ...article, channnelId: '../3' }],
+    [{ ...article, title: '' }],
+    [{ ...article, contxt: '' }],
+    [{ ...article, isSubmit: 'yes' }],
+    [{ ...article, title: 'x'.repeat(101) }],
+  ])('refuses the submission %j', async (body) => {
+    const token = await server.signIn('13700137000');
+    assert.equal((await server.call('POST', '/member/memberinfo/contribute', body, token)).code, 400);
+    assert.equal((await server.call('GET', '/member/memberinfo/contribute', undefined, token)).data.totalElements, 0);
+  });
+
+  it('keeps each member’s submissions to himself', async () => {
+    const reader = await server.signIn();
+    const own = (await server.call('GET', '/member/memberinfo/contribute', undefined, reader)).data.content[0];
+    const other = await server.signIn('13700137000');
+    assert.equal((await server.call('GET', `/member/memberinfo/contribute/${own.id}`, undefined, other)).code, 404);
+    const update = { ...article, contentId: own.id };
+    assert.equal((await server.call('POST', '/member/memberinfo/contribute/update', update, other)).code, 404);
+    assert.equal((await server.call('GET', `/member/memberinfo/contribute/${own.id}`, undefined, reader)).data.title, own.title);
+  });
+
+  each(['abc', '..%2F1', '0'])('refuses the submission id %s', async (id) => {
+    assert.equal((await server.call('GET', `/member/memberinfo/contribute/${id}`, undefined, await server.signIn())).code, 400);
+  });
+
+  each([
+    ['POST', '/member/memberinfo/contribute'],
+    ['GET', '/member/memberinfo/contribute/1'],
+    ['POST', '/member/memberinfo/contribute/update'],
+  ])('%s %s needs a token', async (method, path) => {
+    assert.equal((await server.call(method, path, method === 'POST' ? article : undefined)).code, 401);
+  });
+});

@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { publicUser } from '../core/accounts';
+import type { Family, ServerContext } from '../core/context';
+import { Codes, fail, ok } from '../core/envelope';
+import { sessionRecord } from './accounts';
+import { bodyRecord, fileName, guard, optionalText, requiredText } from './readerkit/input';
+
+interface StoredPicture {
+  type: string;
+  data: Buffer;
+}
+
+export interface MemberState {
+  /** Uploaded avatars by their served file name; memory only. */
+  avatars: Map<string, StoredPicture>;
+}
+
+const NAME = 'member';
+const AVATAR_PREFIX = '/files/avatar/';
+const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+
+/** The picture's real type, read from its first bytes (the declared one is not trusted). */
+function sniffPicture(data: Buffer): { type: string; ext: string } | undefined {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { type: 'image/png', ext: 'png' };
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { type: 'image/gif', ext: 'gif' };
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  return undefined;
+}
+
+const DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+const member: Family<MemberState> = {
+  name: NAME,
+  seed: () => ({ avatars: new Map() }),
+
+  register(app: FastifyInstance, ctx: ServerContext) {
+    const state = () => ctx.slice<MemberState>(NAME);
+
+    app.get('/member/memberinfo', async (req, reply) => {
+      const account = ctx.requireAccount(req, reply);
+      if (!account) return reply;
+      return ok({ ...publicUser(account), authorStatus: account.authorStatus });
+    });
+
+    app.put('/member/memberinfo', async (req, reply) =>
+      guard(reply, () => {
+        const account = ctx.requireAccount(req, reply);
+        if (!account) return reply;
+        const body = bodyRecord(req.body);
+        const username = requiredText(body.username, '名称', { max: 10 }).trim();
+        const realname = optionalText(body.realname, '姓名', { max: 10 })?.trim();
+        if ([...username].length < 2) return fail(Codes.badRequest, '名称在2到10个字之间');
+        account.username = username;
+        if (realname !== undefined) account.realname = realname;
+        return ok(publicUser(account), '修改成功');
+      }),
+    );
+
+    app.get('/member/memberinfo/getAuthorInfo', async (req, reply) => {
+      const account = ctx.requireAccount(req, reply);
+      if (!account) return reply;
+      return ok(account.authorStatus);
+    });
+
+    app.post('/member/file/upload/base64/cms', async (req, reply) =>
+      guard(reply, () => {
+        const account = ctx.requireAccount(req, reply);
+        if (!account) return reply;
+        const body = bodyRecord(req.body);
+        fileName(body.name);
+        const declared = optionalText(body.type, '图片类型', { max: 50 });
+        if (declared !== undefined && declared !== '' && !/^image\/[a-z0-9.+-]+$/i.test(declared)) {
+          return fail(Codes.badRequest, '只能上传图片');
+        }
+        if (typeof body.base64 !== 'string') return fail(Codes.badRequest, '请选择图片');
+        const match = DATA_URL.exec(body.base64);
+        if (!match) return fail(Codes.badRequest, '图片数据格式错误');
+        const data = Buffer.from(match[2], 'base64');
+        if (data.length > MAX_AVATAR_BYTES) return fail(Codes.badRequest, '图片不能超过5MB');
+        const kind = sniffPicture(data);
+        if (!kind) return fail(Codes.badRequest, '只能上传PNG、JPG、GIF或WEBP图片');
+
+        // The stored name is ours; the client's name is only checked, never used as a path.
+        const name = `${account.id}-${randomBytes(8).toString('hex')}.${kind.ext}`;
+        const avatars = state().avatars;
+        const previous = account.header.startsWith(ctx.url(AVATAR_PREFIX)) ? account.header.slice(ctx.url(AVATAR_PREFIX).length) : '';
+        if (previous) avatars.delete(previous);
+        avatars.set(name, { type: kind.type, data });
+        account.header = ctx.url(`${AVATAR_PREFIX}${name}`);
+        return ok(sessionRecord(ctx, req, { ...publicUser(account), authorStatus: account.authorStatus }), '上传成功');
+      }),
+    );
+
+    app.get<{ Params: { name: string } }>(`${AVATAR_PREFIX}:name`, async (req, reply) => {
+      const picture = state().avatars.get(req.params.name);
+      if (!picture) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
+      return reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.data);
+    });
+  },
+};
+
+export default member;

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer, type TestServer } from './periodicals/testkit';
+
+describe('organisations', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(() => server.reset());
+  after(() => server.close());
+
+  const login = (username: string, password: string) =>
+    server.call('GET', `/ImageCloudOrganization/login?username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`);
+
+  it('pages the directories of organisations and of photographers, and searches them', async () => {
+    const first = (await server.call('GET', '/ImageCloudOrganization/list?page=1&size=10&isOrg=true')).data;
+    assert.deepEqual([first.content.length, first.totalPages, first.last], [10, 2, false]);
+    assert.equal((await server.call('GET', '/ImageCloudOrganization/list?page=2&size=10&isOrg=true')).data.content.length, 4);
+    const people = (await server.call('GET', '/ImageCloudOrganization/list?page=1&size=10&isOrg=false')).data.content;
+    assert.ok(people.length > 0 && people.every((o: { isOrg: boolean }) => !o.isOrg));
+    const found = (await server.call('GET', `/ImageCloudOrganization/list?page=1&size=10&key=${encodeURIComponent('日报')}&isOrg=true`)).data.content;
+    assert.deepEqual(found.map((o: { name: string }) => o.name), ['彩岚日报社']);
+    assert.equal((await server.call('GET', '/ImageCloudOrganization/list?page=1&size=10&key=&isOrg=true')).data.content.length, 10);
+    assert.equal((await server.call('GET', '/ImageCloudOrganization/list?isOrg=maybe')).code, 400);
+  });
+
+  it('shows an organisation: banner, public pictures, categories and their pictures', async () => {
+    assert.ok((await server.call('GET', '/ImageCloudOrganization/info/1')).data.bannerUrl);
+    const pictures = (await server.call('GET', '/ImageCloudOrganization/publicList/1')).data.content;
+    assert.ok(pictures.length > 0 && pictures.every((p: { url: string; suffix: string }) => p.url && p.suffix === '.png'));
+    const categories = (await server.call('GET', '/ImageCloudOrganization/1')).data;
+    const images = await server.call('GET', `/ImageCloudOrganization/imageData?id=1&typeId=${categories[0].id}&page=1`);
+    assert.ok(images.data.content.length > 0);
+    assert.equal((await server.call('GET', '/ImageCloudOrganization/imageData?id=1&typeId=999&page=1')).code, 404);
+    assert.deepEqual((await server.call('GET', '/ImageCloudOrganization/4')).data, []);
+    for (const path of ['/ImageCloudOrganization/info/999', '/ImageCloudOrganization/..%2f1', '/ImageCloudOrganization/publicList/abc']) {
+      assert.equal((await server.call('GET', path)).code, 404, path);
+    }
+  });
+
+  it('logs into a library with its own account only, and slows down guessing', async () => {
+    assert.equal((await login('lcnews', 'Lanchuan@2020')).code, 200);
+    assert.equal((await login('lcnews', 'wrong')).code, 400);
+    assert.equal((await login('', 'x')).message, '账号不能为空');
+    assert.equal((await login('lcnews', '')).message, '密码不能为空');
+    for (let i = 0; i < 5; i++) await login('cailan_daily', `guess${i}`);
+    assert.equal((await login('cailan_daily', 'Cailan#2020')).code, 429);
+  });
+});

@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword } from '../core/accounts';
+import type { Family, ServerContext } from '../core/context';
+import { Codes, ok, paginate } from '../core/envelope';
+import { picturePath } from '../seed/images';
+import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
+import { badPage, paramOf, queryOf, readId, readPage, readText, refuse } from './periodicals/input';
+
+export interface OrganisationState {
+  /** Library accounts: username → password hash. */
+  libraryAccounts: Map<string, { orgId: number; passwordHash: string }>;
+  /** Failed library logins per username, to slow down guessing. */
+  failures: Map<string, { count: number; since: number }>;
+}
+
+const ORG_BY_ID = new Map(ORGANISATIONS.map((o) => [o.id, o]));
+const MAX_FAILURES = 5;
+const LOCK_MS = 10 * 60_000;
+
+/** Seeded credentials are constant, so their hashes are worked out once per process. */
+const hashCache = new Map<string, string>();
+const seededHash = (password: string) => {
+  let hash = hashCache.get(password);
+  if (!hash) hashCache.set(password, (hash = hashPassword(password)));
+  return hash;
+};
+
+const organisationRow = (ctx: ServerContext, o: OrganisationSeed) => ({
+  id: o.id,
+  name: o.name,
+  thumbnailUrl: ctx.url(picturePath(o.logoSeed, 160, 120)),
+  description: o.description,
+  isOrg: o.isOrg,
+});
+
+const libraryImage = (ctx: ServerContext, p: { id: number; seed: number; title: string }) => ({
+  id: p.id,
+  title: p.title,
+  url: ctx.url(picturePath(p.seed, 800, 600)),
+  suffix: '.png',
+});
+
+function seed(): OrganisationState {
+  const libraryAccounts = new Map<string, { orgId: number; passwordHash: string }>();
+  for (const o of ORGANISATIONS) {
+    if (o.library) libraryAccounts.set(o.library.username, { orgId: o.id, passwordHash: seededHash(o.library.password) });
+  }
+  return { libraryAccounts, failures: new Map() };
+}
+
+function register(app: FastifyInstance, ctx: ServerContext) {
+  const state = () => ctx.slice<OrganisationState>('organisations');
+  const orgOf = (raw: unknown) => {
+    const id = readId(raw);
+    return id === undefined ? undefined : ORG_BY_ID.get(id);
+  };
+
+  app.get('/ImageCloudOrganization/top', async () =>
+    ok({
+      org: ORGANISATIONS.filter((o) => o.isOrg).slice(0, 9).map((o) => organisationRow(ctx, o)),
+      person: ORGANISATIONS.filter((o) => !o.isOrg).slice(0, 4).map((o) => organisationRow(ctx, o)),
+    }),
+  );
+
+  app.get('/ImageCloudOrganization/list', async (req) => {
+    const query = queryOf(req);
+    const paging = readPage(query, 10);
+    if (!paging) return badPage();
+    if (query.isOrg !== undefined && query.isOrg !== 'true' && query.isOrg !== 'false') return refuse('isOrg参数错误');
+    const key = query.key === undefined ? '' : readText(query.key, 0, 50);
+    if (key === undefined) return refuse('关键字不能超过50个字');
+    const isOrg = query.isOrg !== 'false';
+    const needle = key.trim();
+    const rows = ORGANISATIONS.filter((o) => o.isOrg === isOrg && (needle === '' || o.name.includes(needle) || o.description.includes(needle)));
+    return ok(paginate(rows.map((o) => organisationRow(ctx, o)), paging.page, paging.size));
+  });
+
+  app.get('/ImageCloudOrganization/info/:id', async (req) => {
+    const o = orgOf(paramOf(req, 'id'));
+    if (!o) return refuse('机构不存在', Codes.notFound);
+    return ok({ ...organisationRow(ctx, o), bannerUrl: ctx.url(picturePath(o.bannerSeed, 750, 420)), categoryCount: o.categories.length });
+  });
+
+  app.get('/ImageCloudOrganization/publicList/:id', async (req) => {
+    const o = orgOf(paramOf(req, 'id'));
+    if (!o) return refuse('机构不存在', Codes.notFound);
+    const paging = readPage(queryOf(req), 20);
+    if (!paging) return badPage();
+    return ok(paginate(libraryPictures(o.id, 0).map((p) => libraryImage(ctx, p)), paging.page, paging.size));
+  });
+
+  app.get('/ImageCloudOrganization/login', async (req) => {
+    const query = queryOf(req);
+    const username = readText(query.username, 1, 50);
+    const password = readText(query.password, 1, 100);
+    if (username === undefined) return refuse('账号不能为空');
+    if (password === undefined) return refuse('密码不能为空');
+    const s = state();
+    const now = Date.now();
+    const failed = s.failures.get(username);
+    if (failed && now - failed.since > LOCK_MS) s.failures.delete(username);
+    else if (failed && failed.count >= MAX_FAILURES) return refuse('登录失败次数过多，请10分钟后再试', 429);
+    const library = s.libraryAccounts.get(username);
+    if (!library || !verifyPassword(password, library.passwordHash)) {
+      const entry = s.failures.get(username) ?? { count: 0, since: now };
+      entry.count++;
+      s.failures.set(username, entry);
+      return refuse('账号或密码错误');
+    }
+    s.failures.delete(username);
+    const o = ORG_BY_ID.get(library.orgId) as OrganisationSeed;
+    return ok({ id: o.id, name: o.name }, '登录成功');
+  });
+
+  app.get('/ImageCloudOrganization/imageData', async (req) => {
+    const query = queryOf(req);
+    const o = orgOf(query.id);
+    if (!o) return refuse('机构不存在', Codes.notFound);
+    const typeId = readId(query.typeId);
+    const category = o.categories.find((c) => c.id === typeId);
+    if (!category) return refuse('图片分类不存在', Codes.notFound);
+    const paging = readPage(query, 20);
+    if (!paging) return badPage();
+    return ok(paginate(libraryPictures(o.id, category.id).map((p) => libraryImage(ctx, p)), paging.page, paging.size));
+  });
+
+  app.get('/ImageCloudOrganization/:id', async (req) => {
+    const o = orgOf(paramOf(req, 'id'));
+    if (!o) return refuse('机构不存在', Codes.notFound);
+    return ok(o.categories.map(({ id, name }) => ({ id, name })));
+  });
+}
+
+const organisations: Family<OrganisationState> = { name: 'organisations', seed, register };
+
+export default organisations;

@@ -1,0 +1,209 @@
+import iconv from 'iconv-lite';
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { inflateRawSync } from 'node:zlib';
+import { startServer, type TestServer } from './periodicals/testkit';
+
+/** Reads a zip's central directory the way a GBK-aware unpacker does. */
+function readZip(zip: Buffer) {
+  const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  assert.ok(end >= 0, 'end of central directory present');
+  const count = zip.readUInt16LE(end + 10);
+  let at = zip.readUInt32LE(end + 16);
+  const entries = [];
+  for (let i = 0; i < count; i++) {
+    assert.equal(zip.readUInt32LE(at), 0x02014b50);
+    const flags = zip.readUInt16LE(at + 8);
+    const size = zip.readUInt32LE(at + 20);
+    const nameLength = zip.readUInt16LE(at + 28);
+    const extra = zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
+    const local = zip.readUInt32LE(at + 42);
+    const nameBytes = zip.subarray(at + 46, at + 46 + nameLength);
+    const dataAt = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+    const data = inflateRawSync(zip.subarray(dataAt, dataAt + size));
+    entries.push({ flags, localFlags: zip.readUInt16LE(local + 6), name: iconv.decode(nameBytes, 'gbk'), nameBytes, data });
+    at += 46 + nameLength + extra;
+  }
+  return entries;
+}
+
+const pageCount = (pdf: Buffer) => (pdf.toString('latin1').match(/\/Type \/Page\b(?!s)/g) ?? []).length;
+
+describe('periodicals', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    token = server.signIn();
+  });
+  after(() => server.close());
+
+  it('lists the shop with the default page and pages of 20', async () => {
+    const first = await server.call('GET', '/PeriodBook/page');
+    assert.equal(first.code, 200);
+    assert.ok(first.data.content.length > 0);
+    assert.deepEqual(Object.keys(first.data.content[0]).slice(0, 4), ['id', 'title', 'coverImg', 'categoryId']);
+    assert.equal((await server.call('GET', '/PeriodBook/page?page=2&size=20')).data.content.length, 0);
+  });
+
+  for (const [query, expected] of [
+    ['id=1', 48],
+    ['id=1&year=2019&month=0', 12],
+    ['id=1&year=0&month=3', 4],
+    ['id=1&year=2019&month=3', 1],
+    ['id=4&year=2020&month=3', 0],
+  ] as const) {
+    it(`filters issues by ${query}`, async () => {
+      const reply = await server.call('GET', `/PeriodBook/bookList?${query}&size=100`);
+      assert.equal(reply.code, 200);
+      assert.equal(reply.data.content.length, expected);
+    });
+  }
+
+  for (const path of ['/PeriodBook/bookList?id=1&month=13', '/PeriodBook/bookList?id=1&year=abc', '/PeriodBook/bookList?id=999', '/PeriodBook/periodicalTime/..%2f1403', '/PeriodBook/periodicalTime/99999', '/PeriodBook/read/1e3', '/PeriodBook/page?page=0']) {
+    it(`refuses ${path}`, async () => {
+      const reply = await server.call('GET', path);
+      assert.ok(reply.code === 400 || reply.code === 404, `code ${reply.code}`);
+    });
+  }
+
+  it('offers an issue with its packages, or a single-issue price', async () => {
+    const monthly = (await server.call('GET', '/PeriodBook/periodicalTime/1403')).data;
+    assert.equal(monthly.price, 0);
+    assert.deepEqual(monthly.periodBookExtList.map((p: { timeTxt: string }) => p.timeTxt), ['一个月', '三个月', '半年', '一年']);
+    const weekly = (await server.call('GET', '/PeriodBook/periodicalTime/3405')).data;
+    assert.equal(weekly.price, 8);
+    assert.deepEqual(weekly.periodBookExtList, []);
+  });
+
+  for (const [method, path] of [
+    ['GET', '/member/PeriodBookrack/page'],
+    ['GET', '/member/PeriodBookrack/read/1403'],
+    ['POST', '/member/PeriodBookOrder/pcOrder'],
+    ['POST', '/member/PeriodBookOrder/appPay'],
+    ['GET', '/member/PeriodBookOrder/orderList?page=1&size=20'],
+    ['GET', '/member/PeriodBookOrder/deleteOrder/1'],
+  ]) {
+    it(`${method} ${path} needs a live token`, async () => {
+      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined)).code, 401);
+      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined, 'dead-token')).code, 401);
+    });
+  }
+
+  it('serves the trial archive: GBK names without the UTF-8 flag, Content-Length, a real PDF', async () => {
+    const info = (await server.call('GET', '/PeriodBook/read/1403')).data;
+    assert.equal(info.zipName, 'lc-1403-trial.zip');
+    const reply = await server.raw('GET', new URL(info.url).pathname);
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.headers['content-type'], 'application/zip');
+    assert.equal(Number(reply.headers['content-length']), reply.rawPayload.length);
+    const [entry] = readZip(reply.rawPayload);
+    assert.equal(entry.flags & 0x800, 0);
+    assert.equal(entry.localFlags & 0x800, 0);
+    assert.equal(entry.name, `${info.name}.pdf`);
+    assert.deepEqual(entry.nameBytes, iconv.encode(`${info.name}.pdf`, 'gbk'));
+    assert.notDeepEqual(entry.nameBytes, Buffer.from(`${info.name}.pdf`, 'utf8'));
+    assert.equal(entry.data.subarray(0, 5).toString(), '%PDF-');
+    assert.equal(pageCount(entry.data), 4);
+    const lastPage = Math.max(...info.bookmarkList.map((b: { pageIndex: number }) => b.pageIndex));
+    assert.equal(lastPage, 4);
+  });
+
+  it('answers 404 with no archive for unknown or forged archive names', async () => {
+    for (const path of ['/PeriodBook/archive/trial/424242.zip', '/PeriodBook/archive/trial/..%2f1403.zip', '/PeriodBook/archive/full/' + '0'.repeat(32) + '.zip']) {
+      assert.equal((await server.raw('GET', path)).statusCode, 404, path);
+    }
+  });
+
+  it('a paid electronic order reaches the bookshelf and its full issue downloads', async () => {
+    const before = (await server.call('GET', '/member/PeriodBookrack/page?page=1&size=100', undefined, token)).data.content;
+    assert.ok(!before.some((b: { id: number }) => b.id === 2383));
+    const created = await server.call('POST', '/member/PeriodBookOrder/pcOrder', { bookId: 2383, periodBookExtId: 201, payType: 0, addressId: 0, count: 1, isEbook: 1, startTime: '2021-03-05T00:00:00.000Z' }, token);
+    assert.equal(created.code, 200);
+    const pending = (await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=20&status=0', undefined, token)).data.content;
+    assert.ok(pending.some((o: { id: number }) => o.id === created.data.id));
+    const pay = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 1, addressId: 0, note: '' }, token);
+    assert.equal(pay.code, 200);
+    assert.match(pay.data, new RegExp(`(^|&)out_trade_no=${created.data.orderNo}(&|$)`));
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data })).code, 200);
+    const detail = await server.call('GET', `/member/PeriodBookOrder/detail/${created.data.id}`, undefined, token);
+    assert.equal(detail.data.status, 3);
+    const shelf = (await server.call('GET', '/member/PeriodBookrack/page?page=1&size=100', undefined, token)).data.content;
+    assert.ok(shelf.some((b: { id: number }) => b.id === 2383));
+    const info = (await server.call('GET', '/member/PeriodBookrack/read/2383', undefined, token)).data;
+    assert.match(info.name, /\.pdf$/);
+    const archive = await server.raw('GET', new URL(info.url).pathname);
+    assert.equal(Number(archive.headers['content-length']), archive.rawPayload.length);
+    const [entry] = readZip(archive.rawPayload);
+    assert.equal(entry.name, info.name);
+    assert.equal(pageCount(entry.data), 8);
+  });
+
+  it('a paper order pays by WeChat only with an own address and then waits for shipping', async () => {
+    const created = await server.call('POST', '/member/PeriodBookOrder/pcOrder', { bookId: 3405, periodBookExtId: 0, payType: 0, addressId: 0, count: 2, isEbook: 0 }, token);
+    assert.equal(created.data.totalAmount, 16);
+    const noAddress = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 2, addressId: 0, note: '' }, token);
+    assert.deepEqual([noAddress.code, noAddress.message], [400, '请选择收货地址']);
+    const pay = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 2, addressId: 1, note: '工作日送达' }, token);
+    assert.equal(pay.code, 200);
+    assert.deepEqual(Object.keys(pay.data).sort(), ['nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp']);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: pay.data.prepayId })).code, 200);
+    const order = (await server.call('GET', `/member/PeriodBookOrder/detail/${created.data.id}`, undefined, token)).data;
+    assert.deepEqual([order.status, order.note, order.address.id], [1, '工作日送达', 1]);
+    const again = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 1, addressId: 1 }, token);
+    assert.equal(again.code, 409);
+  });
+
+  for (const [label, body] of [
+    ['no issue', { periodBookExtId: 0, isEbook: 1, count: 1 }],
+    ['unknown edition', { bookId: 3405, isEbook: 3, count: 1 }],
+    ['no copies', { bookId: 3405, isEbook: 1, count: 0 }],
+    ['package without start day', { bookId: 1403, periodBookExtId: 101, isEbook: 1, count: 1 }],
+    ['package of another periodical', { bookId: 1403, periodBookExtId: 201, isEbook: 1, count: 1, startTime: '2021-01-01T00:00:00.000Z' }],
+  ] as const) {
+    it(`refuses an order with ${label}`, async () => {
+      const before = (await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=100', undefined, token)).data.content.length;
+      const reply = await server.call('POST', '/member/PeriodBookOrder/pcOrder', body, token);
+      assert.ok(reply.code === 400 || reply.code === 404);
+      assert.equal((await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=100', undefined, token)).data.content.length, before);
+    });
+  }
+
+  it("refuses to pay someone else's order, an order without id and an unknown method", async () => {
+    const other = server.signIn('13700137000');
+    assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { id: 4, payType: 1, addressId: 1 }, other)).code, 404);
+    assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { payType: 1, addressId: 1 }, token)).code, 400);
+    assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { id: 4, payType: 3, addressId: 1 }, token)).code, 400);
+  });
+
+  it('the sandbox pay refuses unknown orders and malformed reports', async () => {
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: 'out_trade_no=QK202001010000000099' })).code, 404);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: 'wx' + 'a'.repeat(28) })).code, 404);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'cash' })).code, 400);
+    // An order whose pay parameters were never asked for is not paid by a guessed order number.
+    const pending = (await server.call('GET', '/member/PeriodBookOrder/detail/4', undefined, token)).data;
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: `out_trade_no=${pending.orderNo}` })).code, 404);
+  });
+
+  it('deletes finished and unpaid orders but not one on its way', async () => {
+    assert.equal((await server.call('GET', '/member/PeriodBookOrder/deleteOrder/4', undefined, token)).code, 200);
+    assert.equal((await server.call('GET', '/member/PeriodBookOrder/detail/4', undefined, token)).code, 404);
+    assert.equal((await server.call('GET', '/member/PeriodBookOrder/deleteOrder/2', undefined, token)).code, 409);
+    assert.equal((await server.call('GET', '/member/PeriodBookOrder/deleteOrder/%2e%2e', undefined, token)).code, 404);
+  });
+
+  it('keeps another reader out of the bookshelf', async () => {
+    const other = server.signIn('13700137000');
+    assert.equal((await server.call('GET', '/member/PeriodBookrack/read/1403', undefined, other)).code, 404);
+    assert.deepEqual((await server.call('GET', '/member/PeriodBookrack/page', undefined, other)).data.content, []);
+  });
+
+  it('answers the catalogue call', async () => {
+    const reply = await server.call('GET', '/pdf/index');
+    assert.equal(reply.code, 200);
+    assert.ok(reply.data.bookmarkList.length > 0);
+  });
+});

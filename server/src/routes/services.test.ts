@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer, type TestServer } from './periodicals/testkit';
+
+describe('services', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    token = server.signIn();
+  });
+  after(() => server.close());
+
+  it('shows the tab, the media services, a detail and a configured page', async () => {
+    const entries = (await server.call('GET', '/SubscribeService/indexListConfig')).data;
+    assert.ok(entries.length > 0 && entries.every((e: { id: number; name: string; coverImageUrl: string }) => e.id && e.name && e.coverImageUrl));
+    assert.ok((await server.call('GET', '/SubscribeService/indexListConfigBanner')).data[0].imageUrl);
+    const index = (await server.call('GET', '/SubscribeService/index')).data;
+    const detail = (await server.call('GET', `/SubscribeService/serverDetail/${index.serviceActives[0].id}`)).data;
+    assert.equal(detail.name, index.serviceActives[0].name);
+    assert.match(detail.content, /<p>/);
+    assert.equal((await server.call('GET', `/SubscribeService/${entries[0].id}`)).data.name, entries[0].name);
+    assert.ok((await server.call('GET', `/SubscribeService/serverList/${index.typeList[0].id}`)).data.content.length > 0);
+    for (const path of ['/SubscribeService/serverDetail/99', '/SubscribeService/999', '/SubscribeService/..%2f1', '/SubscribeService/serverList/9']) {
+      assert.equal((await server.call('GET', path)).code, 404, path);
+    }
+  });
+
+  it('places an order that shows in the service orders, each tap another one', async () => {
+    const before = (await server.call('GET', '/SubscribeService/orderList?page=1&size=20', undefined, token)).data.content.length;
+    assert.equal((await server.call('GET', '/SubscribeService/order?serverId=3', undefined, token)).code, 200);
+    assert.equal((await server.call('GET', '/SubscribeService/order?serverId=3', undefined, token)).code, 200);
+    const rows = (await server.call('GET', '/SubscribeService/orderList?page=1&size=20', undefined, token)).data.content;
+    assert.equal(rows.length, before + 2);
+    assert.equal(rows[0].name, '产品静物摄影');
+    assert.equal((await server.call('GET', '/SubscribeService/order?serverId=abc', undefined, token)).code, 404);
+  });
+
+  it('takes a demand, but not an empty or oversized one', async () => {
+    assert.equal((await server.call('POST', '/index/need', { content: '想为社区拍一组老人肖像' }, token)).code, 200);
+    assert.equal((await server.call('POST', '/index/need', { content: '' }, token)).code, 400);
+    assert.equal((await server.call('POST', '/index/need', { content: '字'.repeat(1001) }, token)).code, 400);
+    assert.equal((await server.call('POST', '/index/need', { content: 42 }, token)).code, 400);
+  });
+
+  for (const [method, path] of [
+    ['GET', '/SubscribeService/order?serverId=1'],
+    ['GET', '/SubscribeService/orderList?page=1&size=20'],
+    ['POST', '/index/need'],
+  ]) {
+    it(`${method} ${path} needs a live token`, async () => {
+      assert.equal((await server.call(method, path, method === 'POST' ? { content: 'x' } : undefined)).code, 401);
+    });
+  }
+});

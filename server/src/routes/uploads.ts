@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { localTimeText } from '../core/accounts';
+import type { Family, ServerContext } from '../core/context';
+import { Codes, ok, type Envelope } from '../core/envelope';
+import { pictureFile } from '../seed/images';
+import { paramOf, refuse } from './periodicals/input';
+
+export interface StoredUpload {
+  resourceId: number;
+  accountId: number;
+  fileName: string;
+  mime: string;
+  ext: string;
+  bytes: Buffer;
+  /** Unguessable part of the file's address (ID card photos are among the uploads). */
+  key: string;
+  createTime: string;
+}
+
+export interface UploadState {
+  files: Map<number, StoredUpload>;
+  nextId: number;
+  totalBytes: number;
+}
+
+const PART_NAME = 'uploadFile';
+const MAX_FILES_PER_ACCOUNT = 200;
+const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
+
+/** The type a file really has, from its first bytes; nothing else is served as an image. */
+export function sniffType(bytes: Buffer): { mime: string; ext: string } {
+  const head = bytes.subarray(0, 12);
+  if (head.length >= 8 && head.readUInt32BE(0) === 0x89504e47) return { mime: 'image/png', ext: 'png' };
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
+  if (head.toString('latin1', 0, 4) === 'GIF8') return { mime: 'image/gif', ext: 'gif' };
+  if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (head.toString('latin1', 4, 8) === 'ftyp') return { mime: 'image/heic', ext: 'heic' };
+  return { mime: 'application/octet-stream', ext: 'bin' };
+}
+
+/** A plain file name: no folders, no way up, no NUL or control characters. */
+export function safeFileName(name: string | undefined): string | undefined {
+  if (typeof name !== 'string' || name.length === 0 || name.length > 200) return undefined;
+   
+  if (/[\u0000-\u001f\u007f/\\:]/.test(name)) return undefined;
+  if (name === '.' || name.includes('..') || /%(2e|2f|5c|00)/i.test(name)) return undefined;
+  return name;
+}
+
+export const uploadUrl = (ctx: ServerContext, file: StoredUpload): string => ctx.url(`/upload/file/${file.key}.${file.ext}`);
+
+/** A file the member uploaded, by its resource id. */
+export function findUpload(ctx: ServerContext, accountId: number, resourceId: unknown): StoredUpload | undefined {
+  const id = typeof resourceId === 'number' ? resourceId : typeof resourceId === 'string' && /^\d{1,9}$/.test(resourceId) ? Number(resourceId) : NaN;
+  const file = ctx.slice<UploadState>('uploads').files.get(id);
+  return file && file.accountId === accountId ? file : undefined;
+}
+
+function store(state: UploadState, accountId: number, fileName: string, bytes: Buffer, at = new Date()): StoredUpload {
+  const { mime, ext } = sniffType(bytes);
+  const file: StoredUpload = {
+    resourceId: state.nextId++,
+    accountId,
+    fileName,
+    mime,
+    ext,
+    bytes,
+    key: randomBytes(16).toString('hex'),
+    createTime: localTimeText(at),
+  };
+  state.files.set(file.resourceId, file);
+  state.totalBytes += bytes.length;
+  return file;
+}
+
+/** Resource ids of the seeded ID card photos of the approved photographer. */
+export const SEEDED_CERTIFICATES = { positive: 1, reverse: 2 };
+
+function seed(ctx: ServerContext): UploadState {
+  const state: UploadState = { files: new Map(), nextId: 1, totalBytes: 0 };
+  const photographer = ctx.accounts.byPhone('13900139000');
+  const at = new Date('2019-03-12T10:00:00');
+  if (photographer) {
+    store(state, photographer.id, 'id-front.png', pictureFile('9001-480x300.png') as Buffer, at);
+    store(state, photographer.id, 'id-back.png', pictureFile('9002-480x300.png') as Buffer, at);
+  } else {
+    state.nextId = 3;
+  }
+  return state;
+}
+
+/** Reads the one file part; anything else in the form is a refusal. */
+async function readUpload(req: FastifyRequest): Promise<{ fileName: string; bytes: Buffer } | Envelope> {
+  if (!req.isMultipart()) return refuse('请以multipart/form-data上传文件');
+  let found: { fileName: string; bytes: Buffer } | undefined;
+  let problem: Envelope | undefined;
+  try {
+    for await (const part of req.parts({ preservePath: true })) {
+      if (part.type !== 'file') {
+        problem ??= refuse(`不支持的表单字段：${part.fieldname.slice(0, 40)}`);
+        continue;
+      }
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== PART_NAME) problem ??= refuse(`文件字段应为${PART_NAME}`);
+      else if (found) problem ??= refuse('一次只能上传一个文件');
+      else found = { fileName: part.filename, bytes };
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse('文件不能超过20MB');
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return refuse('一次只能上传一个文件');
+    return refuse('上传内容格式错误');
+  }
+  if (problem) return problem;
+  if (!found) return refuse(`请选择文件（字段${PART_NAME}）`);
+  if (found.bytes.length === 0) return refuse('文件内容为空');
+  const fileName = safeFileName(found.fileName);
+  if (!fileName) return refuse('文件名不合法');
+  return { fileName, bytes: found.bytes };
+}
+
+function register(app: FastifyInstance, ctx: ServerContext) {
+  const state = () => ctx.slice<UploadState>('uploads');
+
+  app.post('/member/upload/o_upload', async (req, reply) => {
+    const account = ctx.requireAccount(req, reply);
+    if (!account) {
+      // Leave the body unread; the refusal is already on its way.
+      return reply;
+    }
+    const read = await readUpload(req);
+    if ('code' in read) return read;
+    const s = state();
+    const owned = [...s.files.values()].filter((f) => f.accountId === account.id).length;
+    if (owned >= MAX_FILES_PER_ACCOUNT || s.totalBytes + read.bytes.length > MAX_TOTAL_BYTES)
+      return refuse('上传文件过多，请稍后再试', Codes.conflict);
+    const file = store(s, account.id, read.fileName, read.bytes);
+    return ok(
+      { resourceId: file.resourceId, url: uploadUrl(ctx, file), fileName: file.fileName, fileSize: file.bytes.length },
+      '上传成功',
+    );
+  });
+
+  app.get('/upload/file/:name', async (req, reply) => {
+    const match = /^([0-9a-f]{32})\.([a-z]{3,4})$/.exec(String(paramOf(req, 'name')));
+    const file = match ? [...state().files.values()].find((f) => f.key === match[1] && f.ext === match[2]) : undefined;
+    if (!file) return reply.code(404).send(refuse('文件不存在', Codes.notFound));
+    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=3600');
+    if (!file.mime.startsWith('image/')) reply.header('Content-Disposition', 'attachment');
+    return reply.type(file.mime).send(file.bytes);
+  });
+}
+
+const uploads: Family<UploadState> = { name: 'uploads', seed, register };
+
+export default uploads;

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LocalStore } from '../../core/LocalStore';
+import { renderScreen } from '../../test/render';
+import { SPLASH_MS, StartPageScreen } from './StartPageScreen';
+
+async function launch() {
+  const result = await renderScreen('StartPage', { component: StartPageScreen });
+  await act(async () => {}); // the stored flag arrives
+  return result;
+}
+
+describe('StartPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('first launch: splash for 1.5 s, then the guide under the dialog; agree, skip: tabs and the flag stored', async () => {
+    const result = await launch();
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('《用户协议与隐私政策》')).toBeOnTheScreen();
+    expect(screen.getByTestId('guide-page-0')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('同意'));
+    expect(screen.queryByText('《用户协议与隐私政策》')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('跳过')));
+    expect(result.stack()).toEqual(['Tab']);
+    expect(await LocalStore.getItem('firstopen')).toBe(false);
+  });
+
+  it.each([[false], ['yes']])('a later launch (stored %j) goes from the splash straight to the tabs', async (stored) => {
+    await LocalStore.setItem('firstopen', stored);
+    const result = await launch();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(result.stack()).toEqual(['StartPage']);
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+    expect(result.stack()).toEqual(['Tab']);
+    expect(screen.queryByText('《用户协议与隐私政策》')).toBeNull();
+  });
+
+  it('agreeing alone is not remembered', async () => {
+    await launch();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    fireEvent.press(screen.getByText('同意'));
+    expect(await LocalStore.getItem('firstopen')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderScreen } from '../../test/render';
+import { WebPageScreen } from './WebPageScreen';
+
+const URL = 'https://news.example.com/a?id=1';
+const height = () => StyleSheet.flatten(screen.getByTestId('webview').props.style).height;
+const post = (data: string) => act(() => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data } }));
+
+describe('WebPage', () => {
+  it('shows the address as its title until the page reports one', async () => {
+    await renderScreen('WebPage', { component: WebPageScreen, params: { url: URL } });
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+    act(() => fireEvent(screen.getByTestId('webview'), 'navigationStateChange', { title: '览川新闻' }));
+    expect(screen.getByText('览川新闻')).toBeOnTheScreen();
+    expect(screen.queryByText(URL)).toBeNull();
+  });
+
+  it('takes the page height from valid height messages only', async () => {
+    await renderScreen('WebPage', { component: WebPageScreen, params: { url: URL } });
+    const initial = height();
+    for (const ignored of ['not json', '{"type":"other","height":900}', '{"type":"setHeight","height":0}', '{"type":"setHeight","height":"900"}']) {
+      post(ignored);
+      expect(height()).toBe(initial);
+    }
+    post('{"type":"setHeight","height":1800}');
+    expect(height()).toBe(1800);
+    post('{"type":"setHeight","height":2400}');
+    expect(height()).toBe(2400);
+  });
+});

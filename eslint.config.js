@@ -55,7 +55,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories and asset requires need require().
+    files: ['src/test/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/app/RouteTable.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
-    rules: { 'no-console': 'off', 'import/no-unresolved': 'off' },
+    rules: { 'no-console': 'off', 'import/no-unresolved': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -37,5 +37,5 @@ export async function openAppPastGuide(page: Page): Promise<void> {
 
 /** Taps a tab of the bottom bar by its label. */
 export async function openTab(page: Page, label: '首页' | '书刊' | '图片云' | '服务' | '我的'): Promise<void> {
-  await page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).first().click();
+  await page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true })).first().click();
 }

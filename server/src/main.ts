@@ -32,7 +32,6 @@ export function parseArgs(argv: string[]): ServerOptions {
       case '--approve-authors': overrides.autoApproveAuthors = true; break;
       case '--quiet': overrides.logSms = false; break;
       case '--help': console.log(HELP); process.exit(0);
-      // eslint-disable-next-line no-fallthrough
       default: throw new Error(`unknown option ${flag}\n${HELP}`);
     }
   }

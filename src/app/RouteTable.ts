@@ -12,7 +12,6 @@ import type { RouteName } from './routes';
 export interface RouteEntry {
   key: RouteName;
   // Each screen reads its own typed props; the table only has to hold them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: React.ComponentType<any>;
   tab?: { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
 }

@@ -44,7 +44,7 @@ export type RouteParams = {
   MyOrders: { type?: number } | undefined;
   PictureDetail: { id: Id } & Record<string, unknown>;
   MediaServer: Open;
-  EditMy: { type?: string; value?: string } & Record<string, unknown>;
+  EditMy: { title: string; key: number };
   Photographer: undefined;
   PhotoGraphersUser: { id: Id };
   PhotoSigningOrder: Open;

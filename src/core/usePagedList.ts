@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReplyEnvelope } from './ApiClient';
 
 export type FooterState = 'loading' | 'noMore' | 'none';
@@ -46,7 +46,9 @@ const defaultFooter = ({ last }: { last: boolean }): FooterState => (last ? 'noM
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
 
   const [rows, setRows] = useState<T[]>([]);
   const [footer, setFooter] = useState<FooterState>(options.initialFooter ?? 'none');

@@ -29,9 +29,9 @@ export interface RenderScreenOptions<K extends RouteName> {
   /** Sign a user in before the screen mounts (stored record and token included). */
   user?: UserRecord;
   /** The component under test, when the route table does not hold it yet. */
-  component?: React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  component?: React.ComponentType<any>;
   /** Further routes that render a real screen instead of a probe. */
-  screens?: Partial<Record<RouteName, React.ComponentType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  screens?: Partial<Record<RouteName, React.ComponentType<any>>>;
 }
 
 /**
@@ -46,9 +46,9 @@ export async function renderScreen<K extends RouteName>(
   if (user) await saveSignIn(user);
   setGateActive(true);
   NavigationService.setTopLevelNavigator(navigationRef);
-  const realScreens: Partial<Record<string, React.ComponentType<any>>> = { ...screens }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const realScreens: Partial<Record<string, React.ComponentType<any>>> = { ...screens };
   if (component) realScreens[routeName] = component;
-  const componentFor = (key: RouteName, tableScreen: React.ComponentType<any>) => // eslint-disable-line @typescript-eslint/no-explicit-any
+  const componentFor = (key: RouteName, tableScreen: React.ComponentType<any>) =>
     realScreens[key] ?? (key === routeName ? tableScreen : RouteProbe);
   const result = render(
     <View style={styles.root}>

@@ -13,8 +13,8 @@ export interface ServerOptions {
   autoApproveAuthors: boolean;
   /** Base URL clients reach this server at; pictures, PDFs and archives are served under it. */
   publicBaseUrl: string;
-  /** The content server's internal address that article bodies are written with. */
-  contentInternalBase: string;
+  /** The content server's internal host (dotted form) that article bodies are written with. */
+  contentInternalHost: string;
   /** Print SMS codes on the console. */
   logSms: boolean;
 }
@@ -31,7 +31,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     tokenLifetimeMinutes: 7 * 24 * 60,
     autoApproveAuthors: false,
     publicBaseUrl: `http://${host}:${port}`,
-    contentInternalBase: 'http://10.0.0.12:8080',
+    contentInternalHost: '10.0.0.12',
     logSms: true,
     ...overrides,
   };

@@ -50,7 +50,7 @@ describe('news', () => {
     assert.equal(article.views, before.views + 1);
     assert.ok(article.tagIds.length >= 2);
     assert.match(article.txt, /<img src="/);
-    const internal = /src="http:\/\/10\.0\.0\.12:8080(\/u\/cms\/www\/\d{6}\/[^"]+)"/.exec(article.txt);
+    const internal = /src="http:\/\/10\.0\.0\.12:8787(\/u\/cms\/www\/\d{6}\/[^"]+)"/.exec(article.txt);
     assert.ok(internal, 'a picture written with the internal address');
     const picture = await server.app.inject({ method: 'GET', url: internal[1] });
     assert.equal(picture.statusCode, 200);

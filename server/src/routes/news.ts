@@ -61,13 +61,14 @@ const COMMENT_MAX = 500;
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
-/** Path part of the content server's internal address, where its pictures live ('' for a bare host). */
-function internalPath(ctx: ServerContext): string {
-  try {
-    return new URL(ctx.options.contentInternalBase).pathname.replace(/\/+$/, '');
-  } catch {
-    return '';
-  }
+/**
+ * Where the content server wrote its pictures: this server's own address with the content server's
+ * internal host in place of its host name, which the app swaps back for the API server's host.
+ */
+function internalBase(ctx: ServerContext): string {
+  const url = new URL(ctx.options.publicBaseUrl);
+  url.hostname = ctx.options.contentInternalHost;
+  return url.origin;
 }
 
 function articleBody(ctx: ServerContext, article: SeedArticle): string {
@@ -76,7 +77,7 @@ function articleBody(ctx: ServerContext, article: SeedArticle): string {
     const file = `${picture.seed}-800x500.png`;
     // Older articles were written on the content server and carry its internal address.
     const src = picture.internal
-      ? `${ctx.options.contentInternalBase}/u/cms/www/${month}/${file}`
+      ? `${internalBase(ctx)}/u/cms/www/${month}/${file}`
       : ctx.url(`/files/pic/${file}`);
     return (
       `<p style="text-align:center"><img src="${src}" alt="${escapeHtml(picture.caption)}" width="800" height="500"/></p>` +
@@ -532,7 +533,7 @@ const news: Family<NewsState> = {
 
     // Pictures of bodies written with the content server's internal address: the app swaps that
     // address for this server's, so they are served under the same path here.
-    app.get<{ Params: { dir: string; file: string } }>(`${internalPath(ctx)}/u/cms/www/:dir/:file`, async (req, reply) => {
+    app.get<{ Params: { dir: string; file: string } }>('/u/cms/www/:dir/:file', async (req, reply) => {
       const file = /^\d{6}$/.test(req.params.dir) ? pictureFile(req.params.file) : undefined;
       if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
@@ -543,7 +544,7 @@ const news: Family<NewsState> = {
       const match = /^([1-9]\d{0,8})\.html$/.exec(req.params.file);
       const article = match ? state().byId.get(Number(match[1])) : undefined;
       if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>新闻已不存在</p>');
-      const txt = article.txt.split(ctx.options.contentInternalBase).join(ctx.options.publicBaseUrl);
+      const txt = article.txt.split(internalBase(ctx)).join(ctx.options.publicBaseUrl);
       return reply
         .type('text/html; charset=utf-8')
         .send(

@@ -34,7 +34,7 @@ const qqShare = {
 function withModules(modules: Modules = {}) {
   return (
     jest
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       .spyOn(require('expo-modules-core'), 'requireOptionalNativeModule')
       .mockImplementation((name) => (modules[name as string] ?? null) as never)
   );
@@ -49,7 +49,7 @@ function loadIndex(dev: boolean, modules: Modules = {}) {
     jest.isolateModules(() => {
       jest.doMock('../AppConfig', () => ({ AppConfig: settings }));
       withModules(modules);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       loaded = require('./index');
     });
     return loaded;

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, openAppPastGuide, openTab, READER, test } from './fixtures';
+
+/** A seeded member with no WeChat or Alipay bound. */
+const NEWCOMER = { phone: '13700137000', password: '123456', username: '新用户' };
+
+type SandboxWindow = { __sandbox?: { setIdentity(app: 'wechat' | 'alipay', identity: string): void } };
+
+/** The browser's alert and confirm dialogs stand in for the platform alert: record and accept them. */
+function recordDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+/** Signed out, "登录/注册" at the head of the My tab opens the sign-in screen. */
+async function openLogin(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Login has left the stack (its screen is gone from the page, not only hidden). */
+async function expectNoLogin(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+}
+
+test('register a new phone with the SMS code, back to sign-in, sign in: the tabs with the new user', async ({ page, server }) => {
+  const phone = '13655556666';
+  await openAppPastGuide(page);
+  await openLogin(page);
+  await page.getByText('立即注册', { exact: true }).click();
+
+  await page.getByTestId('register-phone').fill(phone);
+  await page.getByTestId('send-code').click();
+  await expect(page.getByText('验证码发送成功！')).toBeVisible();
+  await expect(page.getByText('59秒后再试')).toBeVisible();
+  await page.getByTestId('register-code').fill(await server.smsCode(phone));
+  await page.getByTestId('register-password').fill('abc123');
+  await page.getByTestId('register-confirmation').fill('abc124');
+  await page.getByTestId('register-button').click();
+  await expect(page.getByText('两次密码不一致')).toBeVisible();
+  await page.getByTestId('register-confirmation').fill('abc123');
+  await page.getByTestId('register-button').click();
+  await expect(page.getByText('恭喜您已成功注册账号')).toBeVisible();
+
+  await page.getByTestId('register-success').getByText('立即登录').click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await signIn(page, phone, 'abc123');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expectNoLogin(page);
+  await expect(page.getByText('览川用户6666')).toBeVisible();
+});
+
+test('a wrong password: the "登录失败" alert with the server\'s message, still on sign-in', async ({ page, server }) => {
+  void server;
+  const dialogs = recordDialogs(page);
+  await openAppPastGuide(page);
+  await openLogin(page);
+  await signIn(page, READER.phone, 'wrong-password');
+  await expect.poll(() => dialogs).toEqual(['登录失败\n账号或密码错误']);
+  await expect(page.getByTestId('login-button')).toBeVisible();
+});
+
+test('WeChat sign-in of an unbound identity: bind it to a phone account in "微信绑定账号", then signed in', async ({ page, server }) => {
+  void server;
+  const dialogs = recordDialogs(page);
+  await openAppPastGuide(page);
+  // An identity the demo server has not seen; "&", "#" and the space must reach it whole.
+  await page.evaluate(() => (window as unknown as SandboxWindow).__sandbox?.setIdentity('wechat', 'wx e2e&new#1'));
+  await openLogin(page);
+  await page.getByTestId('login-wechat').click();
+  await expect(page.getByText('微信绑定账号')).toBeVisible();
+  await expect(page.getByText('请先绑定账号')).toBeVisible();
+
+  // The reader has a WeChat of his own already: the server's refusal comes as an alert.
+  await page.getByTestId('bind-phone').fill(READER.phone);
+  await page.getByTestId('bind-password').fill(READER.password);
+  await page.getByTestId('bind-button').click();
+  await expect.poll(() => dialogs).toEqual(['该账号已绑定其他微信']);
+  await expect(page.getByText('微信绑定账号')).toBeVisible();
+
+  await page.getByTestId('bind-phone').fill(NEWCOMER.phone);
+  await page.getByTestId('bind-password').fill(NEWCOMER.password);
+  await page.getByTestId('bind-button').click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expectNoLogin(page);
+  await expect(page.getByText(NEWCOMER.username)).toBeVisible();
+});
+
+test('signed in, a password reset from the personal information signs the user out; the new password works', async ({ page, server }) => {
+  const dialogs = recordDialogs(page);
+  await openAppPastGuide(page);
+  await openLogin(page);
+  await signIn(page, READER.phone, READER.password);
+  await expect(page.getByText(READER.username)).toBeVisible();
+
+  await page.getByTestId('my-user-row').click();
+  await page.getByText('修改密码', { exact: true }).click();
+  await page.getByTestId('forget-phone').fill(READER.phone);
+  await page.getByTestId('send-code').click();
+  await expect.poll(() => dialogs[0] ?? '').toMatch(/^验证码发送成功\n/);
+  await expect(page.getByText('59秒后再试')).toBeVisible();
+  await page.getByTestId('forget-code').fill(await server.smsCode(READER.phone));
+  await page.getByTestId('forget-password').fill('n3w pass&#');
+  await page.getByTestId('forget-button').click();
+  await expect(page.getByText('修改成功,请重新登录')).toBeVisible();
+
+  // Back from the personal information to the My tab, now signed out.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signIn(page, READER.phone, READER.password);
+  await expect.poll(() => dialogs.at(-1)).toBe('登录失败\n账号或密码错误');
+  await signIn(page, READER.phone, 'n3w pass&#');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expectNoLogin(page);
+});
+
+test('signed out, a gated entry goes through sign-in to the requested screen, with no Login left', async ({ page, server }) => {
+  void server;
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('我的订单', { exact: true }).click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+
+  await signIn(page, READER.phone, READER.password);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expectNoLogin(page);
+  // The orders screen (its title, or its route name while it is still a placeholder).
+  await expect(page.getByText(/^(我的订单|MyOrders)$/).last()).toBeVisible();
+});

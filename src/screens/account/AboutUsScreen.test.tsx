@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { AppConfig } from '../../core/AppConfig';
+import { api, server } from '../../test/server';
+import { renderScreen } from '../../test/render';
+import { AboutUsScreen } from './AboutUsScreen';
+
+// The Android update (tests otherwise run as iOS, whose flow versionCheck.test.ts covers).
+jest.mock('../../core/appUpdate', () => jest.requireActual('../../core/appUpdate.ts'));
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(() => Promise.resolve({ path: () => '/storage/Download/lanchuan1.1.2.apk' }));
+  const config = jest.fn(() => ({ fetch }));
+  return {
+    __esModule: true,
+    default: {
+      config,
+      fs: { dirs: { DownloadDir: '/storage/Download' } },
+      android: { actionViewIntent: jest.fn(() => Promise.resolve(true)) },
+    },
+  };
+});
+const blob = ReactNativeBlobUtil as unknown as {
+  config: jest.Mock;
+  android: { actionViewIntent: jest.Mock };
+};
+
+const OFFER = {
+  version: '1.1.2',
+  vercode: '1. 夜间阅读',
+  versionUrl: 'https://download.lanchuan-news.cn/app/lanchuan1.1.2.apk',
+};
+
+function answerCheck(answer: () => Response) {
+  const asked: string[] = [];
+  server.use(
+    http.get(api('/version/check'), ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('version') ?? '');
+      return answer();
+    }),
+  );
+  return asked;
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function checkVersion() {
+  await renderScreen('AboutUs', { component: AboutUsScreen });
+  await act(async () => fireEvent.press(screen.getByText('版本更新')));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  return alert.mock.calls[0] as [string, string, AlertButton[]];
+}
+
+describe('AboutUs', () => {
+  it('shows the version and opens the agreements', async () => {
+    const result = await renderScreen('AboutUs', { component: AboutUsScreen });
+    expect(screen.getByText(`版本\u00a0v${AppConfig.versionName}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('PrivacyAgreement'));
+  });
+
+  it.each([
+    [true, 'tel:0571-1'],
+    [false, null],
+  ])('the service number: dialler available %j opens %j', async (canOpen, opened) => {
+    jest.replaceProperty(AppConfig, 'servicePhone', '0571-1');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderScreen('AboutUs', { component: AboutUsScreen });
+    await act(async () => fireEvent.press(screen.getByText('客服电话：0571-1')));
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel://0571-1');
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(await screen.findByText('无法拨打')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no data', () => HttpResponse.json({ code: 200, message: '当前版本是最新的', data: null })],
+    ['a failed check', () => HttpResponse.json({ code: 500, message: 'x' }, { status: 500 })],
+    [
+      'a plain-http package',
+      () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { ...OFFER, versionUrl: 'http://mirror.example.com/a.apk' },
+        }),
+    ],
+  ])('%s reads as up to date', async (_case, answer) => {
+    const asked = answerCheck(answer);
+    const [title, message, buttons] = await checkVersion();
+    expect(asked).toEqual([AppConfig.versionName]);
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      '',
+      '当前版本是最新的',
+      ['关闭'],
+    ]);
+  });
+
+  it('a newer version offers 忽略 and 更新; 忽略 changes nothing', async () => {
+    answerCheck(() => HttpResponse.json({ code: 200, message: '', data: OFFER }));
+    const [title, message, buttons] = await checkVersion();
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      '发现新版本v1.1.2',
+      OFFER.vercode,
+      ['忽略', '更新'],
+    ]);
+    await act(async () => buttons[0].onPress?.());
+    expect(blob.config).not.toHaveBeenCalled();
+  });
+
+  const setApiLevel = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+
+  it.each([
+    ['granted already', 30, true, null, true],
+    ['granted in the dialog', 30, false, PermissionsAndroid.RESULTS.GRANTED, true],
+    ['refused in the dialog', 30, false, PermissionsAndroid.RESULTS.DENIED, false],
+    ['not needed from Android 13 on', 34, false, null, true],
+  ])('更新 with the storage permission %s', async (_case, level, held, answer, downloads) => {
+    setApiLevel(level);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(answer ?? PermissionsAndroid.RESULTS.DENIED);
+    answerCheck(() => HttpResponse.json({ code: 200, message: '', data: OFFER }));
+    const [, , buttons] = await checkVersion();
+    await act(async () => buttons[1].onPress?.());
+
+    if (answer) {
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title: '允许览川读写文件？',
+        message: '如果拒绝将无法安装新版APP',
+        buttonNeutral: '之后询问',
+        buttonNegative: '取消',
+        buttonPositive: '确定',
+      });
+    } else expect(request).not.toHaveBeenCalled();
+    if (level >= 33) expect(check).not.toHaveBeenCalled();
+
+    if (!downloads) {
+      expect(await screen.findByText('您未授权存储访问权限, 无法下载最新APP安装包')).toBeOnTheScreen();
+      expect(blob.config).not.toHaveBeenCalled();
+      return;
+    }
+    expect(await screen.findByText('新版本正在下载，请下拉手机状态栏查看')).toBeOnTheScreen();
+    expect(blob.config).toHaveBeenCalledWith({
+      addAndroidDownloads: expect.objectContaining({
+        useDownloadManager: true,
+        notification: true,
+        title: 'lanchuan1.1.2.apk',
+        description: '览川新版本正在下载中...',
+        mime: 'application/vnd.android.package-archive',
+        path: '/storage/Download/lanchuan1.1.2.apk',
+      }),
+    });
+    await waitFor(() =>
+      expect(blob.android.actionViewIntent).toHaveBeenCalledWith(
+        '/storage/Download/lanchuan1.1.2.apk',
+        'application/vnd.android.package-archive',
+      ),
+    );
+  });
+});

@@ -1,0 +1,73 @@
+import { Image, Linking, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { AppConfig } from '../../core/AppConfig';
+import { Toast } from '../../core/Toast';
+import { AppText, Header } from '../../ui';
+import { MenuRow } from './components/my/MenuRow';
+import { checkForUpdate } from './components/my/versionCheck';
+
+async function callService(phone: string) {
+  try {
+    if (phone && (await Linking.canOpenURL(`tel://${phone}`))) {
+      await Linking.openURL(`tel:${phone}`);
+      return;
+    }
+  } catch {
+    // No dialler on this device.
+  }
+  Toast.show('无法拨打');
+}
+
+/** Logo, version, customer service, the agreements and the version check. */
+export function AboutUsScreen() {
+  const phone = AppConfig.servicePhone;
+  return (
+    <View style={styles.screen}>
+      <Header back title="关于我们" />
+      <View style={styles.brand}>
+        <Image source={require('../../images/logo.png')} style={styles.logo} />
+        <AppText style={styles.name}>览川</AppText>
+        <AppText style={styles.version}>{`版本\u00a0v${AppConfig.versionName}`}</AppText>
+      </View>
+      <View style={styles.card}>
+        <View style={styles.cardInner}>
+          <MenuRow title={`客服电话：${phone}`} onPress={() => void callService(phone)} />
+          <MenuRow
+            title="查看"
+            after={<AppText style={styles.link}>《用户协议》</AppText>}
+            onPress={() => NavigationService.navigate('UserAgreement')}
+          />
+          <MenuRow
+            title="查看"
+            after={<AppText style={styles.link}>《隐私政策》</AppText>}
+            onPress={() => NavigationService.navigate('PrivacyAgreement')}
+          />
+          <MenuRow title="版本更新" onPress={() => void checkForUpdate()} last />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
+  logo: { width: 100, height: 100, borderRadius: 22 },
+  name: { fontSize: 18, color: '#222', marginTop: 14, fontWeight: '600' },
+  version: { fontSize: 13, color: '#999', marginTop: 6 },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardInner: { borderRadius: 10, overflow: 'hidden' },
+  link: { fontSize: 15, color: '#2f7de1' },
+});

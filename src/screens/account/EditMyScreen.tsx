@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/routes';
+import { renameMember } from '../../core/api/member';
+import { mergeStoredUser, readStoredUser } from '../../core/session';
+import { Toast } from '../../core/Toast';
+import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+import { NAME_MAX, nameFailure } from './components/my/nameRule';
+
+/** The name editor; the app keeps the real name and the user name the same. */
+export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
+  const title = typeof route.params?.title === 'string' ? route.params.title : '名称';
+  const [name, setName] = useState('');
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredUser().then((stored) => live && setName(stored?.username ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const confirm = async () => {
+    const failure = nameFailure(name);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
+    setSending(true);
+    const reply = await renameMember(name);
+    setSending(false);
+    if (!reply.ok) {
+      Toast.show('修改频繁，请10分钟后再修改');
+      return;
+    }
+    await mergeStoredUser({ realname: name, username: name });
+    Toast.show('修改成功');
+    NavigationService.back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={`修改${title}`} />
+      <View style={styles.fieldBox}>
+        <AppTextInput
+          style={styles.field}
+          onChangeText={setName}
+          option={{
+            value: name,
+            placeholder: '名称在2到10个字之间',
+            placeholderTextColor: '#bbb',
+            maxLength: NAME_MAX,
+            selectionColor: kitColors.red,
+            autoFocus: true,
+            testID: 'name-field',
+          }}
+        />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.button, (pressed || sending) && styles.buttonPressed]}
+        onPress={() => void confirm()}
+        disabled={sending}
+        accessibilityRole="button"
+      >
+        <AppText style={styles.buttonText}>确认修改</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  fieldBox: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 16 },
+  // No browser focus ring around the field.
+  field: {
+    height: 52,
+    fontSize: 15,
+    color: '#333',
+    padding: 0,
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
+  },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 16,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: kitColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { submitFeedback } from '../../core/api/member';
+import { Toast } from '../../core/Toast';
+import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+
+export const FEEDBACK_MAX = 1000;
+
+/** A free-text opinion for the operator. */
+export function FeedBackScreen() {
+  const [content, setContent] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    setSending(true);
+    const reply = await submitFeedback(content);
+    setSending(false);
+    // A refused submission keeps the text, quietly.
+    if (!reply.ok) return;
+    Toast.show('提交成功');
+    NavigationService.back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="意见反馈" />
+      <View style={styles.body}>
+        <AppTextInput
+          style={styles.field}
+          onChangeText={setContent}
+          option={{
+            value: content,
+            multiline: true,
+            textAlignVertical: 'top',
+            placeholder: '填写反馈',
+            placeholderTextColor: '#bbb',
+            maxLength: FEEDBACK_MAX,
+            selectionColor: kitColors.red,
+            testID: 'feedback-field',
+          }}
+        />
+        <Pressable
+          style={({ pressed }) => [styles.button, (pressed || sending) && styles.buttonPressed]}
+          onPress={() => void submit()}
+          disabled={sending}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.buttonText}>提交反馈</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { alignItems: 'center' },
+  field: {
+    width: '96%',
+    height: 200,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#333',
+    // The browser would draw its focus ring around the field.
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
+  },
+  button: {
+    width: '96%',
+    height: 46,
+    marginTop: 24,
+    borderRadius: 23,
+    backgroundColor: kitColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

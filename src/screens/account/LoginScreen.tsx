@@ -1,0 +1,192 @@
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/routes';
+import { login } from '../../core/api/account';
+import { showAlert } from '../../core/alert';
+import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import { firstFailure, PHONE_PATTERN } from '../../core/formChecks';
+import type { UserRecord } from '../../core/records/user';
+import { Toast } from '../../core/Toast';
+import { AppText, AppTextInput, BackView, isIPhoneXPaddTop, statusBarHeight } from '../../ui';
+import { AgreementLinks } from './components/AgreementLinks';
+import { BindAccountDialog } from './components/BindAccountDialog';
+import { InputBox, inputBoxField, inputBoxPlaceholderColor } from './components/InputBox';
+import {
+  alipaySignIn,
+  completeSignIn,
+  pendingRouteOf,
+  weChatSignIn,
+  type Channel,
+  type OutsideOutcome,
+} from './components/outsideSignIn';
+
+type Binding = { channel: Channel; outsideId: string };
+
+export function LoginScreen({ route }: ScreenProps<'Login'>) {
+  // Read once: the route the gate held back and what to hand on to it.
+  const [pending] = useState(() => pendingRouteOf(route.params));
+  const outsideSignIn = useFeatureSwitch();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [binding, setBinding] = useState<Binding | null>(null);
+
+  const signIn = async () => {
+    if (busyNow.current) return;
+    const failure = firstFailure([
+      [!phone, '请输入账号'],
+      [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+      [!password, '请输入密码'],
+    ]);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const reply = await login(phone, password);
+      if (reply.ok && reply.data) {
+        Toast.show('登录成功');
+        await completeSignIn(reply.data, pending);
+      } else {
+        showAlert('登录失败', reply.message || '请稍后再试', [{ text: '我知道了' }]);
+      }
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const outside = async (channel: Channel, run: () => Promise<OutsideOutcome>) => {
+    const outcome = await run();
+    if (outcome.kind === 'signedIn') await completeSignIn(outcome.record, pending);
+    else if (outcome.kind === 'bind') {
+      setBinding({ channel, outsideId: outcome.outsideId });
+      Toast.show('请先绑定账号');
+    }
+  };
+
+  const closeBinding = useCallback(() => setBinding(null), []);
+
+  const bound = async (record: UserRecord) => {
+    await completeSignIn(record, pending);
+    if (!pending) Toast.show('绑定成功');
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.back}>
+        <BackView />
+      </View>
+      <View style={styles.logoBand}>
+        <Image source={require('../../images/logo.png')} style={styles.logo} accessibilityLabel="览川" />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <InputBox icon={require('../../images/input_user.png')}>
+          <AppTextInput
+            style={inputBoxField}
+            onChangeText={setPhone}
+            option={{
+              value: phone,
+              placeholder: '请输入手机号',
+              placeholderTextColor: inputBoxPlaceholderColor,
+              maxLength: 11,
+              keyboardType: 'number-pad',
+              testID: 'login-phone',
+            }}
+          />
+        </InputBox>
+        <InputBox icon={require('../../images/input_lock.png')}>
+          <AppTextInput
+            style={inputBoxField}
+            onChangeText={setPassword}
+            option={{
+              value: password,
+              placeholder: '请输入密码',
+              placeholderTextColor: inputBoxPlaceholderColor,
+              secureTextEntry: true,
+              testID: 'login-password',
+            }}
+          />
+        </InputBox>
+        <View style={styles.links}>
+          <AppText style={styles.linkText} option={{ onPress: () => NavigationService.navigate('ForgetPassword') }}>
+            忘记密码
+          </AppText>
+          <AppText style={styles.linkText} option={{ onPress: () => NavigationService.navigate('Register') }}>
+            立即注册
+          </AppText>
+        </View>
+        <Pressable
+          onPress={signIn}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
+          testID="login-button"
+          style={[styles.button, busy && styles.buttonBusy]}
+        >
+          {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+          <AppText style={styles.buttonText}>立即登录</AppText>
+        </Pressable>
+        {outsideSignIn ? (
+          <View style={styles.others}>
+            <AppText style={styles.othersTitle}>--- 其他登录方式 ---</AppText>
+            <View style={styles.othersRow}>
+              <Pressable onPress={() => outside('微信', weChatSignIn)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+                <Image source={require('../../images/weixin.png')} style={styles.otherIcon} />
+              </Pressable>
+              <Pressable onPress={() => outside('支付宝', alipaySignIn)} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
+                <Image source={require('../../images/zfb.png')} style={styles.otherIcon} />
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <AgreementLinks lead="登录即代表同意" />
+      {binding ? (
+        <BindAccountDialog
+          channel={binding.channel}
+          outsideId={binding.outsideId}
+          onClose={closeBinding}
+          onBound={bound}
+          onRegister={() => {
+            setBinding(null);
+            NavigationService.navigate('Register');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  back: { position: 'absolute', top: Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + 8, left: 16, zIndex: 10 },
+  logoBand: { height: 180, marginTop: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120, borderRadius: 24 },
+  scroll: { flex: 1 },
+  form: { paddingHorizontal: 30, paddingBottom: 30 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  linkText: { fontSize: 14, color: '#666', paddingVertical: 4 },
+  button: {
+    marginTop: 36,
+    alignSelf: 'center',
+    width: '80%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ef3d3d',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { backgroundColor: '#bbb' },
+  spinner: { marginRight: 8 },
+  buttonText: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  others: { marginTop: 44, alignItems: 'center' },
+  othersTitle: { fontSize: 13, color: '#aaa' },
+  othersRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 48 },
+  otherIcon: { width: 40, height: 40 },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Alert, type AlertButton } from 'react-native';
+import { LocalStore } from '../../core/LocalStore';
+import { SecretStore } from '../../core/secretStore';
+import { getUserinfo } from '../../core/userinfo';
+import { api, server } from '../../test/server';
+import { renderScreen } from '../../test/render';
+import { MyScreen } from './MyScreen';
+
+const READER = {
+  token: 'tok-1',
+  username: '览川读者',
+  realname: '览川读者',
+  telephone: '13800138000',
+  header: '',
+};
+
+const page = (count: number) => ({
+  content: Array.from({ length: count }, (_, id) => ({ id })),
+  totalPages: 1,
+  last: true,
+});
+const reply = (data: unknown, code = 200) =>
+  HttpResponse.json({ code, message: code === 200 ? '' : '失败', data });
+
+function serve({
+  feature = false,
+  comments = 3,
+  likes = 2,
+  commentsCode = 200,
+  author = 0 as unknown,
+  authorCode = 200,
+} = {}) {
+  server.use(
+    http.get(api('/wechat/check'), () => reply(feature)),
+    http.get(api('/member/interaction/page'), () => reply(page(comments), commentsCode)),
+    http.get(api('/member/memberinfo/like'), () => reply(page(likes))),
+    http.get(api('/member/memberinfo/getAuthorInfo'), () => reply(author, authorCode)),
+  );
+}
+
+async function openMy(user?: typeof READER) {
+  const result = await renderScreen('My', { component: MyScreen, user });
+  await act(async () => {});
+  return result;
+}
+
+const count = (title: string) => screen.getByLabelText(title);
+
+describe('My', () => {
+  it('signed out: sign-in offer, zero counts, no sign-out; the head and the works entry open Login', async () => {
+    serve({ feature: true });
+    const result = await openMy();
+    expect(screen.getByText('登录/注册')).toBeOnTheScreen();
+    expect(screen.queryByText('退出登录')).toBeNull();
+    expect(count('我的评论')).toHaveTextContent('0我的评论');
+    fireEvent.press(screen.getByText('作品投稿'));
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('Login'));
+  });
+
+  it.each([
+    ['我的订单', 'MyOrders'],
+    ['收货地址', 'MyAddrs'],
+    ['意见反馈', 'FeedBack'],
+  ])('signed out, "%s" leads through the gate to Login for %s', async (title, routeName) => {
+    serve({ feature: true });
+    const result = await openMy();
+    fireEvent.press(await screen.findByText(title));
+    await waitFor(() =>
+      expect(result.currentRoute()).toMatchObject({ name: 'Login', params: { _routeName: routeName } }),
+    );
+  });
+
+  it('signed in: the name and the counts of the first pages', async () => {
+    serve({ comments: 3, likes: 2 });
+    await openMy(READER);
+    expect(await screen.findByText('览川读者')).toBeOnTheScreen();
+    await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
+    expect(count('我的点赞')).toHaveTextContent('2我的点赞');
+    expect(screen.getByText('退出登录')).toBeOnTheScreen();
+  });
+
+  it('a failed comments call leaves both counts as they were', async () => {
+    serve({ commentsCode: 500, likes: 4 });
+    await openMy(READER);
+    await screen.findByText('览川读者');
+    await act(async () => {});
+    expect(count('我的评论')).toHaveTextContent('0我的评论');
+    expect(count('我的点赞')).toHaveTextContent('0我的点赞');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('feature switch %j: orders and addresses shown %j', async (feature, shown) => {
+    serve({ feature });
+    await openMy(READER);
+    await screen.findByText('览川读者');
+    await act(async () => {});
+    expect(screen.queryByText('我的订单') !== null).toBe(shown);
+    expect(screen.queryByText('收货地址') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['作品投稿', 3, 200, 'ContriList', null],
+    ['作品投稿', 2, 200, 'My', '请先认证'],
+    ['作品投稿', 3, 500, 'My', '请先认证'],
+    ['认证', 3, 200, 'AuthenticationYes', null],
+    ['认证', 2, 200, 'My', '正在审核中...'],
+    ['认证', 0, 200, 'Authentication', null],
+    ['认证', 3, 500, 'My', null],
+  ])(
+    '"%s" with author state %j (code %j) opens %s, toast %j',
+    async (title, author, authorCode, routeName, toast) => {
+      serve({ author, authorCode });
+      const result = await openMy(READER);
+      await screen.findByText('览川读者');
+      await act(async () => fireEvent.press(screen.getByText(title)));
+      await waitFor(() => expect(result.currentRoute()?.name).toBe(routeName));
+      if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+      else expect(screen.queryByText(/请先认证|正在审核中/)).toBeNull();
+    },
+  );
+
+  it('sign-out asks first; confirming clears the record and the token and shows the signed-out head', async () => {
+    serve();
+    const alert = jest.spyOn(Alert, 'alert');
+    await openMy(READER);
+    await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
+    fireEvent.press(screen.getByText('退出登录'));
+    expect(alert).toHaveBeenCalledWith('退出登录', '请确认要退出登录吗?', expect.any(Array));
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['取消', 'cancel'],
+      ['退出登录', 'destructive'],
+    ]);
+    await act(async () => buttons[1].onPress?.());
+    expect(screen.getByText('登录/注册')).toBeOnTheScreen();
+    expect(count('我的评论')).toHaveTextContent('0我的评论');
+    expect(screen.queryByText('退出登录')).toBeNull();
+    expect(await LocalStore.getItem('user')).toBeNull();
+    expect(await SecretStore.getToken()).toBeNull();
+    expect(getUserinfo()).toBeNull();
+    alert.mockRestore();
+  });
+});

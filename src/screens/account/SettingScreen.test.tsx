@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { pickCroppedPicture } from '../../core/imagePicker';
+import { LocalStore } from '../../core/LocalStore';
+import { api, server } from '../../test/server';
+import { renderScreen } from '../../test/render';
+import { EditMyScreen } from './EditMyScreen';
+import { AVATAR_BOX, SettingScreen } from './SettingScreen';
+
+jest.mock('../../core/imagePicker', () => ({ pickCroppedPicture: jest.fn() }));
+const pick = pickCroppedPicture as jest.MockedFunction<typeof pickCroppedPicture>;
+
+const READER = {
+  token: 'tok-1',
+  username: '览川读者',
+  realname: '览川读者',
+  telephone: '13800138000',
+  header: '',
+  note: 'old',
+};
+const PICTURE = { base64: 'iVBORw0KGgo=', type: 'image/png', width: 300, height: 400 };
+
+async function openSetting() {
+  const result = await renderScreen('Setting', {
+    component: SettingScreen,
+    user: READER,
+    screens: { EditMy: EditMyScreen },
+  });
+  await screen.findByText('13800138000');
+  return result;
+}
+
+async function chooseAvatar() {
+  fireEvent.press(screen.getByTestId('setting-avatar'));
+  await act(async () => fireEvent.press(await screen.findByText('选择图片')));
+}
+
+describe('Setting', () => {
+  afterEach(() => pick.mockReset());
+
+  it('shows the account, the name and the default avatar', async () => {
+    await openSetting();
+    expect(screen.getByText('览川读者')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-default')).toBeOnTheScreen();
+  });
+
+  it('a new avatar: a 300 × 400 PNG is sent, the reply replaces the stored record whole', async () => {
+    const sent: Record<string, unknown>[] = [];
+    const fresh = {
+      username: '览川读者',
+      telephone: '13800138000',
+      header: 'http://pic/a.png',
+      authorStatus: 0,
+    };
+    server.use(
+      http.post(api('/member/file/upload/base64/cms'), async ({ request }) => {
+        sent.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ code: 200, message: '上传成功', data: fresh });
+      }),
+    );
+    pick.mockResolvedValue(PICTURE);
+    await openSetting();
+    await chooseAvatar();
+    expect(await screen.findByText('上传成功')).toBeOnTheScreen();
+    expect(pick).toHaveBeenCalledWith(AVATAR_BOX);
+    expect(sent[0]).toEqual({
+      base64: `data:image/png;base64,${PICTURE.base64}`,
+      name: expect.stringMatching(/^\d{13}\.png$/),
+      type: 'image/png',
+    });
+    expect(await LocalStore.getItem('user')).toEqual(fresh);
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: fresh.header });
+  });
+
+  it.each([
+    ['a refused upload', { code: 500, message: '只能上传图片' }],
+    ['a reply without a record', { code: 200, message: '', data: null }],
+  ])('%s toasts 上传失败 and keeps the stored record', async (_case, body) => {
+    server.use(http.post(api('/member/file/upload/base64/cms'), () => HttpResponse.json(body)));
+    pick.mockResolvedValue(PICTURE);
+    await openSetting();
+    await chooseAvatar();
+    expect(await screen.findByText('上传失败')).toBeOnTheScreen();
+    expect(await LocalStore.getItem('user')).toEqual(
+      expect.objectContaining({ username: '览川读者', note: 'old', header: '' }),
+    );
+  });
+
+  it('a cancelled picker sends nothing and shows nothing', async () => {
+    pick.mockResolvedValue(null);
+    await openSetting();
+    await chooseAvatar(); // an upload would be an unhandled request and fail the test
+    expect(screen.queryByText(/上传/)).toBeNull();
+  });
+
+  it('rename: the new name is stored (merged) and shows on return', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.put(api('/member/memberinfo'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ code: 200, message: '修改成功', data: null });
+      }),
+    );
+    const result = await openSetting();
+    fireEvent.press(screen.getByText('姓名'));
+    await waitFor(() =>
+      expect(result.currentRoute()).toMatchObject({ name: 'EditMy', params: { title: '名称', key: 1 } }),
+    );
+    expect(screen.getByText('修改名称')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('name-field').props.value).toBe('览川读者'));
+    fireEvent.changeText(screen.getByTestId('name-field'), '澜江');
+    await act(async () => fireEvent.press(screen.getByText('确认修改')));
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('Setting'));
+    expect(sent).toEqual([{ realname: '澜江', username: '澜江' }]);
+    expect(await screen.findByText('澜江')).toBeOnTheScreen();
+    expect(screen.getByText('修改成功')).toBeOnTheScreen();
+    expect(await LocalStore.getItem('user')).toEqual({
+      ...READER,
+      token: undefined,
+      username: '澜江',
+      realname: '澜江',
+    });
+  });
+});

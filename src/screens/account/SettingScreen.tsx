@@ -1,0 +1,91 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { uploadAvatar } from '../../core/api/member';
+import { pickCroppedPicture } from '../../core/imagePicker';
+import type { UserRecord } from '../../core/records/user';
+import { readStoredUser, replaceStoredUser } from '../../core/session';
+import { Toast } from '../../core/Toast';
+import { Header, OPpopModel, type OPpopModelHandle } from '../../ui';
+import { Avatar } from './components/my/Avatar';
+import { ChoicePanel } from './components/my/ChoicePanel';
+import { MenuRow } from './components/my/MenuRow';
+
+export const AVATAR_BOX = { width: 300, height: 400 };
+
+/** Personal information: avatar, account, name and the way to a new password. */
+export function SettingScreen() {
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const panel = useRef<OPpopModelHandle>(null);
+
+  // Again on each return, so a rename shows.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void readStoredUser().then((stored) => live && setUser(stored));
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const chooseAvatar = async () => {
+    panel.current?.hide();
+    let picture;
+    try {
+      picture = await pickCroppedPicture(AVATAR_BOX);
+    } catch {
+      Toast.show('上传失败');
+      return;
+    }
+    if (!picture) return;
+    const reply = await uploadAvatar(picture.base64, picture.type);
+    // The reply is the whole new record; anything else must not overwrite the stored one.
+    if (!reply.ok || !reply.data || typeof reply.data !== 'object') {
+      Toast.show('上传失败');
+      return;
+    }
+    await replaceStoredUser(reply.data);
+    setUser(await readStoredUser());
+    Toast.show('上传成功');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="个人信息" />
+      <View style={styles.group}>
+        <MenuRow
+          title="头像"
+          testID="setting-avatar"
+          onPress={() => panel.current?.show()}
+          value={<Avatar uri={user?.header} size={60} />}
+        />
+        <MenuRow title="账号" value={user?.telephone ?? ''} arrow={false} />
+        <MenuRow
+          title="姓名"
+          value={user?.username || '暂未设置'}
+          onPress={() => NavigationService.navigate('EditMy', { title: '名称', key: 1 })}
+        />
+        <MenuRow
+          title="修改密码"
+          value="*******"
+          onPress={() => NavigationService.navigate('ForgetPassword')}
+        />
+      </View>
+      <OPpopModel ref={panel} heights={300}>
+        <ChoicePanel
+          choices={[
+            { text: '选择图片', onPress: () => void chooseAvatar() },
+            { text: '取消', onPress: () => panel.current?.hide() },
+          ]}
+        />
+      </OPpopModel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  group: { marginTop: 10 },
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { bindAlipay, bindWeChat } from '../../../core/api/account';
+import { showAlert } from '../../../core/alert';
+import { firstFailure, PHONE_PATTERN } from '../../../core/formChecks';
+import type { UserRecord } from '../../../core/records/user';
+import { AppText, AppTextInput, Header } from '../../../ui';
+import { InputBox, inputBoxField, inputBoxPlaceholderColor } from './InputBox';
+import type { Channel } from './outsideSignIn';
+
+export type BindAccountDialogProps = {
+  channel: Channel;
+  /** WeChat `openid` or Alipay `uuid` from the login reply. */
+  outsideId: string;
+  onClose: () => void;
+  /** The binding succeeded with this record; the dialog stays until the screen goes. */
+  onBound: (record: UserRecord) => void;
+  onRegister: () => void;
+};
+
+/** Full-screen page binding a WeChat or Alipay identity to an existing phone account. */
+export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegister }: BindAccountDialogProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [binding, setBinding] = useState(false);
+  const bindingNow = useRef(false);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const bind = async () => {
+    // A second binding of the same identity would only fail after the first has signed in.
+    if (bindingNow.current) return;
+    const failure = firstFailure([
+      [!phone, '请输入账号'],
+      [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+      [!password, '请输入密码'],
+    ]);
+    if (failure) {
+      showAlert(failure, undefined, [{ text: 'OK' }]);
+      return;
+    }
+    bindingNow.current = true;
+    setBinding(true);
+    const reply =
+      channel === '微信' ? await bindWeChat(outsideId, phone, password) : await bindAlipay(outsideId, phone, password);
+    if (reply.ok && reply.data) onBound(reply.data);
+    else showAlert('', reply.message, [{ text: 'OK' }]);
+    bindingNow.current = false;
+    setBinding(false);
+  };
+
+  return (
+    <View style={styles.page} testID="bind-dialog">
+      <Header
+        left={
+          <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button">
+            <AppText style={styles.cancel}>取消</AppText>
+          </Pressable>
+        }
+        style={styles.header}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <AppText style={styles.title}>{`${channel}绑定账号`}</AppText>
+        <InputBox icon={require('../../../images/input_user.png')}>
+          <AppTextInput
+            style={inputBoxField}
+            onChangeText={setPhone}
+            option={{
+              value: phone,
+              placeholder: '请输入手机号',
+              placeholderTextColor: inputBoxPlaceholderColor,
+              maxLength: 11,
+              keyboardType: 'number-pad',
+              testID: 'bind-phone',
+            }}
+          />
+        </InputBox>
+        <InputBox icon={require('../../../images/input_lock.png')}>
+          <AppTextInput
+            style={inputBoxField}
+            onChangeText={setPassword}
+            option={{
+              value: password,
+              placeholder: '请输入密码',
+              placeholderTextColor: inputBoxPlaceholderColor,
+              secureTextEntry: true,
+              testID: 'bind-password',
+            }}
+          />
+        </InputBox>
+        <View style={styles.hintRow}>
+          <AppText style={styles.hint}>绑定您已有账号，没有账号请</AppText>
+          <AppText style={styles.link} option={{ onPress: onRegister, accessibilityRole: 'link' }}>
+            注册!
+          </AppText>
+        </View>
+        <Pressable
+          onPress={bind}
+          accessibilityRole="button"
+          testID="bind-button"
+          style={[styles.button, binding && styles.buttonBusy]}
+        >
+          {binding ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+          <AppText style={styles.buttonText}>{binding ? '绑定中...' : '绑定'}</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 100 },
+  header: { borderBottomWidth: 0 },
+  cancel: { fontSize: 16, color: '#333' },
+  body: { paddingHorizontal: 30, paddingBottom: 40 },
+  title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 30, marginBottom: 30 },
+  hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  hint: { fontSize: 13, color: '#999' },
+  link: { fontSize: 13, color: '#ef3d3d' },
+  button: {
+    marginTop: 40,
+    alignSelf: 'center',
+    width: '80%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ef3d3d',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { backgroundColor: '#bbb' },
+  spinner: { marginRight: 8 },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AppText } from '../../../ui';
+import { useNativeDriver } from '../../../ui/theme';
+
+export const SUCCESS_ANIMATION_MS = 450;
+
+/** Shown in place of the registration form once the account exists. */
+export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SUCCESS_ANIMATION_MS,
+      easing: Easing.elastic(1),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
+  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['70deg', '0deg'] });
+
+  return (
+    <Animated.View style={[styles.view, { opacity: progress, transform: [{ translateY: rise }] }]} testID="register-success">
+      <Animated.View style={{ transform: [{ rotate: turn }] }}>
+        <Svg width={80} height={80} viewBox="0 0 80 80" accessibilityLabel="注册成功">
+          <Circle cx={40} cy={40} r={38} fill="#e82d34" />
+          <Circle cx={40} cy={40} r={31} fill="none" stroke="#fff" strokeOpacity={0.35} strokeWidth={2} />
+          <Path d="M24 41 L35 52 L57 29" fill="none" stroke="#fff" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </Animated.View>
+      <AppText style={styles.text}>恭喜您已成功注册账号</AppText>
+      <Pressable onPress={onSignIn} accessibilityRole="button" style={styles.button}>
+        <AppText style={styles.buttonText}>立即登录</AppText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', paddingTop: 80 },
+  text: { fontSize: 18, color: '#333', marginTop: 24 },
+  button: {
+    marginTop: 40,
+    width: '70%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#e82d34',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../../../ui';
+
+export type SendCodeButtonProps = {
+  /** Seconds of the running countdown; 0 when none runs. */
+  seconds: number;
+  phoneEmpty: boolean;
+  onPress: () => void;
+};
+
+/** "发送验证码" at the end of the SMS-code row, or the seconds still to wait. */
+export function SendCodeButton({ seconds, phoneEmpty, onPress }: SendCodeButtonProps) {
+  const disabled = phoneEmpty || seconds > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="send-code"
+      style={[styles.button, disabled ? styles.off : styles.on]}
+    >
+      <AppText style={styles.text}>{seconds > 0 ? `${seconds}秒后再试` : '发送验证码'}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 96,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: '#ef3d3d' },
+  off: { backgroundColor: '#ccc' },
+  text: { fontSize: 13, color: '#fff' },
+});

@@ -1,0 +1,35 @@
+import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '../../../../ui';
+
+type Choice = { text: string; onPress: () => void };
+
+type Props = { choices: Choice[] };
+
+/** Rows of a slide-up choice panel, kept clear of the system navigation bar. */
+export function ChoicePanel({ choices }: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const navigationBar = Dimensions.get('screen').height - windowHeight;
+  return (
+    <View style={styles.panel}>
+      {choices.map((choice, index) => (
+        <Pressable
+          key={choice.text}
+          style={({ pressed }) => [styles.row, index > 0 && styles.separated, pressed && styles.pressed]}
+          onPress={choice.onPress}
+          accessibilityRole="button"
+        >
+          <AppText style={styles.text}>{choice.text}</AppText>
+        </Pressable>
+      ))}
+      <View style={{ height: navigationBar > 0 ? navigationBar : 20 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  row: { height: 54, alignItems: 'center', justifyContent: 'center' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  pressed: { backgroundColor: '#f5f5f5' },
+  text: { fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,29 @@
+import { forwardRef } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+export type AppTextInputProps = {
+  style?: StyleProp<TextStyle>;
+  /** Further field properties: placeholder, maxLength, secureTextEntry, keyboardType, value ... */
+  option?: Omit<TextInputProps, 'allowFontScaling'>;
+  onChangeText?: (text: string) => void;
+  onFocus?: TextInputProps['onFocus'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+};
+
+/** A text field that ignores the system font size; the direct props win over `option`. */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { style, option, onChangeText, onFocus, onSubmitEditing },
+  ref,
+) {
+  return (
+    <TextInput
+      {...option}
+      ref={ref}
+      style={style ?? option?.style}
+      onChangeText={onChangeText ?? option?.onChangeText}
+      onFocus={onFocus ?? option?.onFocus}
+      onSubmitEditing={onSubmitEditing ?? option?.onSubmitEditing}
+      allowFontScaling={false}
+    />
+  );
+});

@@ -1,0 +1,31 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { NavigationService } from '../app/NavigationService';
+import { AppText } from './AppText';
+
+export type BackViewProps = {
+  /** Show the label "返回" after the arrow. */
+  text?: boolean;
+  /** Route key of the screen to close; the top screen when absent. */
+  keys?: string;
+};
+
+export function BackView({ text, keys }: BackViewProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={() => NavigationService.back(keys)}
+    >
+      <Image source={require('../images/back.png')} style={styles.arrow} />
+      {text ? <AppText style={styles.label}>返回</AppText> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  arrow: { width: 16, height: 16 },
+  label: { fontSize: 16, color: '#000', marginLeft: 4 },
+});

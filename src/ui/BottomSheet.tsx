@@ -1,0 +1,102 @@
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { OVERLAY_DURATION, Overlay } from './Overlay';
+import { useNativeDriver } from './theme';
+
+export type BottomSheetProps = {
+  show: boolean;
+  title?: string;
+  /** Called once the sheet has finished closing; the owner then sets `show` false. */
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+/** A white sheet that slides up over a dim; closed by its cross, the dim or the back button. */
+export function BottomSheet({ show, title, onClose, children }: BottomSheetProps) {
+  const [visible, setVisible] = useState(show);
+  const [lastShow, setLastShow] = useState(show);
+  const [mounted, setMounted] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const wasVisible = useRef(false);
+  const notifyClosed = useEffectEvent(() => onClose?.());
+
+  // Follows `show` only when it changes, so a sheet closed from inside stays closed.
+  if (show !== lastShow) {
+    setLastShow(show);
+    setVisible(show);
+  }
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    // Hidden from the start: nothing to close.
+    if (!visible && !wasVisible.current) return;
+    wasVisible.current = visible;
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: OVERLAY_DURATION,
+      easing: visible ? Easing.elastic(1.2) : Easing.back(1.3),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) {
+        setMounted(false);
+        notifyClosed();
+      }
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setVisible(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!mounted) return null;
+
+  const close = () => setVisible(false);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [200, 50] });
+
+  return (
+    <Overlay show={visible} onClick={close}>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+        {title ? (
+          <View style={styles.titleRow}>
+            <View style={styles.square} />
+            <AppText style={styles.title} option={{ numberOfLines: 1 }}>
+              {title}
+            </AppText>
+            <Pressable
+              style={styles.square}
+              onPress={close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="sheet-close"
+            >
+              <Image source={require('../images/close.png')} style={styles.cross} />
+            </Pressable>
+          </View>
+        ) : null}
+        {children}
+      </Animated.View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingBottom: 50,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
+  square: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 18, color: '#000', textAlign: 'center' },
+  cross: { width: 16, height: 16 },
+});

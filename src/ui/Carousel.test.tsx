@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { AppText } from './AppText';
+import { Carousel } from './Carousel';
+
+const WIDTH = 300;
+
+const carousel = (items: string[], onPress = jest.fn()) => (
+  <Carousel
+    items={items}
+    width={WIDTH}
+    height={150}
+    onPress={onPress}
+    renderItem={(item) => <AppText>{item}</AppText>}
+  />
+);
+
+/** Index of the dot drawn in the active colour. */
+const activeDot = () =>
+  screen.getAllByTestId(/^carousel-dot-/).findIndex((dot) => dot.props['aria-selected'] === true);
+
+/** Scrolls the list to a page (clones included: page 0 is the last item) and lets it settle. */
+const scrollToPage = (page: number) => {
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+  });
+  act(() => jest.advanceTimersByTime(200));
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Carousel', () => {
+  it('starts back at the first item when the number of items changes', () => {
+    const view = render(carousel(['一', '二', '三']));
+    expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(3);
+    scrollToPage(3);
+    expect(activeDot()).toBe(2);
+    view.rerender(carousel(['一', '二', '三', '四']));
+    expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(4);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('keeps its place when the items change but their number does not', () => {
+    const view = render(carousel(['一', '二', '三']));
+    scrollToPage(2);
+    view.rerender(carousel(['甲', '乙', '丙']));
+    expect(activeDot()).toBe(1);
+  });
+
+  it.each([
+    [4, 0], // the clone of the first item after the last
+    [0, 2], // the clone of the last item before the first
+  ])('maps the clone page %i to item %i', (page, item) => {
+    render(carousel(['一', '二', '三']));
+    scrollToPage(page);
+    expect(activeDot()).toBe(item);
+  });
+
+  it('reports the tapped item with its own index', () => {
+    const onPress = jest.fn();
+    render(carousel(['一', '二', '三'], onPress));
+    fireEvent.press(screen.getAllByText('二')[0]);
+    expect(onPress).toHaveBeenCalledWith('二', 1);
+  });
+
+  it('advances every interval and jumps from the end clone back to the first item', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(carousel(['一', '二', '三']));
+    scrollToOffset.mockClear();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * WIDTH, animated: true });
+    scrollToPage(4);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
+    scrollToOffset.mockRestore();
+  });
+
+  it('draws no dots for a single item', () => {
+    render(carousel(['一']));
+    expect(screen.queryAllByTestId(/^carousel-dot-/)).toHaveLength(0);
+    expect(screen.getByText('一')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationService } from '../app/NavigationService';
+import { AppText } from './AppText';
+import { Header } from './Header';
+
+jest.mock('../app/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
+
+describe('Header', () => {
+  it.each([
+    ['the top screen', undefined],
+    ['the screen with the given key', 'Login2-abc'],
+  ])('its back button closes %s', (_, keys) => {
+    render(<Header back keys={keys} title="新闻详情" />);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(NavigationService.back).toHaveBeenLastCalledWith(keys);
+  });
+
+  it('draws no back button unless asked, and lets left, center and right replace the slots', () => {
+    render(<Header title="书刊" center={<AppText>自定义</AppText>} right={<AppText>更多</AppText>} />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.queryByText('书刊')).toBeNull();
+    expect(screen.getByText('自定义')).toBeOnTheScreen();
+    expect(screen.getByText('更多')).toBeOnTheScreen();
+  });
+});

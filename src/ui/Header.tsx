@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { BackView } from './BackView';
+import { isIPhoneXPaddTop, statusBarHeight } from './insets';
+import { kitColors } from './theme';
+
+export type HeaderProps = {
+  back?: boolean;
+  /** Route key handed to BackView, to close an intermediate screen too. */
+  keys?: string;
+  title?: string;
+  subTitle?: string;
+  left?: ReactNode;
+  center?: ReactNode;
+  right?: ReactNode;
+  /** Applied to the whole bar and to its body. */
+  style?: StyleProp<ViewStyle>;
+};
+
+function topInset(): number {
+  if (Platform.OS === 'ios') return isIPhoneXPaddTop(-5);
+  return statusBarHeight();
+}
+
+export function Header({ back, keys, title, subTitle, left, center, right, style }: HeaderProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={{ height: topInset() }} />
+      <View style={[styles.body, style]}>
+        <View style={styles.left}>{left ?? (back ? <BackView keys={keys} /> : null)}</View>
+        <View style={styles.center}>
+          {center ?? (
+            <>
+              {title ? (
+                <AppText style={styles.title} option={{ numberOfLines: 1 }}>
+                  {title}
+                </AppText>
+              ) : null}
+              {subTitle ? (
+                <AppText style={styles.subTitle} option={{ numberOfLines: 1 }}>
+                  {subTitle}
+                </AppText>
+              ) : null}
+            </>
+          )}
+        </View>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.5,
+    borderBottomColor: kitColors.line,
+    zIndex: 1024,
+  },
+  body: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 12 },
+  center: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' },
+  right: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
+  title: { fontSize: 16, color: '#000', textAlign: 'center' },
+  subTitle: { fontSize: 12, color: kitColors.grey, textAlign: 'center', marginTop: 2 },
+});

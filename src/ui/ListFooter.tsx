@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { kitColors } from './theme';
+
+export type ListFooterState = 'loading' | 'noMore' | 'none';
+
+export type ListFooterProps = { state: ListFooterState };
+
+/** The footer under every paged list. */
+export function ListFooter({ state }: ListFooterProps) {
+  if (state === 'none') return null;
+  return (
+    <View style={styles.row}>
+      {state === 'loading' ? (
+        <>
+          <ActivityIndicator size="small" color={kitColors.red} />
+          <AppText style={[styles.text, styles.afterSpinner]}>正在加载更多数据...</AppText>
+        </>
+      ) : (
+        <AppText style={styles.text}>没有更多数据了</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  text: { fontSize: 12, color: kitColors.grey },
+  afterSpinner: { marginLeft: 6 },
+});

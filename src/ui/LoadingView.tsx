@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { kitColors } from './theme';
+
+export type LoadingViewProps = {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Inline busy indicator: a small red spinner and an optional grey text. */
+export function LoadingView({ text, style }: LoadingViewProps) {
+  return (
+    <View style={[styles.row, style]} accessibilityRole="progressbar">
+      <ActivityIndicator size="small" color={kitColors.red} />
+      {text ? <AppText style={styles.text}>{text}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  text: { color: '#707070', fontSize: 14, marginLeft: 8 },
+});

@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppText } from './AppText';
+import { SwipeRow } from './SwipeRow';
+
+// Under jest the swipeable's gesture callbacks are not compiled to worklets; the library says so.
+beforeAll(() => {
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+    original(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+describe('SwipeRow', () => {
+  it('puts its button on the right and calls onAction when it is pressed', () => {
+    const onAction = jest.fn();
+    render(
+      <SwipeRow actionText="删除" onAction={onAction}>
+        <AppText>一条评论</AppText>
+      </SwipeRow>,
+    );
+    expect(screen.getByText('一条评论')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('删除'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

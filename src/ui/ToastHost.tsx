@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Toast } from '../core/Toast';
+import { AppText } from './AppText';
+
+export const TOAST_DURATION = 2000;
+
+/**
+ * Draws the latest Toast text over its siblings. One sits at the root; a RN Modal covers the root,
+ * so every Modal that can toast holds one too.
+ */
+export function ToastHost() {
+  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+
+  useEffect(() => {
+    let count = 0;
+    return Toast.subscribe((text) => {
+      count += 1;
+      setMessage({ text, id: count });
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => setMessage(null), TOAST_DURATION);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (!message || !message.text) return null;
+
+  return (
+    <View style={styles.host} pointerEvents="none">
+      <View style={styles.bubble} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <AppText style={styles.text}>{message.text}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  bubble: {
+    maxWidth: '80%',
+    backgroundColor: '#666',
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PageSource = { uri: string } | { html: string; baseUrl?: string };
+
+export type PageViewProps = {
+  source: PageSource;
+  /** Script run in every page that loads. */
+  injectedScript?: string;
+  /** Text the page posted. */
+  onMessage?: (data: string) => void;
+  /** The page's title, whenever it is known or changes. */
+  onTitle?: (title: string) => void;
+  onLoadEnd?: () => void;
+  /** The caller sets the height. */
+  style?: StyleProp<ViewStyle>;
+  scalesPageToFit?: boolean;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  decelerationRate?: 'normal' | 'fast' | number;
+  originWhitelist?: string[];
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /** false leaves the scrolling to an outer scroll view. */
+  scrollEnabled?: boolean;
+  /** Show the platform's loading indicator until the first load completes. */
+  startInLoadingState?: boolean;
+};

@@ -14,7 +14,7 @@ export const settings = {
   copyrightSiteUrl: 'https://copyright.lanchuan.example.com/login', // EXPO_PUBLIC_COPYRIGHT_SITE_URL
   promotionUrl: 'https://www.lanchuan.example.com/promotion', // EXPO_PUBLIC_PROMOTION_URL
   qrCodeServiceBase: 'https://qr.lanchuan.example.com/create?text=', // EXPO_PUBLIC_QR_CODE_SERVICE_BASE
-  contentInternalBase: 'http://10.0.0.12:8080', // EXPO_PUBLIC_CONTENT_INTERNAL_BASE
+  contentInternalHost: '10.0.0.12', // EXPO_PUBLIC_CONTENT_INTERNAL_HOST
   versionName: '1.0.7', // EXPO_PUBLIC_VERSION_NAME
 };
 
@@ -25,7 +25,6 @@ const config: ExpoConfig = {
   version: settings.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   ios: { bundleIdentifier: 'com.lanchuan.quillmere', supportsTablet: false },
   android: {
     package: 'com.lanchuan.quillmere',

@@ -11,7 +11,8 @@ export interface Settings {
   copyrightSiteUrl: string;
   promotionUrl: string;
   qrCodeServiceBase: string;
-  contentInternalBase: string;
+  /** The content server's internal host (dotted form) that article bodies are written with. */
+  contentInternalHost: string;
   versionName: string;
 }
 
@@ -28,7 +29,7 @@ const fromEnvironment: Partial<Settings> = {
   copyrightSiteUrl: process.env.EXPO_PUBLIC_COPYRIGHT_SITE_URL,
   promotionUrl: process.env.EXPO_PUBLIC_PROMOTION_URL,
   qrCodeServiceBase: process.env.EXPO_PUBLIC_QR_CODE_SERVICE_BASE,
-  contentInternalBase: process.env.EXPO_PUBLIC_CONTENT_INTERNAL_BASE,
+  contentInternalHost: process.env.EXPO_PUBLIC_CONTENT_INTERNAL_HOST,
   versionName: process.env.EXPO_PUBLIC_VERSION_NAME,
 };
 
@@ -42,7 +43,7 @@ const defaults: Settings = {
   copyrightSiteUrl: '',
   promotionUrl: '',
   qrCodeServiceBase: '',
-  contentInternalBase: '',
+  contentInternalHost: '',
   versionName: '1.0.7',
 };
 

@@ -4,16 +4,20 @@ import { kitColors } from './theme';
 
 export type ListFooterState = 'loading' | 'noMore' | 'none';
 
-export type ListFooterProps = { state: ListFooterState };
+export type ListFooterProps = {
+  state: ListFooterState;
+  /** The spinner's colour (red unless a list says otherwise). */
+  spinnerColor?: string;
+};
 
 /** The footer under every paged list. */
-export function ListFooter({ state }: ListFooterProps) {
+export function ListFooter({ state, spinnerColor = kitColors.red }: ListFooterProps) {
   if (state === 'none') return null;
   return (
     <View style={styles.row}>
       {state === 'loading' ? (
         <>
-          <ActivityIndicator size="small" color={kitColors.red} />
+          <ActivityIndicator size="small" color={spinnerColor} />
           <AppText style={[styles.text, styles.afterSpinner]}>正在加载更多数据...</AppText>
         </>
       ) : (

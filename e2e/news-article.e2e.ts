@@ -1,0 +1,197 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { expect, openAppPastGuide, openTab, READER, SERVER, test } from './fixtures';
+
+const ARTICLE_ID = 101;
+
+type SandboxWindow = { __sandbox?: { lastShare(): { request: { webpageUrl: string } } | null } };
+
+interface ArticleReply {
+  data: { title: string; tagIds: number[] };
+}
+
+async function articleTitle(request: APIRequestContext, id: number): Promise<string> {
+  const reply = await request.get(`${SERVER}/content/${id}`);
+  return ((await reply.json()) as ArticleReply).data.title;
+}
+
+async function signInByApi(request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${SERVER}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+/** Enough approved comments on the article for a second comment page. */
+async function seedComments(request: APIRequestContext, count: number): Promise<void> {
+  const token = await signInByApi(request);
+  for (let k = 1; k <= count; k++) {
+    const reply = await request.post(`${SERVER}/usercomment`, {
+      headers: { 'JEECMS-Auth-Token': token },
+      data: { contentId: ARTICLE_ID, commentText: `第${k}条读者留言`, parentId: 0, userCommentId: 0 },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+  expect((await request.post(`${SERVER}/sandbox/comments/approve`, { data: {} })).ok()).toBe(true);
+}
+
+/** Home lists the article; a tap opens it. */
+async function openArticleFromHome(page: Page, title: string): Promise<void> {
+  await openAppPastGuide(page);
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(page.getByText('新闻详情', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+}
+
+async function signInThroughLogin(page: Page): Promise<void> {
+  await page.getByTestId('login-phone').fill(READER.phone);
+  await page.getByTestId('login-password').fill(READER.password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The dark modules of the drawn QR code, row by row, read back from its SVG path. */
+async function drawnModules(page: Page): Promise<boolean[][]> {
+  const path = page.getByTestId('qr-code').locator('svg path[stroke-width]').first();
+  const d = (await path.getAttribute('d')) ?? '';
+  const cell = Number(await path.getAttribute('stroke-width'));
+  const modules = Math.round(200 / cell);
+  const grid = Array.from({ length: modules }, () => Array<boolean>(modules).fill(false));
+  for (const [, x1, y, x2] of d.matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)) {
+    const row = Math.floor(Number(y) / cell);
+    for (let col = Math.round(Number(x1) / cell); col < Math.round(Number(x2) / cell); col++) grid[row][col] = true;
+  }
+  return grid;
+}
+
+function encodedModules(text: string): boolean[][] {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' }) as { modules: { size: number; data: Uint8Array } };
+  return Array.from({ length: modules.size }, (_, row) =>
+    Array.from(modules.data.slice(row * modules.size, (row + 1) * modules.size), Boolean),
+  );
+}
+
+/** Drags a row to the left with a touch, as a finger would. */
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const startX = 320;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 15; step++) {
+    await touch('touchMove', startX - (distance * step) / 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', startX - distance);
+  await cdp.detach();
+}
+
+test('an article from Home: body, related articles, comments and "加载更多"', async ({ page, server, request }) => {
+  void server;
+  await seedComments(request, 6);
+  const title = await articleTitle(request, ARTICLE_ID);
+  await openArticleFromHome(page, title);
+
+  // The body is measured: the frame grows to its page, pictures come from the API server.
+  const frame = page.frameLocator('iframe[title="page"]');
+  await expect(frame.locator('p').first()).toContainText('本网讯');
+  await expect(frame.locator('img').first()).toHaveAttribute('src', new RegExp(`^${SERVER}/`));
+  await expect.poll(async () => (await page.locator('iframe[title="page"]').boundingBox())?.height ?? 0).not.toBe(844);
+  await expect(page.getByTestId('related-articles')).toBeVisible();
+
+  await page.getByText('第6条读者留言').scrollIntoViewIfNeeded();
+  await expect(page.getByText('加载更多', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/article-comments.png' });
+  await page.getByText('加载更多', { exact: true }).click();
+  await expect(page.getByText('没有更多了', { exact: true })).toBeVisible();
+  // Page 2 brings the oldest comment.
+  await expect(page.getByText('项目早日建成，家门口就业的机会就更多了。')).toBeVisible();
+
+  // Its reply sheet lists the reader's answer.
+  await page.getByText('1回复', { exact: true }).last().click();
+  await expect(page.getByText('回复详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('赞同，希望多听听居民的意见。')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/article-replies.png' });
+});
+
+test('a signed-out reader signs in from the comment bar, comments and likes', async ({ page, server, request }) => {
+  void server;
+  const title = await articleTitle(request, ARTICLE_ID);
+  await openArticleFromHome(page, title);
+
+  const input = page.getByPlaceholder('写个评论走个心');
+  await input.fill('家门口的好消息');
+  await input.press('Enter');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await signInThroughLogin(page);
+  // Back on the same article, the typed text kept.
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+  await expect(input).toHaveValue('家门口的好消息');
+  await input.press('Enter');
+  await expect(page.getByText('评论发送成功,等待管理员审核')).toBeVisible();
+  await expect(input).toHaveValue('');
+
+  await page.getByTestId('article-like').click();
+  // The reader liked 101 in the seed already: the server says so.
+  await expect(page.getByText('您已经点过赞了')).toBeVisible();
+  await page.getByTestId('article-like').click();
+  await expect(page.getByText('已取消点赞')).toBeVisible();
+});
+
+test('share: the sheet, and a QR code that holds the share link', async ({ page, server, request }) => {
+  void server;
+  const share = (await (await request.get(`${SERVER}/content/share/${ARTICLE_ID}`)).json()) as { data: { webpageUrl: string } };
+  const title = await articleTitle(request, ARTICLE_ID);
+  await openArticleFromHome(page, title);
+
+  await page.getByTestId('article-share').click();
+  await expect(page.getByText('朋友圈', { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/article-share-sheet.png' });
+
+  await page.getByRole('button', { name: '微信好友' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as SandboxWindow).__sandbox?.lastShare()?.request.webpageUrl)).toBe(share.data.webpageUrl);
+  await expect(page.getByText('朋友圈', { exact: true })).toBeHidden();
+
+  await page.getByTestId('article-share').click();
+  await page.getByRole('button', { name: '二维码' }).click();
+  await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
+  expect(await drawnModules(page)).toEqual(encodedModules(share.data.webpageUrl));
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
+  await page.screenshot({ path: '/tmp/article-qr.png' });
+  await page.getByTestId('qr-close').click();
+  await expect(page.getByTestId('qr-view')).toBeHidden();
+});
+
+test('a related article opens on top, and back returns to the first', async ({ page, server, request }) => {
+  void server;
+  const title = await articleTitle(request, ARTICLE_ID);
+  await openArticleFromHome(page, title);
+  const related = page.getByTestId('related-articles').getByRole('link').first();
+  const relatedTitle = (await related.innerText()).split('\n')[0];
+  await related.click();
+  await expect(page.getByText(relatedTitle, { exact: true }).last()).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+});
+
+test('my comments: swipe a row aside and delete it', async ({ page, server }) => {
+  void server;
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('我的评论', { exact: true }).first().click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await signInThroughLogin(page);
+  await expect(page.getByText('我的评论', { exact: true }).last()).toBeVisible();
+  const row = page.getByText('评论：老街修好了，周末带孩子去走走。');
+  await expect(row).toBeVisible();
+
+  await swipeLeft(page, row, 150);
+  const remove = page.getByRole('button', { name: '删除' }).first();
+  await expect(remove).toBeVisible();
+  await page.screenshot({ path: '/tmp/my-comments-swiped.png' });
+  await remove.click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(row).toBeHidden();
+  await expect(page.getByText('评论：樱桃很甜，去年买过，今年还去！')).toBeVisible();
+});

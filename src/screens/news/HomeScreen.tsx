@@ -1,0 +1,138 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ScreenProps } from '../../app/routes';
+import type { Channel, NewsItem } from '../../core/records/news';
+import { EmptyView, ListFooter, LoadingView } from '../../ui';
+import { BackToTopButton } from './components/BackToTopButton';
+import { BannerCarousel } from './components/BannerCarousel';
+import { ChannelPanel } from './components/ChannelPanel';
+import { ACCENT, ChannelStrip } from './components/ChannelStrip';
+import { HomeHeader } from './components/HomeHeader';
+import { NewsItemRow } from './components/NewsItemRow';
+import { useHomeFeed } from './components/useHomeFeed';
+
+// The list's first rows stand for the channel bar and the list area's states; the rest are items.
+const BAR = { kind: 'bar' } as const;
+const LOADING = { kind: 'loading' } as const;
+const EMPTY = { kind: 'empty' } as const;
+type FeedRow = NewsItem | typeof BAR | typeof LOADING | typeof EMPTY;
+
+const TOP_BUTTON_FROM = 200;
+// Above the header (the carousel) is child 0, so the channel bar, the first row, is child 1.
+const STICKY_BAR = [1];
+
+/** The Home tab: banners, the sticky channel strip and the selected channel's news, in one list. */
+export function HomeScreen(_props: ScreenProps<'Home'>) {
+  const feed = useHomeFeed();
+  const { channels, selectedChannelIndex, items, footer, initialLoading, selectChannel, loadMore } = feed;
+  const listRef = useRef<FlatList<FeedRow>>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [showTopButton, setShowTopButton] = useState(false);
+
+  const rows = useMemo<FeedRow[]>(() => {
+    if (initialLoading) return [BAR, LOADING];
+    if (items.length === 0) return [BAR, EMPTY];
+    return [BAR, ...items];
+  }, [initialLoading, items]);
+  const listShown = !initialLoading && items.length > 0;
+
+  const onSelectChannel = useCallback(
+    (channel: Channel, index: number) => {
+      setPanelOpen(false);
+      void selectChannel(channel, index);
+    },
+    [selectChannel],
+  );
+
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item, index }) => {
+      if (item === BAR) {
+        return (
+          <ChannelStrip
+            channels={channels}
+            selectedIndex={selectedChannelIndex}
+            onSelect={onSelectChannel}
+            onMore={() => setPanelOpen(true)}
+          />
+        );
+      }
+      if (item === LOADING) return <LoadingView />;
+      if (item === EMPTY) return <EmptyView size={50} color="#999" />;
+      return <NewsItemRow item={item as NewsItem} testID={`feed-row-${index - 1}`} />;
+    },
+    [channels, selectedChannelIndex, onSelectChannel],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowTopButton(event.nativeEvent.contentOffset.y > TOP_BUTTON_FROM);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (listShown) loadMore();
+  }, [listShown, loadMore]);
+
+  const banner = useMemo(() => <BannerCarousel />, []);
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader />
+      <FlatList
+        ref={listRef}
+        testID="home-feed"
+        data={rows}
+        renderItem={renderRow}
+        extraData={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={banner}
+        ListFooterComponent={listShown ? <ListFooter state={footer === 'more' ? 'loading' : 'noMore'} /> : null}
+        stickyHeaderIndices={STICKY_BAR}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={feed.refreshing}
+            onRefresh={feed.refresh}
+            colors={[ACCENT]}
+            tintColor={ACCENT}
+          />
+        }
+        // Keeps the number of mounted rows bounded however many pages have come.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={50}
+        windowSize={7}
+      />
+      {showTopButton ? (
+        <BackToTopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+      ) : null}
+      <ChannelPanel
+        visible={panelOpen}
+        channels={channels}
+        selectedIndex={selectedChannelIndex}
+        onSelect={onSelectChannel}
+        onClose={() => setPanelOpen(false)}
+      />
+    </View>
+  );
+}
+
+/** Items are keyed by position, as the server order is all they have in common. */
+function keyOfRow(row: FeedRow, index: number): string {
+  if (row === BAR || row === LOADING || row === EMPTY) return row.kind;
+  return `item-${index - 1}`;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,85 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/render';
+import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
+import { MyCommentScreen } from './MyCommentScreen';
+
+const entry = (id: number | undefined, fields: Record<string, unknown> = {}) => ({
+  id,
+  contentId: 100 + (id ?? 0),
+  title: `文章${id}`,
+  text: `我的评论${id}`,
+  commentTime: '2025-06-01 10:00:00',
+  mobileContent: { channelName: '要闻' },
+  ...fields,
+});
+const page = (content: unknown[], last: boolean, totalPages: number) => envelope(200, { content, last, totalPages });
+
+// Under jest the swipeable's gesture callbacks are not compiled to worklets; the library says so.
+beforeAll(() => {
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+    original(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+const open = () => renderScreen('MyComment', { component: MyCommentScreen, user: READER });
+const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+
+describe('MyComment', () => {
+  it('asks for the first page without paging fields and for page 2 with size 20', async () => {
+    const seen = answer('get', '/member/interaction/page', ({ query }: Seen) =>
+      query.page === '2' ? page([entry(3)], true, 2) : page([entry(1), entry(2)], false, 2),
+    );
+    await open();
+    expect(await screen.findByText('评论：我的评论1')).toBeOnTheScreen();
+    expect(screen.getAllByText('要闻')).toHaveLength(2);
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('评论：我的评论3')).toBeOnTheScreen();
+    expect(seen.map((s) => s.query)).toEqual([{}, { page: '2', size: '20' }]);
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
+  it('deletes a comment, then shows the first page again and pages from 2', async () => {
+    let deleted = false;
+    const pages = answer('get', '/member/interaction/page', ({ query }: Seen) => {
+      if (query.page === '2') return page([entry(9)], true, 2);
+      return page(deleted ? [entry(2)] : [entry(1), entry(2)], false, 2);
+    });
+    const deletes = answer('get', '/member/interaction/1', () => {
+      deleted = true;
+      return envelope(200, null, '删除成功');
+    });
+    await open();
+    await screen.findByText('文章1');
+    // The button shows once the row is swiped aside, which jest cannot do.
+    fireEvent.press(screen.getAllByText('删除', { includeHiddenElements: true })[0]);
+    expect(await screen.findByText('删除成功')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('文章1')).toBeNull());
+    expect(deletes[0].path).toBe('/member/interaction/1');
+    expect(pages.map((s) => s.query)).toEqual([{}, {}]);
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章9')).toBeOnTheScreen();
+    expect(pages[2].query).toEqual({ page: '2', size: '20' });
+  });
+
+  it('keeps the entry when the deletion is refused', async () => {
+    const pages = answer('get', '/member/interaction/page', page([entry(1)], true, 1));
+    answer('get', '/member/interaction/1', envelope(404, null, '评论不存在'));
+    await open();
+    fireEvent.press(await screen.findByText('删除', { includeHiddenElements: true }));
+    expect(await screen.findByText('删除失败')).toBeOnTheScreen();
+    expect(screen.getByText('文章1')).toBeOnTheScreen();
+    expect(pages).toHaveLength(1);
+  });
+
+  it('opens the article of a row, but not of a row without id', async () => {
+    answer('get', '/member/interaction/page', page([entry(undefined, { title: '无编号' }), entry(4)], true, 1));
+    const result = await open();
+    fireEvent.press(await screen.findByText('无编号'));
+    expect(result.currentRoute()?.name).toBe('MyComment');
+    fireEvent.press(screen.getByText('文章4'));
+    await waitFor(() => expect(result.currentRoute()).toMatchObject({ name: 'NewsDetails', params: { id: 104 } }));
+  });
+});

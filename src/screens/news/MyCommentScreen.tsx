@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { deleteMyComment, fetchMyComments } from '../../core/api/article';
+import type { CommentEntry } from '../../core/records/article';
+import { Toast } from '../../core/Toast';
+import { usePagedList } from '../../core/usePagedList';
+import { Header, ListFooter, LoadingView, SwipeRow } from '../../ui';
+import { MyCommentRow } from './components/article/MyCommentRow';
+
+const totalPagesOf = (data: unknown) => Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
+
+/** The user's comments; a row swiped to the left uncovers "删除". */
+export function MyCommentScreen() {
+  const [fetchingMore, setFetchingMore] = useState(false);
+  // The page count of the first page's reply rules the footer of the later pages.
+  const totalPages = useRef(0);
+  const list = usePagedList<CommentEntry>({
+    fetchPage: async (page) => {
+      if (page > 1) setFetchingMore(true);
+      const reply = await fetchMyComments(page);
+      setFetchingMore(false);
+      return reply;
+    },
+    footerAfter: ({ page, data, last }) => {
+      if (page === 1) {
+        totalPages.current = totalPagesOf(data);
+        return 'none';
+      }
+      return last || page - 1 >= totalPages.current ? 'noMore' : 'none';
+    },
+  });
+
+  const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
+
+  const remove = async (entry: CommentEntry) => {
+    if (entry.id === undefined) return;
+    const reply = await deleteMyComment(entry.id);
+    if (!reply.ok) {
+      Toast.show('删除失败');
+      return;
+    }
+    Toast.show('删除成功');
+    void list.reload();
+  };
+
+  const footer = fetchingMore ? 'loading' : list.footer;
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="我的评论" />
+      {list.initialLoading ? (
+        <LoadingView />
+      ) : (
+        <FlatList
+          data={list.rows}
+          keyExtractor={(entry, index) => `${entry.id ?? 'none'}-${index}`}
+          renderItem={({ item }) =>
+            item.id === undefined ? (
+              <MyCommentRow entry={item} onOpen={open} />
+            ) : (
+              <SwipeRow
+                actionText="删除"
+                actionWidth={70}
+                onAction={() => void remove(item)}
+                actionStyle={styles.deleteButton}
+                actionTextStyle={styles.deleteText}
+              >
+                <MyCommentRow entry={item} onOpen={open} />
+              </SwipeRow>
+            )
+          }
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} spinnerColor="#f58232" />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  deleteButton: {
+    // Undo the kit's stretching: a 60 × 60 square in the middle of the uncovered area.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: '#ce0000',
+  },
+  deleteText: { color: '#fff', fontSize: 15 },
+  blankFooter: { height: 30 },
+});

@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/render';
+import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
+import { MyGiveTheThumbsUpScreen } from './MyGiveTheThumbsUpScreen';
+
+const likes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, k) => ({ contentId: from + k, title: `文章${from + k}`, comment: k === 0 ? '好评论' : '' }));
+const page = (content: unknown[], last: boolean, totalPages: number) => envelope(200, { content, last, totalPages });
+
+const open = () => renderScreen('MyGiveTheThumbsUp', { component: MyGiveTheThumbsUpScreen, user: READER });
+const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+
+describe('MyGiveTheThumbsUp', () => {
+  it('tells a comment like from an article like and opens the article', async () => {
+    answer('get', '/member/memberinfo/like', page(likes(1, 2), true, 1));
+    const result = await open();
+    expect(await screen.findByText('评论:好评论')).toBeOnTheScreen();
+    expect(screen.getByText('文章点赞')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('文章2'));
+    await waitFor(() => expect(result.currentRoute()).toMatchObject({ name: 'NewsDetails', params: { id: 2 } }));
+  });
+
+  it('shows "没有更多数据了" for a single last page and asks for nothing more', async () => {
+    const seen = answer('get', '/member/memberinfo/like', page(likes(1, 3), true, 1));
+    await open();
+    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen.map((s) => s.query)).toEqual([{ page: '1', size: '20' }]);
+  });
+
+  it('appends page 2 and ends with "没有更多数据了" once the last page came', async () => {
+    const seen = answer('get', '/member/memberinfo/like', ({ query }: Seen) =>
+      query.page === '1' ? page(likes(1, 3), false, 2) : page(likes(21, 1), true, 2),
+    );
+    await open();
+    await screen.findByText('文章1');
+    expect(screen.getByText('正在加载更多数据...')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章21')).toBeOnTheScreen();
+    expect(seen[1].query).toEqual({ page: '2', size: '20' });
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+    expect(screen.getByText('文章1')).toBeOnTheScreen();
+  });
+
+  it('shows only the footer when the first load fails', async () => {
+    answer('get', '/member/memberinfo/like', envelope(500, null, 'x'));
+    await open();
+    expect(await screen.findByText('没有更多数据了')).toBeOnTheScreen();
+    expect(screen.queryByText('文章点赞')).toBeNull();
+  });
+});

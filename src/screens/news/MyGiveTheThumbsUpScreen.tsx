@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import { fetchMyLikes } from '../../core/api/article';
+import type { LikeEntry } from '../../core/records/article';
+import { usePagedList } from '../../core/usePagedList';
+import { Header, ListFooter, LoadingView } from '../../ui';
+import { MyLikeRow } from './components/article/MyLikeRow';
+
+const totalPagesOf = (data: unknown) => Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
+
+/** The user's likes of articles and of comments, 20 a page. */
+export function MyGiveTheThumbsUpScreen() {
+  const [fetchingMore, setFetchingMore] = useState(false);
+  const list = usePagedList<LikeEntry>({
+    fetchPage: async (page) => {
+      if (page > 1) setFetchingMore(true);
+      const reply = await fetchMyLikes(page);
+      setFetchingMore(false);
+      return reply;
+    },
+    // The last page says so itself; a page past the count says it too.
+    footerAfter: ({ page, data, last }) => (last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading'),
+    initialFooter: 'noMore',
+  });
+
+  const open = useCallback((entry: LikeEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="我的点赞" />
+      {list.initialLoading ? (
+        <LoadingView />
+      ) : (
+        <FlatList
+          data={list.rows}
+          keyExtractor={(entry, index) => `${entry.contentId}-${index}`}
+          renderItem={({ item }) => <MyLikeRow entry={item} onOpen={open} />}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={<ListFooter state={fetchingMore ? 'loading' : list.footer} spinnerColor="#f58232" />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

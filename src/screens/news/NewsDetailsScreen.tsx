@@ -1,0 +1,169 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/routes';
+import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
+import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import type { Comment, CommentPageData } from '../../core/records/article';
+import type { NewsItem } from '../../core/records/news';
+import { Toast } from '../../core/Toast';
+import { usePagedList } from '../../core/usePagedList';
+import { AppText, Header, LoadingView, type OPpopModelHandle } from '../../ui';
+import { ArticleBody } from './components/article/ArticleBody';
+import { ArticleHead } from './components/article/ArticleHead';
+import { CommentInputBar } from './components/article/CommentInputBar';
+import { CommentSection } from './components/article/CommentSection';
+import { QrCodeView } from './components/article/QrCodeView';
+import { RelatedArticles } from './components/article/RelatedArticles';
+import { ReplySheet } from './components/article/ReplySheet';
+import { shareToQQ, shareToWeChat } from './components/article/shareActions';
+import { ShareSheet } from './components/article/ShareSheet';
+import { signedInOrLogin } from './components/article/signInFirst';
+import { useArticle } from './components/article/useArticle';
+
+const pageOf = (data: unknown) => (data as CommentPageData | null | undefined)?.page;
+
+/** One article: body, related articles, comments; liking, commenting and sharing at the bottom. */
+export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
+  const { id } = route.params;
+  const { loading, notFound, article, shareInfo, related } = useArticle(id);
+  const featureSwitch = useFeatureSwitch();
+  const comments = usePagedList<Comment>({
+    fetchPage: (page) => fetchCommentPage(id, page),
+    rowsOf: (data) => {
+      const content = pageOf(data)?.content;
+      return Array.isArray(content) ? content : [];
+    },
+    isLastPage: ({ data }) => pageOf(data)?.last === true,
+  });
+  const moreComments = comments.footer !== 'noMore';
+
+  const [liked, setLiked] = useState(false);
+  const likedRef = useRef(false);
+  const [replyTarget, setReplyTarget] = useState<Comment | null>(null);
+  const replyTargetRef = useRef<Comment | null>(null);
+  const [qrOpen, setQrOpen] = useState(false);
+  const shareSheet = useRef<OPpopModelHandle>(null);
+
+  const mayAct = useCallback(() => signedInOrLogin(id), [id]);
+
+  const openReplies = useCallback((comment: Comment) => {
+    replyTargetRef.current = comment;
+    setReplyTarget(comment);
+  }, []);
+
+  const closeReplies = useCallback(() => {
+    replyTargetRef.current = null;
+    setReplyTarget(null);
+  }, []);
+
+  const send = useCallback(
+    (text: string) => {
+      if (!signedInOrLogin(id)) return false;
+      const parentId = replyTargetRef.current?.id ?? 0;
+      void sendComment(id, text, parentId).then((reply) =>
+        Toast.show(reply.ok ? '评论发送成功,等待管理员审核' : '评论发送失败,请稍后再试'),
+      );
+      // New comments wait for moderation: the list is not reloaded.
+      return true;
+    },
+    [id],
+  );
+
+  const toggleLike = async () => {
+    if (!signedInOrLogin(id)) return;
+    const wasLiked = likedRef.current;
+    likedRef.current = !wasLiked;
+    setLiked(!wasLiked);
+    const reply = wasLiked ? await cancelArticleLike(id) : await likeArticle(id);
+    if (reply.ok) Toast.show(reply.message);
+  };
+
+  const openRelated = useCallback((item: NewsItem) => NavigationService.pushRouter('NewsDetails', { id: item.id }), []);
+  const closeQr = useCallback(() => setQrOpen(false), []);
+
+  if (loading || notFound || !article) {
+    return (
+      <View style={styles.screen}>
+        <Header back title="新闻详情" />
+        {loading ? (
+          <LoadingView text="正在加载中" />
+        ) : (
+          <View style={styles.gone}>
+            <Image source={require('../../images/bcz.png')} style={styles.goneIcon} />
+            <AppText style={styles.goneText}>新闻已不存在</AppText>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="新闻详情" />
+      <ScrollView style={styles.scroll} testID="article-scroll">
+        <View style={styles.band} />
+        <ArticleHead article={article} />
+        {article.txt ? <ArticleBody txt={article.txt} /> : null}
+        <RelatedArticles items={related} onOpen={openRelated} />
+        <CommentSection
+          comments={comments.rows}
+          more={moreComments}
+          onLoadMore={comments.loadMore}
+          onReply={openReplies}
+          mayAct={mayAct}
+        />
+      </ScrollView>
+      <CommentInputBar placeholder="写个评论走个心" onSend={send}>
+        <Pressable
+          style={styles.icon}
+          onPress={toggleLike}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? '取消点赞' : '点赞'}
+          testID="article-like"
+        >
+          <Image
+            source={liked ? require('../../images/thumb.s.png') : require('../../images/thumb.png')}
+            style={styles.iconImage}
+          />
+        </Pressable>
+        {featureSwitch ? (
+          <Pressable
+            style={styles.icon}
+            onPress={() => shareSheet.current?.show()}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            testID="article-share"
+          >
+            <Image source={require('../../images/share.png')} style={styles.iconImage} />
+          </Pressable>
+        ) : null}
+      </CommentInputBar>
+      <ReplySheet target={replyTarget} onClose={closeReplies} onSend={send} mayAct={mayAct} />
+      <View style={styles.sheetLayer} pointerEvents="box-none">
+        <ShareSheet
+          ref={shareSheet}
+          onWeChat={(scene) => void shareToWeChat(id, scene, () => shareSheet.current?.hide())}
+          onQrCode={() => {
+            shareSheet.current?.hide();
+            setQrOpen(true);
+          }}
+          onQQ={() => shareToQQ(shareInfo)}
+        />
+      </View>
+      {qrOpen ? <QrCodeView link={shareInfo?.webpageUrl ?? null} onClose={closeQr} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  band: { height: 10, backgroundColor: '#f6f7f9' },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  goneIcon: { width: 50, height: 50 },
+  goneText: { color: '#999', fontSize: 14, marginTop: 12 },
+  icon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 22, height: 22 },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1500 },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/routes';
+import { listOf, searchNews } from '../../core/api/news';
+import type { NewsItem } from '../../core/records/news';
+import { EmptyView, LoadingView } from '../../ui';
+import { NewsItemRow } from './components/NewsItemRow';
+import { SearchBar } from './components/SearchBar';
+import { SearchHistoryView } from './components/SearchHistoryView';
+import { useSearchHistory } from './components/useSearchHistory';
+
+/** Finds news by keyword; past keywords stay on the phone as chips. */
+export function SearchScreen(_props: ScreenProps<'Search'>) {
+  const { history, append, removeAt } = useSearchHistory();
+  const [keyword, setKeyword] = useState('');
+  const [results, setResults] = useState<NewsItem[]>([]);
+  const [resultsShown, setResultsShown] = useState(false);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [searching, setSearching] = useState(false);
+  // Only the latest search may fill the results.
+  const searchRunRef = useRef(0);
+  const mountedRef = useRef(true);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const runSearch = useCallback(async (text: string) => {
+    setResultsShown(true);
+    setDeleteMode(false);
+    setSearching(true);
+    const run = ++searchRunRef.current;
+    const reply = await searchNews(text);
+    if (!mountedRef.current || run !== searchRunRef.current) return;
+    // A failed search keeps the previous results.
+    if (reply.ok) setResults(listOf<NewsItem>(reply.data) ?? []);
+    setSearching(false);
+  }, []);
+
+  const searchKeyword = () => {
+    if (keyword !== '') void append(keyword);
+    void runSearch(keyword);
+  };
+
+  const searchChip = (chip: string) => {
+    setKeyword(chip);
+    void runSearch(chip);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SearchBar
+        keyword={keyword}
+        onChangeKeyword={setKeyword}
+        onSearch={searchKeyword}
+        onCancel={resultsShown ? () => setResultsShown(false) : undefined}
+      />
+      {resultsShown ? (
+        <Results searching={searching} results={results} />
+      ) : (
+        <SearchHistoryView
+          history={history}
+          deleteMode={deleteMode}
+          onToggleDeleteMode={() => setDeleteMode((on) => !on)}
+          onSearchChip={searchChip}
+          onDeleteAt={(position) => void removeAt(position)}
+        />
+      )}
+    </View>
+  );
+}
+
+function Results({ searching, results }: { searching: boolean; results: NewsItem[] }) {
+  if (searching) return <LoadingView text="搜索中..." style={styles.state} />;
+  if (results.length === 0) return <EmptyView size={80} color="#c4c4c4" style={styles.state} />;
+  return (
+    <FlatList
+      testID="search-results"
+      data={results}
+      keyExtractor={(_, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      renderItem={({ item, index }) => (
+        <NewsItemRow
+          item={item}
+          adverts={false}
+          placeholder={false}
+          timeLines={2}
+          width="100%"
+          style={styles.resultRow}
+          testID={`search-row-${index}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  state: { marginTop: 30 },
+  resultRow: { paddingHorizontal: 12 },
+});

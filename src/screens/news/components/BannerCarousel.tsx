@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/NavigationService';
+import { fetchBanners, listOf } from '../../../core/api/news';
+import type { BannerItem } from '../../../core/records/news';
+import { Carousel } from '../../../ui';
+
+// Read once at start, like the rest of the feed's layout.
+const WIDTH = Dimensions.get('window').width;
+const HEIGHT = WIDTH / 2;
+
+/** The Home banners: asked for once, looping every 5 s; a banner with `mUrl` opens it. */
+export function BannerCarousel() {
+  const [banners, setBanners] = useState<BannerItem[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchBanners().then((reply) => {
+      if (live && reply.ok) setBanners(listOf<BannerItem>(reply.data) ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (banners.length === 0) return <View style={styles.empty} testID="banner-empty" />;
+  return (
+    <Carousel
+      items={banners}
+      width={WIDTH}
+      height={HEIGHT}
+      interval={5000}
+      dotBottom={4}
+      activeDotColor="#e82d34"
+      dotColor="rgba(255,255,255,0.4)"
+      onPress={(banner) => {
+        if (banner.mUrl) NavigationService.navigate('WebPage', { url: banner.mUrl });
+      }}
+      renderItem={(banner, index) => (
+        <Image
+          source={{ uri: banner.mImageUrl }}
+          style={styles.picture}
+          resizeMode="stretch"
+          testID={`banner-${index}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
+  picture: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
+});

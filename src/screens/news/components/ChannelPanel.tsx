@@ -1,0 +1,64 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { Channel } from '../../../core/records/news';
+import { AppText } from '../../../ui';
+import { ACCENT } from './ChannelStrip';
+import { topInset } from './topInset';
+
+type Props = {
+  visible: boolean;
+  channels: Channel[];
+  selectedIndex: number;
+  onSelect: (channel: Channel, index: number) => void;
+  /** The close icon and the system back action: no change. */
+  onClose: () => void;
+};
+
+/** Every channel as a chip, four to a row. */
+export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.panel} testID="channel-panel">
+        <Pressable style={styles.close} onPress={onClose} accessibilityLabel="关闭" testID="channel-panel-close">
+          <Image source={require('../../../images/cha.png')} style={styles.closeIcon} />
+        </Pressable>
+        <View style={styles.grid}>
+          {channels.map((channel, index) => (
+            <View key={`${channel.id}-${index}`} style={styles.cell}>
+              <Pressable
+                style={[styles.chip, index === selectedIndex && styles.selectedChip]}
+                onPress={() => onSelect(channel, index)}
+                testID={`panel-channel-${index}`}
+              >
+                <AppText
+                  style={[styles.chipText, index === selectedIndex && styles.selectedText]}
+                  option={{ numberOfLines: 1 }}
+                >
+                  {channel.name}
+                </AppText>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff', paddingTop: topInset },
+  close: { marginTop: 10, marginLeft: 12, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  closeIcon: { width: 22, height: 22 },
+  grid: { width: '90%', alignSelf: 'center', marginTop: 10, flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', padding: 5 },
+  chip: {
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  selectedChip: { backgroundColor: '#fdecec' },
+  chipText: { fontSize: 14, color: '#333' },
+  selectedText: { color: ACCENT },
+});

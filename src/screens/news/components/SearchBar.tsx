@@ -1,0 +1,77 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/NavigationService';
+import { AppText, AppTextInput } from '../../../ui';
+import { topInset } from './topInset';
+
+type Props = {
+  keyword: string;
+  onChangeKeyword: (text: string) => void;
+  onSearch: () => void;
+  /** Shown in the results view only: back to the history. */
+  onCancel?: () => void;
+};
+
+/** Back icon, the keyword field with its search key, and "取消" over the results. */
+export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Props) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityLabel="返回" testID="search-back">
+          <Image source={require('../../../images/back.png')} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.box}>
+          <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />
+          <AppTextInput
+            style={styles.input}
+            onChangeText={onChangeKeyword}
+            onSubmitEditing={onSearch}
+            option={{
+              value: keyword,
+              placeholder: '输入关键字搜索',
+              placeholderTextColor: '#aaa',
+              returnKeyType: 'search',
+              returnKeyLabel: '搜索',
+              enterKeyHint: 'search',
+              autoFocus: true,
+              autoCorrect: false,
+              selectionColor: '#ef3d3d',
+              testID: 'search-input',
+            }}
+          />
+        </View>
+        {onCancel ? (
+          <Pressable style={styles.cancel} onPress={onCancel} testID="search-cancel">
+            <AppText style={styles.cancelText}>取消</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: topInset, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#ebebeb' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  back: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 15, height: 15 },
+  box: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    backgroundColor: '#f2f2f2',
+  },
+  searchIcon: { width: 15, height: 15, marginRight: 6 },
+  input: { flex: 1, height: 34, padding: 0, fontSize: 14, color: '#202020' },
+  cancel: {
+    marginLeft: 10,
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    backgroundColor: '#fe0000',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,40 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { HEIGHT_PROBE_SCRIPT, PageView, parseHeightMessage } from '../../../../ui';
+import { articlePage } from './articlePage';
+
+type Props = { txt: string };
+
+/**
+ * The body in a web view that does not scroll itself: the page reports its height and the view
+ * takes it, so the article scrolls as one. Until the first report the view is a window high.
+ */
+export function ArticleBody({ txt }: Props) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [bodyHeight, setBodyHeight] = useState(windowHeight);
+  const html = useMemo(() => articlePage(txt), [txt]);
+
+  const onMessage = useCallback((data: string) => {
+    const height = parseHeightMessage(data);
+    if (height !== null) setBodyHeight(height);
+  }, []);
+
+  return (
+    <PageView
+      source={{ html }}
+      injectedScript={HEIGHT_PROBE_SCRIPT}
+      onMessage={onMessage}
+      javaScriptEnabled
+      domStorageEnabled
+      mixedContentMode="always"
+      originWhitelist={['*']}
+      scalesPageToFit
+      scrollEnabled={false}
+      style={[styles.page, { height: bodyHeight }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: '#fff' },
+});

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+import type { Article } from '../../../../core/records/article';
+import { AppText } from '../../../../ui';
+
+/** Headline and the line of author, time and views. */
+export function ArticleHead({ article }: { article: Article }) {
+  return (
+    <View style={styles.head}>
+      {article.title ? <AppText style={styles.title}>{article.title}</AppText> : null}
+      <View style={styles.meta}>
+        <AppText style={styles.metaText}>{article.author || '未知'}</AppText>
+        <Image source={require('../../../../images/timea.png')} style={styles.clock} />
+        <AppText style={[styles.metaText, styles.time]} option={{ numberOfLines: 1 }}>
+          {article.releaseTimeString ?? ''}
+        </AppText>
+        <AppText style={styles.views}>{`${article.views ?? 0}浏览`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10, backgroundColor: '#fff' },
+  title: { fontSize: 23, fontWeight: 'bold', color: '#333', lineHeight: 32, marginBottom: 10 },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  metaText: { fontSize: 12, color: '#888' },
+  clock: { width: 15, height: 15, marginLeft: 10, marginRight: 3 },
+  time: { flex: 1 },
+  views: { fontSize: 12, color: '#bbb', marginLeft: 8 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Comment } from '../../../../core/records/article';
+import { AppText } from '../../../../ui';
+import { CommentView } from './CommentView';
+
+type Props = {
+  comments: Comment[];
+  /** Whether a further page exists. */
+  more: boolean;
+  onLoadMore: () => void;
+  onReply: (comment: Comment) => void;
+  mayAct: () => boolean;
+};
+
+/** The heading, the loaded comments and the way to the next page. */
+export function CommentSection({ comments, more, onLoadMore, onReply, mayAct }: Props) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <View>
+          <AppText style={styles.heading}>评论</AppText>
+          <View style={styles.headingBar} />
+        </View>
+      </View>
+      {comments.length === 0 ? (
+        <AppText style={styles.empty}>暂无评论，快去发表一条吧</AppText>
+      ) : (
+        <>
+          {comments.map((comment) => (
+            <View key={comment.id} style={styles.item}>
+              <CommentView comment={comment} onReply={onReply} mayAct={mayAct} />
+            </View>
+          ))}
+          {more ? (
+            <Pressable style={styles.moreButton} onPress={onLoadMore} accessibilityRole="button">
+              <AppText style={styles.moreText}>加载更多</AppText>
+            </Pressable>
+          ) : (
+            <AppText style={styles.noMore}>没有更多了</AppText>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#fff', paddingBottom: 20 },
+  headingRow: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#222', paddingBottom: 6 },
+  headingBar: { height: 3, backgroundColor: '#ef3d3d', borderRadius: 1.5 },
+  empty: { color: '#999', fontSize: 14, textAlign: 'center', paddingVertical: 30 },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f0f0f0' },
+  moreButton: {
+    alignSelf: 'center',
+    marginTop: 14,
+    backgroundColor: '#f2f3f5',
+    borderRadius: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
+  moreText: { color: '#888', fontSize: 13 },
+  noMore: { color: '#999', fontSize: 13, textAlign: 'center', marginTop: 14 },
+});

@@ -1,0 +1,65 @@
+import { forwardRef } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+
+export const SHARE_PANEL_TRAVEL = 180;
+
+type Entry = { label: string; icon: ImageSourcePropType; size: number; onPress: () => void };
+
+type Props = {
+  onWeChat: (scene: 0 | 1) => void;
+  onQrCode: () => void;
+  onQQ: () => void;
+};
+
+/** Height of the system navigation bar under the window (never more than a bar's worth). */
+function navigationBarHeight(): number {
+  const gap = Dimensions.get('screen').height - Dimensions.get('window').height;
+  return Math.min(Math.max(gap, 0), 60);
+}
+
+/** The four share targets in one row, over a dim that closes the sheet. */
+export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareSheet({ onWeChat, onQrCode, onQQ }, ref) {
+  const entries: Entry[] = [
+    { label: '微信好友', icon: require('../../../../images/wechat_app.png'), size: 60, onPress: () => onWeChat(0) },
+    { label: '朋友圈', icon: require('../../../../images/wechat_timeline.png'), size: 60, onPress: () => onWeChat(1) },
+    { label: '二维码', icon: require('../../../../images/qrcode.png'), size: 55, onPress: onQrCode },
+    { label: 'QQ', icon: require('../../../../images/qq.png'), size: 45, onPress: onQQ },
+  ];
+
+  return (
+    <OPpopModel ref={ref} heights={SHARE_PANEL_TRAVEL}>
+      <View style={[styles.panel, { paddingBottom: 20 + navigationBarHeight() }]} testID="share-sheet">
+        <View style={styles.row}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.label}
+              style={styles.entry}
+              onPress={entry.onPress}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+            >
+              <View style={styles.iconBox}>
+                <Image source={entry.icon} style={{ width: entry.size, height: entry.size }} />
+              </View>
+              <AppText style={styles.caption}>{entry.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </OPpopModel>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 28,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  entry: { alignItems: 'center', width: 80 },
+  iconBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 12, color: '#333', marginTop: 8 },
+});

@@ -1,0 +1,47 @@
+import { AppConfig } from '../../../../core/AppConfig';
+
+/** The host name of an address ("http://10.0.0.12:8080/x" → "10.0.0.12"); a bare host stays as it is. */
+export function hostOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
+  return match ? match[1] : address;
+}
+
+const HOST_CHARACTER = /[A-Za-z0-9.-]/;
+
+/**
+ * Older bodies point their pictures at the content server's internal host, which a phone cannot
+ * reach; the API server's host serves the same paths. The host is swapped as literal text, and
+ * only where it stands whole after "//" (so 10.0.0.12 does not touch 10.0.0.123).
+ */
+export function withReachablePictures(
+  txt: string,
+  internalHost = AppConfig.contentInternalHost,
+  serverHost = hostOf(AppConfig.serverIp),
+): string {
+  if (!internalHost || !serverHost) return txt;
+  const marker = `//${internalHost}`;
+  const pieces = txt.split(marker);
+  return pieces.reduce((out, piece, index) => {
+    if (index === 0) return piece;
+    const whole = !HOST_CHARACTER.test(piece.charAt(0));
+    return out + (whole ? `//${serverHost}` : marker) + piece;
+  }, '');
+}
+
+/** The article body as a whole page, pictures fitted to the width. */
+export function articlePage(txt: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="format-detection" content="telephone=no">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    '<style>' +
+    '* { -webkit-tap-highlight-color: transparent; }' +
+    'html, body { margin: 0; padding: 0; }' +
+    'body { padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word; }' +
+    'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
+    'hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: #f7f7f7; }' +
+    '</style></head><body>' +
+    withReachablePictures(txt) +
+    '<hr class="end"></body></html>'
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api/article';
+import type { Article, ShareInfo } from '../../../../core/records/article';
+import type { NewsItem } from '../../../../core/records/news';
+
+export interface ArticleState {
+  loading: boolean;
+  notFound: boolean;
+  article: Article | null;
+  /** Fetched once with the article; null when that request failed. */
+  shareInfo: ShareInfo | null;
+  related: NewsItem[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A share record is of use only with a link to share. */
+export const isShareInfo = (value: unknown): value is ShareInfo =>
+  isRecord(value) && typeof value.webpageUrl === 'string' && value.webpageUrl !== '';
+
+/** The article, then its related items, then its share record: one after the other. */
+export async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
+  const reply = await fetchArticle(id);
+  const record = isRecord(reply.data) ? (reply.data as Article) : null;
+  let related: NewsItem[] = [];
+  if (record && Array.isArray(record.tagIds)) {
+    const relatedReply = await fetchRelated(record.tagIds);
+    if (relatedReply.ok && Array.isArray(relatedReply.data)) related = relatedReply.data.slice(0, 3);
+  }
+  const shareReply = await fetchShareInfo(id);
+  if (!reply.ok || !record) return { notFound: true, article: null, shareInfo: null, related: [] };
+  return {
+    notFound: false,
+    article: record,
+    shareInfo: shareReply.ok && isShareInfo(shareReply.data) ? shareReply.data : null,
+    related,
+  };
+}
+
+export function useArticle(id: number | string): ArticleState {
+  const [state, setState] = useState<ArticleState>({
+    loading: true,
+    notFound: false,
+    article: null,
+    shareInfo: null,
+    related: [],
+  });
+
+  useEffect(() => {
+    let live = true;
+    void loadArticle(id).then((loaded) => live && setState({ ...loaded, loading: false }));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return state;
+}

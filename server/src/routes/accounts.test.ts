@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { SMS_LIFETIME_MS, SmsBook } from './readerkit/sms';
-import { each, testServer } from './readerkit/testkit';
+import { SMS_LIFETIME_MS, SmsBook } from './accounts/sms';
+import { each, startServer, type TestServer } from '../testing/kit';
 
 describe('accounts', () => {
-  let server: Awaited<ReturnType<typeof testServer>>;
+  let server: TestServer;
   before(async () => {
-    server = await testServer();
+    server = await startServer();
   });
-  beforeEach(() => server.call('POST', '/__test__/reset'));
+  beforeEach(() => server.reset());
   after(() => server.close());
 
   const smsCode = async (phone: string) => (await server.call('GET', `/__test__/sms?phone=${phone}`)).data.code as string;

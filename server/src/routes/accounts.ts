@@ -4,9 +4,9 @@ import { hashPassword, verifyPassword, type Account } from '../core/accounts';
 import { TOKEN_HEADER, type Family, type ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
-import { bodyRecord, guard, InputError, phone, requiredText } from './readerkit/input';
-import { seal, unseal } from './readerkit/seal';
-import { SmsBook, type SmsPurpose } from './readerkit/sms';
+import { bodyRecord, guard, InputError, phone, requiredText } from '../core/input';
+import { seal, unseal } from './accounts/seal';
+import { SmsBook, type SmsPurpose } from './accounts/sms';
 
 /** Identities of the outside apps seen at login but not yet bound, kept for a while. */
 const PENDING_BIND_MS = 30 * 60_000;

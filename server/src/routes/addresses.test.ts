@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 const valid = { name: '李四', tel: '13612345678', province: '广东省', city: '深圳市', district: '南山区', addressDetail: '' };
 
@@ -12,7 +12,7 @@ describe('addresses', () => {
   });
   beforeEach(async () => {
     await server.reset();
-    token = server.signIn();
+    token = await server.signIn();
   });
   after(() => server.close());
 
@@ -58,7 +58,7 @@ describe('addresses', () => {
   }
 
   it("deletes own addresses only", async () => {
-    const other = server.signIn('13700137000');
+    const other = await server.signIn('13700137000');
     assert.equal((await server.call('GET', '/address/delete?id=1', undefined, other)).code, 404);
     assert.equal((await server.call('GET', '/address/delete?id=1', undefined, token)).code, 200);
     assert.ok(!(await list()).some((a) => a.id === 1));

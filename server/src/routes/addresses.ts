@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { REGIONS } from '../seed/regions';
-import { badPage, bodyOf, PHONE, queryOf, readId, readInt, readPage, readText, refuse } from './periodicals/input';
+import { bodyOf, pageOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 
 export interface Address {
   id: number;
@@ -51,9 +51,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/address/page', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    return ok(paginate(mine(account.id).map(publicAddress), paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () => mine(account.id).map(publicAddress));
   });
 
   app.get('/PeriodBook/address', async (req, reply) => {

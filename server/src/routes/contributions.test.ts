@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { each, testServer } from './readerkit/testkit';
+import { each, startServer, type TestServer } from '../testing/kit';
 
 describe('article submissions', () => {
-  let server: Awaited<ReturnType<typeof testServer>>;
+  let server: TestServer;
   before(async () => {
-    server = await testServer();
+    server = await startServer();
   });
-  beforeEach(() => server.call('POST', '/__test__/reset'));
+  beforeEach(() => server.reset());
   after(() => server.close());
 
   const article = { channnelId: 3, title: '澜州早茶', author: '王小川', contxt: '一笼虾饺，一壶清茶。', isSubmit: true };

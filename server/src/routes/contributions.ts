@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Account } from '../core/accounts';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, fail, ok, paginate } from '../core/envelope';
+import { Codes, fail, ok } from '../core/envelope';
 import { CHANNELS } from '../seed/news';
-import { bodyRecord, guard, id, InputError, optionalText, paging, requiredText } from './readerkit/input';
+import { bodyRecord, clampedPage, guard, id, InputError, optionalText, requiredText } from '../core/input';
 
 /** 0 draft, 1 awaiting the desk, 2 published, 3 sent back. */
 type SubmissionStatus = 0 | 1 | 2 | 3;
@@ -126,12 +126,12 @@ const contributions: Family<ContributionsState> = {
       guard(reply, () => {
         const account = ctx.requireAccount(req, reply);
         if (!account) return reply;
-        const { page, size } = paging(req.query as Record<string, unknown>, 10);
-        const rows = state()
-          .submissions.filter((s) => s.accountId === account.id)
-          .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
-          .map(view);
-        return ok(paginate(rows, page, size));
+        return clampedPage(req.query, 10, () =>
+          state()
+            .submissions.filter((s) => s.accountId === account.id)
+            .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
+            .map(view),
+        );
       }),
     );
 

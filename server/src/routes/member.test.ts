@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { each, testServer } from './readerkit/testkit';
+import { each, startServer, type TestServer } from '../testing/kit';
 
 describe('member', () => {
-  let server: Awaited<ReturnType<typeof testServer>>;
+  let server: TestServer;
   before(async () => {
-    server = await testServer();
+    server = await startServer();
   });
-  beforeEach(() => server.call('POST', '/__test__/reset'));
+  beforeEach(() => server.reset());
   after(() => server.close());
 
   const png = encodePng(2, 2, new Uint8Array(12).fill(200));

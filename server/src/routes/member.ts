@@ -4,7 +4,7 @@ import { publicUser } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { sessionRecord } from './accounts';
-import { bodyRecord, fileName, guard, optionalText, requiredText } from './readerkit/input';
+import { bodyRecord, fileName, guard, optionalText, requiredText } from '../core/input';
 
 interface StoredPicture {
   type: string;

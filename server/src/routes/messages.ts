@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { localTimeText } from '../core/accounts';
-import { bodyRecord, guard, id, optionalText } from './readerkit/input';
+import { bodyRecord, guard, id, optionalText } from '../core/input';
 
 interface PushMessage {
   id: number;

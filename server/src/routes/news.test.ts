@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { each, testServer } from './readerkit/testkit';
+import { each, startServer, type TestServer } from '../testing/kit';
 
 describe('news', () => {
-  let server: Awaited<ReturnType<typeof testServer>>;
+  let server: TestServer;
   before(async () => {
-    server = await testServer();
+    server = await startServer();
   });
-  beforeEach(() => server.call('POST', '/__test__/reset'));
+  beforeEach(() => server.reset());
   after(() => server.close());
 
   const comments = (contentId: number, page = 1) =>

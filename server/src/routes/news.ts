@@ -16,7 +16,7 @@ import {
   seedArticles,
   type SeedArticle,
 } from '../seed/news';
-import { bodyRecord, guard, id, idOrZero, InputError, optionalText, paging, queryInt, requiredText } from './readerkit/input';
+import { bodyRecord, clampedPage, guard, id, idOrZero, InputError, optionalText, paging, queryInt, requiredText } from '../core/input';
 
 interface Article extends SeedArticle {
   imageUrl: string;
@@ -162,8 +162,6 @@ function seedComments(articles: SeedArticle[], reader?: Account, photographer?: 
   return { comments, likes, nextCommentId: nextId };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** How long ago, as the comment list words it. */
 export function distanceTime(ms: number, now = Date.now()): string {
   const seconds = Math.max(0, Math.floor((now - ms) / 1000));
@@ -171,8 +169,7 @@ export function distanceTime(ms: number, now = Date.now()): string {
   if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`;
   if (seconds < 86_400) return `${Math.floor(seconds / 3600)}小时前`;
   if (seconds < 30 * 86_400) return `${Math.floor(seconds / 86_400)}天前`;
-  const at = new Date(ms);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return localTimeText(new Date(ms)).slice(0, 10);
 }
 
 /** Numbers from a comma list ("1,2,3"); '' gives none. */
@@ -464,26 +461,26 @@ const news: Family<NewsState> = {
       guard(reply, () => {
         const account = ctx.requireAccount(req, reply);
         if (!account) return reply;
-        const { page, size } = paging(req.query as Record<string, unknown>, 20);
         const s = state();
-        const rows = s.likes
-          .filter((l) => l.accountId === account.id)
-          .sort((a, b) => b.at - a.at)
-          .flatMap((l) => {
-            const comment = l.kind === 'comment' ? s.comments.find((c) => c.id === l.targetId) : undefined;
-            const article = s.byId.get(comment ? comment.contentId : l.targetId);
-            if (!article) return [];
-            return [{
-              id: `${l.kind}-${l.targetId}`,
-              type: l.kind === 'content' ? 1 : 2,
-              contentId: article.id,
-              commentId: comment?.id ?? 0,
-              title: article.title,
-              comment: comment?.text ?? '',
-              likeTime: localTimeText(new Date(l.at)),
-            }];
-          });
-        return ok(paginate(rows, page, size));
+        return clampedPage(req.query, 20, () =>
+          s.likes
+            .filter((l) => l.accountId === account.id)
+            .sort((a, b) => b.at - a.at)
+            .flatMap((l) => {
+              const comment = l.kind === 'comment' ? s.comments.find((c) => c.id === l.targetId) : undefined;
+              const article = s.byId.get(comment ? comment.contentId : l.targetId);
+              if (!article) return [];
+              return [{
+                id: `${l.kind}-${l.targetId}`,
+                type: l.kind === 'content' ? 1 : 2,
+                contentId: article.id,
+                commentId: comment?.id ?? 0,
+                title: article.title,
+                comment: comment?.text ?? '',
+                likeTime: localTimeText(new Date(l.at)),
+              }];
+            }),
+        );
       }),
     );
 
@@ -491,27 +488,27 @@ const news: Family<NewsState> = {
       guard(reply, () => {
         const account = ctx.requireAccount(req, reply);
         if (!account) return reply;
-        const { page, size } = paging(req.query as Record<string, unknown>, 20);
         const s = state();
-        const rows = s.comments
-          .filter((c) => c.accountId === account.id)
-          .sort((a, b) => b.createMs - a.createMs || b.id - a.id)
-          .map((c) => {
-            const article = s.byId.get(c.contentId) as Article;
-            return {
-              id: c.id,
-              contentId: c.contentId,
-              parentId: c.parentId,
-              title: article.title,
-              text: c.text,
-              commentTime: localTimeText(new Date(c.createMs)),
-              status: c.approved ? 1 : 0,
-              statusText: c.approved ? '已通过' : '审核中',
-              upCount: commentUps(s, c),
-              mobileContent: { id: article.id, title: article.title, channelName: channelName(article.channelId) },
-            };
-          });
-        return ok(paginate(rows, page, size));
+        return clampedPage(req.query, 20, () =>
+          s.comments
+            .filter((c) => c.accountId === account.id)
+            .sort((a, b) => b.createMs - a.createMs || b.id - a.id)
+            .map((c) => {
+              const article = s.byId.get(c.contentId) as Article;
+              return {
+                id: c.id,
+                contentId: c.contentId,
+                parentId: c.parentId,
+                title: article.title,
+                text: c.text,
+                commentTime: localTimeText(new Date(c.createMs)),
+                status: c.approved ? 1 : 0,
+                statusText: c.approved ? '已通过' : '审核中',
+                upCount: commentUps(s, c),
+                mobileContent: { id: article.id, title: article.title, channelName: channelName(article.channelId) },
+              };
+            }),
+        );
       }),
     );
 

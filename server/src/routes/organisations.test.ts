@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 describe('organisations', () => {
   let server: TestServer;

@@ -4,7 +4,7 @@ import type { Family, ServerContext } from '../core/context';
 import { Codes, ok, paginate } from '../core/envelope';
 import { picturePath } from '../seed/images';
 import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
-import { badPage, paramOf, queryOf, readId, readPage, readText, refuse } from './periodicals/input';
+import { badPage, pageOf, paramOf, queryOf, readId, readPage, readText, refuse } from '../core/input';
 
 export interface OrganisationState {
   /** Library accounts: username → password hash. */
@@ -84,9 +84,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/ImageCloudOrganization/publicList/:id', async (req) => {
     const o = orgOf(paramOf(req, 'id'));
     if (!o) return refuse('机构不存在', Codes.notFound);
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    return ok(paginate(libraryPictures(o.id, 0).map((p) => libraryImage(ctx, p)), paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () => libraryPictures(o.id, 0).map((p) => libraryImage(ctx, p)));
   });
 
   app.get('/ImageCloudOrganization/login', async (req) => {
@@ -119,9 +117,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const typeId = readId(query.typeId);
     const category = o.categories.find((c) => c.id === typeId);
     if (!category) return refuse('图片分类不存在', Codes.notFound);
-    const paging = readPage(query, 20);
-    if (!paging) return badPage();
-    return ok(paginate(libraryPictures(o.id, category.id).map((p) => libraryImage(ctx, p)), paging.page, paging.size));
+    return pageOf(query, 20, () => libraryPictures(o.id, category.id).map((p) => libraryImage(ctx, p)));
   });
 
   app.get('/ImageCloudOrganization/:id', async (req) => {

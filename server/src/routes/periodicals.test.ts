@@ -2,7 +2,7 @@ import iconv from 'iconv-lite';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { inflateRawSync } from 'node:zlib';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 /** Reads a zip's central directory the way a GBK-aware unpacker does. */
 function readZip(zip: Buffer) {
@@ -37,7 +37,7 @@ describe('periodicals', () => {
   });
   beforeEach(async () => {
     await server.reset();
-    token = server.signIn();
+    token = await server.signIn();
   });
   after(() => server.close());
 
@@ -173,7 +173,7 @@ describe('periodicals', () => {
   }
 
   it("refuses to pay someone else's order, an order without id and an unknown method", async () => {
-    const other = server.signIn('13700137000');
+    const other = await server.signIn('13700137000');
     assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { id: 4, payType: 1, addressId: 1 }, other)).code, 404);
     assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { payType: 1, addressId: 1 }, token)).code, 400);
     assert.equal((await server.call('POST', '/member/PeriodBookOrder/appPay', { id: 4, payType: 3, addressId: 1 }, token)).code, 400);
@@ -196,7 +196,7 @@ describe('periodicals', () => {
   });
 
   it('keeps another reader out of the bookshelf', async () => {
-    const other = server.signIn('13700137000');
+    const other = await server.signIn('13700137000');
     assert.equal((await server.call('GET', '/member/PeriodBookrack/read/1403', undefined, other)).code, 404);
     assert.deepEqual((await server.call('GET', '/member/PeriodBookrack/page', undefined, other)).data.content, []);
   });

@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, ok, paginate } from '../core/envelope';
-import { buildIssues, issueBookmarks, PERIODICALS, renderIssuePdf, type IssueSeed, type PeriodicalSeed } from '../seed/periodicals';
+import { buildIssues, issueBookmarks, PERIODICALS, renderIssuePdf, type IssueSeed, type PackageSeed, type PeriodicalSeed } from '../seed/periodicals';
 import { writeZip } from '../seed/zip';
 import { findAddress, addressLine } from './addresses';
-import { badPage, bodyOf, paramOf, queryOf, readId, readInt, readPage, readText, refuse, yuan } from './periodicals/input';
-import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, readSandboxPayment, wechatPayParams } from './periodicals/pay';
+import { badPage, bodyOf, pageOf, paramOf, queryOf, readId, readInt, readPage, readText, refuse, yuan } from '../core/input';
+import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, readSandboxPayment, wechatPayParams } from '../core/pay';
 import { settlePictureOrder } from './pictures';
 
 export interface PeriodicalOrder {
@@ -183,6 +183,41 @@ function markPaid(state: PeriodicalState, order: PeriodicalOrder, now = new Date
   fillShelf(state, order, now);
 }
 
+/** A new unpaid order of an issue (with a subscription package, or the single issue), placed first in the list. */
+function placeOrder(
+  state: PeriodicalState,
+  accountId: number,
+  issue: IssueSeed,
+  pack: PackageSeed | undefined,
+  at: Date,
+  terms: Pick<PeriodicalOrder, 'count' | 'ebook' | 'startTime' | 'note' | 'payType' | 'address'>,
+): PeriodicalOrder {
+  const order: PeriodicalOrder = {
+    id: state.nextOrderId++,
+    orderNo: orderNumber('QK', at, state.nextSeq++),
+    accountId,
+    issueId: issue.id,
+    packageId: pack?.id ?? 0,
+    packageName: pack?.timeTxt ?? '单期',
+    packageMonths: pack?.months ?? 0,
+    count: terms.count,
+    ebook: terms.ebook,
+    startTime: terms.startTime,
+    totalAmount: yuan((pack ? pack.price : issue.price) * terms.count),
+    status: 0,
+    note: terms.note,
+    payType: terms.payType,
+    address: terms.address,
+    prepayId: null,
+    payIssued: false,
+    createTime: localTimeText(at),
+    payTime: null,
+    deleted: false,
+  };
+  state.orders.unshift(order);
+  return order;
+}
+
 function seed(ctx: ServerContext): PeriodicalState {
   const state: PeriodicalState = { orders: [], shelf: [], nextOrderId: 1, nextSeq: 1 };
   const reader = ctx.accounts.byPhone('13800138000');
@@ -199,29 +234,14 @@ function seed(ctx: ServerContext): PeriodicalState {
     const issue = ISSUE_BY_ID.get(item.issueId) as IssueSeed;
     const pack = issue.packages.find((p) => p.id === item.ext);
     const at = new Date(item.at);
-    const order: PeriodicalOrder = {
-      id: state.nextOrderId++,
-      orderNo: orderNumber('QK', at, state.nextSeq++),
-      accountId: reader.id,
-      issueId: issue.id,
-      packageId: pack?.id ?? 0,
-      packageName: pack?.timeTxt ?? '单期',
-      packageMonths: pack?.months ?? 0,
+    const order = placeOrder(state, reader.id, issue, pack, at, {
       count: 1,
       ebook: item.ebook,
       startTime: item.start ?? null,
-      totalAmount: yuan(pack ? pack.price : issue.price),
-      status: 0,
       note: item.note,
       payType: item.status === 0 || item.status === 4 ? 0 : 1,
       address: item.ebook ? null : home,
-      prepayId: null,
-      payIssued: false,
-      createTime: localTimeText(at),
-      payTime: null,
-      deleted: false,
-    };
-    state.orders.unshift(order);
+    });
     if (item.status >= 1 && item.status <= 3) {
       markPaid(state, order, new Date(at.getTime() + 5 * 60_000));
       order.status = item.status;
@@ -240,9 +260,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   };
 
   app.get('/PeriodBook/page', async (req) => {
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    return ok(paginate(PERIODICALS.map((p) => periodicalRow(ctx, p)), paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () => PERIODICALS.map((p) => periodicalRow(ctx, p)));
   });
 
   app.get('/PeriodBook/detail/:id', async (req) => {
@@ -261,12 +279,11 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const year = query.year === undefined || query.year === '' ? 0 : readInt(query.year, 0, 9999);
     const month = query.month === undefined || query.month === '' ? 0 : readInt(query.month, 0, 12);
     if (year === undefined || (year !== 0 && year < 1900) || month === undefined) return refuse('年份或月份参数错误');
-    const paging = readPage(query, 10);
-    if (!paging) return badPage();
-    const rows = ISSUES.filter(
-      (i) => i.periodicalId === periodical.id && (year === 0 || i.year === year) && (month === 0 || i.month === month),
-    ).map((i) => ({ id: i.id, title: i.title, imageUrl: issueCover(ctx, i), year: i.year, month: i.month, price: i.price }));
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(query, 10, () =>
+      ISSUES.filter(
+        (i) => i.periodicalId === periodical.id && (year === 0 || i.year === year) && (month === 0 || i.month === month),
+      ).map((i) => ({ id: i.id, title: i.title, imageUrl: issueCover(ctx, i), year: i.year, month: i.month, price: i.price })),
+    );
   });
 
   app.get('/PeriodBook/periodicalTime/:id', async (req) => {
@@ -308,15 +325,14 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/member/PeriodBookrack/page', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    const rows = state()
-      .shelf.filter((e) => e.accountId === account.id)
-      .map((e) => {
-        const issue = ISSUE_BY_ID.get(e.issueId) as IssueSeed;
-        return { id: issue.id, title: issue.title, coverImage: issueCover(ctx, issue), addedTime: e.addedTime };
-      });
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () =>
+      state()
+        .shelf.filter((e) => e.accountId === account.id)
+        .map((e) => {
+          const issue = ISSUE_BY_ID.get(e.issueId) as IssueSeed;
+          return { id: issue.id, title: issue.title, coverImage: issueCover(ctx, issue), addedTime: e.addedTime };
+        }),
+    );
   });
 
   app.get('/member/PeriodBookrack/read/:id', async (req, reply) => {
@@ -353,31 +369,14 @@ function register(app: FastifyInstance, ctx: ServerContext) {
         return refuse('请选择开始时间');
       startTime = start.toISOString();
     }
-    const s = state();
-    const now = new Date();
-    const order: PeriodicalOrder = {
-      id: s.nextOrderId++,
-      orderNo: orderNumber('QK', now, s.nextSeq++),
-      accountId: account.id,
-      issueId: issue.id,
-      packageId: pack?.id ?? 0,
-      packageName: pack?.timeTxt ?? '单期',
-      packageMonths: pack?.months ?? 0,
+    const order = placeOrder(state(), account.id, issue, pack, new Date(), {
       count,
       ebook: isEbook === 1,
       startTime,
-      totalAmount: yuan((pack ? pack.price : issue.price) * count),
-      status: 0,
       note: '',
       payType: 0,
       address: null,
-      prepayId: null,
-      payIssued: false,
-      createTime: localTimeText(now),
-      payTime: null,
-      deleted: false,
-    };
-    s.orders.unshift(order);
+    });
     return ok({ id: order.id, orderNo: order.orderNo, totalAmount: order.totalAmount });
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 const png = encodePng(4, 4, new Uint8Array(48).fill(60));
 
@@ -37,7 +37,7 @@ describe('photographers', () => {
   });
 
   it('an application puts the applicant under review until the sandbox approves it', async () => {
-    const token = server.signIn('13700137000');
+    const token = await server.signIn('13700137000');
     assert.equal((await server.call('GET', '/member/photographer', undefined, token)).code, 404);
     assert.equal((await server.call('POST', '/member/photographer', await application(token), token)).code, 200);
     assert.equal(authorStatus('13700137000'), 2);
@@ -52,9 +52,9 @@ describe('photographers', () => {
   });
 
   it('approves at once with autoApproveAuthors', async () => {
-    const quick = await (await import('./periodicals/testkit')).startServer({ autoApproveAuthors: true });
+    const quick = await startServer({ autoApproveAuthors: true });
     try {
-      const token = quick.signIn('13700137000');
+      const token = await quick.signIn('13700137000');
       const reply = await quick.call('POST', '/member/photographer', await (async () => {
         const front = await quick.upload(token, [{ name: 'uploadFile', fileName: 'f.png', data: png }]);
         return { name: '快审', resume: '一二三四五六七八九十', certificateType: 'ID_CARD', certificateNumber: '330106199001011234', bankCardNumber: '62220000', email: 'a@b.c', certificatePositive: { id: front.data!.resourceId }, certificateReverse: { id: front.data!.resourceId }, mobile: '13700137000', price: 10, isService: false };
@@ -67,7 +67,7 @@ describe('photographers', () => {
   });
 
   it('an approved photographer edits his record and stays approved', async () => {
-    const token = server.signIn('13900139000');
+    const token = await server.signIn('13900139000');
     const current = (await server.call('GET', '/member/photographer', undefined, token)).data;
     const edit = {
       name: current.name, resume: '更新后的个人简介，欢迎预约。', certificateType: 'ID_CARD', certificateNumber: '33010619850312041',
@@ -91,7 +91,7 @@ describe('photographers', () => {
     ['a wrong certificate type', { certificateType: 'PASSPORT' }, '证件类型错误'],
   ] as const) {
     it(`refuses an application with ${label}`, async () => {
-      const token = server.signIn('13700137000');
+      const token = await server.signIn('13700137000');
       const reply = await server.call('POST', '/member/photographer', { ...(await application(token)), ...change }, token);
       assert.deepEqual([reply.code, reply.message], [400, message]);
       assert.equal(authorStatus('13700137000'), 0);
@@ -99,7 +99,7 @@ describe('photographers', () => {
   }
 
   it('books a shoot and lists it among the bookings', async () => {
-    const token = server.signIn();
+    const token = await server.signIn();
     const booking = { beginTime: '2021-05-01', timeLength: 1, content: '婚礼跟拍', address: '杭州市上城区' };
     assert.equal((await server.call('POST', '/member/photography/orders', booking, token)).code, 200);
     const rows = (await server.call('GET', '/member/photography/orders?page=1&size=20', undefined, token)).data.content;

@@ -1,21 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
-import { PHOTOGRAPHERS } from '../seed/photographers';
+import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
 import { CATEGORIES } from '../seed/pictures';
-import { badPage, bodyOf, charLength, paramOf, PHONE, queryOf, readId, readInt, readPage, readText, refuse } from './periodicals/input';
+import { bodyOf, charLength, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 import { pictureRecord, picturesByAuthor } from './pictures';
 import { findUpload, SEEDED_CERTIFICATES, uploadUrl } from './uploads';
 
-export interface DirectoryEntry {
-  id: number;
-  name: string;
-  headSeed: number;
-  type: string;
-  regTime: string;
-  resume: string;
+/** A photographer of the directory: a seeded one, or an approved applicant, with the account behind it. */
+export interface DirectoryEntry extends Omit<PhotographerSeed, 'accountPhone'> {
   accountId: number | null;
 }
 
@@ -149,16 +144,15 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   };
 
   app.get('/photography', async (req) => {
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    const rows = state().directory.map((d) => ({
-      id: d.id,
-      name: d.name,
-      headImageUrl: d.headSeed ? ctx.url(picturePath(d.headSeed, 140, 140)) : '',
-      resume: d.resume,
-      type: d.type,
-    }));
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () =>
+      state().directory.map((d) => ({
+        id: d.id,
+        name: d.name,
+        headImageUrl: d.headSeed ? ctx.url(picturePath(d.headSeed, 140, 140)) : '',
+        resume: d.resume,
+        type: d.type,
+      })),
+    );
   });
 
   app.get('/photography/detail/:id', async (req) => {
@@ -257,12 +251,11 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/member/photography/orders', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    const rows = state()
-      .bookings.filter((b) => b.accountId === account.id)
-      .map(({ accountId: _owner, ...rest }) => rest);
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () =>
+      state()
+        .bookings.filter((b) => b.accountId === account.id)
+        .map(({ accountId: _owner, ...rest }) => rest),
+    );
   });
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 describe('picture cloud', () => {
   let server: TestServer;
@@ -12,8 +12,8 @@ describe('picture cloud', () => {
   });
   beforeEach(async () => {
     await server.reset();
-    reader = server.signIn();
-    photographer = server.signIn('13900139000');
+    reader = await server.signIn();
+    photographer = await server.signIn('13900139000');
   });
   after(() => server.close());
 

@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { pictureFile, picturePath } from '../seed/images';
 import { PHOTOGRAPHERS } from '../seed/photographers';
 import { AREAS, CATEGORIES, CLOUD_BANNERS, PICTURES, REGISTRATION_DICTIONARY, type PictureSeed } from '../seed/pictures';
-import { badPage, bodyOf, paramOf, PHONE, queryOf, readId, readInt, readPage, readText, refuse, yuan } from './periodicals/input';
-import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, type SandboxPayment, wechatPayParams } from './periodicals/pay';
+import { bodyOf, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse, yuan } from '../core/input';
+import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, type SandboxPayment, wechatPayParams } from '../core/pay';
 import { findUpload, uploadUrl } from './uploads';
 
 export interface Work {
@@ -297,23 +297,19 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const type = query.type === undefined || query.type === '' ? 0 : readInt(query.type, 0, 999999);
     if (type === undefined) return refuse('分类参数错误');
     if (type !== 0 && !CATEGORY_BY_ID.has(type)) return refuse('分类不存在', Codes.notFound);
-    const paging = readPage(query, 20);
-    if (!paging) return badPage();
-    const rows = PICTURES.filter((p) => type === 0 || p.typeId === type).map((p) => pictureRecord(ctx, p));
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(query, 20, () => PICTURES.filter((p) => type === 0 || p.typeId === type).map((p) => pictureRecord(ctx, p)));
   });
 
   app.get('/FrontImageCloud/search', async (req) => {
     const query = queryOf(req);
     const key = query.key === undefined ? '' : readText(query.key, 0, 50);
     if (key === undefined) return refuse('关键字不能超过50个字');
-    const paging = readPage(query, 20);
-    if (!paging) return badPage();
     const needle = key.trim().toLowerCase();
-    const rows = PICTURES.map((p) => pictureRecord(ctx, p)).filter(
-      (p) => needle === '' || [p.title, p.description, p.typeName, p.author, p.location].some((t) => t.toLowerCase().includes(needle)),
+    return pageOf(query, 20, () =>
+      PICTURES.map((p) => pictureRecord(ctx, p)).filter(
+        (p) => needle === '' || [p.title, p.description, p.typeName, p.author, p.location].some((t) => t.toLowerCase().includes(needle)),
+      ),
     );
-    return ok(paginate(rows, paging.page, paging.size));
   });
 
   app.get('/FrontImageCloud/detail/:id', async (req) => {
@@ -387,27 +383,26 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/FrontImageCloud/orderList', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    const rows = state()
-      .orders.filter((o) => o.accountId === account.id)
-      .map((o) => {
-        const p = PICTURE_BY_ID.get(o.pictureId) as PictureSeed;
-        return {
-          id: o.id,
-          orderNo: o.orderNo,
-          status: o.status,
-          imageUrl: pictureRecord(ctx, p).thumbnailUrl,
-          title: p.title,
-          note: `原图 ${p.pixelWidth}*${p.pixelHeight} ${p.fileSize.toFixed(2)}MB`,
-          totalAmount: o.totalAmount,
-          pictureId: p.id,
-          payType: o.payType,
-          createTime: o.createTime,
-          payTime: o.payTime,
-        };
-      });
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () =>
+      state()
+        .orders.filter((o) => o.accountId === account.id)
+        .map((o) => {
+          const p = PICTURE_BY_ID.get(o.pictureId) as PictureSeed;
+          return {
+            id: o.id,
+            orderNo: o.orderNo,
+            status: o.status,
+            imageUrl: pictureRecord(ctx, p).thumbnailUrl,
+            title: p.title,
+            note: `原图 ${p.pixelWidth}*${p.pixelHeight} ${p.fileSize.toFixed(2)}MB`,
+            totalAmount: o.totalAmount,
+            pictureId: p.id,
+            payType: o.payType,
+            createTime: o.createTime,
+            payTime: o.payTime,
+          };
+        }),
+    );
   });
 
   app.get('/FrontImageCloud/download/:id', async (req, reply) => {
@@ -478,25 +473,24 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const query = queryOf(req);
     const type = query.type === undefined ? 0 : readInt(query.type, 0, 1);
     if (type === undefined) return refuse('作品状态参数错误');
-    const paging = readPage(query, 20);
-    if (!paging) return badPage();
     const wanted = type === 0 ? 'pending' : 'published';
-    const rows = state()
-      .works.filter((w) => w.accountId === account.id && w.state === wanted)
-      .map((w) => ({
-        id: w.id,
-        title: w.title,
-        description: w.description,
-        thumbnailUrl: w.thumbnailUrl,
-        registerStatus: w.registerStatus,
-        registerId: w.registerId,
-        typeName: CATEGORY_BY_ID.get(w.typeId)?.name ?? '',
-        price: w.price,
-        shootTime: w.shootTime,
-        createTime: w.createTime,
-        pictureId: w.pictureId,
-      }));
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(query, 20, () =>
+      state()
+        .works.filter((w) => w.accountId === account.id && w.state === wanted)
+        .map((w) => ({
+          id: w.id,
+          title: w.title,
+          description: w.description,
+          thumbnailUrl: w.thumbnailUrl,
+          registerStatus: w.registerStatus,
+          registerId: w.registerId,
+          typeName: CATEGORY_BY_ID.get(w.typeId)?.name ?? '',
+          price: w.price,
+          shootTime: w.shootTime,
+          createTime: w.createTime,
+          pictureId: w.pictureId,
+        })),
+    );
   });
 
   app.get('/FrontImageCloud/deleteMy/:id', async (req, reply) => {

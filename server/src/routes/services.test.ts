@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 describe('services', () => {
   let server: TestServer;
@@ -10,7 +10,7 @@ describe('services', () => {
   });
   beforeEach(async () => {
     await server.reset();
-    token = server.signIn();
+    token = await server.signIn();
   });
   after(() => server.close());
 

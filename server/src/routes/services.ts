@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
 import { SERVICE_BANNERS, SERVICE_PAGES, SERVICE_TYPES, SERVICES, type ServiceSeed } from '../seed/services';
-import { badPage, bodyOf, paramOf, queryOf, readId, readPage, readText, refuse } from './periodicals/input';
-import { orderNumber } from './periodicals/pay';
+import { bodyOf, pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
+import { orderNumber } from '../core/pay';
 
 export interface ServiceOrder {
   id: number;
@@ -100,9 +100,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/SubscribeService/serverList/:id', async (req) => {
     const typeId = readId(paramOf(req, 'id'));
     if (typeId === undefined || !SERVICE_TYPES.some((t) => t.id === typeId)) return refuse('服务分类不存在', Codes.notFound);
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    return ok(paginate(SERVICES.filter((s) => s.typeId === typeId).map((s) => serviceItem(ctx, s)), paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () => SERVICES.filter((s) => s.typeId === typeId).map((s) => serviceItem(ctx, s)));
   });
 
   app.get('/SubscribeService/serverDetail/:id', async (req) => {
@@ -128,15 +126,14 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/SubscribeService/orderList', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const paging = readPage(queryOf(req), 20);
-    if (!paging) return badPage();
-    const rows = state()
-      .orders.filter((o) => o.accountId === account.id)
-      .map((o) => {
-        const service = SERVICE_BY_ID.get(o.serviceId) as ServiceSeed;
-        return { id: o.id, orderNo: o.orderNo, name: service.name, price: service.price, createTime: o.createTime, status: o.status, serverId: service.id };
-      });
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(queryOf(req), 20, () =>
+      state()
+        .orders.filter((o) => o.accountId === account.id)
+        .map((o) => {
+          const service = SERVICE_BY_ID.get(o.serviceId) as ServiceSeed;
+          return { id: o.id, orderNo: o.orderNo, name: service.name, price: service.price, createTime: o.createTime, status: o.status, serverId: service.id };
+        }),
+    );
   });
 
   app.get('/SubscribeService/:id', async (req) => {

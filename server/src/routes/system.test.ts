@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { compareVersions } from './system';
-import { each, testServer } from './readerkit/testkit';
+import { each, startServer } from '../testing/kit';
 
 describe('system', () => {
   each([
     [true, false],
     [false, true],
   ])('answers the feature switch %s and the pay switch %s', async (featureSwitch, paySwitch) => {
-    const server = await testServer({ featureSwitch, paySwitch });
+    const server = await startServer({ featureSwitch, paySwitch });
     assert.equal((await server.call('GET', '/wechat/check')).data, featureSwitch);
     assert.equal((await server.call('GET', '/wechat/checkapy')).data, paySwitch);
     await server.close();
   });
 
   it('offers a newer version to 1.0.7 and nothing to the newest', async () => {
-    const server = await testServer();
+    const server = await startServer();
     const update = await server.call('GET', '/version/check?version=1.0.7');
     assert.equal(update.code, 200);
     assert.ok(compareVersions(update.data.version, '1.0.7') > 0);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
-import { guard, requiredText } from './readerkit/input';
+import { guard, requiredText } from '../core/input';
 
 /** The newest release of the app, as the version check reports it. */
 export const LATEST_RELEASE = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from './periodicals/testkit';
+import { startServer, type TestServer } from '../testing/kit';
 
 const png = encodePng(4, 4, new Uint8Array(48).fill(120));
 
@@ -13,7 +13,7 @@ describe('uploads', () => {
   });
   beforeEach(async () => {
     await server.reset();
-    token = server.signIn('13900139000');
+    token = await server.signIn('13900139000');
   });
   after(() => server.close());
 

@@ -4,7 +4,7 @@ import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, ok, type Envelope } from '../core/envelope';
 import { pictureFile } from '../seed/images';
-import { paramOf, refuse } from './periodicals/input';
+import { paramOf, refuse } from '../core/input';
 
 export interface StoredUpload {
   resourceId: number;

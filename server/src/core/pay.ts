@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import { localTimeText } from './accounts';
 
 /**
  * Pay parameters in the shapes the Alipay and WeChat SDKs take. The demo signs them with a key of
@@ -7,10 +8,6 @@ import { createHmac, randomBytes } from 'node:crypto';
 const SANDBOX_KEY = 'lanchuan-sandbox-merchant-key';
 const ALIPAY_APP_ID = '2021000100000001';
 const WECHAT_PARTNER_ID = '1900000109';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 const sign = (text: string) => createHmac('sha256', SANDBOX_KEY).update(text).digest('base64');
 
@@ -30,7 +27,7 @@ export function alipayOrderText(orderNo: string, amount: number, subject: string
     'method=alipay.trade.app.pay',
     `out_trade_no=${orderNo}`,
     'sign_type=RSA2',
-    `timestamp=${encodeURIComponent(stamp(now))}`,
+    `timestamp=${encodeURIComponent(localTimeText(now))}`,
     `total_amount=${amount.toFixed(2)}`,
     'version=1.0',
   ].join('&');
@@ -82,11 +79,7 @@ export function readSandboxPayment(body: Record<string, unknown> | undefined): S
 
 /** Order numbers: a two-letter kind, the local time to the second and a running number. */
 export function orderNumber(prefix: string, at: Date, seq: number): string {
-  return (
-    prefix +
-    `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}` +
-    String(seq % 10000).padStart(4, '0')
-  );
+  return prefix + localTimeText(at).replace(/\D/g, '') + String(seq % 10000).padStart(4, '0');
 }
 
 export const payMethodOf = (raw: unknown): 1 | 2 | undefined =>

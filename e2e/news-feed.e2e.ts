@@ -58,8 +58,10 @@ test('switching a channel replaces the list', async ({ page }) => {
 });
 
 test('a news item opens its article', async ({ page }) => {
+  const title = (await feedRows(page).first().innerText()).split('\n')[0];
   await feedRows(page).first().click();
-  await expect(page.getByTestId('article-scroll').or(page.getByText('NewsDetails', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('article-scroll')).toBeVisible();
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
 });
 
 test('search twice gives two chips; deleting one leaves one after reopening', async ({ page }) => {

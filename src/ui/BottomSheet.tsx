@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { OVERLAY_DURATION, Overlay } from './Overlay';
 import { useNativeDriver } from './theme';
+import { useBackPress } from './useBackPress';
 
 export type BottomSheetProps = {
   show: boolean;
@@ -47,18 +48,11 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
     return () => animation.stop();
   }, [visible, progress]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setVisible(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  const close = () => setVisible(false);
+  useBackPress(close, visible);
 
   if (!mounted) return null;
 
-  const close = () => setVisible(false);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [200, 50] });
 
   return (

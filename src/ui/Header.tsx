@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { BackView } from './BackView';
-import { isIPhoneXPaddTop, statusBarHeight } from './insets';
+import { headerTopInset } from './insets';
 import { kitColors } from './theme';
 
 export type HeaderProps = {
@@ -18,15 +18,10 @@ export type HeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function topInset(): number {
-  if (Platform.OS === 'ios') return isIPhoneXPaddTop(-5);
-  return statusBarHeight();
-}
-
 export function Header({ back, keys, title, subTitle, left, center, right, style }: HeaderProps) {
   return (
     <View style={[styles.bar, style]}>
-      <View style={{ height: topInset() }} />
+      <View style={{ height: headerTopInset() }} />
       <View style={[styles.body, style]}>
         <View style={styles.left}>{left ?? (back ? <BackView keys={keys} /> : null)}</View>
         <View style={styles.center}>

@@ -1,16 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from './AppText';
 import { SwipeRow } from './SwipeRow';
+import { muteWorkletWarning } from './testing/muteWorkletWarning';
 
-// Under jest the swipeable's gesture callbacks are not compiled to worklets; the library says so.
-beforeAll(() => {
-  const original = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
-    original(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+muteWorkletWarning();
 
 describe('SwipeRow', () => {
   it('puts its button on the right and calls onAction when it is pressed', () => {

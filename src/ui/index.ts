@@ -1,12 +1,13 @@
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
-export { isIPhoneX, isIPhoneXPaddTop, isIPhoneXFooter, statusBarHeight } from './insets';
+export { headerTopInset, isIPhoneX, isIPhoneXPaddTop, isIPhoneXFooter, statusBarHeight } from './insets';
 export { Header, type HeaderProps } from './Header';
 export { BackView, type BackViewProps } from './BackView';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { TabPager, type TabPagerProps, type TabPagerRoute, type TabBarRenderProps } from './TabPager';
 export { Tab, type TabProps } from './Tab';
 export { Overlay, type OverlayProps } from './Overlay';
+export { useBackPress } from './useBackPress';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { OPpopModel, type OPpopModelHandle, type OPpopModelProps } from './OPpopModel';
 export { ToastHost } from './ToastHost';

@@ -42,3 +42,12 @@ describe('isIPhoneXPaddTop and isIPhoneXFooter', () => {
     expect(insets.isIPhoneXFooter(value)).toBe(34);
   });
 });
+
+describe('headerTopInset', () => {
+  it.each([
+    ['a 375 × 812 iOS phone', insetsOn('ios', 375, 812), 39],
+    ['a 375 × 667 iOS phone', insetsOn('ios', 375, 667), 25],
+  ])('on %s leaves the status bar less 5', (_, insets, top) => {
+    expect(insets.headerTopInset()).toBe(top);
+  });
+});

@@ -26,3 +26,8 @@ export function isIPhoneXFooter(n?: unknown): number {
 export function statusBarHeight(): number {
   return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 }
+
+/** Room the kit's Header leaves above its bar; screens with their own top bar use the same. */
+export function headerTopInset(): number {
+  return Platform.OS === 'ios' ? isIPhoneXPaddTop(-5) : statusBarHeight();
+}

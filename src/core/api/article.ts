@@ -1,13 +1,11 @@
 import { ApiClient } from '../ApiClient';
-import type { Article, CommentEntry, CommentPageData, LikeEntry, ShareInfo } from '../records/article';
+import type { Article, CommentPageData, ShareInfo } from '../records/article';
 import type { NewsItem } from '../records/news';
-import type { PageData } from '../records/page';
 import { buildPath } from '../url';
 
 type Id = number | string;
 
 export const COMMENT_PAGE_SIZE = 10;
-export const MY_LIST_PAGE_SIZE = 20;
 
 export function fetchArticle(id: Id) {
   return ApiClient.get<Article>(buildPath`/content/${id}`);
@@ -47,21 +45,4 @@ export function likeArticle(contentId: Id) {
 
 export function cancelArticleLike(contentId: Id) {
   return ApiClient.post<unknown>('/content/cancelUp', { contentId });
-}
-
-export function fetchMyLikes(page: number) {
-  return ApiClient.get<PageData<LikeEntry>>(buildPath`/member/memberinfo/like?page=${page}&size=${MY_LIST_PAGE_SIZE}`);
-}
-
-/** The first page comes in the server's own size; later ones ask for 20. */
-export function fetchMyComments(page: number) {
-  if (page === 1) return ApiClient.get<PageData<CommentEntry>>('/member/interaction/page');
-  return ApiClient.get<PageData<CommentEntry>>(
-    buildPath`/member/interaction/page?page=${page}&size=${MY_LIST_PAGE_SIZE}`,
-  );
-}
-
-/** The server deletes with a GET. */
-export function deleteMyComment(id: Id) {
-  return ApiClient.get<unknown>(buildPath`/member/interaction/${id}`);
 }

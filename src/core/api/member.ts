@@ -1,16 +1,11 @@
 import { ApiClient } from '../ApiClient';
+import type { CommentEntry, LikeEntry } from '../records/article';
+import type { PushMessage } from '../records/message';
 import type { PageData } from '../records/page';
 import type { UserRecord } from '../records/user';
 import { buildPath } from '../url';
 
-/** A message the server has pushed to the signed-in member. */
-export interface PushMessage {
-  id: number | string;
-  content: string;
-  createTime: string;
-  title?: string;
-  [field: string]: unknown;
-}
+export const MY_LIST_PAGE_SIZE = 20;
 
 /** The `data` of the author-state call: 3 authenticated photographer, 2 under review, else none. */
 export const AuthorStatus = { authenticated: 3, underReview: 2 } as const;
@@ -19,14 +14,31 @@ export function fetchMemberInfo() {
   return ApiClient.get<UserRecord>('/member/memberinfo');
 }
 
-/** First page of the member's comments; the My tab counts its rows. */
-export function fetchMyComments() {
-  return ApiClient.get<PageData<unknown>>('/member/interaction/page');
+/**
+ * The member's comments. The first page comes in the server's own size (the My tab counts its rows);
+ * later ones ask for 20.
+ */
+export function fetchMyComments(page = 1) {
+  if (page === 1) return ApiClient.get<PageData<CommentEntry>>('/member/interaction/page');
+  return ApiClient.get<PageData<CommentEntry>>(
+    buildPath`/member/interaction/page?page=${page}&size=${MY_LIST_PAGE_SIZE}`,
+  );
 }
 
-/** First page of the member's likes; the My tab counts its rows. */
-export function fetchMyLikes() {
-  return ApiClient.get<PageData<unknown>>('/member/memberinfo/like');
+/**
+ * The member's likes in pages of 20; without a page, the server's own first page with no query (the My
+ * tab counts its rows).
+ */
+export function fetchMyLikes(page?: number) {
+  if (page === undefined) return ApiClient.get<PageData<LikeEntry>>('/member/memberinfo/like');
+  return ApiClient.get<PageData<LikeEntry>>(
+    buildPath`/member/memberinfo/like?page=${page}&size=${MY_LIST_PAGE_SIZE}`,
+  );
+}
+
+/** The server deletes with a GET. */
+export function deleteMyComment(id: number | string) {
+  return ApiClient.get<unknown>(buildPath`/member/interaction/${id}`);
 }
 
 export function fetchAuthorStatus() {

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
-import { fetchMessages, type PushMessage } from '../../core/api/member';
+import { fetchMessages } from '../../core/api/member';
+import type { PushMessage } from '../../core/records/message';
 import { usePagedList } from '../../core/usePagedList';
 import { AppText, Header, ListFooter } from '../../ui';
 

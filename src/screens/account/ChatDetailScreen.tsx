@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
-import { fetchMessage, type PushMessage } from '../../core/api/member';
+import { fetchMessage } from '../../core/api/member';
+import type { PushMessage } from '../../core/records/message';
 import { AppText, Header } from '../../ui';
 
 /** One pushed message. */

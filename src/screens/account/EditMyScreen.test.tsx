@@ -3,16 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { LocalStore } from '../../core/LocalStore';
 import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
+import { MEMBER } from './components/accountTestKit';
 import { nameFailure } from './components/my/nameRule';
 import { EditMyScreen } from './EditMyScreen';
-
-const READER = {
-  token: 'tok-1',
-  username: '览川读者',
-  realname: '览川读者',
-  telephone: '13800138000',
-  header: '',
-};
 
 describe('the name rule', () => {
   it.each([
@@ -32,7 +25,7 @@ describe('EditMy', () => {
   async function openEditMy() {
     const result = await renderScreen('EditMy', {
       component: EditMyScreen,
-      user: READER,
+      user: MEMBER,
       params: { title: '名称', key: 1 },
     });
     await waitFor(() => expect(screen.getByTestId('name-field').props.value).toBe('览川读者'));

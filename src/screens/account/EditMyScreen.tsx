@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+import { AppTextInput, Header, kitColors } from '../../ui';
+import { ConfirmButton } from './components/my/ConfirmButton';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 
 /** The name editor; the app keeps the real name and the user name the same. */
@@ -58,14 +59,7 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
           }}
         />
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, (pressed || sending) && styles.buttonPressed]}
-        onPress={() => void confirm()}
-        disabled={sending}
-        accessibilityRole="button"
-      >
-        <AppText style={styles.buttonText}>确认修改</AppText>
-      </Pressable>
+      <ConfirmButton title="确认修改" onPress={() => void confirm()} busy={sending} style={styles.button} />
     </View>
   );
 }
@@ -81,15 +75,5 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 16,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: kitColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, color: '#fff' },
+  button: { marginTop: 30, marginHorizontal: 16 },
 });

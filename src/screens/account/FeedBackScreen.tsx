@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+import { AppTextInput, Header, kitColors } from '../../ui';
+import { ConfirmButton } from './components/my/ConfirmButton';
 
 export const FEEDBACK_MAX = 1000;
 
@@ -40,14 +41,7 @@ export function FeedBackScreen() {
             testID: 'feedback-field',
           }}
         />
-        <Pressable
-          style={({ pressed }) => [styles.button, (pressed || sending) && styles.buttonPressed]}
-          onPress={() => void submit()}
-          disabled={sending}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.buttonText}>提交反馈</AppText>
-        </Pressable>
+        <ConfirmButton title="提交反馈" onPress={() => void submit()} busy={sending} style={styles.button} />
       </View>
     </View>
   );
@@ -69,15 +63,5 @@ const styles = StyleSheet.create({
     // The browser would draw its focus ring around the field.
     outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
-  button: {
-    width: '96%',
-    height: 46,
-    marginTop: 24,
-    borderRadius: 23,
-    backgroundColor: kitColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, color: '#fff' },
+  button: { width: '96%', marginTop: 24 },
 });

@@ -5,7 +5,7 @@ import { sandboxControl } from '../../core/bridges';
 import { LocalStore } from '../../core/LocalStore';
 import { getUserinfo } from '../../core/userinfo';
 import { renderScreen } from '../../test/render';
-import { answer, envelope, READER } from './components/accountTestKit';
+import { answer, envelope, READER, type Answer } from './components/accountTestKit';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 /** Login opened over the tabs, as from the My tab; `params` as the gate would give them. */
-async function openLogin(params?: Record<string, unknown>, featureSwitch: unknown = envelope(200, true)) {
+async function openLogin(params?: Record<string, unknown>, featureSwitch: Answer = envelope(200, true)) {
   answer('get', '/wechat/check', featureSwitch);
   const result = await renderScreen('Login', { component: LoginScreen, screens: { Register: RegisterScreen } });
   await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login', params }] }));

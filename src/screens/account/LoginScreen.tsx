@@ -1,17 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/routes';
 import { login } from '../../core/api/account';
 import { showAlert } from '../../core/alert';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
-import { firstFailure, PHONE_PATTERN } from '../../core/formChecks';
+import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, BackView, isIPhoneXPaddTop, statusBarHeight } from '../../ui';
+import { AppText, BackView, isIPhoneXPaddTop, statusBarHeight } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
-import { InputBox, inputBoxField, inputBoxPlaceholderColor } from './components/InputBox';
+import { FormField } from './components/FormField';
+import { signInChecks } from './components/formRules';
 import {
   alipaySignIn,
   completeSignIn,
@@ -20,6 +21,7 @@ import {
   type Channel,
   type OutsideOutcome,
 } from './components/outsideSignIn';
+import { SubmitButton } from './components/SubmitButton';
 
 type Binding = { channel: Channel; outsideId: string };
 
@@ -35,11 +37,7 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
 
   const signIn = async () => {
     if (busyNow.current) return;
-    const failure = firstFailure([
-      [!phone, '请输入账号'],
-      [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
-      [!password, '请输入密码'],
-    ]);
+    const failure = firstFailure(signInChecks(phone, password));
     if (failure) {
       Toast.show(failure);
       return;
@@ -85,33 +83,8 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
         <Image source={require('../../images/logo.png')} style={styles.logo} accessibilityLabel="览川" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <InputBox icon={require('../../images/input_user.png')}>
-          <AppTextInput
-            style={inputBoxField}
-            onChangeText={setPhone}
-            option={{
-              value: phone,
-              placeholder: '请输入手机号',
-              placeholderTextColor: inputBoxPlaceholderColor,
-              maxLength: 11,
-              keyboardType: 'number-pad',
-              testID: 'login-phone',
-            }}
-          />
-        </InputBox>
-        <InputBox icon={require('../../images/input_lock.png')}>
-          <AppTextInput
-            style={inputBoxField}
-            onChangeText={setPassword}
-            option={{
-              value: password,
-              placeholder: '请输入密码',
-              placeholderTextColor: inputBoxPlaceholderColor,
-              secureTextEntry: true,
-              testID: 'login-password',
-            }}
-          />
-        </InputBox>
+        <FormField kind="phone" value={phone} onChangeText={setPhone} testID="login-phone" />
+        <FormField kind="password" value={password} onChangeText={setPassword} testID="login-password" />
         <View style={styles.links}>
           <AppText style={styles.linkText} option={{ onPress: () => NavigationService.navigate('ForgetPassword') }}>
             忘记密码
@@ -120,17 +93,7 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
             立即注册
           </AppText>
         </View>
-        <Pressable
-          onPress={signIn}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ busy, disabled: busy }}
-          testID="login-button"
-          style={[styles.button, busy && styles.buttonBusy]}
-        >
-          {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
-          <AppText style={styles.buttonText}>立即登录</AppText>
-        </Pressable>
+        <SubmitButton title="立即登录" onPress={signIn} busy={busy} testID="login-button" style={styles.button} />
         {outsideSignIn ? (
           <View style={styles.others}>
             <AppText style={styles.othersTitle}>--- 其他登录方式 ---</AppText>
@@ -171,20 +134,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 30, paddingBottom: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   linkText: { fontSize: 14, color: '#666', paddingVertical: 4 },
-  button: {
-    marginTop: 36,
-    alignSelf: 'center',
-    width: '80%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#ef3d3d',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: '#bbb' },
-  spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  button: { marginTop: 36 },
   others: { marginTop: 44, alignItems: 'center' },
   othersTitle: { fontSize: 13, color: '#aaa' },
   othersRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 48 },

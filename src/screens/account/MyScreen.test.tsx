@@ -6,15 +6,8 @@ import { SecretStore } from '../../core/secretStore';
 import { getUserinfo } from '../../core/userinfo';
 import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
+import { MEMBER } from './components/accountTestKit';
 import { MyScreen } from './MyScreen';
-
-const READER = {
-  token: 'tok-1',
-  username: '览川读者',
-  realname: '览川读者',
-  telephone: '13800138000',
-  header: '',
-};
 
 const page = (count: number) => ({
   content: Array.from({ length: count }, (_, id) => ({ id })),
@@ -40,7 +33,7 @@ function serve({
   );
 }
 
-async function openMy(user?: typeof READER) {
+async function openMy(user?: typeof MEMBER) {
   const result = await renderScreen('My', { component: MyScreen, user });
   await act(async () => {});
   return result;
@@ -74,7 +67,7 @@ describe('My', () => {
 
   it('signed in: the name and the counts of the first pages', async () => {
     serve({ comments: 3, likes: 2 });
-    await openMy(READER);
+    await openMy(MEMBER);
     expect(await screen.findByText('览川读者')).toBeOnTheScreen();
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
     expect(count('我的点赞')).toHaveTextContent('2我的点赞');
@@ -83,7 +76,7 @@ describe('My', () => {
 
   it('a failed comments call leaves both counts as they were', async () => {
     serve({ commentsCode: 500, likes: 4 });
-    await openMy(READER);
+    await openMy(MEMBER);
     await screen.findByText('览川读者');
     await act(async () => {});
     expect(count('我的评论')).toHaveTextContent('0我的评论');
@@ -95,7 +88,7 @@ describe('My', () => {
     [false, false],
   ])('feature switch %j: orders and addresses shown %j', async (feature, shown) => {
     serve({ feature });
-    await openMy(READER);
+    await openMy(MEMBER);
     await screen.findByText('览川读者');
     await act(async () => {});
     expect(screen.queryByText('我的订单') !== null).toBe(shown);
@@ -114,7 +107,7 @@ describe('My', () => {
     '"%s" with author state %j (code %j) opens %s, toast %j',
     async (title, author, authorCode, routeName, toast) => {
       serve({ author, authorCode });
-      const result = await openMy(READER);
+      const result = await openMy(MEMBER);
       await screen.findByText('览川读者');
       await act(async () => fireEvent.press(screen.getByText(title)));
       await waitFor(() => expect(result.currentRoute()?.name).toBe(routeName));
@@ -126,7 +119,7 @@ describe('My', () => {
   it('sign-out asks first; confirming clears the record and the token and shows the signed-out head', async () => {
     serve();
     const alert = jest.spyOn(Alert, 'alert');
-    await openMy(READER);
+    await openMy(MEMBER);
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
     fireEvent.press(screen.getByText('退出登录'));
     expect(alert).toHaveBeenCalledWith('退出登录', '请确认要退出登录吗?', expect.any(Array));

@@ -4,20 +4,14 @@ import { pickCroppedPicture } from '../../core/imagePicker';
 import { LocalStore } from '../../core/LocalStore';
 import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
+import { MEMBER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
 import { AVATAR_BOX, SettingScreen } from './SettingScreen';
 
 jest.mock('../../core/imagePicker', () => ({ pickCroppedPicture: jest.fn() }));
 const pick = pickCroppedPicture as jest.MockedFunction<typeof pickCroppedPicture>;
 
-const READER = {
-  token: 'tok-1',
-  username: '览川读者',
-  realname: '览川读者',
-  telephone: '13800138000',
-  header: '',
-  note: 'old',
-};
+const READER = { ...MEMBER, note: 'old' };
 const PICTURE = { base64: 'iVBORw0KGgo=', type: 'image/png', width: 300, height: 400 };
 
 async function openSetting() {

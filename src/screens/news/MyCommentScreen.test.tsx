@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
+import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
 import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
 import { MyCommentScreen } from './MyCommentScreen';
 
@@ -14,15 +15,7 @@ const entry = (id: number | undefined, fields: Record<string, unknown> = {}) => 
 });
 const page = (content: unknown[], last: boolean, totalPages: number) => envelope(200, { content, last, totalPages });
 
-// Under jest the swipeable's gesture callbacks are not compiled to worklets; the library says so.
-beforeAll(() => {
-  const original = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
-    original(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+muteWorkletWarning();
 
 const open = () => renderScreen('MyComment', { component: MyCommentScreen, user: READER });
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
-import { deleteMyComment, fetchMyComments } from '../../core/api/article';
+import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { Toast } from '../../core/Toast';
 import { usePagedList } from '../../core/usePagedList';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
-import { fetchMyLikes } from '../../core/api/article';
+import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
 import { usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';

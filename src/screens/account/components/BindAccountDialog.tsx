@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bindAlipay, bindWeChat } from '../../../core/api/account';
 import { showAlert } from '../../../core/alert';
-import { firstFailure, PHONE_PATTERN } from '../../../core/formChecks';
+import { firstFailure } from '../../../core/formChecks';
 import type { UserRecord } from '../../../core/records/user';
-import { AppText, AppTextInput, Header } from '../../../ui';
-import { InputBox, inputBoxField, inputBoxPlaceholderColor } from './InputBox';
+import { AppText, Header, useBackPress } from '../../../ui';
+import { FormField } from './FormField';
+import { signInChecks } from './formRules';
 import type { Channel } from './outsideSignIn';
+import { SubmitButton } from './SubmitButton';
 
 export type BindAccountDialogProps = {
   channel: Channel;
@@ -25,22 +27,12 @@ export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegi
   const [binding, setBinding] = useState(false);
   const bindingNow = useRef(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackPress(onClose);
 
   const bind = async () => {
     // A second binding of the same identity would only fail after the first has signed in.
     if (bindingNow.current) return;
-    const failure = firstFailure([
-      [!phone, '请输入账号'],
-      [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
-      [!password, '请输入密码'],
-    ]);
+    const failure = firstFailure(signInChecks(phone, password));
     if (failure) {
       showAlert(failure, undefined, [{ text: 'OK' }]);
       return;
@@ -67,48 +59,21 @@ export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegi
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <AppText style={styles.title}>{`${channel}绑定账号`}</AppText>
-        <InputBox icon={require('../../../images/input_user.png')}>
-          <AppTextInput
-            style={inputBoxField}
-            onChangeText={setPhone}
-            option={{
-              value: phone,
-              placeholder: '请输入手机号',
-              placeholderTextColor: inputBoxPlaceholderColor,
-              maxLength: 11,
-              keyboardType: 'number-pad',
-              testID: 'bind-phone',
-            }}
-          />
-        </InputBox>
-        <InputBox icon={require('../../../images/input_lock.png')}>
-          <AppTextInput
-            style={inputBoxField}
-            onChangeText={setPassword}
-            option={{
-              value: password,
-              placeholder: '请输入密码',
-              placeholderTextColor: inputBoxPlaceholderColor,
-              secureTextEntry: true,
-              testID: 'bind-password',
-            }}
-          />
-        </InputBox>
+        <FormField kind="phone" value={phone} onChangeText={setPhone} testID="bind-phone" />
+        <FormField kind="password" value={password} onChangeText={setPassword} testID="bind-password" />
         <View style={styles.hintRow}>
           <AppText style={styles.hint}>绑定您已有账号，没有账号请</AppText>
           <AppText style={styles.link} option={{ onPress: onRegister, accessibilityRole: 'link' }}>
             注册!
           </AppText>
         </View>
-        <Pressable
+        <SubmitButton
+          title={binding ? '绑定中...' : '绑定'}
           onPress={bind}
-          accessibilityRole="button"
+          busy={binding}
           testID="bind-button"
-          style={[styles.button, binding && styles.buttonBusy]}
-        >
-          {binding ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
-          <AppText style={styles.buttonText}>{binding ? '绑定中...' : '绑定'}</AppText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
     </View>
   );
@@ -123,18 +88,6 @@ const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   hint: { fontSize: 13, color: '#999' },
   link: { fontSize: 13, color: '#ef3d3d' },
-  button: {
-    marginTop: 40,
-    alignSelf: 'center',
-    width: '80%',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#ef3d3d',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: '#bbb' },
-  spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: '#fff' },
+  // The binding button's text is not spaced out.
+  buttonText: { letterSpacing: 0 },
 });

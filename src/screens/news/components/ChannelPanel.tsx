@@ -1,8 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText } from '../../../ui';
+import { AppText, headerTopInset } from '../../../ui';
 import { ACCENT } from './ChannelStrip';
-import { topInset } from './topInset';
 
 type Props = {
   visible: boolean;
@@ -45,7 +44,7 @@ export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClo
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', paddingTop: topInset },
+  panel: { flex: 1, backgroundColor: '#fff', paddingTop: headerTopInset() },
   close: { marginTop: 10, marginLeft: 12, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   closeIcon: { width: 22, height: 22 },
   grid: { width: '90%', alignSelf: 'center', marginTop: 10, flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
-import { AppText, AppTextInput } from '../../../ui';
-import { topInset } from './topInset';
+import { AppText, AppTextInput, headerTopInset } from '../../../ui';
 
 type Props = {
   keyword: string;
@@ -50,7 +49,7 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: topInset, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#ebebeb' },
+  bar: { paddingTop: headerTopInset(), backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#ebebeb' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 15, height: 15 },

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { AppText, isIPhoneXPaddTop } from '../../../../ui';
+import { AppText, isIPhoneXPaddTop, useBackPress } from '../../../../ui';
 
 export const QR_SIZE = 200;
 
@@ -16,13 +15,7 @@ type Props = {
  * no outside service, and a link with "&" or "#" is encoded whole.
  */
 export function QrCodeView({ link, onClose }: Props) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackPress(onClose);
 
   return (
     <View style={styles.layer} testID="qr-view">

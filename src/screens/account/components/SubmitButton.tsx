@@ -1,0 +1,54 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppText } from '../../../ui';
+
+export type SubmitButtonProps = {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  /** Greys the button, shows a spinner and ignores presses. */
+  busy?: boolean;
+  /** Its margins. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The red pill under the sign-in, binding, registration and password forms. */
+export function SubmitButton({ title, onPress, testID, busy = false, style, textStyle }: SubmitButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      testID={testID}
+      style={[styles.button, style, busy && styles.busy]}
+    >
+      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+      <AppText style={[styles.text, textStyle]}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: 40,
+    alignSelf: 'center',
+    width: '80%',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ef3d3d',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { backgroundColor: '#bbb' },
+  spinner: { marginRight: 8 },
+  text: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+});

@@ -16,5 +16,5 @@ export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Carousel, type CarouselProps } from './Carousel';
 export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { PageView, type PageSource, type PageViewProps } from './PageView';
-export { HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
+export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { kitColors } from './theme';

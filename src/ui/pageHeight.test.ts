@@ -1,4 +1,4 @@
-import { HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 
 describe('parseHeightMessage', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('parseHeightMessage', () => {
 });
 
 describe('HEIGHT_PROBE_SCRIPT', () => {
-  function runProbe(heights: { root: number; body: number }) {
+  function runProbe(heights: { root: number; body: number }, script = HEIGHT_PROBE_SCRIPT) {
     const posted: string[] = [];
     const window = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
     const document = {
@@ -37,7 +37,7 @@ describe('HEIGHT_PROBE_SCRIPT', () => {
       'window',
       'document',
       'setInterval',
-      `return eval(${JSON.stringify(HEIGHT_PROBE_SCRIPT)});`,
+      `return eval(${JSON.stringify(script)});`,
     )(window, document, setInterval);
     return { posted, result };
   }
@@ -60,5 +60,12 @@ describe('HEIGHT_PROBE_SCRIPT', () => {
     const { posted } = runProbe({ root: 0, body: 480 });
     jest.advanceTimersByTime(500);
     expect(posted.map((text) => parseHeightMessage(text))).toEqual([480]);
+  });
+
+  it('for the app’s own pages, measures the content so a short page can shrink its view', () => {
+    // The document element is never shorter than its frame (here a window high).
+    const { posted } = runProbe({ root: 844, body: 320 }, CONTENT_HEIGHT_PROBE_SCRIPT);
+    jest.advanceTimersByTime(500);
+    expect(posted.map((text) => parseHeightMessage(text))).toEqual([320]);
   });
 });

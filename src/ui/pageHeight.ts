@@ -2,10 +2,20 @@
 export const MAX_PAGE_HEIGHT = 100000;
 
 /**
- * Posts {"type":"setHeight","height":N} every 500 ms when the document's scroll height has
- * changed. Ends with `true;` because iOS wants the injected code to yield a value.
+ * A script that posts {"type":"setHeight","height":N} every 500 ms when the measured height has
+ * changed. `document` measures the document's scroll height (of the document element, else the
+ * body), which is never less than the frame; `content` measures the body's own content, so a
+ * page the app writes itself can also shrink its view. Ends with `true;` because iOS wants the
+ * injected code to yield a value.
  */
-export const HEIGHT_PROBE_SCRIPT = `(function () {
+function heightProbeScript(measure: 'document' | 'content'): string {
+  const measureHeight =
+    measure === 'document'
+      ? `var root = document.documentElement;
+    var height = root ? root.scrollHeight : 0;
+    if (!height && document.body) height = document.body.scrollHeight;`
+      : `var height = document.body ? Math.ceil(document.body.scrollHeight) : 0;`;
+  return `(function () {
   var lastSent = 0;
   function post(text) {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
@@ -15,9 +25,7 @@ export const HEIGHT_PROBE_SCRIPT = `(function () {
     }
   }
   function measure() {
-    var root = document.documentElement;
-    var height = root ? root.scrollHeight : 0;
-    if (!height && document.body) height = document.body.scrollHeight;
+    ${measureHeight}
     if (height && height !== lastSent) {
       lastSent = height;
       post(JSON.stringify({ type: 'setHeight', height: height }));
@@ -26,6 +34,13 @@ export const HEIGHT_PROBE_SCRIPT = `(function () {
   setInterval(measure, 500);
 })();
 true;`;
+}
+
+/** For outside pages: the document's scroll height. */
+export const HEIGHT_PROBE_SCRIPT = heightProbeScript('document');
+
+/** For pages the app writes (html and body without a set height): the body's content height. */
+export const CONTENT_HEIGHT_PROBE_SCRIPT = heightProbeScript('content');
 
 /** The height a page asks for, or null for anything that is not a valid height message. */
 export function parseHeightMessage(text: string): number | null {

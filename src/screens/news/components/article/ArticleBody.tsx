@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { HEIGHT_PROBE_SCRIPT, PageView, parseHeightMessage } from '../../../../ui';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, parseHeightMessage } from '../../../../ui';
 import { articlePage } from './articlePage';
 
 type Props = { txt: string };
 
 /**
  * The body in a web view that does not scroll itself: the page reports its height and the view
- * takes it, so the article scrolls as one. Until the first report the view is a window high.
+ * takes it, so the article scrolls as one. Until the first report the view is a window high; the
+ * probe measures the content, so a short article then shrinks to fit.
  */
 export function ArticleBody({ txt }: Props) {
   const { height: windowHeight } = useWindowDimensions();
@@ -22,7 +23,7 @@ export function ArticleBody({ txt }: Props) {
   return (
     <PageView
       source={{ html }}
-      injectedScript={HEIGHT_PROBE_SCRIPT}
+      injectedScript={CONTENT_HEIGHT_PROBE_SCRIPT}
       onMessage={onMessage}
       javaScriptEnabled
       domStorageEnabled

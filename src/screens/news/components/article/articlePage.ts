@@ -37,7 +37,8 @@ export function articlePage(txt: string): string {
     '<style>' +
     '* { -webkit-tap-highlight-color: transparent; }' +
     'html, body { margin: 0; padding: 0; }' +
-    'body { padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word; }' +
+    // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
+    'body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     'hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: #f7f7f7; }' +
     '</style></head><body>' +

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { KeyboardLift } from './KeyboardLift';
 import { OVERLAY_DURATION, Overlay } from './Overlay';
 import { useNativeDriver } from './theme';
 import { useBackPress } from './useBackPress';
@@ -57,27 +58,29 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
 
   return (
     <Overlay show={visible} onClick={close}>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-        {title ? (
-          <View style={styles.titleRow}>
-            <View style={styles.square} />
-            <AppText style={styles.title} option={{ numberOfLines: 1 }}>
-              {title}
-            </AppText>
-            <Pressable
-              style={styles.square}
-              onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="sheet-close"
-            >
-              <Image source={require('../images/close.png')} style={styles.cross} />
-            </Pressable>
-          </View>
-        ) : null}
-        {children}
-      </Animated.View>
+      <KeyboardLift>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+          {title ? (
+            <View style={styles.titleRow}>
+              <View style={styles.square} />
+              <AppText style={styles.title} option={{ numberOfLines: 1 }}>
+                {title}
+              </AppText>
+              <Pressable
+                style={styles.square}
+                onPress={close}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                testID="sheet-close"
+              >
+                <Image source={require('../images/close.png')} style={styles.cross} />
+              </Pressable>
+            </View>
+          ) : null}
+          {children}
+        </Animated.View>
+      </KeyboardLift>
     </Overlay>
   );
 }

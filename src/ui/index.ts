@@ -18,3 +18,4 @@ export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { PageView, type PageSource, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { kitColors } from './theme';
+export { KeyboardLift } from './KeyboardLift';

@@ -8,7 +8,7 @@ import type { Comment, CommentPageData } from '../../core/records/article';
 import type { NewsItem } from '../../core/records/news';
 import { Toast } from '../../core/Toast';
 import { usePagedList } from '../../core/usePagedList';
-import { AppText, Header, LoadingView, type OPpopModelHandle } from '../../ui';
+import { AppText, Header, KeyboardLift, LoadingView, type OPpopModelHandle } from '../../ui';
 import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
@@ -79,7 +79,10 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     if (reply.ok) Toast.show(reply.message);
   };
 
-  const openRelated = useCallback((item: NewsItem) => NavigationService.pushRouter('NewsDetails', { id: item.id }), []);
+  const openRelated = useCallback(
+    (item: NewsItem) => NavigationService.pushRouter('NewsDetails', { id: item.id }),
+    [],
+  );
   const closeQr = useCallback(() => setQrOpen(false), []);
 
   if (loading || notFound || !article) {
@@ -99,7 +102,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardLift style={styles.screen}>
       <Header back title="新闻详情" />
       <ScrollView style={styles.scroll} testID="article-scroll">
         <View style={styles.band} />
@@ -152,7 +155,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         />
       </View>
       {qrOpen ? <QrCodeView link={shareInfo?.webpageUrl ?? null} onClose={closeQr} /> : null}
-    </View>
+    </KeyboardLift>
   );
 }
 

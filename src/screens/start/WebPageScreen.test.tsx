@@ -28,4 +28,12 @@ describe('WebPage', () => {
     post('{"type":"setHeight","height":2400}');
     expect(height()).toBe(2400);
   });
+
+  it('drops the loading strip once the page has loaded, even without a title', async () => {
+    await renderScreen('WebPage', { component: WebPageScreen, params: { url: URL } });
+    expect(screen.getByTestId('webpage-loading')).toBeOnTheScreen();
+    act(() => fireEvent(screen.getByTestId('webview'), 'loadEnd'));
+    expect(screen.queryByTestId('webpage-loading')).toBeNull();
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
 });

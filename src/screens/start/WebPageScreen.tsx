@@ -25,11 +25,14 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
     setTitle(pageTitle);
   }, []);
 
+  // A page without a title (or one the browser may not read across origins) has still loaded.
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
   return (
     <View style={styles.screen}>
       <Header back title={title || url} />
       {loading && (
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="webpage-loading">
           <LoadingView />
         </View>
       )}
@@ -39,6 +42,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
           injectedScript={HEIGHT_PROBE_SCRIPT}
           onMessage={onMessage}
           onTitle={onTitle}
+          onLoadEnd={onLoadEnd}
           scalesPageToFit
           javaScriptEnabled
           domStorageEnabled

@@ -3,6 +3,8 @@ import { server } from './server';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Without a native frame the provider would render nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The web view is native only: a plain view that keeps its props, so tests can fire its events.
 jest.mock('react-native-webview', () => {

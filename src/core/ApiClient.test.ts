@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { api, server } from '../test/server';
-import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER } from './ApiClient';
+import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER, failureEnvelope } from './ApiClient';
 import { SecretStore } from './secretStore';
 
 describe('ApiClient', () => {
@@ -77,5 +77,15 @@ describe('ApiClient', () => {
       'GET /search?key=a%26b%20%23c&page=2 application/json; charset=UTF-8 ',
       'PUT /item application/json; charset=UTF-8 {"name":"览川"}',
     ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error with a message', new TypeError('Network request failed'), 'Network request failed'],
+    ['a rejection record with a message', { message: '连接被重置' }, '连接被重置'],
+    ['a text', '服务不可用', '服务不可用'],
+    ['an error without a message', new Error(''), '请求出现错误'],
+    ['nothing', undefined, '请求出现错误'],
+  ])('words a failure that is %s', (_title, failure, message) => {
+    expect(failureEnvelope(failure)).toEqual({ code: -1, message, ok: false });
   });
 });

@@ -16,7 +16,8 @@ const FALLBACK_MESSAGE = '请求出现错误';
 /** Turns any failure into the envelope every caller expects. */
 export function failureEnvelope(failure: unknown): ReplyEnvelope<never> {
   let message = FALLBACK_MESSAGE;
-  if (failure instanceof Error && failure.message) message = failure.message;
+  const own = (failure as { message?: unknown } | null | undefined)?.message;
+  if (typeof own === 'string' && own) message = own;
   else if (typeof failure === 'string' && failure) message = failure;
   return { code: -1, message, ok: false };
 }

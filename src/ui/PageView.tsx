@@ -31,7 +31,7 @@ export function PageView({
       onNavigationStateChange={(state) => {
         if (state.title) onTitle?.(state.title);
       }}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={(event) => onLoadEnd?.(event?.nativeEvent?.title)}
       scalesPageToFit={scalesPageToFit}
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}

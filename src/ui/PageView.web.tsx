@@ -77,6 +77,7 @@ export function PageView({
   startInLoadingState,
 }: PageViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const lastTitle = useRef<string | undefined>(undefined);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
 
   const html = 'html' in source ? source.html : null;
@@ -102,7 +103,10 @@ export function PageView({
       onMessage?.(data);
     } else if (typeof data === 'object' && data !== null && TITLE_KEY in data) {
       const title = (data as Record<string, unknown>)[TITLE_KEY];
-      if (typeof title === 'string' && title) onTitle?.(title);
+      if (typeof title === 'string' && title) {
+        lastTitle.current = title;
+        onTitle?.(title);
+      }
     }
   });
 
@@ -115,24 +119,26 @@ export function PageView({
   const onFrameLoad = () => {
     setLoading(false);
     const frame = frameRef.current;
-    if (frame && uri !== null) scriptSameOriginPage(frame, javaScriptEnabled ? injectedScript : undefined);
-    onLoadEnd?.();
+    let title = html !== null ? lastTitle.current : undefined;
+    if (frame && uri !== null) title = scriptSameOriginPage(frame, javaScriptEnabled ? injectedScript : undefined);
+    onLoadEnd?.(title);
   };
 
   // Reads the title and runs the script of a same-origin address; another origin throws or gives null.
-  const scriptSameOriginPage = (frame: HTMLIFrameElement, script: string | undefined) => {
+  const scriptSameOriginPage = (frame: HTMLIFrameElement, script: string | undefined): string | undefined => {
     let doc: Document | null = null;
     try {
       doc = frame.contentDocument;
     } catch {
       doc = null;
     }
-    if (!doc || doc.URL === 'about:blank') return;
+    if (!doc || doc.URL === 'about:blank') return undefined;
     if (doc.title) onTitle?.(doc.title);
-    if (!script) return;
+    if (!script) return doc.title;
     const element = doc.createElement('script');
     element.text = `window.ReactNativeWebView = window.ReactNativeWebView || { postMessage: function (d) { parent.postMessage(String(d), '*'); } };\n${script}`;
     (doc.head ?? doc.documentElement).appendChild(element);
+    return doc.title;
   };
 
   return (

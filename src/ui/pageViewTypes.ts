@@ -10,7 +10,8 @@ export type PageViewProps = {
   onMessage?: (data: string) => void;
   /** The page's title, whenever it is known or changes. */
   onTitle?: (title: string) => void;
-  onLoadEnd?: () => void;
+  /** A load finished; with the page's title when it can be read. */
+  onLoadEnd?: (title?: string) => void;
   /** The caller sets the height. */
   style?: StyleProp<ViewStyle>;
   scalesPageToFit?: boolean;

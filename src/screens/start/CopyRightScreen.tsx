@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { Header, PageView } from '../../ui';
 
 /** The outside copyright-registration site's login page. */
 export function CopyRightScreen() {
-  const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.screen}>
       <Header back title="版权认证" style={styles.header} />
@@ -14,10 +13,9 @@ export function CopyRightScreen() {
         originWhitelist={['*']}
         scalesPageToFit
         decelerationRate="normal"
-        onLoadEnd={() => setLoaded(true)}
+        startInLoadingState
         style={styles.page}
       />
-      {!loaded && <ActivityIndicator style={styles.spinner} />}
     </View>
   );
 }
@@ -26,5 +24,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   header: { backgroundColor: '#f5f5f5' },
   page: { flex: 1 },
-  spinner: { position: 'absolute', top: 120, alignSelf: 'center' },
 });

@@ -6,10 +6,14 @@ import { Header, PageView } from '../../ui';
 /** A web page titled by the page itself once it has loaded. */
 export function GGScreen({ route }: ScreenProps<'GG'>) {
   const [title, setTitle] = useState('');
+  // Only a finished load names the page: titles seen mid-load may still be the address.
+  const onLoadEnd = (pageTitle?: string) => {
+    if (typeof pageTitle === 'string') setTitle(pageTitle);
+  };
   return (
     <View style={styles.screen}>
       <Header back title={title} />
-      <PageView source={{ uri: route.params.url }} scalesPageToFit={false} onTitle={setTitle} style={styles.screen} />
+      <PageView source={{ uri: route.params.url }} scalesPageToFit={false} onLoadEnd={onLoadEnd} style={styles.screen} />
     </View>
   );
 }

@@ -31,31 +31,34 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
   return (
     <View style={styles.screen}>
       <Header back title={title || url} />
-      {loading && (
-        <View style={styles.loading} testID="webpage-loading">
-          <LoadingView />
-        </View>
-      )}
-      <ScrollView style={styles.screen}>
-        <PageView
-          source={{ uri: url }}
-          injectedScript={HEIGHT_PROBE_SCRIPT}
-          onMessage={onMessage}
-          onTitle={onTitle}
-          onLoadEnd={onLoadEnd}
-          scalesPageToFit
-          javaScriptEnabled
-          domStorageEnabled
-          decelerationRate="normal"
-          style={[styles.page, { height: viewHeight }]}
-        />
-      </ScrollView>
+      <View style={styles.screen}>
+        <ScrollView style={styles.screen}>
+          <PageView
+            source={{ uri: url }}
+            injectedScript={HEIGHT_PROBE_SCRIPT}
+            onMessage={onMessage}
+            onTitle={onTitle}
+            onLoadEnd={onLoadEnd}
+            scalesPageToFit
+            javaScriptEnabled
+            domStorageEnabled
+            decelerationRate="normal"
+            style={[styles.page, { height: viewHeight }]}
+          />
+        </ScrollView>
+        {loading && (
+          <View style={styles.loading} testID="webpage-loading">
+            <LoadingView />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  loading: { position: 'absolute', top: 100, left: 0, right: 0, zIndex: 990, elevation: 990 },
+  // Over the top of the page, just under the header.
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 990, elevation: 990 },
   page: { width: '100%', backgroundColor: '#fff' },
 });

@@ -42,7 +42,7 @@ export function AboutUsScreen() {
             after={<AppText style={styles.link}>《隐私政策》</AppText>}
             onPress={() => NavigationService.navigate('PrivacyAgreement')}
           />
-          <MenuRow title="版本更新" onPress={() => void checkForUpdate()} last />
+          <MenuRow title="版本更新" onPress={() => void checkForUpdate()} arrow={false} last />
         </View>
       </View>
     </View>

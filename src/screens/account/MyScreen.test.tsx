@@ -6,7 +6,7 @@ import { SecretStore } from '../../core/secretStore';
 import { getUserinfo } from '../../core/userinfo';
 import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
-import { MEMBER } from './components/accountTestKit';
+import { answer, envelope, MEMBER } from './components/accountTestKit';
 import { MyScreen } from './MyScreen';
 
 const page = (count: number) => ({
@@ -74,13 +74,23 @@ describe('My', () => {
     expect(screen.getByText('退出登录')).toBeOnTheScreen();
   });
 
-  it('a failed comments call leaves both counts as they were', async () => {
-    serve({ commentsCode: 500, likes: 4 });
+  it('a failed comments call leaves both counts as they were, though the likes are still asked', async () => {
+    serve({ commentsCode: 500 });
+    const likes = answer('get', '/member/memberinfo/like', envelope(200, page(4)));
     await openMy(MEMBER);
     await screen.findByText('览川读者');
+    await waitFor(() => expect(likes).toHaveLength(1));
     await act(async () => {});
     expect(count('我的评论')).toHaveTextContent('0我的评论');
     expect(count('我的点赞')).toHaveTextContent('0我的点赞');
+  });
+
+  it('signed in without a user name: the head shows no name instead of the phone number', async () => {
+    serve();
+    await openMy({ ...MEMBER, username: '' });
+    await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
+    expect(screen.queryByText(MEMBER.telephone)).toBeNull();
+    expect(screen.queryByText('登录/注册')).toBeNull();
   });
 
   it.each([

@@ -34,9 +34,9 @@ export function MyScreen() {
 
   const fetchCounts = useCallback(async (asked: number) => {
     const comments = await fetchMyComments();
-    if (!comments.ok) return;
     const likes = await fetchMyLikes();
-    if (asked !== generation.current) return;
+    // Both counts wait on the comments; a refused comments call keeps what was shown.
+    if (asked !== generation.current || !comments.ok) return;
     setCounts((previous) => ({
       comments: Array.isArray(comments.data?.content) ? comments.data.content.length : previous.comments,
       likes: Array.isArray(likes.data?.content) ? likes.data.content.length : previous.likes,

@@ -31,9 +31,8 @@ export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onCo
         <Avatar uri={user?.header} size={60} style={styles.avatarRing} />
         <View style={styles.userText}>
           <AppText style={styles.name} option={{ numberOfLines: 1 }}>
-            {user ? user.username || user.telephone || '' : '登录/注册'}
+            {user ? (user.username ?? '') : '登录/注册'}
           </AppText>
-          {user ? null : <AppText style={styles.hint}>登录后享受更多服务</AppText>}
         </View>
         <Image source={require('../../../../images/arrowr.png')} style={styles.arrow} />
       </Pressable>
@@ -70,7 +69,6 @@ const styles = StyleSheet.create({
   avatarRing: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
   userText: { flex: 1, marginLeft: 14 },
   name: { fontSize: 18, color: '#fff', fontWeight: '600' },
-  hint: { fontSize: 12, color: 'rgba(255,255,255,0.8)', marginTop: 4 },
   arrow: { width: 16, height: 16 },
   band: {
     flexDirection: 'row',

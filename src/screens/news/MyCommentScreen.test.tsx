@@ -34,6 +34,22 @@ describe('MyComment', () => {
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 
+  it.each<[string, boolean, string | null]>([
+    ['a single last page says "没有更多数据了" at once', true, '没有更多数据了'],
+    ['a first page with more after it leaves the footer blank', false, null],
+  ])('%s', async (_, last, footerText) => {
+    const seen = answer('get', '/member/interaction/page', page([entry(1)], last, last ? 1 : 2));
+    await open();
+    await screen.findByText('文章1');
+    if (footerText) expect(screen.getByText(footerText)).toBeOnTheScreen();
+    else expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
+    if (last) {
+      fireEvent(list(), 'endReached');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(seen).toHaveLength(1);
+    }
+  });
+
   it('deletes a comment, then shows the first page again and pages from 2', async () => {
     let deleted = false;
     const pages = answer('get', '/member/interaction/page', ({ query }: Seen) => {

@@ -25,7 +25,8 @@ export function MyCommentScreen() {
     footerAfter: ({ page, data, last }) => {
       if (page === 1) {
         totalPages.current = totalPagesOf(data);
-        return 'none';
+        // A first page that is the last asks for nothing more, so it says so at once.
+        return last ? 'noMore' : 'none';
       }
       return last || page - 1 >= totalPages.current ? 'noMore' : 'none';
     },

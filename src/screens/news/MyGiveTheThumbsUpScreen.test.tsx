@@ -29,15 +29,21 @@ describe('MyGiveTheThumbsUp', () => {
     expect(seen.map((s) => s.query)).toEqual([{ page: '1', size: '20' }]);
   });
 
-  it('appends page 2 and ends with "没有更多数据了" once the last page came', async () => {
-    const seen = answer('get', '/member/memberinfo/like', ({ query }: Seen) =>
-      query.page === '1' ? page(likes(1, 3), false, 2) : page(likes(21, 1), true, 2),
-    );
+  it('keeps "没有更多数据了" after the first page, loads on at the end and stops at the last page', async () => {
+    const seen = answer('get', '/member/memberinfo/like', ({ query }: Seen) => {
+      if (query.page === '1') return page(likes(1, 3), false, 3);
+      if (query.page === '2') return page(likes(21, 1), false, 3);
+      return page(likes(41, 1), true, 3);
+    });
     await open();
     await screen.findByText('文章1');
-    expect(screen.getByText('正在加载更多数据...')).toBeOnTheScreen();
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
     fireEvent(list(), 'endReached');
     expect(await screen.findByText('文章21')).toBeOnTheScreen();
+    expect(screen.getByText('正在加载更多数据...')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章41')).toBeOnTheScreen();
+    expect(seen.map((s) => s.query.page)).toEqual(['1', '2', '3']);
     expect(seen[1].query).toEqual({ page: '2', size: '20' });
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
     expect(screen.getByText('文章1')).toBeOnTheScreen();

@@ -19,8 +19,10 @@ export function MyGiveTheThumbsUpScreen() {
       setFetchingMore(false);
       return reply;
     },
-    // The last page says so itself; a page past the count says it too.
-    footerAfter: ({ page, data, last }) => (last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading'),
+    // The first load leaves the footer at "no more"; later pages end it on the last page, or once
+    // the page asked for before had reached the count.
+    footerAfter: ({ page, data, last }) =>
+      page === 1 || last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading',
     initialFooter: 'noMore',
   });
 

@@ -24,7 +24,7 @@ export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClo
           {channels.map((channel, index) => (
             <View key={`${channel.id}-${index}`} style={styles.cell}>
               <Pressable
-                style={[styles.chip, index === selectedIndex && styles.selectedChip]}
+                style={styles.chip}
                 onPress={() => onSelect(channel, index)}
                 testID={`panel-channel-${index}`}
               >
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  selectedChip: { backgroundColor: '#fdecec' },
   chipText: { fontSize: 14, color: '#333' },
   selectedText: { color: ACCENT },
 });

@@ -2,6 +2,7 @@ import type { CallSample } from './types';
 export const calls: CallSample[] = [
   { method: 'GET', path: '/member/memberinfo', auth: true },
   { method: 'GET', path: '/member/memberinfo/getAuthorInfo', auth: true },
+  { method: 'GET', path: '/member/memberinfo/appInfo', auth: true },
   { method: 'PUT', path: '/member/memberinfo', auth: true, body: { realname: '览川读者', username: '览川读者' } },
   {
     method: 'POST',

@@ -15,7 +15,12 @@ describe('member', () => {
   const upload = (token: string, fields: Record<string, unknown>) =>
     server.call('POST', '/member/file/upload/base64/cms', { base64: `data:image/png;base64,${png.toString('base64')}`, name: '1718000000000.png', type: 'image/png', ...fields }, token);
 
-  each(['/member/memberinfo', '/member/memberinfo/getAuthorInfo'])('%s needs a live token', async (path) => {
+  it('answers the picture cloud home\'s member info call', async () => {
+    const reply = await server.call('GET', '/member/memberinfo/appInfo', undefined, await server.signIn('13900139000'));
+    assert.deepEqual([reply.code, reply.data.telephone, reply.data.authorStatus], [200, '13900139000', 3]);
+  });
+
+  each(['/member/memberinfo', '/member/memberinfo/appInfo', '/member/memberinfo/getAuthorInfo'])('%s needs a live token', async (path) => {
     assert.equal((await server.call('GET', path)).code, 401);
     assert.equal((await server.call('GET', path, undefined, 'not-a-token')).code, 401);
   });

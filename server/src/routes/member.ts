@@ -62,6 +62,13 @@ const member: Family<MemberState> = {
       }),
     );
 
+    // The picture cloud home asks for this on every showing and only needs an answer.
+    app.get('/member/memberinfo/appInfo', async (req, reply) => {
+      const account = ctx.requireAccount(req, reply);
+      if (!account) return reply;
+      return ok({ ...publicUser(account), authorStatus: account.authorStatus });
+    });
+
     app.get('/member/memberinfo/getAuthorInfo', async (req, reply) => {
       const account = ctx.requireAccount(req, reply);
       if (!account) return reply;

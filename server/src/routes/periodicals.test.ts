@@ -188,6 +188,12 @@ describe('periodicals', () => {
     assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: `out_trade_no=${pending.orderNo}` })).code, 404);
   });
 
+  it('seeds an order in every state, with an unpaid electronic one', async () => {
+    const orders = (await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=20', undefined, token)).data.content as { status: number; ebook: boolean }[];
+    assert.deepEqual([...new Set(orders.map((o) => o.status))].sort(), [0, 1, 2, 3, 4, 5]);
+    assert.ok(orders.some((o) => o.status === 0 && o.ebook) && orders.some((o) => o.status === 0 && !o.ebook));
+  });
+
   it('deletes finished and unpaid orders but not one on its way', async () => {
     assert.equal((await server.call('GET', '/member/PeriodBookOrder/deleteOrder/4', undefined, token)).code, 200);
     assert.equal((await server.call('GET', '/member/PeriodBookOrder/detail/4', undefined, token)).code, 404);

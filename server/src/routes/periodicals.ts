@@ -229,6 +229,10 @@ function seed(ctx: ServerContext): PeriodicalState {
     { issueId: 11381, ext: 0, ebook: true, status: 3, at: '2020-01-06T10:02:00', note: '' },
     { issueId: 6410, ext: 0, ebook: false, status: 0, at: '2020-10-08T20:45:00', note: '' },
     { issueId: 4406, ext: 0, ebook: true, status: 4, at: '2020-12-01T08:30:00', note: '' },
+    // One order in every remaining state, and an unpaid electronic one to pay from the list.
+    { issueId: 6409, ext: 0, ebook: false, status: 1, at: '2020-12-10T19:05:00', note: '工作日送达' },
+    { issueId: 8403, ext: 0, ebook: true, status: 5, at: '2020-07-21T12:00:00', note: '' },
+    { issueId: 12401, ext: 0, ebook: true, status: 0, at: '2020-12-18T22:16:00', note: '' },
   ];
   for (const item of plan) {
     const issue = ISSUE_BY_ID.get(item.issueId) as IssueSeed;

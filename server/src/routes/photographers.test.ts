@@ -34,6 +34,8 @@ describe('photographers', () => {
     const pictureId = home.list[0].imageCloudFrontDtoList[0].id;
     assert.equal((await server.call('GET', `/FrontImageCloud/detail/${pictureId}`)).data.author, home.name);
     assert.equal((await server.call('GET', '/photography/detail/999')).code, 404);
+    // Some signed photographers have no works in the cloud yet: their home page has no groups.
+    assert.deepEqual((await server.call('GET', '/photography/detail/14')).data.list, []);
   });
 
   it('an application puts the applicant under review until the sandbox approves it', async () => {

@@ -32,6 +32,24 @@ describe('picture cloud', () => {
     assert.equal((await server.call('GET', '/FrontImageCloud/page?type=99')).code, 404);
   });
 
+  it('pages the news category over three pages, the last one marked', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push((await server.call('GET', `/FrontImageCloud/page?type=1&page=${page}&size=20`)).data);
+    assert.deepEqual(pages.map((p) => [p.content.length > 0, p.totalPages, p.last]), [[true, 3, false], [true, 3, false], [true, 3, true]]);
+  });
+
+  it('has pictures without a photographer or a shooting time', async () => {
+    const ids = (await server.call('GET', '/FrontImageCloud/page?type=1&page=1&size=100')).data.content.map((p: { id: number }) => p.id);
+    const details = await Promise.all(ids.map(async (id: number) => (await server.call('GET', `/FrontImageCloud/detail/${id}`)).data));
+    assert.ok(details.some((p) => p.author === '' && p.shootTime === ''));
+  });
+
+  it('seeds picture orders unpaid, paid, closed and invalid, and a refused registration', async () => {
+    const orders = (await server.call('GET', '/FrontImageCloud/orderList?page=1&size=20', undefined, reader)).data.content;
+    assert.deepEqual([...new Set(orders.map((o: { status: number }) => o.status))].sort(), [0, 3, 4, 5]);
+    assert.ok((await pendingWorks(photographer)).some((w) => w.registerStatus === 4));
+  });
+
   it('searches by keyword across titles, authors and categories', async () => {
     const hits = (await server.call('GET', `/FrontImageCloud/search?key=${encodeURIComponent('西湖')}&page=1&size=20`)).data.content;
     assert.ok(hits.length > 0 && hits.every((p: { title: string; description: string }) => (p.title + p.description).includes('西湖')));

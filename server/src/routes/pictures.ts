@@ -46,7 +46,7 @@ export interface PictureOrder {
   orderNo: string;
   accountId: number;
   pictureId: number;
-  /** 0 unpaid, 3 paid, 4 closed. */
+  /** 0 unpaid, 3 paid, 4 closed, 5 invalid. */
   status: number;
   totalAmount: number;
   payType: number;
@@ -177,6 +177,7 @@ function seed(ctx: ServerContext): PictureState {
       ['清晨的钱塘江渔船', '江面薄雾中，渔民收网归来。', 2, null],
       ['古村落里的晒秋', '婺源式的晒秋场景，屋顶挂满辣椒和玉米。', 4, 1],
       ['秋日银杏大道', '金黄的银杏叶铺满校园小道。', 3, 2],
+      ['雨夜里的外卖骑手', '路灯下穿行的骑手与溅起的水花。', 4, 4],
     ];
     pending.forEach(([title, description, typeId, status], i) => {
       const work: Work = {
@@ -186,7 +187,7 @@ function seed(ctx: ServerContext): PictureState {
         description,
         typeId,
         locationId: i + 1,
-        shootTime: `2020-1${i}-0${i + 2}`,
+        shootTime: `2020-${10 + (i % 3)}-0${i + 2}`,
         price: 50 + i * 10,
         attachmentId: null,
         thumbnailUrl: ctx.url(picturePath(6100 + i, 600, 400)),
@@ -210,6 +211,7 @@ function seed(ctx: ServerContext): PictureState {
       [2, 3, '2020-08-10T15:12:00'],
       [5, 0, '2020-11-20T21:03:00'],
       [15, 4, '2020-06-01T11:40:00'],
+      [9, 5, '2020-04-18T08:26:00'],
     ];
     for (const [pictureId, status, at] of plan) {
       const picture = PICTURE_BY_ID.get(pictureId) as PictureSeed;

@@ -29,6 +29,12 @@ describe('uploads', () => {
     assert.deepEqual(file.rawPayload, png);
   });
 
+  it('takes a works picture of the smallest size the app lets through (2,048,000 bytes)', async () => {
+    const data = Buffer.concat([png, Buffer.alloc(2_048_000 - png.length, 1)]);
+    const reply = await server.upload(token, [{ name: 'uploadFile', fileName: 'IMG_0002.png', data }]);
+    assert.deepEqual([reply.code, (reply.data as { fileSize?: number } | null)?.fileSize], [200, 2_048_000]);
+  });
+
   it('serves files that are not pictures as downloads only', async () => {
     const reply = await server.upload(token, [{ name: 'uploadFile', fileName: 'page.html', data: '<script>alert(1)</script>' }]);
     const file = await server.raw('GET', new URL(reply.data!.url).pathname);

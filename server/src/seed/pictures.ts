@@ -65,6 +65,15 @@ const DESCRIPTIONS: Record<number, string> = {
 
 const PRICES = [0, 12, 20, 0, 35, 50, 0, 80, 120, 12, 0, 60];
 
+const EXTRA_NEWS = [
+  '暴雨过后的抢修现场', '新建学校迎来首批学生', '跨江隧道全线贯通', '春运首日的火车站', '菜篮子价格稳中有降',
+  '乡村公交开进山村', '城市书房夜间开放', '首届数字经济峰会开幕', '垃圾分类进社区', '老城区的防汛演练',
+  '台风登陆前的渔港', '新能源汽车下线', '义务植树活动', '无偿献血屋前的长队', '边境口岸通关提速',
+  '航班恢复首日的机场', '农民丰收节现场', '应急救援队夜间拉练', '快递分拣中心的双十一', '湿地保护区候鸟回迁',
+  '社区核酸检测点', '大学生毕业典礼', '老年食堂开张', '高速公路服务区升级', '防溺水安全课',
+  '街头的便民理发摊', '城市马拉松志愿者', '海上风电安装船', '历史文化街区修缮完工', '冬至前的汤圆作坊',
+];
+
 export const PICTURES: PictureSeed[] = (() => {
   const rows: PictureSeed[] = [];
   for (const category of CATEGORIES) {
@@ -93,6 +102,32 @@ export const PICTURES: PictureSeed[] = (() => {
       });
     });
   }
+  // The news category runs to three pages, so the gallery pages through it; a few archive
+  // pictures carry neither a photographer nor a shooting time.
+  EXTRA_NEWS.forEach((title, k) => {
+    const id = CATEGORIES.length * 12 + k + 1;
+    const archive = k % 10 === 9;
+    const author = PHOTOGRAPHERS[1 + ((id * 5) % (PHOTOGRAPHERS.length - 1))];
+    const month = ((id * 7) % 12) + 1;
+    const day = ((id * 3) % 27) + 1;
+    rows.push({
+      id,
+      title,
+      price: PRICES[(k + 5) % PRICES.length],
+      typeId: 1,
+      authorId: archive ? 0 : author.id,
+      locationId: (id % 11) + 1,
+      shootTime: archive ? '' : `${2018 + (id % 3)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(7 + (id % 11)).padStart(2, '0')}:${String((id * 17) % 60).padStart(2, '0')}:${String((id * 23) % 60).padStart(2, '0')}`,
+      block: id % 4 === 3 ? null : `0x${(id * 2654435761).toString(16).padStart(12, '0')}e7c1a9`,
+      pixelWidth: k % 3 === 2 ? 4000 : 6000,
+      pixelHeight: k % 3 === 2 ? 6000 : 4000,
+      format: id % 5 === 0 ? 'TIFF' : 'JPG',
+      fileSize: Math.round((8 + ((id * 37) % 170) / 10) * 100) / 100,
+      resolution: id % 3 === 0 ? 350 : 300,
+      description: `${title}。${DESCRIPTIONS[1]}${archive ? '览川资料图。' : `摄影：${author.name}。`}`,
+      imageSeed: 5000 + id,
+    });
+  });
   return rows;
 })();
 

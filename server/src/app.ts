@@ -10,7 +10,7 @@ import { registerTestMode } from './core/testMode';
 import { families } from './routes';
 import { pictureFile } from './seed/images';
 
-export const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
+const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });

@@ -12,7 +12,7 @@ const HELP = `Demo server of 览川.
   --approve-authors     approve photographer applications at once
   --quiet               do not print SMS codes`;
 
-export function parseArgs(argv: string[]): ServerOptions {
+function parseArgs(argv: string[]): ServerOptions {
   const overrides: Partial<ServerOptions> = {};
   const onOff = (value: string | undefined, flag: string) => {
     if (value !== 'on' && value !== 'off') throw new Error(`${flag} takes on or off`);

@@ -11,7 +11,7 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GG', 'CopyRight', 'ForgetPassword', 'Settlement2', 'PrivacyAgreement', 'UserAgreement',
 ]);
 
-export const GATE_DELAY_MS = 500;
+const GATE_DELAY_MS = 500;
 
 type Params = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ function actionRoute(action: NavigationAction): { name: string; params: Params |
   return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : null;
 }
 
-export type GateDecision<S extends NavigationState> =
+type GateDecision<S extends NavigationState> =
   /** The action goes on to the stack's own router with this (maybe trimmed) state. */
   | { kind: 'pass'; state: S }
   /** The action is swallowed: Login is shown instead. */

@@ -22,7 +22,7 @@ export function failureEnvelope(failure: unknown): ReplyEnvelope<never> {
   return { code: -1, message, ok: false };
 }
 
-export function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
+function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
   if (!body || typeof body !== 'object') return { code: -1, message: FALLBACK_MESSAGE, ok: false };
   const { code, message, data } = body as { code?: unknown; message?: unknown; data?: T };
   const numericCode = typeof code === 'number' ? code : Number(code);

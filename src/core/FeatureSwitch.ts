@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ApiClient } from './ApiClient';
+import { fetchFeatureSwitch } from './api/account';
 
 /** Whether the WeChat, Alipay and purchase features are offered. False unless the server says true. */
-export async function fetchFeatureSwitch(): Promise<boolean> {
-  const reply = await ApiClient.get<boolean>('/wechat/check');
+async function featuresOffered(): Promise<boolean> {
+  const reply = await fetchFeatureSwitch();
   return reply.ok && reply.data === true;
 }
 
@@ -12,7 +12,7 @@ export function useFeatureSwitch(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     let live = true;
-    void fetchFeatureSwitch().then((value) => live && setEnabled(value));
+    void featuresOffered().then((value) => live && setEnabled(value));
     return () => {
       live = false;
     };

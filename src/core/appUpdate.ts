@@ -10,9 +10,9 @@ export const updatesThroughStore = false;
 
 export async function openStorePage(): Promise<void> {}
 
-export const PACKAGE_MIME = 'application/vnd.android.package-archive';
+const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
-export const UPDATE_TEXTS = {
+const UPDATE_TEXTS = {
   downloading: '新版本正在下载，请下拉手机状态栏查看',
   refused: '您未授权存储访问权限, 无法下载最新APP安装包',
 };

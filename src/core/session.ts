@@ -45,7 +45,7 @@ export async function clearSignIn(): Promise<void> {
   setUserinfo(null);
 }
 
-export function hasExpired(record: UserRecord, now: number): boolean {
+function hasExpired(record: UserRecord, now: number): boolean {
   if (typeof record.tokenDeadTime !== 'string' || !record.tokenDeadTime) return false;
   return nowDate(now, true).alltime > record.tokenDeadTime;
 }

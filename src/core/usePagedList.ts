@@ -30,10 +30,15 @@ export interface PagedListOptions<T> {
   loadOnMount?: boolean;
 }
 
-export function defaultRowsOf<T>(data: unknown): T[] | undefined {
+function defaultRowsOf<T>(data: unknown): T[] | undefined {
   if (Array.isArray(data)) return data as T[];
   const content = (data as { content?: unknown } | null | undefined)?.content;
   return Array.isArray(content) ? (content as T[]) : undefined;
+}
+
+/** The `totalPages` of a page reply's data; 0 when it names none. */
+export function totalPagesOf(data: unknown): number {
+  return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 }
 
 const defaultIsLast = ({ data }: PageOutcome<unknown>) => (data as { last?: unknown } | null)?.last === true;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { kitColors } from './theme';
 
-export type TabStripProps = {
+type TabStripProps = {
   titles: string[];
   index: number;
   onSelect: (index: number) => void;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Toast } from '../core/Toast';
 import { AppText } from './AppText';
 
-export const TOAST_DURATION = 2000;
+const TOAST_DURATION = 2000;
 
 /**
  * Draws the latest Toast text over its siblings. One sits at the root; a RN Modal covers the root,

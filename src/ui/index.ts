@@ -1,6 +1,14 @@
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
-export { headerTopInset, isIPhoneX, isIPhoneXPaddTop, isIPhoneXFooter, statusBarHeight } from './insets';
+export {
+  headerTopInset,
+  iosOr,
+  isIPhoneX,
+  isIPhoneXPaddTop,
+  isIPhoneXFooter,
+  ownTopBarInset,
+  statusBarHeight,
+} from './insets';
 export { Header, type HeaderProps } from './Header';
 export { BackView, type BackViewProps } from './BackView';
 export { LoadingView, type LoadingViewProps } from './LoadingView';

@@ -31,3 +31,13 @@ export function statusBarHeight(): number {
 export function headerTopInset(): number {
   return Platform.OS === 'ios' ? isIPhoneXPaddTop(-5) : statusBarHeight();
 }
+
+/** Room above a screen's own top bar: the iOS inset, else the status bar and `belowStatusBar` more. */
+export function ownTopBarInset(belowStatusBar = 0): number {
+  return Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + belowStatusBar;
+}
+
+/** `onIOS` on iOS, `elsewhere` on Android and the web: for the few sizes iOS lays out its own way. */
+export function iosOr<T>(onIOS: T, elsewhere: T): T {
+  return Platform.OS === 'ios' ? onIOS : elsewhere;
+}

@@ -16,7 +16,7 @@ export interface Account {
   createTime: string;
 }
 
-export interface Session {
+interface Session {
   token: string;
   accountId: number;
   deadline: Date;

@@ -34,7 +34,7 @@ export function alipayOrderText(orderNo: string, amount: number, subject: string
   return `${fields}&sign=${encodeURIComponent(sign(fields))}`;
 }
 
-export interface WechatPayParams {
+interface WechatPayParams {
   partnerId: string;
   prepayId: string;
   nonceStr: string;

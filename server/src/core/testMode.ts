@@ -3,7 +3,7 @@ import type { ServerContext } from './context';
 import { ok } from './envelope';
 
 /** A planned misbehaviour of one call, for tests of the app's failure handling. */
-export interface Fault {
+interface Fault {
   method?: string;
   /** The call's path without its query. */
   path: string;

@@ -11,7 +11,7 @@ import { SmsBook, type SmsPurpose } from './accounts/sms';
 /** Identities of the outside apps seen at login but not yet bound, kept for a while. */
 const PENDING_BIND_MS = 30 * 60_000;
 
-export interface AccountsState {
+interface AccountsState {
   sms: SmsBook;
   /** Key of the password seal of the reset form; new on every start. */
   sealKey: Buffer;
@@ -208,7 +208,8 @@ const accounts: Family<AccountsState> = {
         const wait = sms.waitSeconds(telephone, purpose);
         if (wait > 0) return fail(429, `验证码发送过于频繁，请${wait}秒后再试`);
         const entry = sms.issue(telephone, purpose);
-        if (ctx.options.logSms) console.log(`[sms] ${telephone} ${purpose} ${entry.code}`);
+        // The console stands in for the SMS gateway; the number is masked as in the reply.
+        if (ctx.options.logSms) console.log(`[sms] ${masked(telephone)} ${purpose} ${entry.code}`);
         return ok(null, `验证码已发送至${masked(telephone)}，5分钟内有效`);
       }),
     );

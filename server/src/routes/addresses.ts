@@ -4,7 +4,7 @@ import { Codes, ok } from '../core/envelope';
 import { REGIONS } from '../seed/regions';
 import { bodyOf, pageOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 
-export interface Address {
+interface Address {
   id: number;
   accountId: number;
   name: string;
@@ -15,7 +15,7 @@ export interface Address {
   addressDetail: string;
 }
 
-export interface AddressState {
+interface AddressState {
   rows: Address[];
   nextId: number;
 }

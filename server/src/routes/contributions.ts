@@ -24,7 +24,7 @@ interface Submission {
   updateTime: string;
 }
 
-export interface ContributionsState {
+interface ContributionsState {
   submissions: Submission[];
   nextId: number;
 }

@@ -11,7 +11,7 @@ interface StoredPicture {
   data: Buffer;
 }
 
-export interface MemberState {
+interface MemberState {
   /** Uploaded avatars by their served file name; memory only. */
   avatars: Map<string, StoredPicture>;
 }

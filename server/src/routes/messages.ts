@@ -20,7 +20,7 @@ interface Feedback {
   createTime: string;
 }
 
-export interface MessagesState {
+interface MessagesState {
   messages: PushMessage[];
   feedback: Feedback[];
   nextMessageId: number;

@@ -45,7 +45,7 @@ interface Like {
   at: number;
 }
 
-export interface NewsState {
+interface NewsState {
   articles: Article[];
   byId: Map<number, Article>;
   comments: StoredComment[];

@@ -6,7 +6,7 @@ import { picturePath } from '../seed/images';
 import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
 import { badPage, pageOf, paramOf, queryOf, readId, readPage, readText, refuse } from '../core/input';
 
-export interface OrganisationState {
+interface OrganisationState {
   /** Library accounts: username → password hash. */
   libraryAccounts: Map<string, { orgId: number; passwordHash: string }>;
   /** Failed library logins per username, to slow down guessing. */

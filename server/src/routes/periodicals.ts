@@ -34,7 +34,7 @@ export interface PeriodicalOrder {
   deleted: boolean;
 }
 
-export interface ShelfEntry {
+interface ShelfEntry {
   accountId: number;
   issueId: number;
   /** Unguessable part of the archive address, since the downloader sends no token. */
@@ -42,7 +42,7 @@ export interface ShelfEntry {
   addedTime: string;
 }
 
-export interface PeriodicalState {
+interface PeriodicalState {
   orders: PeriodicalOrder[];
   shelf: ShelfEntry[];
   nextOrderId: number;
@@ -53,7 +53,7 @@ const ISSUES: IssueSeed[] = buildIssues();
 const ISSUE_BY_ID = new Map(ISSUES.map((issue) => [issue.id, issue]));
 const PERIODICAL_BY_ID = new Map(PERIODICALS.map((p) => [p.id, p]));
 
-export const EDITIONS = [
+const EDITIONS = [
   { type: 0, label: '订阅纸质版（含电子刊）' },
   { type: 1, label: '订阅电子刊' },
 ];

@@ -10,11 +10,11 @@ import { pictureRecord, picturesByAuthor } from './pictures';
 import { findUpload, SEEDED_CERTIFICATES, uploadUrl } from './uploads';
 
 /** A photographer of the directory: a seeded one, or an approved applicant, with the account behind it. */
-export interface DirectoryEntry extends Omit<PhotographerSeed, 'accountPhone'> {
+interface DirectoryEntry extends Omit<PhotographerSeed, 'accountPhone'> {
   accountId: number | null;
 }
 
-export interface PhotographerProfile {
+interface PhotographerProfile {
   accountId: number;
   name: string;
   resume: string;
@@ -31,7 +31,7 @@ export interface PhotographerProfile {
   updateTime: string;
 }
 
-export interface Booking {
+interface Booking {
   id: number;
   accountId: number;
   beginTime: string;
@@ -43,7 +43,7 @@ export interface Booking {
   status: number;
 }
 
-export interface PhotographerState {
+interface PhotographerState {
   directory: DirectoryEntry[];
   profiles: PhotographerProfile[];
   bookings: Booking[];

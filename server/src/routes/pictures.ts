@@ -10,7 +10,7 @@ import { bodyOf, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, ref
 import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, type SandboxPayment, wechatPayParams } from '../core/pay';
 import { findUpload, uploadUrl } from './uploads';
 
-export interface Work {
+interface Work {
   id: number;
   accountId: number;
   title: string;
@@ -41,7 +41,7 @@ export interface Registration {
   createTime: string;
 }
 
-export interface PictureOrder {
+interface PictureOrder {
   id: number;
   orderNo: string;
   accountId: number;
@@ -57,7 +57,7 @@ export interface PictureOrder {
   payTime: string | null;
 }
 
-export interface PictureState {
+interface PictureState {
   works: Work[];
   registrations: Registration[];
   orders: PictureOrder[];

@@ -7,7 +7,7 @@ import { SERVICE_BANNERS, SERVICE_PAGES, SERVICE_TYPES, SERVICES, type ServiceSe
 import { bodyOf, pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
 import { orderNumber } from '../core/pay';
 
-export interface ServiceOrder {
+interface ServiceOrder {
   id: number;
   orderNo: string;
   accountId: number;
@@ -24,7 +24,7 @@ export interface Demand {
   createTime: string;
 }
 
-export interface ServiceState {
+interface ServiceState {
   orders: ServiceOrder[];
   demands: Demand[];
   nextOrderId: number;

@@ -4,7 +4,7 @@ import { Codes, fail, ok } from '../core/envelope';
 import { guard, requiredText } from '../core/input';
 
 /** The newest release of the app, as the version check reports it. */
-export const LATEST_RELEASE = {
+const LATEST_RELEASE = {
   version: '1.1.2',
   versionCode: 112,
   vercode: '1. 新闻详情页支持夜间阅读，图片浏览更流畅\n2. 书刊阅读器翻页速度提升\n3. 图片云新增按拍摄地点筛选\n4. 修复部分机型上传作品失败的问题',

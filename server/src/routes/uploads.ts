@@ -6,7 +6,7 @@ import { Codes, ok, type Envelope } from '../core/envelope';
 import { pictureFile } from '../seed/images';
 import { paramOf, refuse } from '../core/input';
 
-export interface StoredUpload {
+interface StoredUpload {
   resourceId: number;
   accountId: number;
   fileName: string;
@@ -18,7 +18,7 @@ export interface StoredUpload {
   createTime: string;
 }
 
-export interface UploadState {
+interface UploadState {
   files: Map<number, StoredUpload>;
   nextId: number;
   totalBytes: number;
@@ -29,7 +29,7 @@ const MAX_FILES_PER_ACCOUNT = 200;
 const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
 
 /** The type a file really has, from its first bytes; nothing else is served as an image. */
-export function sniffType(bytes: Buffer): { mime: string; ext: string } {
+function sniffType(bytes: Buffer): { mime: string; ext: string } {
   const head = bytes.subarray(0, 12);
   if (head.length >= 8 && head.readUInt32BE(0) === 0x89504e47) return { mime: 'image/png', ext: 'png' };
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
@@ -40,7 +40,7 @@ export function sniffType(bytes: Buffer): { mime: string; ext: string } {
 }
 
 /** A plain file name: no folders, no way up, no NUL or control characters. */
-export function safeFileName(name: string | undefined): string | undefined {
+function safeFileName(name: string | undefined): string | undefined {
   if (typeof name !== 'string' || name.length === 0 || name.length > 200) return undefined;
    
   if (/[\u0000-\u001f\u007f/\\:]/.test(name)) return undefined;

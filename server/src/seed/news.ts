@@ -6,7 +6,7 @@ import { seededRandom } from './images';
  * fifty articles a channel, drawn deterministically from the patterns below.
  */
 
-export interface SeedChannel {
+interface SeedChannel {
   id: number;
   name: string;
 }
@@ -226,7 +226,7 @@ export interface SeedArticle {
 /** The moment the newest article was released; everything older counts back from it. */
 const NEWEST = new Date(2025, 5, 20, 9, 0, 0);
 
-export const ARTICLES_PER_CHANNEL = 50;
+const ARTICLES_PER_CHANNEL = 50;
 
 function fill(pattern: string, place: string, random: () => number): string {
   return pattern

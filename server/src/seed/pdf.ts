@@ -27,11 +27,11 @@ interface PdfPage {
 }
 
 /** A literal string in the standard encoding; only printable ASCII goes in. */
-export const pdfText = (text: string): string =>
+const pdfText = (text: string): string =>
   '(' + text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1') + ')';
 
 /** A text string as UTF-16BE with its byte order mark, written in hex. */
-export function pdfUnicode(text: string): string {
+function pdfUnicode(text: string): string {
   const bytes = [0xfe, 0xff];
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);

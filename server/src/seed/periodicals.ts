@@ -55,7 +55,7 @@ export const PERIODICALS: PeriodicalSeed[] = [
   { id: 12, title: '纪实影像年度精选', latin: 'DOCUMENTARY ANNUAL', categoryId: 72, coverSeed: 112, perYear: 1, price: 98, description: '年度纪实摄影作品精选集' },
 ];
 
-export const YEARS = [2020, 2019, 2018, 2017];
+const YEARS = [2020, 2019, 2018, 2017];
 
 const PACKAGE_TERMS: [string, number, number][] = [
   ['一个月', 1, 1],
@@ -90,7 +90,7 @@ const DES = [
   '本期以生态保护为主题，展现人与自然和谐共处的画面。',
 ];
 
-export const TIPS =
+const TIPS =
   '1. 纸质版按月寄送，订阅成功后于次月初开始发货；\n2. 电子刊付款成功后即存入“我的书架”，可随时阅读；\n3. 订单付款后不支持退订，如有疑问请联系客服。';
 
 /** Every issue, newest first within each periodical; ids are stable. */
@@ -134,7 +134,7 @@ export function buildIssues(): IssueSeed[] {
   return issues;
 }
 
-export interface Bookmark {
+interface Bookmark {
   title: string;
   pageIndex: number;
   subList: Bookmark[];

@@ -2,7 +2,7 @@ import { PHOTOGRAPHERS } from './photographers';
 
 /** The picture cloud: categories, regions, pictures and the copyright dictionary. */
 
-export interface CategorySeed {
+interface CategorySeed {
   id: number;
   name: string;
 }

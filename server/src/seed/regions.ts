@@ -1,5 +1,5 @@
 /** A part of the national region list: provinces, their cities and the cities' districts. */
-export interface RegionSeed {
+interface RegionSeed {
   id: number;
   name: string;
   pid: number;

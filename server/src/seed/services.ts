@@ -9,7 +9,7 @@ export interface ServiceSeed {
   paragraphs: string[];
 }
 
-export interface ServicePageSeed {
+interface ServicePageSeed {
   id: number;
   name: string;
   iconSeed: number;

@@ -6,7 +6,7 @@ import { crc32, deflateRawSync } from 'node:zlib';
  * UTF-8 flag (general purpose bit 11) left clear, entries deflated.
  */
 
-export interface ZipEntry {
+interface ZipEntry {
   name: string;
   data: Buffer;
 }

@@ -13,7 +13,7 @@ export interface Reply<T = any> {
 }
 
 /** One part of a multipart upload: a text field, or a file when `fileName` is given. */
-export interface UploadPart {
+interface UploadPart {
   name: string;
   fileName?: string;
   data: Buffer | string;

@@ -19,6 +19,11 @@ export interface WeChatScopeReply {
 /** 1 registration, 2 password reset. */
 export type SmsPurpose = 1 | 2;
 
+/** The server's switch for the WeChat, Alipay and purchase features. */
+export function fetchFeatureSwitch() {
+  return ApiClient.get<boolean>('/wechat/check');
+}
+
 export function login(phone: string, password: string) {
   return ApiClient.post<UserRecord>('/appLogin', { identity: phone, pStr: password });
 }

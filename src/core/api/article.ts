@@ -5,7 +5,7 @@ import { buildPath } from '../url';
 
 type Id = number | string;
 
-export const COMMENT_PAGE_SIZE = 10;
+const COMMENT_PAGE_SIZE = 10;
 
 export function fetchArticle(id: Id) {
   return ApiClient.get<Article>(buildPath`/content/${id}`);

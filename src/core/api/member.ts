@@ -5,14 +5,10 @@ import type { PageData } from '../records/page';
 import type { UserRecord } from '../records/user';
 import { buildPath } from '../url';
 
-export const MY_LIST_PAGE_SIZE = 20;
+const MY_LIST_PAGE_SIZE = 20;
 
 /** The `data` of the author-state call: 3 authenticated photographer, 2 under review, else none. */
 export const AuthorStatus = { authenticated: 3, underReview: 2 } as const;
-
-export function fetchMemberInfo() {
-  return ApiClient.get<UserRecord>('/member/memberinfo');
-}
 
 /**
  * The member's comments. The first page comes in the server's own size (the My tab counts its rows);

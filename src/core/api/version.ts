@@ -14,7 +14,7 @@ export function checkVersion(versionName: string) {
   return ApiClient.get<Partial<UpdateOffer> | null>(buildPath`/version/check?version=${versionName}`);
 }
 
-function hostOf(address: string): string | null {
+function hostAndPortOf(address: string): string | null {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i.exec(address);
   if (!match) return null;
   const host = match[1].replace(/^.*@/, '').toLowerCase();
@@ -27,10 +27,10 @@ function hostOf(address: string): string | null {
  */
 export function isTrustedPackageUrl(address: string, serverIp: string = AppConfig.serverIp): boolean {
   if (typeof address !== 'string' || /\s/.test(address)) return false;
-  const host = hostOf(address);
+  const host = hostAndPortOf(address);
   if (!host) return false;
   if (/^https:\/\//i.test(address)) return true;
-  return /^http:\/\//i.test(address) && host === hostOf(serverIp);
+  return /^http:\/\//i.test(address) && host === hostAndPortOf(serverIp);
 }
 
 /**

@@ -61,7 +61,7 @@ const errCodeOf = (value: unknown): number => {
 };
 
 /** The SDKs download the thumbnail themselves: only web addresses, never a local file. */
-export const webThumbnail = (url: string): string => (/^https?:\/\//i.test(url ?? '') ? url : '');
+const webThumbnail = (url: string): string => (/^https?:\/\//i.test(url ?? '') ? url : '');
 
 /** A value WeChat hands back unchanged, so a forged sign-in callback is told apart from ours. */
 function authState(): string {

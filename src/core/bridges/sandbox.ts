@@ -116,7 +116,7 @@ function alipayUserId(identity: string): string {
 }
 
 /** The `total_amount` field of an Alipay order text, when it has one. */
-export function orderAmount(orderInfo: string): number | undefined {
+function orderAmount(orderInfo: string): number | undefined {
   const match = /(?:^|&)total_amount=([^&]*)/.exec(orderInfo);
   if (!match) return undefined;
   const amount = Number(decodeURIComponent(match[1]));

@@ -6,7 +6,7 @@ import { Toast } from '../../core/Toast';
 import { AppTextInput, Header, kitColors } from '../../ui';
 import { ConfirmButton } from './components/my/ConfirmButton';
 
-export const FEEDBACK_MAX = 1000;
+const FEEDBACK_MAX = 1000;
 
 /** A free-text opinion for the operator. */
 export function FeedBackScreen() {

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { encryptPassword, resetPassword, sendSmsCode } from '../../core/api/account';
 import { showAlert } from '../../core/alert';
 import { firstFailure } from '../../core/formChecks';
 import { clearSignIn } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, iosOr } from '../../ui';
 import { FormField } from './components/FormField';
 import { smsFormChecks } from './components/formRules';
 import { SmsCodeFields } from './components/SmsCodeFields';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
-  row: { borderBottomWidth: 0.5, paddingVertical: Platform.OS === 'ios' ? 10 : 0 },
+  row: { borderBottomWidth: 0.5, paddingVertical: iosOr(10, 0) },
 });

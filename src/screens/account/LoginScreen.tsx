@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/routes';
 import { login } from '../../core/api/account';
@@ -8,7 +8,7 @@ import { useFeatureSwitch } from '../../core/FeatureSwitch';
 import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { Toast } from '../../core/Toast';
-import { AppText, BackView, isIPhoneXPaddTop, statusBarHeight } from '../../ui';
+import { AppText, BackView, ownTopBarInset } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -18,12 +18,12 @@ import {
   completeSignIn,
   pendingRouteOf,
   weChatSignIn,
-  type Channel,
+  type OutsideChannel,
   type OutsideOutcome,
 } from './components/outsideSignIn';
 import { SubmitButton } from './components/SubmitButton';
 
-type Binding = { channel: Channel; outsideId: string };
+type Binding = { channel: OutsideChannel; outsideId: string };
 
 export function LoginScreen({ route }: ScreenProps<'Login'>) {
   // Read once: the route the gate held back and what to hand on to it.
@@ -58,7 +58,7 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
     }
   };
 
-  const outside = async (channel: Channel, run: () => Promise<OutsideOutcome>) => {
+  const outside = async (channel: OutsideChannel, run: () => Promise<OutsideOutcome>) => {
     const outcome = await run();
     if (outcome.kind === 'signedIn') await completeSignIn(outcome.record, pending);
     else if (outcome.kind === 'bind') {
@@ -127,7 +127,7 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  back: { position: 'absolute', top: Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + 8, left: 16, zIndex: 10 },
+  back: { position: 'absolute', top: ownTopBarInset(8), left: 16, zIndex: 10 },
   logoBand: { height: 180, marginTop: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
   scroll: { flex: 1 },

@@ -4,11 +4,9 @@ import { NavigationService } from '../../app/NavigationService';
 import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { Toast } from '../../core/Toast';
-import { usePagedList } from '../../core/usePagedList';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView, SwipeRow } from '../../ui';
 import { MyCommentRow } from './components/article/MyCommentRow';
-
-const totalPagesOf = (data: unknown) => Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {

@@ -3,11 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
-import { usePagedList } from '../../core/usePagedList';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { MyLikeRow } from './components/article/MyLikeRow';
-
-const totalPagesOf = (data: unknown) => Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 
 /** The user's likes of articles and of comments, 20 a page. */
 export function MyGiveTheThumbsUpScreen() {

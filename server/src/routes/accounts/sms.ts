@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 /** What an SMS code may be used for, from the app's `type` 1 and 2. */
 export type SmsPurpose = 'register' | 'reset';
 
-export interface SmsCode {
+interface SmsCode {
   phone: string;
   purpose: SmsPurpose;
   code: string;
@@ -12,7 +12,7 @@ export interface SmsCode {
 }
 
 export const SMS_LIFETIME_MS = 5 * 60_000;
-export const SMS_RESEND_MS = 60_000;
+const SMS_RESEND_MS = 60_000;
 const MAX_ATTEMPTS = 5;
 
 /** The SMS codes waiting to be used, one per phone and purpose. */

@@ -1,6 +1,6 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
-import { AppText, isIPhoneXFooter } from '../../../ui';
+import { AppText, iosOr, isIPhoneXFooter } from '../../../ui';
 
 /** "登录即代表同意《用户协议》《隐私政策》" in small print at the bottom of a form. */
 export function AgreementLinks({ lead }: { lead: string }) {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingTop: 10,
-    marginBottom: Platform.OS === 'ios' ? isIPhoneXFooter(0) : 16,
+    marginBottom: iosOr(isIPhoneXFooter(0), 16),
   },
   text: { fontSize: 12, color: '#999' },
   link: { fontSize: 12, color: '#3f7fd8' },

@@ -7,11 +7,11 @@ import type { UserRecord } from '../../../core/records/user';
 import { AppText, Header, useBackPress } from '../../../ui';
 import { FormField } from './FormField';
 import { signInChecks } from './formRules';
-import type { Channel } from './outsideSignIn';
+import type { OutsideChannel } from './outsideSignIn';
 import { SubmitButton } from './SubmitButton';
 
-export type BindAccountDialogProps = {
-  channel: Channel;
+type BindAccountDialogProps = {
+  channel: OutsideChannel;
   /** WeChat `openid` or Alipay `uuid` from the login reply. */
   outsideId: string;
   onClose: () => void;

@@ -23,7 +23,7 @@ const KINDS: Record<Kind, { icon: ImageSourcePropType; placeholder: string; opti
   },
 };
 
-export type FormFieldProps = {
+type FormFieldProps = {
   kind: Kind;
   value: string;
   onChangeText: (text: string) => void;

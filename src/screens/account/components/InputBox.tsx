@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { iosOr } from '../../../ui';
 
-export type InputBoxProps = {
+type InputBoxProps = {
   icon?: ImageSourcePropType;
   children?: ReactNode;
   /** The password-reset rows are slimmer: a thinner line and less room on iOS. */
@@ -25,7 +26,7 @@ export const inputBoxField = {
   color: '#333',
   paddingHorizontal: 10,
   // iOS gets its room from the row; elsewhere the field brings its own.
-  paddingVertical: Platform.OS === 'ios' ? 0 : 14,
+  paddingVertical: iosOr(0, 14),
   // The row's line marks the field; no browser focus ring on top of it.
   outlineWidth: 0,
 } as const;
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: '#ebebeb',
-    paddingVertical: Platform.OS === 'ios' ? 20 : 0,
+    paddingVertical: iosOr(20, 0),
   },
   icon: { width: 20, height: 20 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppText } from '../../../ui';
 import { useNativeDriver } from '../../../ui/theme';
 
-export const SUCCESS_ANIMATION_MS = 450;
+const SUCCESS_ANIMATION_MS = 450;
 
 /** Shown in place of the registration form once the account exists. */
 export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../ui';
 
-export type SendCodeButtonProps = {
+type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */
   seconds: number;
   phoneEmpty: boolean;

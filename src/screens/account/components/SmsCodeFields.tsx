@@ -3,7 +3,7 @@ import { FormField } from './FormField';
 import { SendCodeButton } from './SendCodeButton';
 import { useSmsCountdown } from './useSmsCountdown';
 
-export type SmsCodeFieldsProps = {
+type SmsCodeFieldsProps = {
   /** The fields' test ids are `<testIDPrefix>-phone` and `<testIDPrefix>-code`. */
   testIDPrefix: string;
   phone: string;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { AppText } from '../../../ui';
 
-export type SubmitButtonProps = {
+type SubmitButtonProps = {
   title: string;
   onPress: () => void;
   testID: string;

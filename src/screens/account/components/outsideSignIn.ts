@@ -12,10 +12,11 @@ import { saveSignIn } from '../../../core/session';
 import { Toast } from '../../../core/Toast';
 import { queryField } from '../../../core/url';
 
-export type Channel = '微信' | '支付宝';
+/** The outside app of a sign-in, by the name its texts use. */
+export type OutsideChannel = '微信' | '支付宝';
 
 /** The route the login gate held back, with the parameters to hand on. */
-export interface PendingRoute {
+interface PendingRoute {
   name: string;
   params: Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 /** Seconds left before another SMS code may be asked for; 0 when it may. */
 export function useSmsCountdown(): { seconds: number; start: () => void } {

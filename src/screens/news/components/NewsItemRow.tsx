@@ -6,7 +6,7 @@ import { openNewsItem } from './openNewsItem';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;
 
-export type NewsItemRowProps = {
+type NewsItemRowProps = {
   item: NewsItem;
   /** Lay out `id` 0 as an advert (the Home feed); elsewhere every entry is an article. */
   adverts?: boolean;

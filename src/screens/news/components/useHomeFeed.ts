@@ -5,7 +5,7 @@ import type { Channel, NewsItem } from '../../../core/records/news';
 export const REFRESH_SPINNER_MS = 2000;
 
 /** "more" after a page that brought items, "noMore" after an empty one (and at first). */
-export type FeedFooter = 'more' | 'noMore';
+type FeedFooter = 'more' | 'noMore';
 
 /**
  * State of the Home feed. Its paging differs from the other lists: the page number moves on

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStore } from '../../../core/LocalStore';
 
 /** The stored keywords, oldest first; anything unreadable counts as none. */
-export async function readSearchHistory(): Promise<string[]> {
+async function readSearchHistory(): Promise<string[]> {
   try {
     const stored = await LocalStore.getItem<unknown>('SearchHistory');
     return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : [];

@@ -1,14 +1,11 @@
 import React from 'react';
-import { BackHandler, Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { exitApp } from '../../../core/exitApp';
 import { AppText } from '../../../ui';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 
 /** Must be accepted before the guide can be left; back does not close it. */
 export function AgreementDialog({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
-  const refuse = () => {
-    // Closing the app is Android's alone; iOS apps may not quit themselves.
-    if (Platform.OS === 'android') BackHandler.exitApp();
-  };
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.backdrop}>
@@ -20,7 +17,7 @@ export function AgreementDialog({ visible, onAgree }: { visible: boolean; onAgre
             <AppText style={styles.heading}>隐私政策</AppText>
             <PrivacyPolicyText />
           </ScrollView>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={refuse}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.refuse]} onPress={exitApp}>
             <AppText style={styles.refuseText}>拒绝</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={[styles.button, styles.agree]} onPress={onAgree}>

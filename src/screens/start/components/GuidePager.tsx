@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText, statusBarHeight } from '../../../ui';
+import { AppText, iosOr, statusBarHeight } from '../../../ui';
 
 const GUIDE_PAGES = [
   require('../../../images/guide1.png'),
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     right: 20,
-    top: Platform.OS === 'ios' ? 60 : statusBarHeight() + 10,
+    top: iosOr(60, statusBarHeight() + 10),
     backgroundColor: 'rgba(0,0,0,0.5)',
     borderRadius: 10,
     paddingHorizontal: 12,

@@ -1,11 +1,11 @@
 /** A section of the user agreement: a heading, then paragraphs and numbered clauses. */
-export interface AgreementSection {
+interface AgreementSection {
   heading: string;
   paragraphs?: string[];
   clauses?: string[];
 }
 
-export const AGREEMENT_EFFECTIVE_DATE = '2020年11月10日';
+const AGREEMENT_EFFECTIVE_DATE = '2020年11月10日';
 
 export const USER_AGREEMENT: AgreementSection[] = [
   {

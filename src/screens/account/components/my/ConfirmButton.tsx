@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText, kitColors } from '../../../../ui';
 
-export type ConfirmButtonProps = {
+type ConfirmButtonProps = {
   title: string;
   onPress: () => void;
   /** Dims the button and ignores presses while the request runs. */

@@ -1,9 +1,9 @@
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../../../core/records/user';
-import { AppText, isIPhoneXPaddTop, statusBarHeight } from '../../../../ui';
+import { AppText, ownTopBarInset } from '../../../../ui';
 import { Avatar } from './Avatar';
 
-export const MY_RED = '#f15654';
+const MY_RED = '#f15654';
 
 type Props = {
   user: UserRecord | null;
@@ -15,7 +15,7 @@ type Props = {
   onLikes: () => void;
 };
 
-const topInset = Platform.select({ ios: isIPhoneXPaddTop(0), default: statusBarHeight() });
+const topInset = ownTopBarInset();
 
 /** The red head of the My tab: messages, who is signed in, and the two counts. */
 export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onComments, onLikes }: Props) {

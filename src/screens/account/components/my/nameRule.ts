@@ -1,6 +1,6 @@
 import { firstFailure } from '../../../../core/formChecks';
 
-export const NAME_MIN = 2;
+const NAME_MIN = 2;
 export const NAME_MAX = 10;
 
 /** The text the name editor shows for a name, or null when it may be sent. Not trimmed. */

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { AppText, isIPhoneXPaddTop, useBackPress } from '../../../../ui';
 
-export const QR_SIZE = 200;
+const QR_SIZE = 200;
 
 type Props = {
   /** The link to encode; null when the share record could not be fetched. */

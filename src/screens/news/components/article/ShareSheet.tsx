@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
-export const SHARE_PANEL_TRAVEL = 180;
+const SHARE_PANEL_TRAVEL = 180;
 
 type Entry = { label: string; icon: ImageSourcePropType; size: number; onPress: () => void };
 

@@ -3,7 +3,7 @@ import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api
 import type { Article, ShareInfo } from '../../../../core/records/article';
 import type { NewsItem } from '../../../../core/records/news';
 
-export interface ArticleState {
+interface ArticleState {
   loading: boolean;
   notFound: boolean;
   article: Article | null;
@@ -20,7 +20,7 @@ export const isShareInfo = (value: unknown): value is ShareInfo =>
   isRecord(value) && typeof value.webpageUrl === 'string' && value.webpageUrl !== '';
 
 /** The article, then its related items, then its share record: one after the other. */
-export async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
+async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
   const reply = await fetchArticle(id);
   const record = isRecord(reply.data) ? (reply.data as Article) : null;
   let related: NewsItem[] = [];

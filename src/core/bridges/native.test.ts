@@ -1,3 +1,4 @@
+import { qqShare, wechatShare } from './testShares';
 import { loadNativeModules, nativeAlipay, nativeQQ, nativeWeChat, type WeChatModule } from './native';
 
 type Modules = Record<string, unknown>;
@@ -14,30 +15,13 @@ const payRequest = {
   package: 'Sign=WXPay',
   sign: 's',
 };
-const wechatShare = {
-  title: 't',
-  description: 'd',
-  thumbImageUrl: 'https://x/p.png',
-  webpageUrl: 'https://x/a',
-  scene: 0,
-} as const;
-const qqShare = {
-  title: 't',
-  description: 'd',
-  thumbUrl: 'https://x/p.png',
-  type: 4,
-  webpageUrl: 'https://x/a',
-  scene: 0,
-} as const;
 
 /** Native modules as requireOptionalNativeModule finds them: none unless given. */
 function withModules(modules: Modules = {}) {
-  return (
-    jest
-       
-      .spyOn(require('expo-modules-core'), 'requireOptionalNativeModule')
-      .mockImplementation((name) => (modules[name as string] ?? null) as never)
-  );
+  return jest
+
+    .spyOn(require('expo-modules-core'), 'requireOptionalNativeModule')
+    .mockImplementation((name) => (modules[name as string] ?? null) as never);
 }
 
 /** The bridges as index.ts picks them, with __DEV__ and the native modules as given. */
@@ -49,7 +33,7 @@ function loadIndex(dev: boolean, modules: Modules = {}) {
     jest.isolateModules(() => {
       jest.doMock('../AppConfig', () => ({ AppConfig: settings }));
       withModules(modules);
-       
+
       loaded = require('./index');
     });
     return loaded;

@@ -1,3 +1,4 @@
+import { qqShare, wechatShare } from './testShares';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../../test/server';
@@ -141,25 +142,12 @@ describe('pay sheet', () => {
 });
 
 describe('share', () => {
-  const wechatShare = {
-    title: 't',
-    description: 'd',
-    thumbImageUrl: 'https://x/p.png',
-    webpageUrl: 'https://x/a',
-    scene: 1,
-  } as const;
-  const qqShare = {
-    title: 't',
-    description: 'd',
-    thumbUrl: 'https://x/p.png',
-    type: 4,
-    webpageUrl: 'https://x/a',
-    scene: 0,
-  } as const;
+  // Moments, so the recorded payload shows the scene passes through.
+  const momentsShare = { ...wechatShare, scene: 1 as const };
 
   it('records the last shared payload', async () => {
-    await WeChat.shareWebpage(wechatShare);
-    expect(control.lastShare()).toEqual({ app: 'wechat', request: wechatShare });
+    await WeChat.shareWebpage(momentsShare);
+    expect(control.lastShare()).toEqual({ app: 'wechat', request: momentsShare });
     await QQ.shareMessage(qqShare);
     expect(control.lastShare()).toEqual({ app: 'qq', request: qqShare });
   });

@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A clean checkout transforms React Native's lazily required modules inside the first test
+  // that touches them, which can take several seconds on a loaded machine.
+  testTimeout: 30000,
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [

@@ -23,7 +23,7 @@ export const NavigationService = {
 
   /** Back to an existing instance of the route (merging the parameters), else a new one. */
   navigate<K extends AnyRoute>(name: K, ...[params]: ParamArgs<K>): void {
-    navigator?.dispatch(CommonActions.navigate({ name, params, pop: true, merge: true }));
+    navigator?.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true, merge: true }));
   },
 
   /** Closes the screen with the given key, or the top screen. */

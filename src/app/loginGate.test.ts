@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, StackRouter, type NavigationAction } from '@react-navigation/native';
-import { gate, PUBLIC_ROUTES, withLoginGate, setGateActive } from './loginGate';
+import { activateGateAfterDelay, gate, PUBLIC_ROUTES, withLoginGate, setGateActive } from './loginGate';
 import { RouteTable } from './RouteTable';
 import type { UserRecord } from '../core/records/user';
 import { setUserinfo } from '../core/userinfo';
@@ -17,7 +17,7 @@ function stackOf(...names: string[]) {
   return state;
 }
 
-const navigate = (name: string, params?: object) => CommonActions.navigate({ name, params, pop: true, merge: true });
+const navigate = (name: string, params?: object) => CommonActions.navigate(name, params, { pop: true, merge: true });
 
 describe('login gate', () => {
   it.each<[string, NavigationAction, UserRecord | null, string[]]>([
@@ -41,14 +41,18 @@ describe('login gate', () => {
     expect(decision.state.routes[1]).toEqual({ key: `id-${NOW}`, name: 'Login', params: { a: 1, _routeName: 'MyOrders' } });
   });
 
-  it('drops every Login screen when the signed-in user goes on with ISLOGIN', () => {
-    const state = stackOf('Tab', 'Login', 'Register', 'Login');
-    const decision = gate(navigate('MyOrders', { ISLOGIN: true }), state, user, NOW);
-    expect(decision).toMatchObject({ kind: 'pass' });
-    expect(decision.state.routes.map((route) => route.name)).toEqual(['Tab', 'Register']);
-    expect(decision.state.index).toBe(1);
-    const next = router.getStateForAction(decision.state, navigate('MyOrders', { ISLOGIN: true }), options);
-    expect(next?.routes.map((route) => route.name)).toEqual(['Tab', 'Register', 'MyOrders']);
+  it.each([
+    ['every Login screen goes', ['Tab', 'Login', 'Register', 'Login'], ['Tab', 'Register']],
+    // An empty stack would leave nothing to show.
+    ['a stack of Login screens only is kept', ['Login', 'Login'], ['Login', 'Login']],
+  ])('signed in and going on with ISLOGIN: %s', (_title, stack, kept) => {
+    const action = navigate('MyOrders', { ISLOGIN: true });
+    const decision = gate(action, stackOf(...stack), user, NOW);
+    expect(decision.kind).toBe('pass');
+    expect(decision.state.routes.map((route) => route.name)).toEqual(kept);
+    expect(decision.state.index).toBe(kept.length - 1);
+    const next = router.getStateForAction(decision.state, action, options);
+    expect(next?.routes.map((route) => route.name)).toEqual([...kept, 'MyOrders']);
   });
 
   it('leaves Login screens when ISLOGIN goes to a public route', () => {
@@ -62,13 +66,17 @@ describe('login gate', () => {
     for (const name of PUBLIC_ROUTES) expect(keys.has(name)).toBe(true);
   });
 
-  it('lets everything through until it is switched on, then reads the current user', () => {
+  it('lets everything through for the first 500 ms, then reads the current user', () => {
+    jest.useFakeTimers();
     const wrapped = withLoginGate(router);
     const action = navigate('MyOrders');
     setUserinfo(null);
     setGateActive(false);
+    activateGateAfterDelay();
+    jest.advanceTimersByTime(499);
     expect(wrapped.getStateForAction!(stackOf('Tab'), action, options)?.routes.map((r) => r.name)).toEqual(['Tab', 'MyOrders']);
-    setGateActive(true);
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
     expect(wrapped.getStateForAction!(stackOf('Tab'), action, options)?.routes.map((r) => r.name)).toEqual(['Tab', 'Login']);
     setUserinfo(user);
     expect(wrapped.getStateForAction!(stackOf('Tab'), action, options)?.routes.map((r) => r.name)).toEqual(['Tab', 'MyOrders']);

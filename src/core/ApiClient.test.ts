@@ -79,6 +79,22 @@ describe('ApiClient', () => {
     ]);
   });
 
+  it('sends a multipart form with its boundary and the token', async () => {
+    let seen = '';
+    server.use(
+      http.post(api('/member/upload/o_upload'), async ({ request }) => {
+        const parts = await request.text();
+        seen = `${request.headers.get('content-type')} ${request.headers.get(TOKEN_HEADER)} ${/name="(\w+)"/.exec(parts)?.[1]}`;
+        return HttpResponse.json({ code: 200, message: '', data: { resourceId: 9 } });
+      }),
+    );
+    await SecretStore.setToken('t-9');
+    const form = new FormData();
+    form.append('uploadFile', 'picture');
+    expect(await ApiClient.post('/member/upload/o_upload', form, true)).toMatchObject({ ok: true, data: { resourceId: 9 } });
+    expect(seen).toMatch(/^multipart\/form-data; boundary=\S+ t-9 uploadFile$/);
+  });
+
   it.each<[string, unknown, string]>([
     ['an error with a message', new TypeError('Network request failed'), 'Network request failed'],
     ['a rejection record with a message', { message: '连接被重置' }, '连接被重置'],

@@ -36,7 +36,7 @@ function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
 
 async function send<T>(method: string, path: string, body?: unknown, multipart = false): Promise<ReplyEnvelope<T>> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('请求超时')), REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
   try {
     const headers: Record<string, string> = {};
     // A multipart body gets its Content-Type (with the boundary) from the platform.

@@ -1,6 +1,6 @@
 import { LocalStore } from './LocalStore';
 import { SecretStore } from './secretStore';
-import { clearSignIn, mergeStoredUser, restoreSignIn, saveSignIn } from './session';
+import { clearSignIn, mergeStoredUser, replaceStoredUser, restoreSignIn, saveSignIn } from './session';
 import { Toast } from './Toast';
 import { getUserinfo } from './userinfo';
 
@@ -12,7 +12,14 @@ describe('sign-in record', () => {
     expect(await LocalStore.getItem('user')).toEqual({ username: '览川读者', tokenDeadTime: '2030-01-01 00:00:00' });
     expect(await LocalStore.getItem('token')).toBeNull();
     expect(await SecretStore.getToken()).toBe('secret-token');
-    expect(getUserinfo()).toMatchObject({ username: '览川读者' });
+    expect(getUserinfo()).toEqual({ username: '览川读者', tokenDeadTime: '2030-01-01 00:00:00' });
+  });
+
+  it('replaces the stored record whole, its token going to the secret store', async () => {
+    await saveSignIn({ token: 't', username: 'a', telephone: '13800138000' });
+    await replaceStoredUser({ token: 't-2', username: 'a', header: 'https://x/a.png' });
+    expect(await LocalStore.getItem('user')).toEqual({ username: 'a', header: 'https://x/a.png' });
+    expect(await SecretStore.getToken()).toBe('t-2');
   });
 
   it('merges a rename into the stored record', async () => {

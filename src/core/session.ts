@@ -11,22 +11,23 @@ function withoutToken(record: UserRecord): UserRecord {
   return rest;
 }
 
+/** Replaces the stored record whole (the avatar upload answers with the full record). */
+export async function replaceStoredUser(record: UserRecord): Promise<UserRecord> {
+  if (record.token) await SecretStore.setToken(record.token);
+  const stored = withoutToken(record);
+  await LocalStore.setItem('user', stored);
+  return stored;
+}
+
 /** After a sign-in or binding: keep the token and the record, and sign the user in. */
 export async function saveSignIn(record: UserRecord): Promise<void> {
-  if (record.token) await SecretStore.setToken(record.token);
-  await LocalStore.setItem('user', withoutToken(record));
-  setUserinfo(record);
+  // In memory as in the store: the token is read from the secret store only.
+  setUserinfo(await replaceStoredUser(record));
 }
 
 /** The stored user record (without its token), or null when signed out. */
 export function readStoredUser(): Promise<UserRecord | null> {
   return LocalStore.getItem<UserRecord>('user');
-}
-
-/** Replaces the stored record whole (the avatar upload answers with the full record). */
-export async function replaceStoredUser(record: UserRecord): Promise<void> {
-  if (record.token) await SecretStore.setToken(record.token);
-  await LocalStore.setItem('user', withoutToken(record));
 }
 
 /** Merges fields into the stored record (a rename). */

@@ -27,8 +27,9 @@ describe('usePagedList', () => {
     act(() => result.current.loadMore());
     act(() => result.current.loadMore()); // a second end-reached while page 2 is on its way asks nothing
     expect(server.fetchPage.mock.calls).toEqual([[1], [2]]);
+    expect(result.current.loadingMore).toBe(true);
     await server.answer(page([3], true));
-    expect(result.current).toMatchObject({ rows: [1, 2, 3], footer: 'noMore' });
+    expect(result.current).toMatchObject({ rows: [1, 2, 3], footer: 'noMore', loadingMore: false });
 
     act(() => result.current.loadMore());
     expect(server.fetchPage).toHaveBeenCalledTimes(2);
@@ -40,7 +41,7 @@ describe('usePagedList', () => {
     await server.answer(page([1], false));
     act(() => result.current.loadMore());
     await server.answer(failed);
-    expect(result.current).toMatchObject({ rows: [1], footer: 'loading' });
+    expect(result.current).toMatchObject({ rows: [1], footer: 'loading', loadingMore: false });
     act(() => result.current.loadMore());
     expect(server.fetchPage).toHaveBeenLastCalledWith(2);
   });
@@ -53,7 +54,7 @@ describe('usePagedList', () => {
     act(() => void result.current.reload()); // page 1 in flight
     await server.answer(page([10], false), 1); // the reload answers first
     await server.answer(page([2], false)); // then the stale page 2
-    expect(result.current.rows).toEqual([10]);
+    expect(result.current).toMatchObject({ rows: [10], loadingMore: false });
   });
 
   it('applies the list’s own stop and footer rules', async () => {
@@ -67,6 +68,8 @@ describe('usePagedList', () => {
     );
     await server.answer(page([1], false));
     expect(result.current.footer).toBe('none');
+    act(() => result.current.loadMore()); // a short page was the last, whatever the reply's `last` says
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
   });
 
   it('shows the refresh spinner for exactly two seconds before reloading page 1', async () => {

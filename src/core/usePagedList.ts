@@ -41,7 +41,7 @@ export function totalPagesOf(data: unknown): number {
   return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 }
 
-const defaultIsLast = ({ data }: PageOutcome<unknown>) => (data as { last?: unknown } | null)?.last === true;
+const defaultIsLast = ({ data }: { data: unknown }): boolean => (data as { last?: unknown } | null)?.last === true;
 const defaultFooter = ({ last }: { last: boolean }): FooterState => (last ? 'noMore' : 'loading');
 
 /**
@@ -59,6 +59,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [footer, setFooter] = useState<FooterState>(options.initialFooter ?? 'none');
   const [initialLoading, setInitialLoading] = useState(options.loadOnMount !== false);
   const [refreshing, setRefreshing] = useState(false);
+  // A later page is on its way: lists whose footer rule is quiet between pages still show it.
+  const [loadingMore, setLoadingMore] = useState(false);
 
   const rowsRef = useRef<T[]>([]);
   const pageRef = useRef(0);
@@ -77,8 +79,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     async (page: number) => {
       const generation = page === 1 ? ++generationRef.current : generationRef.current;
       busyRef.current = true;
+      if (page > 1) setLoadingMore(true);
       const reply = await optionsRef.current.fetchPage(page);
-      if (!mounted.current || generation !== generationRef.current) return;
+      if (!mounted.current) return;
+      if (page > 1) setLoadingMore(false);
+      if (generation !== generationRef.current) return;
       busyRef.current = false;
       if (page === 1) setInitialLoading(false);
       const { rowsOf = defaultRowsOf, isLastPage = defaultIsLast, footerAfter = defaultFooter } = optionsRef.current;
@@ -86,7 +91,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (!pageRows) return; // a failed page keeps what the list had
       const nextRows = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
       const outcome = { page, pageRows, rows: nextRows, data: reply.data };
-      const last = isLastPage(outcome as PageOutcome<unknown> & PageOutcome<T>);
+      const last = isLastPage(outcome);
       pageRef.current = page;
       lastRef.current = last;
       apply(nextRows);
@@ -123,5 +128,5 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     };
   }, [loadPage]);
 
-  return { rows, setRows: apply, footer, initialLoading, refreshing, reload, loadMore, refresh };
+  return { rows, setRows: apply, footer, loadingMore, initialLoading, refreshing, reload, loadMore, refresh };
 }

@@ -19,7 +19,6 @@ const payRequest = {
 /** Native modules as requireOptionalNativeModule finds them: none unless given. */
 function withModules(modules: Modules = {}) {
   return jest
-
     .spyOn(require('expo-modules-core'), 'requireOptionalNativeModule')
     .mockImplementation((name) => (modules[name as string] ?? null) as never);
 }

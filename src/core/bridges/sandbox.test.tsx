@@ -1,7 +1,6 @@
 import { qqShare, wechatShare } from './testShares';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/server';
+import { answer, envelope, type Answer } from '../../test/http';
 import { Alipay, QQ, SandboxHost, WeChat, sandboxControl, sandboxInUse } from './index';
 import { sandboxControl as control } from './sandbox';
 import type { AlipayResult, WeChatPayRequest } from './types';
@@ -23,17 +22,10 @@ const payWith = {
 const paidOf = (method: 'wechat' | 'alipay', result: { errCode: number } | AlipayResult) =>
   method === 'wechat' ? (result as { errCode: number }).errCode : (result as AlipayResult).resultStatus;
 
-function recordPayCalls(
-  reply: () => Response = () => HttpResponse.json({ code: 200, message: '支付成功', data: true }),
-) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api('/sandbox/pay'), async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
+/** Answers POST "/sandbox/pay"; `bodies()` are the reports that reached the server. */
+function recordPayCalls(reply: Answer = envelope(200, true, '支付成功')) {
+  const seen = answer('post', '/sandbox/pay', reply);
+  return () => seen.map(({ body }) => body);
 }
 
 beforeEach(() => control.reset());
@@ -84,7 +76,7 @@ describe('pay sheet', () => {
       await act(async () => void (await result));
       expect(screen.queryByText('沙盒支付')).toBeNull();
       expect(paidOf(method, await result)).toBe(paid);
-      expect(bodies).toEqual([body]);
+      expect(bodies()).toEqual([body]);
     },
   );
 
@@ -101,24 +93,24 @@ describe('pay sheet', () => {
       control === '"取消"' ? screen.getByText('取消') : screen.getByTestId('sandbox-pay-backdrop'),
     );
     expect(paidOf(method, await result)).toBe(cancelled);
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(screen.queryByText('沙盒支付')).toBeNull();
   });
 
   it.each([
-    ['wechat', 'a refusal', () => HttpResponse.json({ code: 404, message: '订单不存在' }), -1],
-    ['alipay', 'a refusal', () => HttpResponse.json({ code: 404, message: '订单不存在' }), '4000'],
-    ['wechat', 'a network failure', () => HttpResponse.error(), -1],
-    ['alipay', 'a network failure', () => HttpResponse.error(), '4000'],
+    ['wechat', 'a refusal', envelope(404, undefined, '订单不存在'), -1],
+    ['alipay', 'a refusal', envelope(404, undefined, '订单不存在'), '4000'],
+    ['wechat', 'a network failure', 'network', -1],
+    ['alipay', 'a network failure', 'network', '4000'],
   ] as const)('%s: %s of the server is not paid', async (method, _what, reply, failed) => {
-    const bodies = recordPayCalls(reply as () => Response);
+    const bodies = recordPayCalls(reply);
     const result = payWith[method]();
     render(<SandboxHost />);
     fireEvent.press(await screen.findByText('支付'));
     await act(async () => void (await result));
     expect(paidOf(method, await result)).toBe(failed);
     expect(screen.queryByText('沙盒支付')).toBeNull();
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 
   it('leaves the amount out when it is not known', async () => {
@@ -137,7 +129,7 @@ describe('pay sheet', () => {
     const bodies = recordPayCalls();
     control.setPayAnswer(mode);
     expect(await WeChat.pay(wechatRequest)).toEqual({ errCode });
-    expect(bodies).toHaveLength(posts);
+    expect(bodies()).toHaveLength(posts);
   });
 });
 
@@ -169,7 +161,7 @@ describe('an app that is not installed', () => {
     await expect(
       WeChat.shareWebpage({ title: '', description: '', thumbImageUrl: '', webpageUrl: '', scene: 0 }),
     ).rejects.toThrow('未安装微信');
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
   });
 
   it('Alipay: every call comes back without "9000"', async () => {
@@ -178,7 +170,7 @@ describe('an app that is not installed', () => {
     for (const result of [await Alipay.authWithInfo('x'), await Alipay.pay(orderInfo)]) {
       expect(result).toEqual({ resultStatus: '4000', result: '', memo: '未安装支付宝' });
     }
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
   });
 
   it('QQ: the share is refused', async () => {

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 export type AppTextInputProps = {
   style?: StyleProp<TextStyle>;
@@ -10,7 +10,10 @@ export type AppTextInputProps = {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
 
-/** A text field that ignores the system font size; the direct props win over `option`. */
+/**
+ * A text field that ignores the system font size and, in a browser, draws no focus ring: each form
+ * marks its fields itself. The direct props win over `option`.
+ */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { style, option, onChangeText, onFocus, onSubmitEditing },
   ref,
@@ -19,11 +22,15 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     <TextInput
       {...option}
       ref={ref}
-      style={style ?? option?.style}
+      style={[styles.field, style ?? option?.style]}
       onChangeText={onChangeText ?? option?.onChangeText}
       onFocus={onFocus ?? option?.onFocus}
       onSubmitEditing={onSubmitEditing ?? option?.onSubmitEditing}
       allowFontScaling={false}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  field: { outlineWidth: 0 },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { KeyboardLift } from './KeyboardLift';
-import { OVERLAY_DURATION, Overlay } from './Overlay';
-import { useNativeDriver } from './theme';
+import { Overlay, overlayTiming } from './Overlay';
 import { useBackPress } from './useBackPress';
 
 export type BottomSheetProps = {
@@ -34,12 +33,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
     // Hidden from the start: nothing to close.
     if (!visible && !wasVisible.current) return;
     wasVisible.current = visible;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: OVERLAY_DURATION,
-      easing: visible ? Easing.elastic(1.2) : Easing.back(1.3),
-      useNativeDriver,
-    });
+    const animation = overlayTiming(progress, visible);
     animation.start(({ finished }) => {
       if (finished && !visible) {
         setMounted(false);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { kitColors } from './theme';
 
@@ -8,11 +8,10 @@ export type EmptyViewProps = {
   /** Colour of "暂无数据". */
   color?: string;
   style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
 };
 
 /** The empty state of a list: the empty-list picture above "暂无数据". */
-export function EmptyView({ size = 80, color = kitColors.grey, style, textStyle }: EmptyViewProps) {
+export function EmptyView({ size = 80, color = kitColors.grey, style }: EmptyViewProps) {
   return (
     <View style={[styles.box, style]}>
       <Image
@@ -20,7 +19,7 @@ export function EmptyView({ size = 80, color = kitColors.grey, style, textStyle 
         source={require('../images/wsj.png')}
         style={{ width: size, height: size }}
       />
-      <AppText style={[styles.text, { color }, textStyle]}>暂无数据</AppText>
+      <AppText style={[styles.text, { color }]}>暂无数据</AppText>
     </View>
   );
 }

@@ -1,14 +1,7 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useNativeDriver } from './theme';
+import { useBackPress } from './useBackPress';
 
 export type OPpopModelProps = {
   /** Distance the panel travels, normally its own height. */
@@ -25,6 +18,17 @@ export type OPpopModelHandle = {
 const FADE_DURATION = 300;
 const SPRING = { friction: 7, tension: 20 };
 
+/** Fades the dim and springs the panel towards shown (1) or hidden (0), neither waiting for the other. */
+function slide(offset: Animated.Value, opacity: Animated.Value, to: 0 | 1) {
+  Animated.timing(opacity, {
+    toValue: to,
+    duration: FADE_DURATION,
+    easing: to === 1 ? Easing.inOut(Easing.poly(4)) : Easing.in(Easing.poly(8)),
+    useNativeDriver,
+  }).start();
+  Animated.spring(offset, { toValue: to, ...SPRING, useNativeDriver }).start();
+}
+
 /** A panel that slides up over a dim, opened and closed through its ref. */
 export const OPpopModel = forwardRef<OPpopModelHandle, OPpopModelProps>(function OPpopModel(
   { heights, children },
@@ -32,64 +36,34 @@ export const OPpopModel = forwardRef<OPpopModelHandle, OPpopModelProps>(function
 ) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(false);
-  const shownRef = useRef(false);
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const setShownBoth = (value: boolean) => {
-    shownRef.current = value;
-    setShown(value);
-  };
-
-  const clearHideTimer = () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-
-  const show = useCallback(() => {
+  const show = () => {
     // A hide still under way must not take down the panel opened again.
-    clearHideTimer();
-    setShownBoth(true);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_DURATION,
-      easing: Easing.inOut(Easing.poly(4)),
-      useNativeDriver,
-    }).start();
-    Animated.spring(offset, { toValue: 1, ...SPRING, useNativeDriver }).start();
-  }, [offset, opacity]);
+    clearTimeout(hideTimer.current);
+    setShown(true);
+    slide(offset, opacity, 1);
+  };
 
-  const hide = useCallback(() => {
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_DURATION,
-      easing: Easing.in(Easing.poly(8)),
-      useNativeDriver,
-    }).start();
-    Animated.spring(offset, { toValue: 0, ...SPRING, useNativeDriver }).start();
-    clearHideTimer();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      setShownBoth(false);
-    }, FADE_DURATION);
-  }, [offset, opacity]);
+  const hide = () => {
+    slide(offset, opacity, 0);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setShown(false), FADE_DURATION);
+  };
 
-  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  useImperativeHandle(ref, () => ({ show, hide }));
+  useBackPress(hide, shown);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!shownRef.current) return false;
-      hide();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      clearHideTimer();
+  useEffect(
+    () => () => {
+      clearTimeout(hideTimer.current);
       offset.stopAnimation();
       opacity.stopAnimation();
-    };
-  }, [hide, offset, opacity]);
+    },
+    [offset, opacity],
+  );
 
   if (!shown) return null;
 

@@ -11,23 +11,25 @@ export type OverlayProps = {
   children?: ReactNode;
 };
 
-export const OVERLAY_DURATION = 450;
+/** Moves the dim, and the sheet over it, to shown (1) or hidden (0): elastic in, back out. */
+export function overlayTiming(value: Animated.Value, visible: boolean): Animated.CompositeAnimation {
+  return Animated.timing(value, {
+    toValue: visible ? 1 : 0,
+    duration: 450,
+    easing: visible ? Easing.elastic(1.2) : Easing.back(1.3),
+    useNativeDriver,
+  });
+}
 
 /** Full-screen dim with a bottom-anchored content area. Callers remove it once hidden. */
 export function Overlay({ show, opacity = 0.5, onClick, style, children }: OverlayProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const visible = show;
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: OVERLAY_DURATION,
-      easing: visible ? Easing.elastic(1.2) : Easing.back(1.3),
-      useNativeDriver,
-    });
+    const animation = overlayTiming(progress, show);
     animation.start();
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [show, progress]);
 
   return (
     <Animated.View

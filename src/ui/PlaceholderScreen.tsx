@@ -1,14 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 /** Stands in for a screen that is still being built; names its route. */
 export function placeholderScreen(routeName: string): React.ComponentType {
   function Placeholder() {
     return (
       <View style={styles.box}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {routeName}
-        </Text>
+        <AppText style={styles.text}>{routeName}</AppText>
       </View>
     );
   }

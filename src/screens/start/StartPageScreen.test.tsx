@@ -38,6 +38,19 @@ describe('StartPage', () => {
     expect(screen.queryByText('《用户协议与隐私政策》')).toBeNull();
   });
 
+  it('a stored flag read after the splash has ended replaces the guide by the tabs', async () => {
+    let arrive: (value: unknown) => void = () => {};
+    const read = jest
+      .spyOn(LocalStore, 'getItem')
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const result = await launch();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(screen.getByTestId('guide-page-0')).toBeOnTheScreen();
+    await act(async () => arrive(false));
+    expect(result.stack()).toEqual(['Tab']);
+    read.mockRestore();
+  });
+
   it('agreeing alone is not remembered', async () => {
     await launch();
     act(() => jest.advanceTimersByTime(SPLASH_MS));

@@ -10,12 +10,7 @@ export function UserAgreementText() {
       {USER_AGREEMENT.map((section) => (
         <View key={section.heading} style={styles.section}>
           <AppText style={styles.sectionHeading}>{section.heading}</AppText>
-          {section.paragraphs?.map((text) => (
-            <AppText key={text} style={styles.body}>
-              {text}
-            </AppText>
-          ))}
-          {section.clauses?.map((text) => (
+          {[...(section.paragraphs ?? []), ...(section.clauses ?? [])].map((text) => (
             <AppText key={text} style={styles.body}>
               {text}
             </AppText>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { AppConfig } from '../../core/AppConfig';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
 import { AboutUsScreen } from './AboutUsScreen';
+import { answer, envelope } from './components/accountTestKit';
 
 // The Android update (tests otherwise run as iOS, whose flow versionCheck.test.ts covers).
 jest.mock('../../core/appUpdate', () => jest.requireActual('../../core/appUpdate.ts'));
@@ -31,17 +31,6 @@ const OFFER = {
   vercode: '1. 夜间阅读',
   versionUrl: 'https://download.lanchuan-news.cn/app/lanchuan1.1.2.apk',
 };
-
-function answerCheck(answer: () => Response) {
-  const asked: string[] = [];
-  server.use(
-    http.get(api('/version/check'), ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get('version') ?? '');
-      return answer();
-    }),
-  );
-  return asked;
-}
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -80,21 +69,13 @@ describe('AboutUs', () => {
   });
 
   it.each([
-    ['no data', () => HttpResponse.json({ code: 200, message: '当前版本是最新的', data: null })],
-    ['a failed check', () => HttpResponse.json({ code: 500, message: 'x' }, { status: 500 })],
-    [
-      'a plain-http package',
-      () =>
-        HttpResponse.json({
-          code: 200,
-          message: '',
-          data: { ...OFFER, versionUrl: 'http://mirror.example.com/a.apk' },
-        }),
-    ],
-  ])('%s reads as up to date', async (_case, answer) => {
-    const asked = answerCheck(answer);
+    ['no data', envelope(200, null, '当前版本是最新的')],
+    ['a failed check', HttpResponse.json(envelope(500, undefined, 'x'), { status: 500 })],
+    ['a plain-http package', envelope(200, { ...OFFER, versionUrl: 'http://mirror.example.com/a.apk' })],
+  ])('%s reads as up to date', async (_case, reply) => {
+    const asked = answer('get', '/version/check', reply);
     const [title, message, buttons] = await checkVersion();
-    expect(asked).toEqual([AppConfig.versionName]);
+    expect(asked.map((s) => s.query.version)).toEqual([AppConfig.versionName]);
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       '',
       '当前版本是最新的',
@@ -103,7 +84,7 @@ describe('AboutUs', () => {
   });
 
   it('a newer version offers 忽略 and 更新; 忽略 changes nothing', async () => {
-    answerCheck(() => HttpResponse.json({ code: 200, message: '', data: OFFER }));
+    answer('get', '/version/check', envelope(200, OFFER));
     const [title, message, buttons] = await checkVersion();
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       '发现新版本v1.1.2',
@@ -121,17 +102,17 @@ describe('AboutUs', () => {
     ['granted in the dialog', 30, false, PermissionsAndroid.RESULTS.GRANTED, true],
     ['refused in the dialog', 30, false, PermissionsAndroid.RESULTS.DENIED, false],
     ['not needed from Android 13 on', 34, false, null, true],
-  ])('更新 with the storage permission %s', async (_case, level, held, answer, downloads) => {
+  ])('更新 with the storage permission %s', async (_case, level, held, choice, downloads) => {
     setApiLevel(level);
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
     const request = jest
       .spyOn(PermissionsAndroid, 'request')
-      .mockResolvedValue(answer ?? PermissionsAndroid.RESULTS.DENIED);
-    answerCheck(() => HttpResponse.json({ code: 200, message: '', data: OFFER }));
+      .mockResolvedValue(choice ?? PermissionsAndroid.RESULTS.DENIED);
+    answer('get', '/version/check', envelope(200, OFFER));
     const [, , buttons] = await checkVersion();
     await act(async () => buttons[1].onPress?.());
 
-    if (answer) {
+    if (choice) {
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
         title: '允许览川读写文件？',
         message: '如果拒绝将无法安装新版APP',

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
+import { answer, envelope, READER } from './components/accountTestKit';
 import { ChatCenterScreen } from './ChatCenterScreen';
 import { ChatDetailScreen } from './ChatDetailScreen';
 
-const READER = { token: 'tok-1', username: '览川读者', telephone: '13800138000', header: '' };
 const MESSAGES = [
   { id: 7, content: '您订阅的画报已存入书架', createTime: '2025-06-19 08:30:12' },
   { id: 'a/1', content: '评论审核通过', createTime: '2025-06-18 17:42:05' },
@@ -13,18 +11,8 @@ const MESSAGES = [
 
 describe('ChatCenter and ChatDetail', () => {
   it('lists the messages in server order; a tap opens the detail by id (encoded in the path)', async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get(api('/member/pushMsg'), () => HttpResponse.json({ code: 200, message: '', data: MESSAGES })),
-      http.get(api('/member/pushMsg/:id'), ({ request, params }) => {
-        asked.push(new URL(request.url).pathname + ' ' + String(params.id));
-        return HttpResponse.json({
-          code: 200,
-          message: '',
-          data: { ...MESSAGES[1], content: '您的评论已通过审核。' },
-        });
-      }),
-    );
+    answer('get', '/member/pushMsg', envelope(200, MESSAGES));
+    const asked = answer('get', '/member/pushMsg/:id', envelope(200, { ...MESSAGES[1], content: '您的评论已通过审核。' }));
     const result = await renderScreen('ChatCenter', {
       component: ChatCenterScreen,
       user: READER,
@@ -34,24 +22,22 @@ describe('ChatCenter and ChatDetail', () => {
     const texts = screen.getAllByText(/您订阅|评论审核/).map((node) => node.props.children);
     expect(texts).toEqual([MESSAGES[0].content, MESSAGES[1].content]);
 
-    fireEvent.press(screen.getByText(MESSAGES[1].content));
+    await act(async () => fireEvent.press(screen.getByText(MESSAGES[1].content)));
     await waitFor(() =>
       expect(result.currentRoute()).toMatchObject({ name: 'ChatDetail', params: { id: 'a/1' } }),
     );
     expect(await screen.findByText('详情：您的评论已通过审核。')).toBeOnTheScreen();
     expect(screen.getByText(MESSAGES[1].createTime)).toBeOnTheScreen();
-    expect(asked).toEqual(['/member/pushMsg/a%2F1 a/1']);
+    expect(asked.map((s) => s.path)).toEqual(['/member/pushMsg/a%2F1']);
   });
 
   it.each([
     ['list', 'ChatCenter', ChatCenterScreen, '/member/pushMsg', '消息中心'],
     ['detail', 'ChatDetail', ChatDetailScreen, '/member/pushMsg/:id', '消息详情'],
   ] as const)(
-    'a failed %s request leaves only the header',
+    'a refused %s request leaves only the header',
     async (_case, routeName, component, path, title) => {
-      server.use(
-        http.get(api(path), () => HttpResponse.json({ code: 500, message: '消息不存在', data: MESSAGES[0] })),
-      );
+      answer('get', path, envelope(500, routeName === 'ChatCenter' ? MESSAGES : MESSAGES[0], '消息不存在'));
       await renderScreen(routeName, { component, user: READER, params: { id: 7 } as never });
       await act(async () => {});
       expect(screen.getByText(title)).toBeOnTheScreen();

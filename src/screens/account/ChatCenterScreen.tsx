@@ -1,31 +1,32 @@
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { fetchMessages } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
-import { usePagedList } from '../../core/usePagedList';
-import { AppText, Header, ListFooter } from '../../ui';
+import { AppText, Header } from '../../ui';
 
-// The server sends the whole list at once: one page, and no footer under it.
-const ONE_PAGE = () => true;
-const NO_FOOTER = () => 'none' as const;
-
-/** The messages the server has pushed to the member, read once per opening. */
+/** The messages the server has pushed to the member: the whole list at once, read once per opening. */
 export function ChatCenterScreen() {
-  const { rows, footer } = usePagedList<PushMessage>({
-    fetchPage: () => fetchMessages(),
-    isLastPage: ONE_PAGE,
-    footerAfter: NO_FOOTER,
-  });
+  const [messages, setMessages] = useState<PushMessage[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchMessages().then((reply) => {
+      if (live && reply.ok && Array.isArray(reply.data)) setMessages(reply.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   return (
     <View style={styles.screen}>
       <Header back title="消息中心" />
       <FlatList
-        data={rows}
+        data={messages}
         keyExtractor={(message) => String(message.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <MessageCard message={item} />}
-        ListFooterComponent={<ListFooter state={footer} />}
       />
     </View>
   );

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { LocalStore } from '../../core/LocalStore';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
-import { MEMBER } from './components/accountTestKit';
+import { answer, envelope, READER } from './components/accountTestKit';
 import { nameFailure } from './components/my/nameRule';
 import { EditMyScreen } from './EditMyScreen';
 
@@ -25,7 +23,7 @@ describe('EditMy', () => {
   async function openEditMy() {
     const result = await renderScreen('EditMy', {
       component: EditMyScreen,
-      user: MEMBER,
+      user: READER,
       params: { title: '名称', key: 1 },
     });
     await waitFor(() => expect(screen.getByTestId('name-field').props.value).toBe('览川读者'));
@@ -40,10 +38,10 @@ describe('EditMy', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '名称在2到10个字之间', data: null })],
-    ['a broken connection', () => HttpResponse.error()],
-  ])('%s shows 修改频繁，请10分钟后再修改, stays and keeps the stored name', async (_case, answer) => {
-    server.use(http.put(api('/member/memberinfo'), answer));
+    ['a refusal', envelope(500, null, '名称在2到10个字之间')],
+    ['a broken connection', 'network'],
+  ])('%s shows 修改频繁，请10分钟后再修改, stays and keeps the stored name', async (_case, reply) => {
+    answer('put', '/member/memberinfo', reply);
     const result = await openEditMy();
     fireEvent.changeText(screen.getByTestId('name-field'), '澜江');
     await act(async () => fireEvent.press(screen.getByText('确认修改')));

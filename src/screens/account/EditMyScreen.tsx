@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
 import { AppTextInput, Header, kitColors } from '../../ui';
-import { ConfirmButton } from './components/my/ConfirmButton';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
+import { SubmitButton } from './components/SubmitButton';
 
 /** The name editor; the app keeps the real name and the user name the same. */
 export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
@@ -59,7 +59,7 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
           }}
         />
       </View>
-      <ConfirmButton title="确认修改" onPress={() => void confirm()} busy={sending} style={styles.button} />
+      <SubmitButton title="确认修改" onPress={() => void confirm()} busy={sending} style={styles.button} />
     </View>
   );
 }
@@ -67,13 +67,12 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   fieldBox: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 16 },
-  // No browser focus ring around the field.
   field: {
     height: 52,
     fontSize: 15,
     color: '#333',
     padding: 0,
-    outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
-  button: { marginTop: 30, marginHorizontal: 16 },
+  // As wide as the field above it.
+  button: { marginTop: 30, marginHorizontal: 16, alignSelf: 'stretch', width: 'auto' },
 });

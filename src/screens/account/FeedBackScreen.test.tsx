@@ -1,27 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { NavigationService } from '../../app/NavigationService';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
+import { answer, envelope, READER } from './components/accountTestKit';
 import { FeedBackScreen } from './FeedBackScreen';
 import { SettingScreen } from './SettingScreen';
 
-const READER = { token: 'tok-1', username: '览川读者', telephone: '13800138000', header: '' };
-
-function answerFeedback(answer: () => Response) {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(api('/feedback/submit'), async ({ request }) => {
-      sent.push(await request.json());
-      return answer();
-    }),
-  );
-  return sent;
-}
-
 describe('FeedBack', () => {
   it('sends the text unchanged, toasts 提交成功 and goes back', async () => {
-    const sent = answerFeedback(() => HttpResponse.json({ code: 200, message: '提交成功', data: null }));
+    const sent = answer('post', '/feedback/submit', envelope(200, null, '提交成功'));
     // Opened from another screen, so there is somewhere to go back to.
     const result = await renderScreen('Setting', {
       component: SettingScreen,
@@ -32,18 +18,18 @@ describe('FeedBack', () => {
     fireEvent.changeText(screen.getByTestId('feedback-field'), ' 希望增加夜间模式 ');
     await act(async () => fireEvent.press(screen.getByText('提交反馈')));
     await waitFor(() => expect(result.currentRoute()?.name).toBe('Setting'));
-    expect(sent).toEqual([{ content: ' 希望增加夜间模式 ' }]);
+    expect(sent.map((s) => s.body)).toEqual([{ content: ' 希望增加夜间模式 ' }]);
     expect(screen.getByText('提交成功')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 400, message: '请填写反馈内容', data: null })],
-    ['a broken connection', () => HttpResponse.error()],
-  ])('%s of an empty feedback shows nothing and keeps the screen', async (_case, answer) => {
-    const sent = answerFeedback(answer);
+    ['a refusal', envelope(400, null, '请填写反馈内容')],
+    ['a broken connection', 'network'],
+  ])('%s of an empty feedback shows nothing and keeps the screen', async (_case, reply) => {
+    const sent = answer('post', '/feedback/submit', reply);
     const result = await renderScreen('FeedBack', { component: FeedBackScreen, user: READER });
     await act(async () => fireEvent.press(screen.getByText('提交反馈')));
-    await waitFor(() => expect(sent).toEqual([{ content: '' }]));
+    await waitFor(() => expect(sent.map((s) => s.body)).toEqual([{ content: '' }]));
     expect(result.currentRoute()?.name).toBe('FeedBack');
     expect(screen.queryByText(/提交成功|请填写反馈内容/)).toBeNull();
   });

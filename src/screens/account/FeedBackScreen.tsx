@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
 import { AppTextInput, Header, kitColors } from '../../ui';
-import { ConfirmButton } from './components/my/ConfirmButton';
+import { SubmitButton } from './components/SubmitButton';
 
 const FEEDBACK_MAX = 1000;
 
@@ -41,7 +41,7 @@ export function FeedBackScreen() {
             testID: 'feedback-field',
           }}
         />
-        <ConfirmButton title="提交反馈" onPress={() => void submit()} busy={sending} style={styles.button} />
+        <SubmitButton title="提交反馈" onPress={() => void submit()} busy={sending} style={styles.button} />
       </View>
     </View>
   );
@@ -60,8 +60,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     color: '#333',
-    // The browser would draw its focus ring around the field.
-    outlineStyle: 'none' as TextStyle['outlineStyle'],
   },
   button: { width: '96%', marginTop: 24 },
 });

@@ -58,12 +58,16 @@ describe('sending the code', () => {
     expect(screen.getByText('发送验证码')).toBeOnTheScreen();
   });
 
-  it('a failed request without a message: "请稍后再试"', async () => {
-    answer('post', '/register/sendPhoneMsg', envelope(500));
+  it.each([
+    ['a refusal without a message', envelope(500), '请稍后再试'],
+    ['a failed request', 'network', 'Failed to fetch'],
+  ])('%s: alert "验证码发送失败" with %j, no countdown', async (_case, body, message) => {
+    answer('post', '/register/sendPhoneMsg', body);
     await openSignedIn();
     fill({ phone: '13800138000' });
     await press('send-code');
-    expect(alertSpy).toHaveBeenCalledWith('验证码发送失败', '请稍后再试', undefined);
+    expect(alertSpy).toHaveBeenCalledWith('验证码发送失败', message, undefined);
+    expect(screen.getByText('发送验证码')).toBeOnTheScreen();
   });
 });
 

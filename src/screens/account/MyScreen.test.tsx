@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
+import { NavigationService } from '../../app/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { SecretStore } from '../../core/secretStore';
+import { mergeStoredUser } from '../../core/session';
 import { getUserinfo } from '../../core/userinfo';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
-import { answer, envelope, MEMBER } from './components/accountTestKit';
+import { answer, envelope, READER } from './components/accountTestKit';
 import { MyScreen } from './MyScreen';
 
 const page = (count: number) => ({
@@ -14,8 +14,6 @@ const page = (count: number) => ({
   totalPages: 1,
   last: true,
 });
-const reply = (data: unknown, code = 200) =>
-  HttpResponse.json({ code, message: code === 200 ? '' : '失败', data });
 
 function serve({
   feature = false,
@@ -25,15 +23,13 @@ function serve({
   author = 0 as unknown,
   authorCode = 200,
 } = {}) {
-  server.use(
-    http.get(api('/wechat/check'), () => reply(feature)),
-    http.get(api('/member/interaction/page'), () => reply(page(comments), commentsCode)),
-    http.get(api('/member/memberinfo/like'), () => reply(page(likes))),
-    http.get(api('/member/memberinfo/getAuthorInfo'), () => reply(author, authorCode)),
-  );
+  answer('get', '/wechat/check', envelope(200, feature));
+  answer('get', '/member/interaction/page', envelope(commentsCode, page(comments)));
+  answer('get', '/member/memberinfo/like', envelope(200, page(likes)));
+  answer('get', '/member/memberinfo/getAuthorInfo', envelope(authorCode, author));
 }
 
-async function openMy(user?: typeof MEMBER) {
+async function openMy(user?: typeof READER) {
   const result = await renderScreen('My', { component: MyScreen, user });
   await act(async () => {});
   return result;
@@ -67,17 +63,27 @@ describe('My', () => {
 
   it('signed in: the name and the counts of the first pages', async () => {
     serve({ comments: 3, likes: 2 });
-    await openMy(MEMBER);
+    await openMy(READER);
     expect(await screen.findByText('览川读者')).toBeOnTheScreen();
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
     expect(count('我的点赞')).toHaveTextContent('2我的点赞');
     expect(screen.getByText('退出登录')).toBeOnTheScreen();
   });
 
+  it('reads the stored user again when it comes back into focus (a rename shows)', async () => {
+    serve();
+    await openMy(READER);
+    await screen.findByText('览川读者');
+    await act(async () => NavigationService.navigate('AboutUs'));
+    await mergeStoredUser({ username: '澜江' });
+    await act(async () => NavigationService.back());
+    expect(await screen.findByText('澜江')).toBeOnTheScreen();
+  });
+
   it('a failed comments call leaves both counts as they were, though the likes are still asked', async () => {
     serve({ commentsCode: 500 });
     const likes = answer('get', '/member/memberinfo/like', envelope(200, page(4)));
-    await openMy(MEMBER);
+    await openMy(READER);
     await screen.findByText('览川读者');
     await waitFor(() => expect(likes).toHaveLength(1));
     await act(async () => {});
@@ -87,9 +93,9 @@ describe('My', () => {
 
   it('signed in without a user name: the head shows no name instead of the phone number', async () => {
     serve();
-    await openMy({ ...MEMBER, username: '' });
+    await openMy({ ...READER, username: '' });
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
-    expect(screen.queryByText(MEMBER.telephone)).toBeNull();
+    expect(screen.queryByText(READER.telephone)).toBeNull();
     expect(screen.queryByText('登录/注册')).toBeNull();
   });
 
@@ -98,7 +104,7 @@ describe('My', () => {
     [false, false],
   ])('feature switch %j: orders and addresses shown %j', async (feature, shown) => {
     serve({ feature });
-    await openMy(MEMBER);
+    await openMy(READER);
     await screen.findByText('览川读者');
     await act(async () => {});
     expect(screen.queryByText('我的订单') !== null).toBe(shown);
@@ -117,7 +123,7 @@ describe('My', () => {
     '"%s" with author state %j (code %j) opens %s, toast %j',
     async (title, author, authorCode, routeName, toast) => {
       serve({ author, authorCode });
-      const result = await openMy(MEMBER);
+      const result = await openMy(READER);
       await screen.findByText('览川读者');
       await act(async () => fireEvent.press(screen.getByText(title)));
       await waitFor(() => expect(result.currentRoute()?.name).toBe(routeName));
@@ -129,7 +135,7 @@ describe('My', () => {
   it('sign-out asks first; confirming clears the record and the token and shows the signed-out head', async () => {
     serve();
     const alert = jest.spyOn(Alert, 'alert');
-    await openMy(MEMBER);
+    await openMy(READER);
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
     fireEvent.press(screen.getByText('退出登录'));
     expect(alert).toHaveBeenCalledWith('退出登录', '请确认要退出登录吗?', expect.any(Array));

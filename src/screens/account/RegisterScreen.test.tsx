@@ -58,6 +58,7 @@ describe('registering', () => {
   it.each([
     ['a refusal', envelope(409, undefined, '该手机号已注册，请直接登录'), '该手机号已注册，请直接登录'],
     ['a refusal without a message', envelope(500), '请稍后再试'],
+    ['a failed request', 'network', 'Failed to fetch'],
   ])('%s: its toast, the form stays', async (_case, body, text) => {
     answer('post', '/register', body);
     await openRegister();
@@ -65,14 +66,6 @@ describe('registering', () => {
     await press('register-button');
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('register-button')).toBeOnTheScreen();
-  });
-
-  it('a failed request: toast with the failure message, the form stays', async () => {
-    answer('post', '/register', 'network');
-    await openRegister();
-    fill(FULL);
-    await press('register-button');
-    expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
     expect(screen.queryByText('恭喜您已成功注册账号')).toBeNull();
   });
 });
@@ -92,6 +85,7 @@ describe('the SMS code', () => {
   it.each([
     ['a refusal', envelope(429, undefined, '验证码发送过于频繁'), '验证码发送过于频繁'],
     ['a refusal without a message', envelope(500), '请稍后再试'],
+    ['a failed request', 'network', 'Failed to fetch'],
   ])('%s: its toast and no countdown', async (_case, body, text) => {
     answer('post', '/register/sendPhoneMsg', body);
     await openRegister();

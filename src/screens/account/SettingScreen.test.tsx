@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import { LocalStore } from '../../core/LocalStore';
-import { api, server } from '../../test/server';
 import { renderScreen } from '../../test/render';
-import { MEMBER } from './components/accountTestKit';
+import { answer, envelope, READER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
 import { AVATAR_BOX, SettingScreen } from './SettingScreen';
 
 jest.mock('../../core/imagePicker', () => ({ pickCroppedPicture: jest.fn() }));
 const pick = pickCroppedPicture as jest.MockedFunction<typeof pickCroppedPicture>;
 
-const READER = { ...MEMBER, note: 'old' };
+const STORED = { ...READER, note: 'old' };
 const PICTURE = { base64: 'iVBORw0KGgo=', type: 'image/png', width: 300, height: 400 };
 
 async function openSetting() {
   const result = await renderScreen('Setting', {
     component: SettingScreen,
-    user: READER,
+    user: STORED,
     screens: { EditMy: EditMyScreen },
   });
   await screen.findByText('13800138000');
@@ -39,25 +37,19 @@ describe('Setting', () => {
   });
 
   it('a new avatar: a 300 × 400 PNG is sent, the reply replaces the stored record whole', async () => {
-    const sent: Record<string, unknown>[] = [];
     const fresh = {
       username: '览川读者',
       telephone: '13800138000',
       header: 'http://pic/a.png',
       authorStatus: 0,
     };
-    server.use(
-      http.post(api('/member/file/upload/base64/cms'), async ({ request }) => {
-        sent.push((await request.json()) as Record<string, unknown>);
-        return HttpResponse.json({ code: 200, message: '上传成功', data: fresh });
-      }),
-    );
+    const sent = answer('post', '/member/file/upload/base64/cms', envelope(200, fresh, '上传成功'));
     pick.mockResolvedValue(PICTURE);
     await openSetting();
     await chooseAvatar();
     expect(await screen.findByText('上传成功')).toBeOnTheScreen();
     expect(pick).toHaveBeenCalledWith(AVATAR_BOX);
-    expect(sent[0]).toEqual({
+    expect(sent[0].body).toEqual({
       base64: `data:image/png;base64,${PICTURE.base64}`,
       name: expect.stringMatching(/^\d{13}\.png$/),
       type: 'image/png',
@@ -67,10 +59,10 @@ describe('Setting', () => {
   });
 
   it.each([
-    ['a refused upload', { code: 500, message: '只能上传图片' }],
-    ['a reply without a record', { code: 200, message: '', data: null }],
+    ['a refused upload', envelope(500, undefined, '只能上传图片')],
+    ['a reply without a record', envelope(200, null)],
   ])('%s toasts 上传失败 and keeps the stored record', async (_case, body) => {
-    server.use(http.post(api('/member/file/upload/base64/cms'), () => HttpResponse.json(body)));
+    answer('post', '/member/file/upload/base64/cms', body);
     pick.mockResolvedValue(PICTURE);
     await openSetting();
     await chooseAvatar();
@@ -88,13 +80,7 @@ describe('Setting', () => {
   });
 
   it('rename: the new name is stored (merged) and shows on return', async () => {
-    const sent: unknown[] = [];
-    server.use(
-      http.put(api('/member/memberinfo'), async ({ request }) => {
-        sent.push(await request.json());
-        return HttpResponse.json({ code: 200, message: '修改成功', data: null });
-      }),
-    );
+    const sent = answer('put', '/member/memberinfo', envelope(200, null, '修改成功'));
     const result = await openSetting();
     fireEvent.press(screen.getByText('姓名'));
     await waitFor(() =>
@@ -105,11 +91,11 @@ describe('Setting', () => {
     fireEvent.changeText(screen.getByTestId('name-field'), '澜江');
     await act(async () => fireEvent.press(screen.getByText('确认修改')));
     await waitFor(() => expect(result.currentRoute()?.name).toBe('Setting'));
-    expect(sent).toEqual([{ realname: '澜江', username: '澜江' }]);
+    expect(sent.map((s) => s.body)).toEqual([{ realname: '澜江', username: '澜江' }]);
     expect(await screen.findByText('澜江')).toBeOnTheScreen();
     expect(screen.getByText('修改成功')).toBeOnTheScreen();
     expect(await LocalStore.getItem('user')).toEqual({
-      ...READER,
+      ...STORED,
       token: undefined,
       username: '澜江',
       realname: '澜江',

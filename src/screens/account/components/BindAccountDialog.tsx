@@ -4,7 +4,7 @@ import { bindAlipay, bindWeChat } from '../../../core/api/account';
 import { showAlert } from '../../../core/alert';
 import { firstFailure } from '../../../core/formChecks';
 import type { UserRecord } from '../../../core/records/user';
-import { AppText, Header, useBackPress } from '../../../ui';
+import { AppText, Header, kitColors, useBackPress } from '../../../ui';
 import { FormField } from './FormField';
 import { signInChecks } from './formRules';
 import type { OutsideChannel } from './outsideSignIn';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 30, marginBottom: 30 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   hint: { fontSize: 13, color: '#999' },
-  link: { fontSize: 13, color: '#ef3d3d' },
+  link: { fontSize: 13, color: kitColors.red },
   // The binding button's text is not spaced out.
   buttonText: { letterSpacing: 0 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { iosOr } from '../../../ui';
+import { iosOr, kitColors } from '../../../ui';
 
 type InputBoxProps = {
   icon?: ImageSourcePropType;
@@ -27,8 +27,6 @@ export const inputBoxField = {
   paddingHorizontal: 10,
   // iOS gets its room from the row; elsewhere the field brings its own.
   paddingVertical: iosOr(0, 14),
-  // The row's line marks the field; no browser focus ring on top of it.
-  outlineWidth: 0,
 } as const;
 
 export const inputBoxPlaceholderColor = '#aaa';
@@ -39,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ebebeb',
+    borderBottomColor: kitColors.line,
     paddingVertical: iosOr(20, 0),
   },
   icon: { width: 20, height: 20 },

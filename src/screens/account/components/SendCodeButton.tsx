@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, kitColors } from '../../../ui';
 
 type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: '#ef3d3d' },
+  on: { backgroundColor: kitColors.red },
   off: { backgroundColor: '#ccc' },
   text: { fontSize: 13, color: '#fff' },
 });

@@ -6,20 +6,20 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, kitColors } from '../../../ui';
 
 type SubmitButtonProps = {
   title: string;
   onPress: () => void;
-  testID: string;
+  testID?: string;
   /** Greys the button, shows a spinner and ignores presses. */
   busy?: boolean;
-  /** Its margins. */
+  /** Its width and margins. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** The red pill under the sign-in, binding, registration and password forms. */
+/** The red pill under the account forms: sign-in, binding, registration, password, name and feedback. */
 export function SubmitButton({ title, onPress, testID, busy = false, style, textStyle }: SubmitButtonProps) {
   return (
     <Pressable
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ef3d3d',
+    backgroundColor: kitColors.red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

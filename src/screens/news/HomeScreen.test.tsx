@@ -52,10 +52,15 @@ describe('Home start-up', () => {
     expect(seen.news.map((s) => s.query)).toEqual([{ channelIds: '0', page: '1' }]);
   });
 
-  it('after a failed channel request asks for no news and shows the empty state', async () => {
-    const { seen } = await start({ channels: 'network' });
+  it.each<[string, { channels?: Answer; pages?: Pages }, number, string[]]>([
+    ['a failed channel request asks for no news', { channels: 'network' }, 0, []],
+    ['a failed news request keeps the channels', { pages: { '1:1': 'network' } }, 1, ['要闻', '本地', '经济']],
+  ])('%s and shows the empty state', async (_, setup, newsCalls, names) => {
+    const { seen } = await start(setup);
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
-    expect(seen.news).toHaveLength(0);
+    expect(seen.news).toHaveLength(newsCalls);
+    const strip = within(screen.getByTestId('channel-strip'));
+    expect(strip.queryAllByText(/./).map((node) => node.props.children)).toEqual(names);
   });
 });
 
@@ -265,6 +270,19 @@ describe('Home banners and the top button', () => {
     expect(view.currentRoute()?.name).toBe('Home');
     fireEvent.press(screen.getAllByTestId('banner-1')[0]);
     expect(view.currentRoute()).toMatchObject({ name: 'WebPage', params: { url: 'http://topic.test/1' } });
+  });
+
+  it.each([
+    ['an empty list', ok([])],
+    ['an error code', { code: 500, message: 'x', data: [{ mImageUrl: 'http://pic.test/b0.png' }] }],
+    ['a failed request', 'network'],
+  ])('keeps the grey banner area for %s', async (_, banners) => {
+    const { seen } = await start({ banners, pages: { '1:1': ok([news('a')]) } });
+    await screen.findByText('新闻a');
+    await waitFor(() => expect(seen.banners).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('banner-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-0')).toBeNull();
   });
 
   it('shows the top button only beyond 200 units', async () => {

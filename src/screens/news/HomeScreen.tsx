@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import type { Channel, NewsItem } from '../../core/records/news';
-import { EmptyView, ListFooter, LoadingView } from '../../ui';
+import { EmptyView, kitColors, ListFooter, LoadingView } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';
-import { ACCENT, ChannelStrip } from './components/ChannelStrip';
+import { ChannelStrip } from './components/ChannelStrip';
 import { HomeHeader } from './components/HomeHeader';
 import { NewsItemRow } from './components/NewsItemRow';
 import { useHomeFeed } from './components/useHomeFeed';
@@ -103,8 +103,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
           <RefreshControl
             refreshing={feed.refreshing}
             onRefresh={feed.refresh}
-            colors={[ACCENT]}
-            tintColor={ACCENT}
+            colors={[kitColors.red]}
+            tintColor={kitColors.red}
           />
         }
         // Keeps the number of mounted rows bounded however many pages have come.

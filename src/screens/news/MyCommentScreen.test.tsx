@@ -4,7 +4,7 @@ import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
 import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
 import { MyCommentScreen } from './MyCommentScreen';
 
-const entry = (id: number | undefined, fields: Record<string, unknown> = {}) => ({
+const entry = (id: number | null | undefined, fields: Record<string, unknown> = {}) => ({
   id,
   contentId: 100 + (id ?? 0),
   title: `文章${id}`,
@@ -83,11 +83,15 @@ describe('MyComment', () => {
     expect(pages).toHaveLength(1);
   });
 
-  it('opens the article of a row, but not of a row without id', async () => {
-    answer('get', '/member/interaction/page', page([entry(undefined, { title: '无编号' }), entry(4)], true, 1));
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('opens the article of a row, but neither opens nor deletes a row whose id is %s', async (_, id) => {
+    answer('get', '/member/interaction/page', page([entry(id, { title: '无编号' }), entry(4)], true, 1));
     const result = await open();
     fireEvent.press(await screen.findByText('无编号'));
     expect(result.currentRoute()?.name).toBe('MyComment');
+    expect(screen.getAllByText('删除', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('文章4'));
     await waitFor(() => expect(result.currentRoute()).toMatchObject({ name: 'NewsDetails', params: { id: 104 } }));
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { deleteMyComment, fetchMyComments } from '../../core/api/member';
@@ -6,20 +6,14 @@ import type { CommentEntry } from '../../core/records/article';
 import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView, SwipeRow } from '../../ui';
-import { MyCommentRow } from './components/article/MyCommentRow';
+import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
-  const [fetchingMore, setFetchingMore] = useState(false);
   // The page count of the first page's reply rules the footer of the later pages.
   const totalPages = useRef(0);
   const list = usePagedList<CommentEntry>({
-    fetchPage: async (page) => {
-      if (page > 1) setFetchingMore(true);
-      const reply = await fetchMyComments(page);
-      setFetchingMore(false);
-      return reply;
-    },
+    fetchPage: fetchMyComments,
     footerAfter: ({ page, data, last }) => {
       if (page === 1) {
         totalPages.current = totalPagesOf(data);
@@ -32,8 +26,7 @@ export function MyCommentScreen() {
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
-  const remove = async (entry: CommentEntry) => {
-    if (entry.id === undefined) return;
+  const remove = async (entry: CommentEntry & { id: number }) => {
     const reply = await deleteMyComment(entry.id);
     if (!reply.ok) {
       Toast.show('删除失败');
@@ -43,7 +36,7 @@ export function MyCommentScreen() {
     void list.reload();
   };
 
-  const footer = fetchingMore ? 'loading' : list.footer;
+  const footer = list.loadingMore ? 'loading' : list.footer;
 
   return (
     <View style={styles.screen}>
@@ -55,9 +48,7 @@ export function MyCommentScreen() {
           data={list.rows}
           keyExtractor={(entry, index) => `${entry.id ?? 'none'}-${index}`}
           renderItem={({ item }) =>
-            item.id === undefined ? (
-              <MyCommentRow entry={item} onOpen={open} />
-            ) : (
+            hasCommentId(item) ? (
               <SwipeRow
                 actionText="删除"
                 actionWidth={70}
@@ -67,6 +58,8 @@ export function MyCommentScreen() {
               >
                 <MyCommentRow entry={item} onOpen={open} />
               </SwipeRow>
+            ) : (
+              <MyCommentRow entry={item} onOpen={open} />
             )
           }
           onEndReached={list.loadMore}

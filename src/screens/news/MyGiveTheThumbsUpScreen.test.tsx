@@ -49,6 +49,26 @@ describe('MyGiveTheThumbsUp', () => {
     expect(screen.getByText('文章1')).toBeOnTheScreen();
   });
 
+  it('keeps the list after a failed page and asks for that page again at the next end', async () => {
+    let failed = false;
+    const seen = answer('get', '/member/memberinfo/like', ({ query }: Seen) => {
+      if (query.page === '1') return page(likes(1, 3), false, 3);
+      if (!failed) {
+        failed = true;
+        return envelope(500, null, 'busy');
+      }
+      return page(likes(21, 1), false, 3);
+    });
+    await open();
+    await screen.findByText('文章1');
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(screen.getByText('文章3')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章21')).toBeOnTheScreen();
+    expect(seen.map((s) => s.query.page)).toEqual(['1', '2', '2']);
+  });
+
   it('shows only the footer when the first load fails', async () => {
     answer('get', '/member/memberinfo/like', envelope(500, null, 'x'));
     await open();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
@@ -9,14 +9,8 @@ import { MyLikeRow } from './components/article/MyLikeRow';
 
 /** The user's likes of articles and of comments, 20 a page. */
 export function MyGiveTheThumbsUpScreen() {
-  const [fetchingMore, setFetchingMore] = useState(false);
   const list = usePagedList<LikeEntry>({
-    fetchPage: async (page) => {
-      if (page > 1) setFetchingMore(true);
-      const reply = await fetchMyLikes(page);
-      setFetchingMore(false);
-      return reply;
-    },
+    fetchPage: fetchMyLikes,
     // The first load leaves the footer at "no more"; later pages end it on the last page, or once
     // the page asked for before had reached the count.
     footerAfter: ({ page, data, last }) =>
@@ -38,7 +32,7 @@ export function MyGiveTheThumbsUpScreen() {
           renderItem={({ item }) => <MyLikeRow entry={item} onOpen={open} />}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={<ListFooter state={fetchingMore ? 'loading' : list.footer} spinnerColor="#f58232" />}
+          ListFooterComponent={<ListFooter state={list.loadingMore ? 'loading' : list.footer} spinnerColor="#f58232" />}
         />
       )}
     </View>

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { sandboxControl } from '../../core/bridges';
 import { renderScreen } from '../../test/render';
 import { MAX_PAGE_HEIGHT } from '../../ui';
-import { answer, comment, commentPage, envelope, READER, type Seen } from './components/article/articleTestKit';
+import { answer, comment, commentPage, envelope, READER, type Answer, type Seen } from './components/article/articleTestKit';
 import { withReachablePictures } from './components/article/articlePage';
 import { NewsDetailsScreen } from './NewsDetailsScreen';
 
@@ -29,7 +29,8 @@ interface Setup {
   share?: unknown;
   related?: unknown;
   comments?: unknown;
-  featureSwitch?: boolean;
+  /** The switch's value, or a whole reply to "/wechat/check". */
+  featureSwitch?: boolean | Answer;
 }
 
 function serve({ article = envelope(200, ARTICLE), share = envelope(200, SHARE), related, comments, featureSwitch = true }: Setup = {}) {
@@ -38,12 +39,12 @@ function serve({ article = envelope(200, ARTICLE), share = envelope(200, SHARE),
     calls.push(seen.path + (Object.keys(seen.query).length ? '?' + new URLSearchParams(seen.query) : ''));
     return typeof reply === 'function' ? (reply as (s: Seen) => unknown)(seen) : reply;
   };
-  answer('get', '/wechat/check', envelope(200, featureSwitch));
+  const switchSeen = answer('get', '/wechat/check', typeof featureSwitch === 'boolean' ? envelope(200, featureSwitch) : featureSwitch);
   answer('get', '/content/7', track(article));
   answer('get', '/content/share/7', track(share));
   const relatedSeen = answer('get', '/content/appList', track(related ?? envelope(200, [{ id: 11, title: '相关一', imageUrl: 'null', views: 5 }])));
   const commentSeen = answer('get', '/usercomment', comments ?? commentPage([comment(1)], true));
-  return { calls, relatedSeen, commentSeen };
+  return { calls, relatedSeen, commentSeen, switchSeen };
 }
 
 const open = (user?: typeof READER) => renderScreen('NewsDetails', { component: NewsDetailsScreen, params: { id: 7 }, user });
@@ -230,6 +231,7 @@ describe('NewsDetails: comments', () => {
     fireEvent(input, 'submitEditing');
     await waitFor(() => expect(result.currentRoute()?.name).toBe('Login'));
     expect(result.currentRoute()?.params).toEqual({ _routeName: 'NewsDetails', id: 7 });
+    expect(input.props.value).toBe('想说的话');
   });
 
   it('likes a comment and un-likes it with the same call, leaving the count where it started', async () => {
@@ -260,11 +262,27 @@ describe('NewsDetails: liking and sharing', () => {
     expect(cancels[0].body).toEqual({ contentId: 7 });
   });
 
-  it('offers no share button while the feature switch is off', async () => {
-    serve({ featureSwitch: false });
+  it('keeps the like shown when the server refuses it', async () => {
+    serve();
+    const ups = answer('post', '/content/up', envelope(500, null, '点赞失败了'));
+    await open(READER);
+    fireEvent.press(await screen.findByTestId('article-like'));
+    await waitFor(() => expect(ups).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 30)));
+    expect(screen.queryByText('点赞失败了')).toBeNull();
+    expect(screen.getByTestId('article-like').props.accessibilityLabel).toBe('取消点赞');
+  });
+
+  it.each([
+    ['is off', false],
+    ['answers with an error code', envelope(500, true, 'x')],
+    ['request fails', 'network'],
+  ])('offers no share button when the feature switch %s', async (_case, featureSwitch) => {
+    const { switchSeen } = serve({ featureSwitch });
     await open();
     await screen.findByText('老街修缮完工');
-    await act(async () => {});
+    await waitFor(() => expect(switchSeen).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 30)));
     expect(screen.queryByTestId('article-share')).toBeNull();
   });
 
@@ -307,6 +325,7 @@ describe('NewsDetails: liking and sharing', () => {
   it.each([
     ['WeChat is missing', () => sandboxControl?.setInstalled('wechat', false), '未安装微信，无法分享'],
     ['the share fails', () => sandboxControl?.setShareFailure('用户取消'), '分享失败：用户取消'],
+    ['the share record cannot be fetched', () => void answer('get', '/content/share/7', envelope(500, null, 'x')), '分享失败'],
   ])('tells when %s', async (_case, arrange, text) => {
     serve();
     arrange();

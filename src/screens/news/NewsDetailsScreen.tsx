@@ -41,37 +41,26 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [liked, setLiked] = useState(false);
   const likedRef = useRef(false);
   const [replyTarget, setReplyTarget] = useState<Comment | null>(null);
-  const replyTargetRef = useRef<Comment | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
   const shareSheet = useRef<OPpopModelHandle>(null);
 
   const mayAct = useCallback(() => signedInOrLogin(id), [id]);
-
-  const openReplies = useCallback((comment: Comment) => {
-    replyTargetRef.current = comment;
-    setReplyTarget(comment);
-  }, []);
-
-  const closeReplies = useCallback(() => {
-    replyTargetRef.current = null;
-    setReplyTarget(null);
-  }, []);
+  const closeReplies = useCallback(() => setReplyTarget(null), []);
 
   const send = useCallback(
     (text: string) => {
-      if (!signedInOrLogin(id)) return false;
-      const parentId = replyTargetRef.current?.id ?? 0;
-      void sendComment(id, text, parentId).then((reply) =>
+      if (!mayAct()) return false;
+      void sendComment(id, text, replyTarget?.id ?? 0).then((reply) =>
         Toast.show(reply.ok ? '评论发送成功,等待管理员审核' : '评论发送失败,请稍后再试'),
       );
       // New comments wait for moderation: the list is not reloaded.
       return true;
     },
-    [id],
+    [id, mayAct, replyTarget],
   );
 
   const toggleLike = async () => {
-    if (!signedInOrLogin(id)) return;
+    if (!mayAct()) return;
     const wasLiked = likedRef.current;
     likedRef.current = !wasLiked;
     setLiked(!wasLiked);
@@ -113,7 +102,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
           comments={comments.rows}
           more={moreComments}
           onLoadMore={comments.loadMore}
-          onReply={openReplies}
+          onReply={setReplyTarget}
           mayAct={mayAct}
         />
       </ScrollView>

@@ -1,7 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText, headerTopInset } from '../../../ui';
-import { ACCENT } from './ChannelStrip';
+import { AppText, headerTopInset, kitColors } from '../../../ui';
 
 type Props = {
   visible: boolean;
@@ -58,5 +57,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   chipText: { fontSize: 14, color: '#333' },
-  selectedText: { color: ACCENT },
+  selectedText: { color: kitColors.red },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText } from '../../../ui';
-
-export const ACCENT = '#ef3d3d';
+import { AppText, kitColors } from '../../../ui';
 
 type Props = {
   channels: Channel[];
@@ -63,8 +61,8 @@ const styles = StyleSheet.create({
   names: { paddingRight: 40 },
   name: { height: 40, marginHorizontal: 10, justifyContent: 'center' },
   nameText: { fontSize: 16, color: '#333' },
-  selectedText: { color: ACCENT },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: ACCENT },
+  selectedText: { color: kitColors.red },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: kitColors.red },
   more: {
     position: 'absolute',
     right: 0,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationService } from '../../../app/NavigationService';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
 import { AppText } from '../../../ui';
-import { openNewsItem } from './openNewsItem';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;
 
@@ -33,9 +33,15 @@ export const NewsItemRow = memo(function NewsItemRow({
   style,
   testID,
 }: NewsItemRowProps) {
-  const press = () => (onPress ? onPress(item) : openNewsItem(item, { adverts }));
+  const advert = adverts && isAdvert(item);
+  const press = () => {
+    if (onPress) onPress(item);
+    else if (!advert) NavigationService.navigate('NewsDetails', { id: item.id });
+    // An advert opens its page only when it has one.
+    else if (typeof item.url === 'string' && item.url !== '') NavigationService.navigate('WebPage', { url: item.url });
+  };
 
-  if (adverts && isAdvert(item)) {
+  if (advert) {
     return (
       <Pressable style={[styles.row, { width }, style]} onPress={press} testID={testID} accessibilityRole="link">
         {hasPicture(item.imageUrl) ? (

@@ -1,4 +1,4 @@
-import { answer, type Answer, type Seen } from '../../../test/http';
+import { answer, envelope, type Answer, type Seen } from '../../../test/http';
 
 export type { Answer, Seen };
 
@@ -7,7 +7,7 @@ export type { Answer, Seen };
 /** Answers GET calls of one path and records each. */
 export const answerGet = (path: string, reply: Answer): Seen[] => answer('get', path, reply);
 
-export const ok = (data: unknown) => ({ code: 200, message: '', data });
+export const ok = (data: unknown) => envelope(200, data);
 
 export const news = (id: number | string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchChannels, fetchNewsPage, listOf } from '../../../core/api/news';
 import type { Channel, NewsItem } from '../../../core/records/news';
-
-export const REFRESH_SPINNER_MS = 2000;
+import { REFRESH_SPINNER_MS } from '../../../core/usePagedList';
 
 /** "more" after a page that brought items, "noMore" after an empty one (and at first). */
 type FeedFooter = 'more' | 'noMore';

@@ -5,9 +5,13 @@ import { AppText } from '../../../../ui';
 
 type Props = { entry: CommentEntry; onOpen: (entry: CommentEntry) => void };
 
+/** Only an entry with an id can be opened or deleted; the server may send it as null or not at all. */
+export const hasCommentId = (entry: CommentEntry): entry is CommentEntry & { id: number } =>
+  entry.id !== undefined && entry.id !== null;
+
 /** One of the user's comments; an entry without an id cannot be opened. */
 export const MyCommentRow = memo(function MyCommentRow({ entry, onOpen }: Props) {
-  const openable = entry.id !== undefined && entry.id !== null;
+  const openable = hasCommentId(entry);
   const tags = [entry.commentTime, entry.mobileContent?.channelName].filter((tag): tag is string => !!tag);
 
   return (

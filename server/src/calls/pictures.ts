@@ -28,6 +28,7 @@ export const calls: CallSample[] = [
   { method: 'GET', path: '/FrontImageCloud/myList?type=0', auth: true },
   { method: 'GET', path: '/FrontImageCloud/myList?type=1&page=1&size=20', auth: true },
   { method: 'GET', path: '/FrontImageCloud/deleteMy/1', auth: true, expectCode: 404 },
+  { method: 'GET', path: '/FrontImageCloud/getBockInfo/1', auth: true, expectCode: 404 },
   { method: 'GET', path: '/FrontImageCloud/registerInfo?registerId=1', auth: true, expectCode: 404 },
   { method: 'GET', path: '/FrontImageCloud/dic' },
   {

@@ -2,20 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { buildServer } from '../app';
-import { defaultOptions } from '../core/options';
+import { Codes } from '../core/envelope';
+import { families } from '../routes';
+import { encodePng } from '../seed/images';
+import { startServer, type TestServer } from '../testing/kit';
 import type { CallSample } from './types';
 
-const BOUNDARY = '----lanchuanwalk';
-
-function multipartBody(): Buffer {
-  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108020000009077' + '53de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
-  return Buffer.concat([
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="uploadFile"; filename="walk.png"\r\nContent-Type: image/png\r\n\r\n`),
-    png,
-    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
-  ]);
-}
+const png = encodePng(1, 1, new Uint8Array([120, 120, 120]));
 
 async function loadCalls(): Promise<{ family: string; call: CallSample }[]> {
   const files = fs.readdirSync(__dirname).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && file !== 'types.ts');
@@ -27,39 +20,48 @@ async function loadCalls(): Promise<{ family: string; call: CallSample }[]> {
   return all;
 }
 
-test('every call of the app answers with its envelope', async () => {
-  const calls = await loadCalls();
-  assert.ok(calls.length >= 90, `expected the whole API to be listed, found ${calls.length} calls`);
-  const failures: string[] = [];
-  for (const { family, call } of calls) {
-    // A fresh seed per call, so calls that change state do not disturb the next.
-    const { app, ctx } = await buildServer(defaultOptions({ testMode: true, logSms: false }));
-    const reader = ctx.accounts.byPhone('13800138000');
-    assert.ok(reader, 'the seeded reader exists');
-    const token = String(ctx.accounts.signIn(reader).token);
-    const headers: Record<string, string> = {};
-    if (call.auth) headers['jeecms-auth-token'] = token;
-    let payload: string | Buffer | undefined;
-    if (call.multipart) {
-      headers['content-type'] = `multipart/form-data; boundary=${BOUNDARY}`;
-      payload = multipartBody();
-    } else if (call.body !== undefined) {
-      headers['content-type'] = 'application/json';
-      payload = JSON.stringify(call.body);
-    }
-    const reply = await app.inject({ method: call.method, url: call.path, headers, payload });
-    let body: { code?: unknown; message?: unknown } | undefined;
-    try {
-      body = reply.json();
-    } catch {
-      body = undefined;
-    }
-    const expected = call.expectCode ?? 200;
-    const servesFile = !body && reply.statusCode === 200;
-    if (!servesFile && (reply.statusCode !== 200 || body?.code !== expected || typeof body?.message !== 'string')) {
-      failures.push(`${family}: ${call.method} ${call.path} → HTTP ${reply.statusCode} ${reply.body.slice(0, 160)}`);
-    }
-    await app.close();
+/** The call as the app makes it: the envelope it answers, or undefined for a file it serves. */
+async function send(server: TestServer, call: CallSample, token?: string): Promise<{ status: number; envelope?: Record<string, unknown>; text: string }> {
+  if (call.multipart) {
+    const { status, ...envelope } = await server.upload(token, [{ name: 'uploadFile', fileName: 'walk.png', data: png }]);
+    return { status, envelope, text: JSON.stringify(envelope) };
   }
+  const reply = await server.raw(call.method, call.path, call.body, token);
+  const json = /^application\/json/.test(String(reply.headers['content-type'])) ? (reply.json() as Record<string, unknown>) : undefined;
+  // A file is never empty: an empty body counts as a broken envelope.
+  return { status: reply.statusCode, envelope: json ?? (reply.rawPayload.length === 0 ? {} : undefined), text: reply.body.slice(0, 160) };
+}
+
+test('every call of the app answers with its envelope, and a signed-in call refuses a missing token', async () => {
+  const calls = await loadCalls();
+  const listed = new Set(calls.map(({ family }) => family));
+  assert.deepEqual(
+    families.map((family) => family.name).filter((name) => !listed.has(name)),
+    [],
+    'every family lists its calls',
+  );
+
+  const failures: string[] = [];
+  // A fresh seed per call, so calls that change state do not disturb the next.
+  const server = await startServer();
+  for (const { family, call } of calls) {
+    await server.reset();
+    const label = `${family}: ${call.method} ${call.path}`;
+    if (call.auth) {
+      // Refused without a token (a call that acts anyway is reported here, so no second reset).
+      const anonymous = await send(server, call);
+      if (anonymous.status !== 200 || anonymous.envelope?.code !== Codes.unauthorised) {
+        failures.push(`${label} without a token → HTTP ${anonymous.status} ${anonymous.text}`);
+      }
+    }
+    const reader = server.ctx.accounts.byPhone('13800138000');
+    assert.ok(reader, 'the seeded reader exists');
+    const { status, envelope, text } = await send(server, call, call.auth ? String(server.ctx.accounts.signIn(reader).token) : undefined);
+    const servesFile = status === 200 && envelope === undefined;
+    if (!servesFile && (status !== 200 || envelope?.code !== (call.expectCode ?? 200) || typeof envelope?.message !== 'string')) {
+      failures.push(`${label} → HTTP ${status} ${text}`);
+    }
+  }
+  await server.close();
   assert.deepEqual(failures, []);
 });

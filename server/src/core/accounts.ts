@@ -74,17 +74,12 @@ export class AccountBook {
   }
 
   byPhone(telephone: string): Account | undefined {
-    for (const account of this.accounts.values()) if (account.telephone === telephone) return account;
-    return undefined;
+    return this.find((account) => account.telephone === telephone);
   }
 
   find(test: (account: Account) => boolean): Account | undefined {
     for (const account of this.accounts.values()) if (test(account)) return account;
     return undefined;
-  }
-
-  all(): Account[] {
-    return [...this.accounts.values()];
   }
 
   /** Opens a session and returns the user record the app stores. */
@@ -93,6 +88,12 @@ export class AccountBook {
     const deadline = new Date(now.getTime() + this.tokenLifetimeMinutes * 60_000);
     this.sessions.set(token, { token, accountId: account.id, deadline });
     return { ...publicUser(account), token, tokenDeadTime: localTimeText(deadline) };
+  }
+
+  /** The deadline of a live or expired session, as sign-in gave it. */
+  sessionDeadline(token: string): string | undefined {
+    const session = this.sessions.get(token);
+    return session && localTimeText(session.deadline);
   }
 
   /** The account behind a token, when the session is alive. */

@@ -5,6 +5,12 @@ import type { ServerOptions } from './options';
 
 export const TOKEN_HEADER = 'jeecms-auth-token';
 
+/** The sign-in token a request carries, if any. */
+export function requestToken(req: FastifyRequest): string | undefined {
+  const header = req.headers[TOKEN_HEADER];
+  return Array.isArray(header) ? header[0] : header;
+}
+
 /**
  * A family of calls: its own slice of state, made afresh from the seed on start and on
  * every test reset, and its routes.
@@ -46,9 +52,7 @@ export class ServerContext {
 
   /** The signed-in account, or undefined. */
   currentAccount(req: FastifyRequest): Account | undefined {
-    const header = req.headers[TOKEN_HEADER];
-    const token = Array.isArray(header) ? header[0] : header;
-    return this.accounts.authenticate(token);
+    return this.accounts.authenticate(requestToken(req));
   }
 
   /** The signed-in account; otherwise answers the refusal and yields undefined. */

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SMS_LIFETIME_MS, SmsBook } from './accounts/sms';
-import { each, startServer, type TestServer } from '../testing/kit';
+import { each, useServer } from '../testing/kit';
 
 describe('accounts', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const smsCode = async (phone: string) => (await server.call('GET', `/__test__/sms?phone=${phone}`)).data.code as string;
 

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword, type Account } from '../core/accounts';
-import { TOKEN_HEADER, type Family, type ServerContext } from '../core/context';
+import { hashPassword, verifyPassword } from '../core/accounts';
+import { requestToken, type Family, type ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
-import { bodyRecord, guard, InputError, phone, requiredText } from '../core/input';
+import { bodyRecord, guard, InputError, phone, queryOf, requiredText } from '../core/input';
 import { seal, unseal } from './accounts/seal';
 import { SmsBook, type SmsPurpose } from './accounts/sms';
 
@@ -18,30 +18,20 @@ interface AccountsState {
   /** WeChat openids and Alipay uuids that a login has just produced, with their expiry. */
   pendingOpenids: Map<string, number>;
   pendingUuids: Map<string, number>;
-  /** tokenDeadTime of every session this family opened, so later replies can carry it again. */
-  deadlines: Map<string, string>;
 }
 
 const NAME = 'accounts';
 
 const state = (ctx: ServerContext) => ctx.slice<AccountsState>(NAME);
 
-/** Opens a session and remembers its deadline. */
-function signIn(ctx: ServerContext, account: Account): Record<string, unknown> {
-  const record = ctx.accounts.signIn(account);
-  state(ctx).deadlines.set(record.token as string, record.tokenDeadTime as string);
-  return record;
-}
-
 /**
  * The signed-in user's record as sign-in gave it (with the request's own token and its deadline),
  * for replies that replace the record the app keeps.
  */
 export function sessionRecord(ctx: ServerContext, req: FastifyRequest, user: Record<string, unknown>): Record<string, unknown> {
-  const header = req.headers[TOKEN_HEADER];
-  const token = Array.isArray(header) ? header[0] : header;
+  const token = requestToken(req);
   if (!token) return user;
-  const deadline = state(ctx).deadlines.get(token);
+  const deadline = ctx.accounts.sessionDeadline(token);
   return deadline ? { ...user, token, tokenDeadTime: deadline } : { ...user, token };
 }
 
@@ -58,6 +48,32 @@ const masked = (telephone: string) => `${telephone.slice(0, 3)}****${telephone.s
 /** An outside identity: printable, no longer than the platforms' own. */
 function identity(value: unknown, label: string): string {
   return requiredText(value, label, { max: 128 });
+}
+
+/** The two outside sign-ins: where an account keeps the identity, its query key, the app's name. */
+const OUTSIDE = {
+  wechat: { field: 'wechatOpenid', key: 'openid', appName: '微信' },
+  alipay: { field: 'alipayUuid', key: 'uuid', appName: '支付宝' },
+} as const;
+
+type Outside = keyof typeof OUTSIDE;
+
+const pendingOf = (ctx: ServerContext, channel: Outside) =>
+  channel === 'wechat' ? state(ctx).pendingOpenids : state(ctx).pendingUuids;
+
+/**
+ * A login by the code the outside app gave: the account bound to the identity is signed in;
+ * an unbound identity is kept for a while, so that it may be bound.
+ */
+function outsideLogin(ctx: ServerContext, channel: Outside, query: Record<string, unknown>) {
+  const { field, key, appName } = OUTSIDE[channel];
+  const code = identity(query.code, '授权码');
+  if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, `${appName}授权失败，请重试`);
+  const outsideId = code.slice(4);
+  const account = ctx.accounts.find((a) => a[field] === outsideId);
+  if (account) return ok({ isbind: true, ret: { code: 200, message: '登录成功', data: ctx.accounts.signIn(account) } });
+  pendingOf(ctx, channel).set(outsideId, Date.now() + PENDING_BIND_MS);
+  return ok({ isbind: false, [key]: outsideId }, '请先绑定账号');
 }
 
 function takePending(pending: Map<string, number>, key: string): boolean {
@@ -129,7 +145,6 @@ const accounts: Family<AccountsState> = {
       sealKey: randomBytes(32),
       pendingOpenids: new Map(),
       pendingUuids: new Map(),
-      deadlines: new Map(),
     };
   },
 
@@ -142,55 +157,21 @@ const accounts: Family<AccountsState> = {
         const account = ctx.accounts.byPhone(telephone);
         // One answer for an unknown phone and a wrong password: the reply does not tell which phones exist.
         if (!account || !verifyPassword(secret, account.passwordHash)) return fail(Codes.badRequest, '账号或密码错误');
-        return ok(signIn(ctx, account), '登录成功');
+        return ok(ctx.accounts.signIn(account), '登录成功');
       }),
     );
 
     // WeChat: scope for the SDK, login by the code it returns, binding to a phone account.
     app.get('/wechat/wxToken', async () => ok({ scope: 'snsapi_userinfo', state: randomBytes(8).toString('hex') }));
 
-    app.get('/wechat/mlogin', async (req, reply) =>
-      guard(reply, () => {
-        const code = identity((req.query as Record<string, unknown>).code, '授权码');
-        if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, '微信授权失败，请重试');
-        const openid = code.slice(4);
-        const account = ctx.accounts.find((a) => a.wechatOpenid === openid);
-        if (account) return ok({ isbind: true, ret: { code: 200, message: '登录成功', data: signIn(ctx, account) } });
-        state(ctx).pendingOpenids.set(openid, Date.now() + PENDING_BIND_MS);
-        return ok({ isbind: false, openid }, '请先绑定账号');
-      }),
-    );
-
-    app.get('/wechat/bind', async (req, reply) =>
-      guard(reply, () => {
-        const query = req.query as Record<string, unknown>;
-        const openid = identity(query.openid, 'openid');
-        return bind(ctx, 'wechat', openid, query.tel, query.str);
-      }),
-    );
+    app.get('/wechat/mlogin', async (req, reply) => guard(reply, () => outsideLogin(ctx, 'wechat', queryOf(req))));
+    app.get('/wechat/bind', async (req, reply) => guard(reply, () => bind(ctx, 'wechat', queryOf(req))));
 
     // Alipay: the authorisation text, login by auth_code, binding.
     app.get('/ali/alyToken', async () => ok(alipayAuthInfo()));
 
-    app.get('/ali/mlogin', async (req, reply) =>
-      guard(reply, () => {
-        const code = identity((req.query as Record<string, unknown>).code, '授权码');
-        if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, '支付宝授权失败，请重试');
-        const uuid = code.slice(4);
-        const account = ctx.accounts.find((a) => a.alipayUuid === uuid);
-        if (account) return ok({ isbind: true, ret: { code: 200, message: '登录成功', data: signIn(ctx, account) } });
-        state(ctx).pendingUuids.set(uuid, Date.now() + PENDING_BIND_MS);
-        return ok({ isbind: false, uuid }, '请先绑定账号');
-      }),
-    );
-
-    app.get('/ali/bind', async (req, reply) =>
-      guard(reply, () => {
-        const query = req.query as Record<string, unknown>;
-        const uuid = identity(query.uuid, 'uuid');
-        return bind(ctx, 'alipay', uuid, query.tel, query.str);
-      }),
-    );
+    app.get('/ali/mlogin', async (req, reply) => guard(reply, () => outsideLogin(ctx, 'alipay', queryOf(req))));
+    app.get('/ali/bind', async (req, reply) => guard(reply, () => bind(ctx, 'alipay', queryOf(req))));
 
     // SMS codes, registration, password reset.
     app.post('/register/sendPhoneMsg', async (req, reply) =>
@@ -268,7 +249,7 @@ const accounts: Family<AccountsState> = {
     if (ctx.options.testMode) {
       app.get('/__test__/sms', async (req, reply) =>
         guard(reply, () => {
-          const telephone = phone((req.query as Record<string, unknown>).phone);
+          const telephone = phone(queryOf(req).phone);
           const entry = state(ctx).sms.newestFor(telephone);
           if (!entry) return fail(Codes.notFound, '没有发给该手机号的验证码');
           return ok({ code: entry.code, purpose: entry.purpose });
@@ -279,13 +260,12 @@ const accounts: Family<AccountsState> = {
 };
 
 /** Binds a WeChat openid or Alipay uuid that a login has just produced to a phone account. */
-function bind(ctx: ServerContext, channel: 'wechat' | 'alipay', outsideId: string, tel: unknown, str: unknown) {
-  const telephone = phone(tel);
-  const secret = requiredText(str, '密码', { max: 64 });
-  const slice = state(ctx);
-  const pending = channel === 'wechat' ? slice.pendingOpenids : slice.pendingUuids;
-  const field = channel === 'wechat' ? 'wechatOpenid' : 'alipayUuid';
-  const appName = channel === 'wechat' ? '微信' : '支付宝';
+function bind(ctx: ServerContext, channel: Outside, query: Record<string, unknown>) {
+  const { field, key, appName } = OUTSIDE[channel];
+  const outsideId = identity(query[key], key);
+  const telephone = phone(query.tel);
+  const secret = requiredText(query.str, '密码', { max: 64 });
+  const pending = pendingOf(ctx, channel);
   // Only identities this server has just seen at login may be bound: an id made up by the
   // client could otherwise take over someone's outside sign-in.
   if (!takePending(pending, outsideId)) return fail(Codes.badRequest, `${appName}授权已失效，请重新登录`);
@@ -296,7 +276,7 @@ function bind(ctx: ServerContext, channel: 'wechat' | 'alipay', outsideId: strin
   if (account[field] && account[field] !== outsideId) return fail(Codes.conflict, `该账号已绑定其他${appName}`);
   account[field] = outsideId;
   pending.delete(outsideId);
-  return ok(signIn(ctx, account), '绑定成功');
+  return ok(ctx.accounts.signIn(account), '绑定成功');
 }
 
 export default accounts;

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from '../testing/kit';
+import { beforeEach, describe, it } from 'node:test';
+import { needsToken, useServer } from '../testing/kit';
 
 const valid = { name: '李四', tel: '13612345678', province: '广东省', city: '深圳市', district: '南山区', addressDetail: '' };
 
 describe('addresses', () => {
-  let server: TestServer;
+  const server = useServer();
   let token: string;
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.reset();
     token = await server.signIn();
   });
-  after(() => server.close());
 
   const list = async (t = token) => (await server.call('GET', '/address/page', undefined, t)).data.content as { id: number; name: string }[];
 
@@ -65,14 +60,10 @@ describe('addresses', () => {
     assert.equal((await server.call('GET', '/address/delete?id=..%2f2', undefined, token)).code, 404);
   });
 
-  for (const [method, path] of [
+  needsToken(server, [
     ['GET', '/address/page'],
     ['GET', '/PeriodBook/address'],
     ['GET', '/address/delete?id=1'],
     ['POST', '/address/add'],
-  ]) {
-    it(`${method} ${path} needs a live token`, async () => {
-      assert.equal((await server.call(method, path, method === 'POST' ? valid : undefined)).code, 401);
-    });
-  }
+  ], valid);
 });

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { each, startServer, type TestServer } from '../testing/kit';
+import { describe, it } from 'node:test';
+import { each, needsToken, useServer } from '../testing/kit';
 
 describe('article submissions', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const article = { channnelId: 3, title: '澜州早茶', author: '王小川', contxt: '一笼虾饺，一壶清茶。', isSubmit: true };
 
@@ -58,11 +53,9 @@ describe('article submissions', () => {
     assert.equal((await server.call('GET', `/member/memberinfo/contribute/${id}`, undefined, await server.signIn())).code, 400);
   });
 
-  each([
+  needsToken(server, [
     ['POST', '/member/memberinfo/contribute'],
     ['GET', '/member/memberinfo/contribute/1'],
     ['POST', '/member/memberinfo/contribute/update'],
-  ])('%s %s needs a token', async (method, path) => {
-    assert.equal((await server.call(method, path, method === 'POST' ? article : undefined)).code, 401);
-  });
+  ], article);
 });

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { each, startServer, type TestServer } from '../testing/kit';
+import { each, needsToken, useServer } from '../testing/kit';
 
 describe('member', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const png = encodePng(2, 2, new Uint8Array(12).fill(200));
   const upload = (token: string, fields: Record<string, unknown>) =>
@@ -20,10 +15,12 @@ describe('member', () => {
     assert.deepEqual([reply.code, reply.data.telephone, reply.data.authorStatus], [200, '13900139000', 3]);
   });
 
-  each(['/member/memberinfo', '/member/memberinfo/appInfo', '/member/memberinfo/getAuthorInfo'])('%s needs a live token', async (path) => {
-    assert.equal((await server.call('GET', path)).code, 401);
-    assert.equal((await server.call('GET', path, undefined, 'not-a-token')).code, 401);
-  });
+  needsToken(server, [
+    ['GET', '/member/memberinfo'],
+    ['PUT', '/member/memberinfo'],
+    ['GET', '/member/memberinfo/appInfo'],
+    ['GET', '/member/memberinfo/getAuthorInfo'],
+  ]);
 
   each([
     ['13800138000', 0],

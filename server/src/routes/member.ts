@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { publicUser } from '../core/accounts';
+import { publicUser, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { sessionRecord } from './accounts';
+import { sniffPicture } from './uploads';
 import { bodyRecord, fileName, guard, optionalText, requiredText } from '../core/input';
 
 interface StoredPicture {
@@ -20,18 +21,7 @@ const NAME = 'member';
 const AVATAR_PREFIX = '/files/avatar/';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
-/** The picture's real type, read from its first bytes (the declared one is not trusted). */
-function sniffPicture(data: Buffer): { type: string; ext: string } | undefined {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { type: 'image/png', ext: 'png' };
-  }
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { type: 'image/gif', ext: 'gif' };
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { type: 'image/webp', ext: 'webp' };
-  }
-  return undefined;
-}
+const memberRecord = (account: Account) => ({ ...publicUser(account), authorStatus: account.authorStatus });
 
 const DATA_URL = /^data:image\/(png|jpe?g|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 
@@ -42,11 +32,14 @@ const member: Family<MemberState> = {
   register(app: FastifyInstance, ctx: ServerContext) {
     const state = () => ctx.slice<MemberState>(NAME);
 
-    app.get('/member/memberinfo', async (req, reply) => {
-      const account = ctx.requireAccount(req, reply);
-      if (!account) return reply;
-      return ok({ ...publicUser(account), authorStatus: account.authorStatus });
-    });
+    // The picture cloud home asks for appInfo on every showing and only needs an answer.
+    for (const path of ['/member/memberinfo', '/member/memberinfo/appInfo']) {
+      app.get(path, async (req, reply) => {
+        const account = ctx.requireAccount(req, reply);
+        if (!account) return reply;
+        return ok(memberRecord(account));
+      });
+    }
 
     app.put('/member/memberinfo', async (req, reply) =>
       guard(reply, () => {
@@ -61,13 +54,6 @@ const member: Family<MemberState> = {
         return ok(publicUser(account), '修改成功');
       }),
     );
-
-    // The picture cloud home asks for this on every showing and only needs an answer.
-    app.get('/member/memberinfo/appInfo', async (req, reply) => {
-      const account = ctx.requireAccount(req, reply);
-      if (!account) return reply;
-      return ok({ ...publicUser(account), authorStatus: account.authorStatus });
-    });
 
     app.get('/member/memberinfo/getAuthorInfo', async (req, reply) => {
       const account = ctx.requireAccount(req, reply);
@@ -98,9 +84,9 @@ const member: Family<MemberState> = {
         const avatars = state().avatars;
         const previous = account.header.startsWith(ctx.url(AVATAR_PREFIX)) ? account.header.slice(ctx.url(AVATAR_PREFIX).length) : '';
         if (previous) avatars.delete(previous);
-        avatars.set(name, { type: kind.type, data });
+        avatars.set(name, { type: kind.mime, data });
         account.header = ctx.url(`${AVATAR_PREFIX}${name}`);
-        return ok(sessionRecord(ctx, req, { ...publicUser(account), authorStatus: account.authorStatus }), '上传成功');
+        return ok(sessionRecord(ctx, req, memberRecord(account)), '上传成功');
       }),
     );
 

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { each, startServer, type TestServer } from '../testing/kit';
+import { describe, it } from 'node:test';
+import { each, needsToken, useServer } from '../testing/kit';
 
 describe('messages and feedback', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   it('lists the member own messages, newest first, and opens one', async () => {
     const token = await server.signIn();
@@ -34,9 +29,10 @@ describe('messages and feedback', () => {
     assert.ok([400, 404].includes(reply.code));
   });
 
-  each(['/member/pushMsg', '/member/pushMsg/1'])('%s needs a token', async (path) => {
-    assert.equal((await server.call('GET', path)).code, 401);
-  });
+  needsToken(server, [
+    ['GET', '/member/pushMsg'],
+    ['GET', '/member/pushMsg/1'],
+  ]);
 
   it('takes feedback and refuses empty or oversized text', async () => {
     const token = await server.signIn();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { localTimeText } from '../core/accounts';
-import { bodyRecord, guard, id, optionalText } from '../core/input';
+import { bodyRecord, guard, id, requiredText } from '../core/input';
 
 interface PushMessage {
   id: number;
@@ -91,7 +91,7 @@ const messages: Family<MessagesState> = {
         const account = ctx.requireAccount(req, reply);
         if (!account) return reply;
         const body = bodyRecord(req.body);
-        const content = optionalText(body.content, '反馈内容', { max: 1000, required: true, multiline: true }) as string;
+        const content = requiredText(body.content, '反馈内容', { max: 1000, multiline: true });
         const slice = state();
         slice.feedback.push({ id: slice.nextFeedbackId++, accountId: account.id, content, createTime: localTimeText(new Date()) });
         return ok(null, '提交成功');

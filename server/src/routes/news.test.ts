@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { each, startServer, type TestServer } from '../testing/kit';
+import { describe, it } from 'node:test';
+import { each, needsToken, useServer } from '../testing/kit';
 
 describe('news', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const comments = (contentId: number, page = 1) =>
     server.call('GET', `/usercomment?contentId=${contentId}&sortStatus=1&size=10&page=${page}`);
@@ -156,7 +151,7 @@ describe('news', () => {
     assert.equal((await server.call('GET', '/member/interaction/..%2F1', undefined, token)).code, 400);
   });
 
-  each([
+  needsToken(server, [
     ['GET', '/member/memberinfo/like'],
     ['GET', '/member/interaction/page'],
     ['GET', '/member/interaction/1'],
@@ -164,9 +159,7 @@ describe('news', () => {
     ['POST', '/usercomment/up'],
     ['POST', '/content/up'],
     ['POST', '/content/cancelUp'],
-  ])('%s %s needs a token', async (method, path) => {
-    assert.equal((await server.call(method, path, method === 'POST' ? { contentId: 101, commentId: 1, commentText: 'x' } : undefined)).code, 401);
-  });
+  ], { contentId: 101, commentId: 1, commentText: 'x' });
 
   it('finds articles by keyword, whole with spaces, ampersands and hashes', async () => {
     const found = (await server.call('GET', `/content/search?keyword=${encodeURIComponent('江北区')}`)).data;

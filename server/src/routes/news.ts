@@ -16,6 +16,7 @@ import {
   seedArticles,
   type SeedArticle,
 } from '../seed/news';
+import { escapeHtml } from './shared/pages';
 import { bodyRecord, clampedPage, guard, id, idOrZero, InputError, optionalText, paging, queryInt, requiredText } from '../core/input';
 
 interface Article extends SeedArticle {
@@ -57,9 +58,6 @@ const NAME = 'news';
 const LIST_SIZE = 10;
 const SEARCH_LIMIT = 100;
 const COMMENT_MAX = 500;
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 /**
  * Where the content server wrote its pictures: this server's own address with the content server's

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from '../testing/kit';
+import { describe, it } from 'node:test';
+import { useServer } from '../testing/kit';
 
 describe('organisations', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const login = (username: string, password: string) =>
     server.call('GET', `/ImageCloudOrganization/login?username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`);

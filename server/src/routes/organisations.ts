@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
 import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
-import { badPage, pageOf, paramOf, queryOf, readId, readPage, readText, refuse } from '../core/input';
+import { pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
 
 interface OrganisationState {
   /** Library accounts: username → password hash. */
@@ -64,15 +64,16 @@ function register(app: FastifyInstance, ctx: ServerContext) {
 
   app.get('/ImageCloudOrganization/list', async (req) => {
     const query = queryOf(req);
-    const paging = readPage(query, 10);
-    if (!paging) return badPage();
     if (query.isOrg !== undefined && query.isOrg !== 'true' && query.isOrg !== 'false') return refuse('isOrg参数错误');
     const key = query.key === undefined ? '' : readText(query.key, 0, 50);
     if (key === undefined) return refuse('关键字不能超过50个字');
     const isOrg = query.isOrg !== 'false';
     const needle = key.trim();
-    const rows = ORGANISATIONS.filter((o) => o.isOrg === isOrg && (needle === '' || o.name.includes(needle) || o.description.includes(needle)));
-    return ok(paginate(rows.map((o) => organisationRow(ctx, o)), paging.page, paging.size));
+    return pageOf(query, 10, () =>
+      ORGANISATIONS.filter((o) => o.isOrg === isOrg && (needle === '' || o.name.includes(needle) || o.description.includes(needle))).map((o) =>
+        organisationRow(ctx, o),
+      ),
+    );
   });
 
   app.get('/ImageCloudOrganization/info/:id', async (req) => {

@@ -1,8 +1,8 @@
 import iconv from 'iconv-lite';
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { inflateRawSync } from 'node:zlib';
-import { startServer, type TestServer } from '../testing/kit';
+import { needsToken, useServer } from '../testing/kit';
 
 /** Reads a zip's central directory the way a GBK-aware unpacker does. */
 function readZip(zip: Buffer) {
@@ -30,16 +30,11 @@ function readZip(zip: Buffer) {
 const pageCount = (pdf: Buffer) => (pdf.toString('latin1').match(/\/Type \/Page\b(?!s)/g) ?? []).length;
 
 describe('periodicals', () => {
-  let server: TestServer;
+  const server = useServer();
   let token: string;
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.reset();
     token = await server.signIn();
   });
-  after(() => server.close());
 
   it('lists the shop with the default page and pages of 20', async () => {
     const first = await server.call('GET', '/PeriodBook/page');
@@ -79,19 +74,14 @@ describe('periodicals', () => {
     assert.deepEqual(weekly.periodBookExtList, []);
   });
 
-  for (const [method, path] of [
+  needsToken(server, [
     ['GET', '/member/PeriodBookrack/page'],
     ['GET', '/member/PeriodBookrack/read/1403'],
     ['POST', '/member/PeriodBookOrder/pcOrder'],
     ['POST', '/member/PeriodBookOrder/appPay'],
     ['GET', '/member/PeriodBookOrder/orderList?page=1&size=20'],
     ['GET', '/member/PeriodBookOrder/deleteOrder/1'],
-  ]) {
-    it(`${method} ${path} needs a live token`, async () => {
-      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined)).code, 401);
-      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined, 'dead-token')).code, 401);
-    });
-  }
+  ]);
 
   it('serves the trial archive: GBK names without the UTF-8 flag, Content-Length, a real PDF', async () => {
     const info = (await server.call('GET', '/PeriodBook/read/1403')).data;

@@ -2,13 +2,15 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok, paginate } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
+import { picturePath } from '../seed/images';
 import { buildIssues, issueBookmarks, PERIODICALS, renderIssuePdf, type IssueSeed, type PackageSeed, type PeriodicalSeed } from '../seed/periodicals';
 import { writeZip } from '../seed/zip';
 import { findAddress, addressLine } from './addresses';
-import { badPage, bodyOf, pageOf, paramOf, queryOf, readId, readInt, readPage, readText, refuse, yuan } from '../core/input';
-import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, readSandboxPayment, wechatPayParams } from '../core/pay';
+import { bodyOf, pageOf, paramOf, queryOf, readId, readInt, readText, refuse, yuan } from '../core/input';
+import { orderNumber, payMethodOf, readSandboxPayment } from '../core/pay';
 import { settlePictureOrder } from './pictures';
+import { issuePayment, paidBy } from './shared/payment';
 
 export interface PeriodicalOrder {
   id: number;
@@ -80,7 +82,7 @@ const fullName = (issue: IssueSeed) => `${issue.title}.pdf`;
 const randomKey = () => randomBytes(16).toString('hex');
 
 function issueCover(ctx: ServerContext, issue: IssueSeed, width = 300, height = 400) {
-  return ctx.url(`/files/pic/${issue.imageSeed}-${width}x${height}.png`);
+  return ctx.url(picturePath(issue.imageSeed, width, height));
 }
 
 function periodicalRow(ctx: ServerContext, p: PeriodicalSeed) {
@@ -88,7 +90,7 @@ function periodicalRow(ctx: ServerContext, p: PeriodicalSeed) {
   return {
     id: p.id,
     title: p.title,
-    coverImg: ctx.url(`/files/pic/${p.coverSeed}-300x400.png`),
+    coverImg: ctx.url(picturePath(p.coverSeed, 300, 400)),
     categoryId: p.categoryId,
     description: p.description,
     price: p.price,
@@ -262,6 +264,11 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const id = readId(raw);
     return id === undefined ? undefined : ISSUE_BY_ID.get(id);
   };
+  /** The member's own order (not deleted) with that id. */
+  const ownOrder = (accountId: number, raw: unknown) => {
+    const id = readId(raw);
+    return state().orders.find((o) => o.id === id && o.accountId === accountId && !o.deleted);
+  };
 
   app.get('/PeriodBook/page', async (req) => {
     return pageOf(queryOf(req), 20, () => PERIODICALS.map((p) => periodicalRow(ctx, p)));
@@ -390,8 +397,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     if (body.id === undefined || body.id === null) return refuse('订单创建失败，请返回重新下单');
-    const id = readId(body.id);
-    const order = state().orders.find((o) => o.id === id && o.accountId === account.id && !o.deleted);
+    const order = ownOrder(account.id, body.id);
     if (!order) return refuse('订单不存在', Codes.notFound);
     if (order.status !== 0) return refuse(order.status === 4 || order.status === 5 ? '订单已关闭' : '订单已支付', Codes.conflict);
     const method = payMethodOf(body.payType);
@@ -410,33 +416,26 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     }
     order.note = note;
     order.address = address;
-    order.payType = method;
-    order.payIssued = true;
-    const issue = ISSUE_BY_ID.get(order.issueId) as IssueSeed;
-    if (method === 1) return ok(alipayOrderText(order.orderNo, order.totalAmount, issue.title));
-    order.prepayId = newPrepayId();
-    return ok(wechatPayParams(order.prepayId));
+    return issuePayment(order, method, (ISSUE_BY_ID.get(order.issueId) as IssueSeed).title);
   });
 
   app.get('/member/PeriodBookOrder/orderList', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
     const query = queryOf(req);
-    const paging = readPage(query, 20);
-    if (!paging) return badPage();
     const status = query.status === undefined || query.status === '' ? undefined : readInt(query.status, 0, 9);
     if (query.status !== undefined && query.status !== '' && status === undefined) return refuse('订单状态错误');
-    const rows = state()
-      .orders.filter((o) => o.accountId === account.id && !o.deleted && (status === undefined || o.status === status))
-      .map((o) => orderRow(ctx, o));
-    return ok(paginate(rows, paging.page, paging.size));
+    return pageOf(query, 20, () =>
+      state()
+        .orders.filter((o) => o.accountId === account.id && !o.deleted && (status === undefined || o.status === status))
+        .map((o) => orderRow(ctx, o)),
+    );
   });
 
   app.get('/member/PeriodBookOrder/detail/:id', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const id = readId(paramOf(req, 'id'));
-    const order = state().orders.find((o) => o.id === id && o.accountId === account.id && !o.deleted);
+    const order = ownOrder(account.id, paramOf(req, 'id'));
     if (!order) return refuse('订单不存在', Codes.notFound);
     return ok(orderRow(ctx, order));
   });
@@ -444,8 +443,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/member/PeriodBookOrder/deleteOrder/:id', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);
     if (!account) return reply;
-    const id = readId(paramOf(req, 'id'));
-    const order = state().orders.find((o) => o.id === id && o.accountId === account.id && !o.deleted);
+    const order = ownOrder(account.id, paramOf(req, 'id'));
     if (!order) return refuse('订单不存在', Codes.notFound);
     if (order.status === 1 || order.status === 2) return refuse('订单正在配送，暂不能删除', Codes.conflict);
     order.deleted = true;
@@ -457,9 +455,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const payment = readSandboxPayment(bodyOf(req));
     if (!payment) return refuse('支付参数错误');
     const s = state();
-    const order = s.orders.find((o) =>
-      payment.method === 'wechat' ? o.prepayId === payment.prepayId : o.payIssued && o.orderNo === payment.orderNo,
-    );
+    const order = s.orders.find((o) => paidBy(o, payment));
     if (order && !order.deleted) {
       markPaid(s, order);
       return ok(true, '支付成功');

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from '../testing/kit';
+import { needsToken, startServer, useServer, type TestServer } from '../testing/kit';
 
 const png = encodePng(4, 4, new Uint8Array(48).fill(60));
 
 describe('photographers', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.reset());
-  after(() => server.close());
+  const server = useServer();
 
   const authorStatus = (phone: string) => server.ctx.accounts.byPhone(phone)!.authorStatus;
 
-  async function application(token: string) {
-    const front = await server.upload(token, [{ name: 'uploadFile', fileName: 'front.png', data: png }]);
-    const back = await server.upload(token, [{ name: 'uploadFile', fileName: 'back.png', data: png }]);
+  async function application(token: string, on: TestServer = server) {
+    const front = await on.upload(token, [{ name: 'uploadFile', fileName: 'front.png', data: png }]);
+    const back = await on.upload(token, [{ name: 'uploadFile', fileName: 'back.png', data: png }]);
     return {
       name: '新摄影师', resume: '热爱城市街头摄影十余年。', certificateType: 'ID_CARD', certificateNumber: '33010619900101123X',
       bankCardNumber: '6222000011112222', email: 'new@lanchuan.example', certificatePositive: { id: front.data!.resourceId },
@@ -57,10 +52,7 @@ describe('photographers', () => {
     const quick = await startServer({ autoApproveAuthors: true });
     try {
       const token = await quick.signIn('13700137000');
-      const reply = await quick.call('POST', '/member/photographer', await (async () => {
-        const front = await quick.upload(token, [{ name: 'uploadFile', fileName: 'f.png', data: png }]);
-        return { name: '快审', resume: '一二三四五六七八九十', certificateType: 'ID_CARD', certificateNumber: '330106199001011234', bankCardNumber: '62220000', email: 'a@b.c', certificatePositive: { id: front.data!.resourceId }, certificateReverse: { id: front.data!.resourceId }, mobile: '13700137000', price: 10, isService: false };
-      })(), token);
+      const reply = await quick.call('POST', '/member/photographer', await application(token, quick), token);
       assert.equal(reply.code, 200);
       assert.equal(quick.ctx.accounts.byPhone('13700137000')!.authorStatus, 3);
     } finally {
@@ -111,14 +103,10 @@ describe('photographers', () => {
     }
   });
 
-  for (const [method, path] of [
+  needsToken(server, [
     ['POST', '/member/photographer'],
     ['GET', '/member/photographer'],
     ['POST', '/member/photography/orders'],
     ['GET', '/member/photography/orders?page=1&size=20'],
-  ]) {
-    it(`${method} ${path} needs a live token`, async () => {
-      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined)).code, 401);
-    });
-  }
+  ]);
 });

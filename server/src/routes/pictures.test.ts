@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from '../testing/kit';
+import { needsToken, useServer } from '../testing/kit';
 
 describe('picture cloud', () => {
-  let server: TestServer;
+  const server = useServer();
   let reader: string;
   let photographer: string;
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.reset();
     reader = await server.signIn();
     photographer = await server.signIn('13900139000');
   });
-  after(() => server.close());
 
   const work = (attachmentId: unknown) => ({ title: '雨中西湖', typeId: 2, description: '断桥边的游人', shootTime: '2020-06-01', price: '50', attachmentId, locationId: 1 });
   const pendingWorks = async (token: string) => (await server.call('GET', '/FrontImageCloud/myList?type=0&page=1&size=50', undefined, token)).data.content as { id: number; title: string; registerStatus: number | null; registerId: number | null }[];
@@ -30,6 +25,21 @@ describe('picture cloud', () => {
     assert.ok(page.content.every((p: { typeName: string }) => p.typeName === categories[1].name));
     assert.equal((await server.call('GET', '/FrontImageCloud/imageBanner?type=3')).code, 400);
     assert.equal((await server.call('GET', '/FrontImageCloud/page?type=99')).code, 404);
+  });
+
+  it('opens the page of every linked banner, with its title', async () => {
+    const linked = [];
+    for (const type of [1, 2]) {
+      const banners = (await server.call('GET', `/FrontImageCloud/imageBanner?type=${type}`)).data as { title: string; url: string }[];
+      linked.push(...banners.filter((b) => b.url));
+    }
+    assert.ok(linked.length > 0);
+    for (const banner of linked) {
+      const page = await server.raw('GET', new URL(banner.url).pathname);
+      assert.deepEqual([page.statusCode, page.headers['content-type']], [200, 'text/html; charset=utf-8']);
+      assert.ok(page.body.includes(`<title>${banner.title}</title>`), banner.title);
+    }
+    assert.equal((await server.raw('GET', '/FrontImageCloud/banner/19.html')).statusCode, 404);
   });
 
   it('pages the news category over three pages, the last one marked', async () => {
@@ -149,18 +159,28 @@ describe('picture cloud', () => {
     assert.equal((await server.call('GET', `/FrontImageCloud/registerInfo?registerId=${built.registerId}`, undefined, reader)).code, 404);
   });
 
-  for (const [method, path] of [
+  it('opens the chain certificate of a published work, and of no pending or foreign one', async () => {
+    const published = (await server.call('GET', '/FrontImageCloud/myList?type=1', undefined, photographer)).data.content as { id: number }[];
+    const replies = await Promise.all(published.map((w) => server.call('GET', `/FrontImageCloud/getBockInfo/${w.id}`, undefined, photographer)));
+    const certified = replies.find((r) => r.code === 200)!;
+    const first = certified.data.blockCertificateImgUrl.split(',')[0];
+    const picture = await server.raw('GET', new URL(first).pathname);
+    assert.deepEqual([picture.statusCode, picture.headers['content-type']], [200, 'image/png']);
+    const pending = (await pendingWorks(photographer))[0].id;
+    assert.equal((await server.call('GET', `/FrontImageCloud/getBockInfo/${pending}`, undefined, photographer)).code, 404);
+    assert.equal((await server.call('GET', `/FrontImageCloud/getBockInfo/${published[0].id}`, undefined, reader)).code, 404);
+    assert.equal((await server.call('GET', '/FrontImageCloud/getBockInfo/..%2f1', undefined, photographer)).code, 404);
+  });
+
+  needsToken(server, [
     ['POST', '/FrontImageCloud/buy'],
     ['GET', '/FrontImageCloud/orderList?page=1&size=20'],
     ['GET', '/FrontImageCloud/download/80001'],
     ['POST', '/FrontImageCloud/submit'],
     ['GET', '/FrontImageCloud/myList?type=0'],
     ['GET', '/FrontImageCloud/deleteMy/1'],
+    ['GET', '/FrontImageCloud/getBockInfo/1'],
     ['GET', '/FrontImageCloud/registerInfo?registerId=1'],
     ['POST', '/FrontImageCloud/personCreateRegister'],
-  ]) {
-    it(`${method} ${path} needs a live token`, async () => {
-      assert.equal((await server.call(method, path, method === 'POST' ? {} : undefined)).code, 401);
-    });
-  }
+  ]);
 });

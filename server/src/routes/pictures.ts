@@ -7,7 +7,9 @@ import { pictureFile, picturePath } from '../seed/images';
 import { PHOTOGRAPHERS } from '../seed/photographers';
 import { AREAS, CATEGORIES, CLOUD_BANNERS, PICTURES, REGISTRATION_DICTIONARY, type PictureSeed } from '../seed/pictures';
 import { bodyOf, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse, yuan } from '../core/input';
-import { alipayOrderText, newPrepayId, orderNumber, payMethodOf, type SandboxPayment, wechatPayParams } from '../core/pay';
+import { orderNumber, payMethodOf, type SandboxPayment } from '../core/pay';
+import { bannerPage } from './shared/pages';
+import { issuePayment, paidBy } from './shared/payment';
 import { findUpload, uploadUrl } from './uploads';
 
 interface Work {
@@ -101,12 +103,6 @@ export const picturesByAuthor = (authorId: number): PictureSeed[] => PICTURES.fi
 const originalPath = (p: PictureSeed) =>
   p.pixelWidth >= p.pixelHeight ? picturePath(p.imageSeed, 1800, 1200) : picturePath(p.imageSeed, 1200, 1800);
 
-function findOrderForPayment(state: PictureState, payment: SandboxPayment) {
-  return state.orders.find((o) =>
-    payment.method === 'wechat' ? o.prepayId === payment.prepayId : o.payIssued && o.orderNo === payment.orderNo,
-  );
-}
-
 function markPaid(order: PictureOrder, now = new Date()) {
   if (order.status !== 0) return;
   order.status = 3;
@@ -116,10 +112,30 @@ function markPaid(order: PictureOrder, now = new Date()) {
 
 /** Marks the picture order behind a sandbox payment paid; false when there is none. */
 export function settlePictureOrder(ctx: ServerContext, payment: SandboxPayment): boolean {
-  const order = findOrderForPayment(ctx.slice<PictureState>('pictures'), payment);
+  const order = ctx.slice<PictureState>('pictures').orders.find((o) => paidBy(o, payment));
   if (!order) return false;
   markPaid(order);
   return true;
+}
+
+/** A new unpaid order of a picture, placed first in the list. */
+function placeOrder(state: PictureState, accountId: number, p: PictureSeed, at: Date): PictureOrder {
+  const order: PictureOrder = {
+    id: state.nextOrderId++,
+    orderNo: orderNumber('TP', at, state.nextSeq++),
+    accountId,
+    pictureId: p.id,
+    status: 0,
+    totalAmount: yuan(p.price),
+    payType: 0,
+    prepayId: null,
+    payIssued: false,
+    downloadKey: null,
+    createTime: localTimeText(at),
+    payTime: null,
+  };
+  state.orders.unshift(order);
+  return order;
 }
 
 function seed(ctx: ServerContext): PictureState {
@@ -214,25 +230,13 @@ function seed(ctx: ServerContext): PictureState {
       [9, 5, '2020-04-18T08:26:00'],
     ];
     for (const [pictureId, status, at] of plan) {
-      const picture = PICTURE_BY_ID.get(pictureId) as PictureSeed;
       const when = new Date(at);
-      const order: PictureOrder = {
-        id: state.nextOrderId++,
-        orderNo: orderNumber('TP', when, state.nextSeq++),
-        accountId: reader.id,
-        pictureId,
-        status: 0,
-        totalAmount: yuan(picture.price),
-        payType: status === 3 ? 2 : 0,
-        prepayId: null,
-        payIssued: false,
-        downloadKey: null,
-        createTime: localTimeText(when),
-        payTime: null,
-      };
-      if (status === 3) markPaid(order, new Date(when.getTime() + 60_000));
+      const order = placeOrder(state, reader.id, PICTURE_BY_ID.get(pictureId) as PictureSeed, when);
+      if (status === 3) {
+        order.payType = 2;
+        markPaid(order, new Date(when.getTime() + 60_000));
+      }
       order.status = status;
-      state.orders.unshift(order);
     }
   }
   return state;
@@ -269,7 +273,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const id = match ? Number(match[1]) : 0;
     const banner = CLOUD_BANNERS[Math.floor(id / 10) as 1 | 2]?.[(id % 10) - 1];
     if (!banner) return reply.code(404).send(refuse('页面不存在', Codes.notFound));
-    const html = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${banner.title}</title></head><body style="margin:0;font-family:sans-serif"><img src="${ctx.url(picturePath(banner.seed, 750, 360))}" style="width:100%"><h2 style="padding:0 16px">${banner.title}</h2><p style="padding:0 16px;color:#555">彩岚图片云汇聚本地新闻摄影师的优秀作品，提供正版图片授权、版权存证与登记服务。</p></body></html>`;
+    const html = bannerPage(banner.title, ctx.url(picturePath(banner.seed, 750, 360)), '彩岚图片云汇聚本地新闻摄影师的优秀作品，提供正版图片授权、版权存证与登记服务。');
     return reply.type('text/html; charset=utf-8').send(html);
   });
 
@@ -320,11 +324,25 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(pictureRecord(ctx, p));
   });
 
+  /** The evidence pictures of a picture kept on the chain, as one ","-joined text. */
+  const evidenceUrls = (p: PictureSeed) => [1, 2].map((k) => ctx.url(picturePath(8000 + p.id * 2 + k, 600, 850))).join(',');
+
   app.get('/FrontImageCloud/getBockInfoImg/:id', async (req) => {
     const p = picture(paramOf(req, 'id'));
     if (!p) return refuse('图片不存在', Codes.notFound);
-    if (!p.block) return ok(null);
-    return ok([1, 2].map((k) => ctx.url(picturePath(8000 + p.id * 2 + k, 600, 850))).join(','));
+    return ok(p.block ? evidenceUrls(p) : null);
+  });
+
+  // The certificate of one of the member's published works: the evidence of the picture it became.
+  app.get('/FrontImageCloud/getBockInfo/:id', async (req, reply) => {
+    const account = ctx.requireAccount(req, reply);
+    if (!account) return reply;
+    const id = readId(paramOf(req, 'id'));
+    const work = state().works.find((w) => w.id === id && w.accountId === account.id);
+    if (!work) return refuse('作品不存在', Codes.notFound);
+    const p = work.pictureId === null ? undefined : PICTURE_BY_ID.get(work.pictureId);
+    if (!p?.block) return refuse('该作品暂无存证证书', Codes.notFound);
+    return ok({ block: p.block, blockCertificateImgUrl: evidenceUrls(p) });
   });
 
   app.get('/FrontImageCloud/freeDownloadImage/:id', async (req) => {
@@ -354,32 +372,9 @@ function register(app: FastifyInstance, ctx: ServerContext) {
       if (p.price <= 0) return refuse('该图片可免费下载');
       if (s.orders.some((o) => o.accountId === account.id && o.pictureId === p.id && o.status === 3))
         return refuse('您已购买过该图片，请到我的订单中下载', Codes.conflict);
-      order = s.orders.find((o) => o.accountId === account.id && o.pictureId === p.id && o.status === 0);
-      if (!order) {
-        const now = new Date();
-        order = {
-          id: s.nextOrderId++,
-          orderNo: orderNumber('TP', now, s.nextSeq++),
-          accountId: account.id,
-          pictureId: p.id,
-          status: 0,
-          totalAmount: yuan(p.price),
-          payType: method,
-          prepayId: null,
-          payIssued: false,
-          downloadKey: null,
-          createTime: localTimeText(now),
-          payTime: null,
-        };
-        s.orders.unshift(order);
-      }
+      order = s.orders.find((o) => o.accountId === account.id && o.pictureId === p.id && o.status === 0) ?? placeOrder(s, account.id, p, new Date());
     }
-    order.payType = method;
-    order.payIssued = true;
-    const p = PICTURE_BY_ID.get(order.pictureId) as PictureSeed;
-    if (method === 1) return ok(alipayOrderText(order.orderNo, order.totalAmount, p.title));
-    order.prepayId = newPrepayId();
-    return ok(wechatPayParams(order.prepayId));
+    return issuePayment(order, method, (PICTURE_BY_ID.get(order.pictureId) as PictureSeed).title);
   });
 
   app.get('/FrontImageCloud/orderList', async (req, reply) => {

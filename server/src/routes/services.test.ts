@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type TestServer } from '../testing/kit';
+import { beforeEach, describe, it } from 'node:test';
+import { needsToken, useServer } from '../testing/kit';
 
 describe('services', () => {
-  let server: TestServer;
+  const server = useServer();
   let token: string;
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.reset();
     token = await server.signIn();
   });
-  after(() => server.close());
 
   it('shows the tab, the media services, a detail and a configured page', async () => {
     const entries = (await server.call('GET', '/SubscribeService/indexListConfig')).data;
@@ -27,6 +22,18 @@ describe('services', () => {
     for (const path of ['/SubscribeService/serverDetail/99', '/SubscribeService/999', '/SubscribeService/..%2f1', '/SubscribeService/serverList/9']) {
       assert.equal((await server.call('GET', path)).code, 404, path);
     }
+  });
+
+  it('opens the page of every linked banner, with its title', async () => {
+    const banners = (await server.call('GET', '/SubscribeService/indexListConfigBanner')).data as { title: string; url: string }[];
+    const linked = banners.filter((b) => b.url);
+    assert.ok(linked.length > 0);
+    for (const banner of linked) {
+      const page = await server.raw('GET', new URL(banner.url).pathname);
+      assert.deepEqual([page.statusCode, page.headers['content-type']], [200, 'text/html; charset=utf-8']);
+      assert.ok(page.body.includes(`<title>${banner.title}</title>`), banner.title);
+    }
+    assert.equal((await server.raw('GET', '/SubscribeService/banner/99.html')).statusCode, 404);
   });
 
   it('places an order that shows in the service orders, each tap another one', async () => {
@@ -46,13 +53,9 @@ describe('services', () => {
     assert.equal((await server.call('POST', '/index/need', { content: 42 }, token)).code, 400);
   });
 
-  for (const [method, path] of [
+  needsToken(server, [
     ['GET', '/SubscribeService/order?serverId=1'],
     ['GET', '/SubscribeService/orderList?page=1&size=20'],
     ['POST', '/index/need'],
-  ]) {
-    it(`${method} ${path} needs a live token`, async () => {
-      assert.equal((await server.call(method, path, method === 'POST' ? { content: 'x' } : undefined)).code, 401);
-    });
-  }
+  ], { content: 'x' });
 });

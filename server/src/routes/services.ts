@@ -6,6 +6,7 @@ import { picturePath } from '../seed/images';
 import { SERVICE_BANNERS, SERVICE_PAGES, SERVICE_TYPES, SERVICES, type ServiceSeed } from '../seed/services';
 import { bodyOf, pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
 import { orderNumber } from '../core/pay';
+import { bannerPage, escapeHtml } from './shared/pages';
 
 interface ServiceOrder {
   id: number;
@@ -34,9 +35,6 @@ interface ServiceState {
 const SERVICE_BY_ID = new Map(SERVICES.map((s) => [s.id, s]));
 /** Most open demands a member may leave, so the list stays a list. */
 const MAX_DEMANDS = 100;
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
 function bodyHtml(ctx: ServerContext, paragraphs: string[], pictureSeed: number) {
   const picture = `<p><img src="${ctx.url(picturePath(pictureSeed, 750, 420))}" alt=""></p>`;
@@ -89,7 +87,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const match = /^(\d{1,2})\.html$/.exec(String(paramOf(req, 'page')));
     const banner = match ? SERVICE_BANNERS[Number(match[1]) - 1] : undefined;
     if (!banner) return reply.code(404).send(refuse('页面不存在', Codes.notFound));
-    const html = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(banner.title)}</title></head><body style="margin:0;font-family:sans-serif"><img src="${ctx.url(picturePath(banner.seed, 750, 460))}" style="width:100%"><h2 style="padding:0 16px">${escapeHtml(banner.title)}</h2><p style="padding:0 16px;color:#555">览川新闻图片社为政府、企业与个人提供摄影摄像、视频制作与宣传推广服务。</p></body></html>`;
+    const html = bannerPage(banner.title, ctx.url(picturePath(banner.seed, 750, 460)), '览川新闻图片社为政府、企业与个人提供摄影摄像、视频制作与宣传推广服务。');
     return reply.type('text/html; charset=utf-8').send(html);
   });
 

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { encodePng } from '../seed/images';
-import { startServer, type TestServer } from '../testing/kit';
+import { useServer } from '../testing/kit';
 
 const png = encodePng(4, 4, new Uint8Array(48).fill(120));
 
 describe('uploads', () => {
-  let server: TestServer;
+  const server = useServer();
   let token: string;
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.reset();
     token = await server.signIn('13900139000');
   });
-  after(() => server.close());
 
   const stored = () => server.ctx.slice<{ files: Map<number, unknown> }>('uploads').files.size;
 

@@ -28,21 +28,27 @@ const PART_NAME = 'uploadFile';
 const MAX_FILES_PER_ACCOUNT = 200;
 const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
 
-/** The type a file really has, from its first bytes; nothing else is served as an image. */
-function sniffType(bytes: Buffer): { mime: string; ext: string } {
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The picture type a file really has, from its first bytes (a declared type is never trusted). */
+export function sniffPicture(bytes: Buffer): { mime: string; ext: string } | undefined {
   const head = bytes.subarray(0, 12);
-  if (head.length >= 8 && head.readUInt32BE(0) === 0x89504e47) return { mime: 'image/png', ext: 'png' };
+  if (head.subarray(0, 8).equals(PNG_SIGNATURE)) return { mime: 'image/png', ext: 'png' };
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (head.toString('latin1', 0, 4) === 'GIF8') return { mime: 'image/gif', ext: 'gif' };
+  if (/^GIF8[79]a$/.test(head.toString('latin1', 0, 6))) return { mime: 'image/gif', ext: 'gif' };
   if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  if (head.toString('latin1', 4, 8) === 'ftyp') return { mime: 'image/heic', ext: 'heic' };
-  return { mime: 'application/octet-stream', ext: 'bin' };
+  return undefined;
+}
+
+/** How an upload is served: as the picture it is (phone photos may be HEIC), else only as a download. */
+function sniffType(bytes: Buffer): { mime: string; ext: string } {
+  if (bytes.toString('latin1', 4, 8) === 'ftyp') return { mime: 'image/heic', ext: 'heic' };
+  return sniffPicture(bytes) ?? { mime: 'application/octet-stream', ext: 'bin' };
 }
 
 /** A plain file name: no folders, no way up, no NUL or control characters. */
 function safeFileName(name: string | undefined): string | undefined {
   if (typeof name !== 'string' || name.length === 0 || name.length > 200) return undefined;
-   
   if (/[\u0000-\u001f\u007f/\\:]/.test(name)) return undefined;
   if (name === '.' || name.includes('..') || /%(2e|2f|5c|00)/i.test(name)) return undefined;
   return name;

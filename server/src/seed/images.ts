@@ -104,9 +104,11 @@ export function drawLandscape(seed: number, width: number, height: number): Buff
   return encodePng(width, height, rgb);
 }
 
+// Names come from clients, so only the most recent pictures are kept: memory stays bounded.
+const CACHE_LIMIT = 300;
 const cache = new Map<string, Buffer>();
 
-/** The picture for "/files/pic/<seed>-<width>x<height>.png", drawn once and kept. */
+/** The picture for "/files/pic/<seed>-<width>x<height>.png", drawn once and kept while in use. */
 export function pictureFile(name: string): Buffer | undefined {
   const match = /^(\d{1,6})-(\d{2,4})x(\d{2,4})\.png$/.exec(name);
   if (!match) return undefined;
@@ -115,8 +117,11 @@ export function pictureFile(name: string): Buffer | undefined {
   let file = cache.get(name);
   if (!file) {
     file = drawLandscape(seed, width, height);
-    cache.set(name, file);
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  } else {
+    cache.delete(name); // moved to the newest end below
   }
+  cache.set(name, file);
   return file;
 }
 

@@ -1,3 +1,4 @@
+import { localTimeText } from '../core/accounts';
 import { PHOTOGRAPHERS } from './photographers';
 
 /** The picture cloud: categories, regions, pictures and the copyright dictionary. */
@@ -74,32 +75,44 @@ const EXTRA_NEWS = [
   '街头的便民理发摊', '城市马拉松志愿者', '海上风电安装船', '历史文化街区修缮完工', '冬至前的汤圆作坊',
 ];
 
+/** A local time text "YYYY-MM-DD HH:MM:SS" of the given parts. */
+const shotAt = (year: number, month: number, day: number, hour: number, minute: number, second: number): string =>
+  localTimeText(new Date(year, month - 1, day, hour, minute, second));
+
+type PictureFields = Pick<PictureSeed, 'title' | 'price' | 'typeId' | 'authorId' | 'shootTime' | 'description'>;
+
+/** A picture row: what is chosen for it, and the file details that follow from its id. */
+function pictureRow(id: number, upright: boolean, fields: PictureFields): PictureSeed {
+  return {
+    id,
+    ...fields,
+    locationId: (id % 11) + 1,
+    block: id % 4 === 3 ? null : `0x${(id * 2654435761).toString(16).padStart(12, '0')}e7c1a9`,
+    pixelWidth: upright ? 4000 : 6000,
+    pixelHeight: upright ? 6000 : 4000,
+    format: id % 5 === 0 ? 'TIFF' : 'JPG',
+    fileSize: Math.round((8 + ((id * 37) % 170) / 10) * 100) / 100,
+    resolution: id % 3 === 0 ? 350 : 300,
+    imageSeed: 5000 + id,
+  };
+}
+
 export const PICTURES: PictureSeed[] = (() => {
   const rows: PictureSeed[] = [];
   for (const category of CATEGORIES) {
     TITLES[category.id].forEach((title, k) => {
       const id = (category.id - 1) * 12 + k + 1;
       const author = PHOTOGRAPHERS[(id * 7 + category.id) % PHOTOGRAPHERS.length];
-      const landscape = k % 3 !== 2;
-      const month = ((id * 5) % 12) + 1;
-      const day = ((id * 11) % 27) + 1;
-      rows.push({
-        id,
-        title,
-        price: PRICES[(k + category.id) % PRICES.length],
-        typeId: category.id,
-        authorId: id % 9 === 0 ? 1 : author.id,
-        locationId: (id % 11) + 1,
-        shootTime: `${2017 + (id % 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(6 + (id % 12)).padStart(2, '0')}:${String((id * 13) % 60).padStart(2, '0')}:${String((id * 29) % 60).padStart(2, '0')}`,
-        block: id % 4 === 3 ? null : `0x${(id * 2654435761).toString(16).padStart(12, '0')}e7c1a9`,
-        pixelWidth: landscape ? 6000 : 4000,
-        pixelHeight: landscape ? 4000 : 6000,
-        format: id % 5 === 0 ? 'TIFF' : 'JPG',
-        fileSize: Math.round((8 + ((id * 37) % 170) / 10) * 100) / 100,
-        resolution: id % 3 === 0 ? 350 : 300,
-        description: `${title}。${DESCRIPTIONS[category.id]}摄影：${(id % 9 === 0 ? PHOTOGRAPHERS[0] : author).name}。`,
-        imageSeed: 5000 + id,
-      });
+      rows.push(
+        pictureRow(id, k % 3 === 2, {
+          title,
+          price: PRICES[(k + category.id) % PRICES.length],
+          typeId: category.id,
+          authorId: id % 9 === 0 ? 1 : author.id,
+          shootTime: shotAt(2017 + (id % 4), ((id * 5) % 12) + 1, ((id * 11) % 27) + 1, 6 + (id % 12), (id * 13) % 60, (id * 29) % 60),
+          description: `${title}。${DESCRIPTIONS[category.id]}摄影：${(id % 9 === 0 ? PHOTOGRAPHERS[0] : author).name}。`,
+        }),
+      );
     });
   }
   // The news category runs to three pages, so the gallery pages through it; a few archive
@@ -108,25 +121,16 @@ export const PICTURES: PictureSeed[] = (() => {
     const id = CATEGORIES.length * 12 + k + 1;
     const archive = k % 10 === 9;
     const author = PHOTOGRAPHERS[1 + ((id * 5) % (PHOTOGRAPHERS.length - 1))];
-    const month = ((id * 7) % 12) + 1;
-    const day = ((id * 3) % 27) + 1;
-    rows.push({
-      id,
-      title,
-      price: PRICES[(k + 5) % PRICES.length],
-      typeId: 1,
-      authorId: archive ? 0 : author.id,
-      locationId: (id % 11) + 1,
-      shootTime: archive ? '' : `${2018 + (id % 3)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(7 + (id % 11)).padStart(2, '0')}:${String((id * 17) % 60).padStart(2, '0')}:${String((id * 23) % 60).padStart(2, '0')}`,
-      block: id % 4 === 3 ? null : `0x${(id * 2654435761).toString(16).padStart(12, '0')}e7c1a9`,
-      pixelWidth: k % 3 === 2 ? 4000 : 6000,
-      pixelHeight: k % 3 === 2 ? 6000 : 4000,
-      format: id % 5 === 0 ? 'TIFF' : 'JPG',
-      fileSize: Math.round((8 + ((id * 37) % 170) / 10) * 100) / 100,
-      resolution: id % 3 === 0 ? 350 : 300,
-      description: `${title}。${DESCRIPTIONS[1]}${archive ? '览川资料图。' : `摄影：${author.name}。`}`,
-      imageSeed: 5000 + id,
-    });
+    rows.push(
+      pictureRow(id, k % 3 === 2, {
+        title,
+        price: PRICES[(k + 5) % PRICES.length],
+        typeId: 1,
+        authorId: archive ? 0 : author.id,
+        shootTime: archive ? '' : shotAt(2018 + (id % 3), ((id * 7) % 12) + 1, ((id * 3) % 27) + 1, 7 + (id % 11), (id * 17) % 60, (id * 23) % 60),
+        description: `${title}。${DESCRIPTIONS[1]}${archive ? '览川资料图。' : `摄影：${author.name}。`}`,
+      }),
+    );
   });
   return rows;
 })();

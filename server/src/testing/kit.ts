@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
-import { it } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, it } from 'node:test';
 import { buildServer } from '../app';
 import { TOKEN_HEADER } from '../core/context';
 import { defaultOptions, type ServerOptions } from '../core/options';
@@ -82,6 +83,27 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
 /**
+ * The one server of a test file (or `describe`): started before its tests, back to the seed before
+ * each test, closed after. Its members may be used inside tests and hooks only.
+ */
+export function useServer(overrides: Partial<ServerOptions> = {}): TestServer {
+  let current: TestServer | undefined;
+  before(async () => {
+    current = await startServer(overrides);
+  });
+  beforeEach(async () => {
+    await current?.reset();
+  });
+  after(() => current?.close());
+  return new Proxy({} as TestServer, {
+    get(_, key) {
+      if (!current) throw new Error('the test server is used before it has started');
+      return current[key as keyof TestServer];
+    },
+  });
+}
+
+/**
  * A table of cases, one test each, as `each(cases)(name, body)`: "%s" and "%j" in the name take the
  * case's values in turn; a case that is not an array is one value.
  */
@@ -97,4 +119,16 @@ export function each<T extends readonly any[] | string | number>(cases: readonly
       it(title, () => body(...values));
     }
   };
+}
+
+/**
+ * One test per call: refused with 401 without a token and with a dead one. A POST or PUT sends
+ * `body`, best a valid one, so that only the token can be the reason for the refusal.
+ */
+export function needsToken(server: TestServer, calls: readonly (readonly [method: string, path: string])[], body: unknown = {}): void {
+  each(calls)('%s %s needs a live token', async (method: string, path: string) => {
+    const sent = method === 'POST' || method === 'PUT' ? body : undefined;
+    assert.equal((await server.call(method, path, sent)).code, 401);
+    assert.equal((await server.call(method, path, sent, 'dead-token')).code, 401);
+  });
 }

@@ -1,25 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, signInOnLogin, test } from './fixtures';
 
 /** Signs the reader in through the Login screen, opened from the My tab's head. */
 async function signInFromMy(page: Page) {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await page.getByText('登录/注册', { exact: true }).click();
-  await page.getByTestId('login-phone').fill(READER.phone);
-  await page.getByTestId('login-password').fill(READER.password);
-  await page.getByTestId('login-button').click();
+  await signInOnLogin(page);
   // Login goes back to the tab it was opened from.
   await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
 }
 
 const countCell = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
-test('signed in: My shows the name and counts; a rename shows on return; sign-out offers sign-in again', async ({
-  page,
-  server,
-}) => {
-  void server;
+test('signed in: My shows the name and counts; a rename shows on return; sign-out offers sign-in again', async ({ page }) => {
   await signInFromMy(page);
   await expect(page.getByText(READER.username, { exact: true })).toBeVisible();
   await expect(countCell(page, '我的评论')).not.toHaveText(/^0/);
@@ -35,6 +29,7 @@ test('signed in: My shows the name and counts; a rename shows on return; sign-ou
   await expect(page.getByText('个人信息', { exact: true })).toBeVisible();
   await expect(page.getByText('澜江人', { exact: true })).toBeVisible();
   await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await expect(page.getByText('个人信息', { exact: true })).toHaveCount(0);
   await expect(page.getByText('澜江人', { exact: true })).toBeVisible();
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_user'))) ?? '{}')).toMatchObject({
     username: '澜江人',
@@ -54,8 +49,7 @@ test('signed in: My shows the name and counts; a rename shows on return; sign-ou
   ).toEqual([null, null]);
 });
 
-test('signed out: a gated entry of My opens Login', async ({ page, server }) => {
-  void server;
+test('signed out: a gated entry of My opens Login', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
@@ -64,8 +58,7 @@ test('signed out: a gated entry of My opens Login', async ({ page, server }) => 
   await expect(page.getByTestId('login-phone')).toBeVisible();
 });
 
-test('AboutUs: the version check offers the newer version', async ({ page, server }) => {
-  void server;
+test('AboutUs: the version check offers the newer version', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await page.getByText('关于我们', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
 
 /** A seeded member with no WeChat or Alipay bound. */
 const NEWCOMER = { phone: '13700137000', password: '123456', username: '新用户' };
@@ -21,12 +21,6 @@ async function openLogin(page: Page): Promise<void> {
   await openTab(page, '我的');
   await page.getByText('登录/注册', { exact: true }).click();
   await expect(page.getByTestId('login-button')).toBeVisible();
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
 }
 
 /** Login has left the stack (its screen is gone from the page, not only hidden). */
@@ -55,28 +49,27 @@ test('register a new phone with the SMS code, back to sign-in, sign in: the tabs
 
   await page.getByTestId('register-success').getByText('立即登录').click();
   await expect(page.getByTestId('login-button')).toBeVisible();
-  await signIn(page, phone, 'abc123');
+  await signInOnLogin(page, phone, 'abc123');
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectNoLogin(page);
   await expect(page.getByText('览川用户6666')).toBeVisible();
 });
 
-test('a wrong password: the "登录失败" alert with the server\'s message, still on sign-in', async ({ page, server }) => {
-  void server;
+test('a wrong password: the "登录失败" alert with the server\'s message, still on sign-in', async ({ page }) => {
   const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   await openLogin(page);
-  await signIn(page, READER.phone, 'wrong-password');
+  await signInOnLogin(page, READER.phone, 'wrong-password');
   await expect.poll(() => dialogs).toEqual(['登录失败\n账号或密码错误']);
   await expect(page.getByTestId('login-button')).toBeVisible();
 });
 
-test('WeChat sign-in of an unbound identity: bind it to a phone account in "微信绑定账号", then signed in', async ({ page, server }) => {
-  void server;
+test('WeChat sign-in of an unbound identity: bind it to a phone account in "微信绑定账号", then signed in', async ({ page, request }) => {
   const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   // An identity the demo server has not seen; "&", "#" and the space must reach it whole.
-  await page.evaluate(() => (window as unknown as SandboxWindow).__sandbox?.setIdentity('wechat', 'wx e2e&new#1'));
+  const identity = 'wx e2e&new#1';
+  await page.evaluate((id) => (window as unknown as SandboxWindow).__sandbox!.setIdentity('wechat', id), identity);
   await openLogin(page);
   await page.getByTestId('login-wechat').click();
   await expect(page.getByText('微信绑定账号')).toBeVisible();
@@ -95,13 +88,17 @@ test('WeChat sign-in of an unbound identity: bind it to a phone account in "微�
   await expect(page.getByText('绑定成功')).toBeVisible();
   await expectNoLogin(page);
   await expect(page.getByText(NEWCOMER.username)).toBeVisible();
+
+  // The server bound the whole identity: a WeChat sign-in with it now finds the account.
+  const again = await request.get(`${SERVER}/wechat/mlogin?code=${encodeURIComponent(`SBX-${identity}`)}`);
+  expect(await again.json()).toMatchObject({ code: 200, data: { isbind: true, ret: { data: { telephone: NEWCOMER.phone } } } });
 });
 
 test('signed in, a password reset from the personal information signs the user out; the new password works', async ({ page, server }) => {
   const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   await openLogin(page);
-  await signIn(page, READER.phone, READER.password);
+  await signInOnLogin(page, READER.phone, READER.password);
   await expect(page.getByText(READER.username)).toBeVisible();
 
   await page.getByTestId('my-user-row').click();
@@ -119,23 +116,26 @@ test('signed in, a password reset from the personal information signs the user o
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
   await page.getByText('登录/注册', { exact: true }).click();
-  await signIn(page, READER.phone, READER.password);
+  await signInOnLogin(page, READER.phone, READER.password);
   await expect.poll(() => dialogs.at(-1)).toBe('登录失败\n账号或密码错误');
-  await signIn(page, READER.phone, 'n3w pass&#');
+  await signInOnLogin(page, READER.phone, 'n3w pass&#');
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectNoLogin(page);
 });
 
-test('signed out, a gated entry goes through sign-in to the requested screen, with no Login left', async ({ page, server }) => {
-  void server;
+test('signed out, a gated entry goes through sign-in to the requested screen, with no Login left', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await page.getByText('我的订单', { exact: true }).click();
   await expect(page.getByTestId('login-button')).toBeVisible();
+  const ordersTitle = page.getByText(/^(我的订单|MyOrders)$/);
+  const onMyTab = await ordersTitle.count();
+  expect(onMyTab).toBeGreaterThan(0);
 
-  await signIn(page, READER.phone, READER.password);
+  await signInOnLogin(page, READER.phone, READER.password);
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectNoLogin(page);
-  // The orders screen (its title, or its route name while it is still a placeholder).
-  await expect(page.getByText(/^(我的订单|MyOrders)$/).last()).toBeVisible();
+  // The orders screen (its title, or its route name while it is still a placeholder) joins the
+  // My tab's own "我的订单" entry.
+  await expect.poll(() => ordersTitle.count()).toBeGreaterThan(onMyTab);
 });

@@ -13,3 +13,14 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Switches for a quiet, offline-friendly browser, as root too (the journeys and the bench share them). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];

@@ -6,19 +6,27 @@ export const SERVER = E2E_SERVER_URL as string;
 /** Seeded reader account of the demo server. */
 export const READER = { phone: '13800138000', password: '123456', username: '览川读者' };
 
-/** Every journey starts from the seed and a fresh browser storage (Playwright gives a new context). */
+/**
+ * Every journey starts from the seed (the reset runs for each test, asked for or not) and a fresh
+ * browser storage (Playwright gives a new context).
+ */
 export const test = base.extend<{ server: ServerControl }>({
-  server: async ({ request }, use) => {
-    const reset = await request.post(`${SERVER}/__test__/reset`);
-    expect(reset.ok()).toBe(true);
-    await use({
-      fault: async (fault) => void (await request.post(`${SERVER}/__test__/fault`, { data: fault })),
-      smsCode: async (phone) => {
-        const reply = await request.get(`${SERVER}/__test__/sms?phone=${encodeURIComponent(phone)}`);
-        return ((await reply.json()) as { data: { code: string } }).data.code;
-      },
-    });
-  },
+  server: [
+    async ({ request }, use) => {
+      const reset = await request.post(`${SERVER}/__test__/reset`);
+      expect(reset.ok()).toBe(true);
+      await use({
+        fault: async (fault) => {
+          expect((await request.post(`${SERVER}/__test__/fault`, { data: fault })).ok()).toBe(true);
+        },
+        smsCode: async (phone) => {
+          const reply = await request.get(`${SERVER}/__test__/sms?phone=${encodeURIComponent(phone)}`);
+          return ((await reply.json()) as { data: { code: string } }).data.code;
+        },
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export interface ServerControl {
@@ -38,4 +46,11 @@ export async function openAppPastGuide(page: Page): Promise<void> {
 /** Taps a tab of the bottom bar by its label. */
 export async function openTab(page: Page, label: '首页' | '书刊' | '图片云' | '服务' | '我的'): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true })).first().click();
+}
+
+/** On the Login screen: types the phone and password and taps the sign-in button. */
+export async function signInOnLogin(page: Page, phone = READER.phone, password = READER.password): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
 }

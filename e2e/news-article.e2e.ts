@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openAppPastGuide, openTab, READER, SERVER, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
 
 const ARTICLE_ID = 101;
 
@@ -38,13 +38,7 @@ async function openArticleFromHome(page: Page, title: string): Promise<void> {
   await openAppPastGuide(page);
   await page.getByText(title, { exact: true }).first().click();
   await expect(page.getByText('新闻详情', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-}
-
-async function signInThroughLogin(page: Page): Promise<void> {
-  await page.getByTestId('login-phone').fill(READER.phone);
-  await page.getByTestId('login-password').fill(READER.password);
-  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('article-scroll')).toContainText(title);
 }
 
 /** The dark modules of the drawn QR code, row by row, read back from its SVG path. */
@@ -85,8 +79,7 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>, distan
   await cdp.detach();
 }
 
-test('an article from Home: body, related articles, comments and "加载更多"', async ({ page, server, request }) => {
-  void server;
+test('an article from Home: body, related articles, comments and "加载更多"', async ({ page, request }) => {
   await seedComments(request, 6);
   const title = await articleTitle(request, ARTICLE_ID);
   await openArticleFromHome(page, title);
@@ -100,7 +93,6 @@ test('an article from Home: body, related articles, comments and "加载更多"'
 
   await page.getByText('第6条读者留言').scrollIntoViewIfNeeded();
   await expect(page.getByText('加载更多', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/article-comments.png' });
   await page.getByText('加载更多', { exact: true }).click();
   await expect(page.getByText('没有更多了', { exact: true })).toBeVisible();
   // Page 2 brings the oldest comment.
@@ -110,12 +102,9 @@ test('an article from Home: body, related articles, comments and "加载更多"'
   await page.getByText('1回复', { exact: true }).last().click();
   await expect(page.getByText('回复详情', { exact: true })).toBeVisible();
   await expect(page.getByText('赞同，希望多听听居民的意见。')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/article-replies.png' });
 });
 
-test('a signed-out reader signs in from the comment bar, comments and likes', async ({ page, server, request }) => {
-  void server;
+test('a signed-out reader signs in from the comment bar, comments and likes', async ({ page, request }) => {
   const title = await articleTitle(request, ARTICLE_ID);
   await openArticleFromHome(page, title);
 
@@ -123,7 +112,7 @@ test('a signed-out reader signs in from the comment bar, comments and likes', as
   await input.fill('家门口的好消息');
   await input.press('Enter');
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  await signInThroughLogin(page);
+  await signInOnLogin(page);
   // Back on the same article, the typed text kept.
   await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
   await expect(input).toHaveValue('家门口的好消息');
@@ -138,16 +127,13 @@ test('a signed-out reader signs in from the comment bar, comments and likes', as
   await expect(page.getByText('已取消点赞')).toBeVisible();
 });
 
-test('share: the sheet, and a QR code that holds the share link', async ({ page, server, request }) => {
-  void server;
+test('share: the sheet, and a QR code that holds the share link', async ({ page, request }) => {
   const share = (await (await request.get(`${SERVER}/content/share/${ARTICLE_ID}`)).json()) as { data: { webpageUrl: string } };
   const title = await articleTitle(request, ARTICLE_ID);
   await openArticleFromHome(page, title);
 
   await page.getByTestId('article-share').click();
   await expect(page.getByText('朋友圈', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/article-share-sheet.png' });
 
   await page.getByRole('button', { name: '微信好友' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as SandboxWindow).__sandbox?.lastShare()?.request.webpageUrl)).toBe(share.data.webpageUrl);
@@ -158,30 +144,33 @@ test('share: the sheet, and a QR code that holds the share link', async ({ page,
   await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
   expect(await drawnModules(page)).toEqual(encodedModules(share.data.webpageUrl));
   await expect(page.getByTestId('share-sheet')).toBeHidden();
-  await page.screenshot({ path: '/tmp/article-qr.png' });
   await page.getByTestId('qr-close').click();
   await expect(page.getByTestId('qr-view')).toBeHidden();
 });
 
-test('a related article opens on top, and back returns to the first', async ({ page, server, request }) => {
-  void server;
+test('a related article opens on top, and back returns to the first', async ({ page, request }) => {
   const title = await articleTitle(request, ARTICLE_ID);
   await openArticleFromHome(page, title);
-  const related = page.getByTestId('related-articles').getByRole('link').first();
+  const related = page.getByTestId('related-articles').getByRole('link').filter({ hasNotText: title }).first();
   const relatedTitle = (await related.innerText()).split('\n')[0];
+  const articles = page.getByTestId('article-scroll');
+  // A press while the article still counts as scrolling goes to the scroll view: let it settle.
+  await related.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await related.click();
-  await expect(page.getByText(relatedTitle, { exact: true }).last()).toBeVisible();
+  await expect(articles).toHaveCount(2);
+  await expect(articles.last()).toContainText(relatedTitle);
   await page.getByLabel('返回').last().click();
-  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+  await expect(articles).toHaveCount(1);
+  await expect(articles).toContainText(title);
 });
 
-test('my comments: swipe a row aside and delete it', async ({ page, server }) => {
-  void server;
+test('my comments: swipe a row aside and delete it', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await page.getByText('我的评论', { exact: true }).first().click();
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  await signInThroughLogin(page);
+  await signInOnLogin(page);
   await expect(page.getByText('我的评论', { exact: true }).last()).toBeVisible();
   const row = page.getByText('评论：老街修好了，周末带孩子去走走。');
   await expect(row).toBeVisible();
@@ -189,7 +178,6 @@ test('my comments: swipe a row aside and delete it', async ({ page, server }) =>
   await swipeLeft(page, row, 150);
   const remove = page.getByRole('button', { name: '删除' }).first();
   await expect(remove).toBeVisible();
-  await page.screenshot({ path: '/tmp/my-comments-swiped.png' });
   await remove.click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(row).toBeHidden();

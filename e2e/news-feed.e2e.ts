@@ -17,8 +17,7 @@ async function search(page: Page, keyword: string): Promise<void> {
   await expect(page.getByTestId('search-cancel')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, server }) => {
-  void server;
+test.beforeEach(async ({ page }) => {
   await openAppPastGuide(page);
 });
 
@@ -61,7 +60,7 @@ test('a news item opens its article', async ({ page }) => {
   const title = (await feedRows(page).first().innerText()).split('\n')[0];
   await feedRows(page).first().click();
   await expect(page.getByTestId('article-scroll')).toBeVisible();
-  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('article-scroll')).toContainText(title);
 });
 
 test('search twice gives two chips; deleting one leaves one after reopening', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('first launch: splash, guide under the agreement, then the tabs; later launches go straight to the tabs', async ({ page, server }) => {
-  void server;
+test('first launch: splash, guide under the agreement, then the tabs; later launches go straight to the tabs', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('《用户协议与隐私政策》')).toBeVisible({ timeout: 5000 });
@@ -21,8 +20,7 @@ test('first launch: splash, guide under the agreement, then the tabs; later laun
   await expect(page.getByText('《用户协议与隐私政策》')).toHaveCount(0);
 });
 
-test('agreeing without leaving the guide shows the dialog again on the next launch', async ({ page, server }) => {
-  void server;
+test('agreeing without leaving the guide shows the dialog again on the next launch', async ({ page }) => {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await page.reload();

@@ -1,7 +1,6 @@
 import { expect, openAppPastGuide, test } from './fixtures';
 
-test('a banner opens its page in the web page screen, which stops loading once the page is in', async ({ page, server }) => {
-  void server;
+test('a banner opens its page in the web page screen, which stops loading once the page is in', async ({ page }) => {
   await openAppPastGuide(page);
   const banner = page.getByTestId('banner-0').first();
   await expect(banner).toBeVisible();

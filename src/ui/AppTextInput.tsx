@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 export type AppTextInputProps = {
   style?: StyleProp<TextStyle>;
@@ -32,5 +32,6 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
 });
 
 const styles = StyleSheet.create({
-  field: { outlineWidth: 0 },
+  // The browser's own focus ring; phones draw none.
+  field: Platform.select({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }),
 });

@@ -55,6 +55,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // src/app alone assembles the navigators; everything else imports downward.
+    files: ['src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: ['core', 'ui', 'screens'].map((layer) => ({ target: `./src/${layer}`, from: './src/app', message: 'Only src/app imports src/app.' })) },
+      ],
+    },
+  },
+  {
     // jest.mock factories and asset requires need require().
     files: ['src/test/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/app/RouteTable.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

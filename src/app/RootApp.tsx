@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
 import { restoreSignIn } from '../core/session';
 import { ToastHost } from '../ui/ToastHost';
 import { activateGateAfterDelay, withLoginGate } from './loginGate';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
 import { RouteTable } from './RouteTable';
-import type { StackParams } from './routes';
+import type { StackParams } from '../core/navigation/routes';
 import { applyStatusBar } from './statusBar';
+import { RootView } from './RootView';
 import { makeTabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<StackParams>();
@@ -32,7 +32,7 @@ export function RootApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
@@ -53,11 +53,10 @@ export function RootApp() {
         <ToastHost />
         <SandboxHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   card: { flex: 1, backgroundColor: '#fff' },
 });

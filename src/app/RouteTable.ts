@@ -1,13 +1,11 @@
 import type React from 'react';
 import { Platform, type ImageSourcePropType } from 'react-native';
-import * as account from '../screens/account';
-import * as news from '../screens/news';
-import * as periodicals from '../screens/periodicals';
-import * as photographers from '../screens/photographers';
-import * as pictureCloud from '../screens/picturecloud';
-import * as services from '../screens/services';
-import * as start from '../screens/start';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/navigation/routes';
+import { MyScreen } from '../screens/account/MyScreen';
+import { HomeScreen } from '../screens/news/HomeScreen';
+import { StartPageScreen } from '../screens/start/StartPageScreen';
+import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteEntry {
   key: RouteName;
@@ -16,75 +14,78 @@ export interface RouteEntry {
   tab?: { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
 }
 
+/** A screen whose code is fetched the first time its route opens. */
+const lazy = (name: RouteName, load: () => Promise<React.ComponentType<any>>) => lazyScreen(load, name);
+
 const tab = (label: string, icon: ImageSourcePropType, activeIcon: ImageSourcePropType) => ({ label, icon, activeIcon });
 
 /** Every route of the app, in order; the five tab entries come first. */
 export const ALL_ROUTES: readonly RouteEntry[] = [
-  { key: 'Home', screen: news.HomeScreen, tab: tab('首页', require('../images/tab/tab1.png'), require('../images/tab/tab1s.png')) },
-  { key: 'Periodical', screen: periodicals.PeriodicalScreen, tab: tab('书刊', require('../images/tab/tab2.png'), require('../images/tab/tab2s.png')) },
-  { key: 'PictureCloud', screen: pictureCloud.PictureCloudScreen, tab: tab('图片云', require('../images/tab/tab4.png'), require('../images/tab/tab4s.png')) },
-  { key: 'Service', screen: services.ServiceScreen, tab: tab('服务', require('../images/tab/tab3.png'), require('../images/tab/tab3s.png')) },
-  { key: 'My', screen: account.MyScreen, tab: tab('我的', require('../images/tab/tab5.png'), require('../images/tab/tab5s.png')) },
-  { key: 'StartPage', screen: start.StartPageScreen },
-  { key: 'Login', screen: account.LoginScreen },
-  { key: 'Register', screen: account.RegisterScreen },
-  { key: 'NewsDetails', screen: news.NewsDetailsScreen },
-  { key: 'MyGiveTheThumbsUp', screen: news.MyGiveTheThumbsUpScreen },
-  { key: 'ForgetPassword', screen: account.ForgetPasswordScreen },
-  { key: 'Search', screen: news.SearchScreen },
-  { key: 'MyComment', screen: news.MyCommentScreen },
-  { key: 'AboutUs', screen: account.AboutUsScreen },
-  { key: 'WebPage', screen: start.WebPageScreen },
-  { key: 'PeriodicalDetails', screen: periodicals.PeriodicalDetailsScreen },
-  { key: 'Contribution', screen: pictureCloud.ContributionScreen },
-  { key: 'ContriList', screen: pictureCloud.ContriListScreen },
-  { key: 'ContriDetail', screen: news.ContriDetailScreen },
-  { key: 'ChangeContri', screen: news.ChangeContriScreen },
-  { key: 'PeriodicalShop', screen: periodicals.PeriodicalShopScreen },
-  { key: 'PeriodcalCataLog', screen: periodicals.PeriodcalCataLogScreen },
-  { key: 'FeedBack', screen: account.FeedBackScreen },
-  { key: 'Setting', screen: account.SettingScreen },
-  { key: 'MyAddrs', screen: periodicals.MyAddrsScreen },
-  { key: 'AddAddrs', screen: periodicals.AddAddrsScreen },
-  { key: 'PictureCloudSearch', screen: pictureCloud.PictureCloudSearchScreen },
-  { key: 'MyOrders', screen: periodicals.MyOrdersScreen },
-  { key: 'PictureDetail', screen: pictureCloud.PictureDetailScreen },
-  { key: 'MediaServer', screen: services.MediaServerScreen },
-  { key: 'EditMy', screen: account.EditMyScreen },
-  { key: 'Photographer', screen: photographers.PhotographerScreen },
-  { key: 'PhotoGraphersUser', screen: photographers.PhotoGraphersUserScreen },
-  { key: 'PhotoSigningOrder', screen: photographers.PhotoSigningOrderScreen },
-  { key: 'PeriodicalOrder', screen: periodicals.PeriodicalOrderScreen },
-  { key: 'PicPayPage', screen: pictureCloud.PicPayPageScreen },
-  { key: 'Authentication', screen: photographers.AuthenticationScreen },
-  { key: 'CloundGallery', screen: pictureCloud.CloundGalleryScreen },
-  { key: 'TrialReading', screen: periodicals.TrialReadingScreen },
-  { key: 'AuthenticationYes', screen: photographers.AuthenticationYesScreen },
-  { key: 'ChatCenter', screen: account.ChatCenterScreen },
-  { key: 'SuccessOrder', screen: periodicals.SuccessOrderScreen },
-  { key: 'CopyRight', screen: start.CopyRightScreen },
-  { key: 'Settlement', screen: pictureCloud.SettlementScreen },
-  { key: 'ChatDetail', screen: account.ChatDetailScreen },
-  { key: 'BooksReady', screen: periodicals.BooksReadyScreen },
-  { key: 'OrderDetail', screen: periodicals.OrderDetailScreen },
-  { key: 'PicPayDetail', screen: pictureCloud.PicPayDetailScreen },
-  { key: 'NewPage', screen: pictureCloud.NewPageScreen },
-  { key: 'NewWebPage', screen: services.NewWebPageScreen },
-  { key: 'Login2', screen: pictureCloud.Login2Screen },
-  { key: 'Demand', screen: services.DemandScreen },
-  { key: 'ServerDetail', screen: services.ServerDetailScreen },
-  { key: 'ServerOrderOk', screen: services.ServerOrderOkScreen },
-  { key: 'ServerList', screen: services.ServerListScreen },
-  { key: 'GG', screen: start.GGScreen },
-  { key: 'ChangeAuth', screen: photographers.ChangeAuthScreen },
-  { key: 'NewPAY', screen: periodicals.NewPAYScreen },
-  { key: 'OrderDown', screen: pictureCloud.OrderDownScreen },
-  { key: 'Settlement2', screen: pictureCloud.Settlement2Screen },
-  { key: 'WzTouG', screen: news.WzTouGScreen },
-  { key: 'WzTiJ', screen: news.WzTiJScreen },
-  { key: 'Renzhen', screen: pictureCloud.RenzhenScreen },
-  { key: 'UserAgreement', screen: start.UserAgreementScreen },
-  { key: 'PrivacyAgreement', screen: start.PrivacyAgreementScreen },
+  { key: 'Home', screen: HomeScreen, tab: tab('首页', require('../images/tab/tab1.png'), require('../images/tab/tab1s.png')) },
+  { key: 'Periodical', screen: placeholderScreen('Periodical'), tab: tab('书刊', require('../images/tab/tab2.png'), require('../images/tab/tab2s.png')) },
+  { key: 'PictureCloud', screen: placeholderScreen('PictureCloud'), tab: tab('图片云', require('../images/tab/tab4.png'), require('../images/tab/tab4s.png')) },
+  { key: 'Service', screen: placeholderScreen('Service'), tab: tab('服务', require('../images/tab/tab3.png'), require('../images/tab/tab3s.png')) },
+  { key: 'My', screen: MyScreen, tab: tab('我的', require('../images/tab/tab5.png'), require('../images/tab/tab5s.png')) },
+  { key: 'StartPage', screen: StartPageScreen },
+  { key: 'Login', screen: lazy('Login', () => import('../screens/account/LoginScreen').then((m) => m.LoginScreen)) },
+  { key: 'Register', screen: lazy('Register', () => import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen)) },
+  { key: 'NewsDetails', screen: lazy('NewsDetails', () => import('../screens/news/NewsDetailsScreen').then((m) => m.NewsDetailsScreen)) },
+  { key: 'MyGiveTheThumbsUp', screen: lazy('MyGiveTheThumbsUp', () => import('../screens/news/MyGiveTheThumbsUpScreen').then((m) => m.MyGiveTheThumbsUpScreen)) },
+  { key: 'ForgetPassword', screen: lazy('ForgetPassword', () => import('../screens/account/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen)) },
+  { key: 'Search', screen: lazy('Search', () => import('../screens/news/SearchScreen').then((m) => m.SearchScreen)) },
+  { key: 'MyComment', screen: lazy('MyComment', () => import('../screens/news/MyCommentScreen').then((m) => m.MyCommentScreen)) },
+  { key: 'AboutUs', screen: lazy('AboutUs', () => import('../screens/account/AboutUsScreen').then((m) => m.AboutUsScreen)) },
+  { key: 'WebPage', screen: lazy('WebPage', () => import('../screens/start/WebPageScreen').then((m) => m.WebPageScreen)) },
+  { key: 'PeriodicalDetails', screen: placeholderScreen('PeriodicalDetails') },
+  { key: 'Contribution', screen: placeholderScreen('Contribution') },
+  { key: 'ContriList', screen: placeholderScreen('ContriList') },
+  { key: 'ContriDetail', screen: placeholderScreen('ContriDetail') },
+  { key: 'ChangeContri', screen: placeholderScreen('ChangeContri') },
+  { key: 'PeriodicalShop', screen: placeholderScreen('PeriodicalShop') },
+  { key: 'PeriodcalCataLog', screen: placeholderScreen('PeriodcalCataLog') },
+  { key: 'FeedBack', screen: lazy('FeedBack', () => import('../screens/account/FeedBackScreen').then((m) => m.FeedBackScreen)) },
+  { key: 'Setting', screen: lazy('Setting', () => import('../screens/account/SettingScreen').then((m) => m.SettingScreen)) },
+  { key: 'MyAddrs', screen: placeholderScreen('MyAddrs') },
+  { key: 'AddAddrs', screen: placeholderScreen('AddAddrs') },
+  { key: 'PictureCloudSearch', screen: placeholderScreen('PictureCloudSearch') },
+  { key: 'MyOrders', screen: placeholderScreen('MyOrders') },
+  { key: 'PictureDetail', screen: placeholderScreen('PictureDetail') },
+  { key: 'MediaServer', screen: placeholderScreen('MediaServer') },
+  { key: 'EditMy', screen: lazy('EditMy', () => import('../screens/account/EditMyScreen').then((m) => m.EditMyScreen)) },
+  { key: 'Photographer', screen: placeholderScreen('Photographer') },
+  { key: 'PhotoGraphersUser', screen: placeholderScreen('PhotoGraphersUser') },
+  { key: 'PhotoSigningOrder', screen: placeholderScreen('PhotoSigningOrder') },
+  { key: 'PeriodicalOrder', screen: placeholderScreen('PeriodicalOrder') },
+  { key: 'PicPayPage', screen: placeholderScreen('PicPayPage') },
+  { key: 'Authentication', screen: placeholderScreen('Authentication') },
+  { key: 'CloundGallery', screen: placeholderScreen('CloundGallery') },
+  { key: 'TrialReading', screen: placeholderScreen('TrialReading') },
+  { key: 'AuthenticationYes', screen: placeholderScreen('AuthenticationYes') },
+  { key: 'ChatCenter', screen: lazy('ChatCenter', () => import('../screens/account/ChatCenterScreen').then((m) => m.ChatCenterScreen)) },
+  { key: 'SuccessOrder', screen: placeholderScreen('SuccessOrder') },
+  { key: 'CopyRight', screen: lazy('CopyRight', () => import('../screens/start/CopyRightScreen').then((m) => m.CopyRightScreen)) },
+  { key: 'Settlement', screen: placeholderScreen('Settlement') },
+  { key: 'ChatDetail', screen: lazy('ChatDetail', () => import('../screens/account/ChatDetailScreen').then((m) => m.ChatDetailScreen)) },
+  { key: 'BooksReady', screen: placeholderScreen('BooksReady') },
+  { key: 'OrderDetail', screen: placeholderScreen('OrderDetail') },
+  { key: 'PicPayDetail', screen: placeholderScreen('PicPayDetail') },
+  { key: 'NewPage', screen: placeholderScreen('NewPage') },
+  { key: 'NewWebPage', screen: placeholderScreen('NewWebPage') },
+  { key: 'Login2', screen: placeholderScreen('Login2') },
+  { key: 'Demand', screen: placeholderScreen('Demand') },
+  { key: 'ServerDetail', screen: placeholderScreen('ServerDetail') },
+  { key: 'ServerOrderOk', screen: placeholderScreen('ServerOrderOk') },
+  { key: 'ServerList', screen: placeholderScreen('ServerList') },
+  { key: 'GG', screen: lazy('GG', () => import('../screens/start/GGScreen').then((m) => m.GGScreen)) },
+  { key: 'ChangeAuth', screen: placeholderScreen('ChangeAuth') },
+  { key: 'NewPAY', screen: placeholderScreen('NewPAY') },
+  { key: 'OrderDown', screen: placeholderScreen('OrderDown') },
+  { key: 'Settlement2', screen: placeholderScreen('Settlement2') },
+  { key: 'WzTouG', screen: placeholderScreen('WzTouG') },
+  { key: 'WzTiJ', screen: placeholderScreen('WzTiJ') },
+  { key: 'Renzhen', screen: placeholderScreen('Renzhen') },
+  { key: 'UserAgreement', screen: lazy('UserAgreement', () => import('../screens/start/UserAgreementScreen').then((m) => m.UserAgreementScreen)) },
+  { key: 'PrivacyAgreement', screen: lazy('PrivacyAgreement', () => import('../screens/start/PrivacyAgreementScreen').then((m) => m.PrivacyAgreementScreen)) },
 ];
 
 /** Until this moment (local time), Android builds open without the news tab. */

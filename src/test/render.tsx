@@ -4,9 +4,10 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { setGateActive, withLoginGate } from '../app/loginGate';
-import { NavigationService, navigationRef } from '../app/NavigationService';
+import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
+import { isLazyScreen } from '../app/lazyScreen';
 import { ALL_ROUTES } from '../app/RouteTable';
-import type { RouteName, RouteParams, StackParams } from '../app/routes';
+import type { RouteName, RouteParams, StackParams } from '../core/navigation/routes';
 import { SandboxHost } from '../core/bridges';
 import type { UserRecord } from '../core/records/user';
 import { saveSignIn } from '../core/session';
@@ -50,6 +51,12 @@ export async function renderScreen<K extends RouteName>(
   if (component) realScreens[routeName] = component;
   const componentFor = (key: RouteName, tableScreen: React.ComponentType<any>) =>
     realScreens[key] ?? (key === routeName ? tableScreen : RouteProbe);
+  // Lazily loaded screens are fetched first, so the screen renders at once as it would once cached.
+  await Promise.all(
+    ALL_ROUTES.map(({ key, screen }) => componentFor(key, screen))
+      .filter(isLazyScreen)
+      .map((screen) => screen.preload()),
+  );
   const result = render(
     <View style={styles.root}>
       <NavigationContainer ref={navigationRef}>

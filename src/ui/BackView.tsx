@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
 
 export type BackViewProps = {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
 import { Header } from './Header';
 
-jest.mock('../app/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
+jest.mock('../core/navigation/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
 
 describe('Header', () => {
   it.each([

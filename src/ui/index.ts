@@ -1,3 +1,5 @@
+// Heavy parts (SwipeRow: gesture and animation libraries) are imported from their own modules,
+// so that only the screens using them load them.
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export {
@@ -22,7 +24,6 @@ export { ToastHost } from './ToastHost';
 export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Carousel, type CarouselProps } from './Carousel';
-export { SwipeRow, type SwipeRowProps } from './SwipeRow';
 export { PageView, type PageSource, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { kitColors } from './theme';

@@ -1,5 +1,5 @@
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
 import { Toast } from '../../core/Toast';
 import { AppText, Header } from '../../ui';

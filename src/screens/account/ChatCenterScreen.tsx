@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMessages } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
 import { AppText, Header } from '../../ui';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { fetchMessage } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
 import { AppText, Header } from '../../ui';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { FeedBackScreen } from './FeedBackScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService, navigationRef } from '../../app/NavigationService';
+import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { getUserinfo } from '../../core/userinfo';
 import { renderScreen } from '../../test/render';

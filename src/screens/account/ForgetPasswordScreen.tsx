@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { encryptPassword, resetPassword, sendSmsCode } from '../../core/api/account';
 import { showAlert } from '../../core/alert';
 import { firstFailure } from '../../core/formChecks';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/routes';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { login } from '../../core/api/account';
 import { showAlert } from '../../core/alert';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';

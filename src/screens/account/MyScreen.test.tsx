@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { SecretStore } from '../../core/secretStore';
 import { mergeStoredUser } from '../../core/session';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { showAlert } from '../../core/alert';
 import { AuthorStatus, fetchAuthorStatus, fetchMyComments, fetchMyLikes } from '../../core/api/member';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/NavigationService';
+import { navigationRef } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
 import { answer, envelope } from './components/accountTestKit';
 import { RegisterScreen } from './RegisterScreen';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { uploadAvatar } from '../../core/api/member';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import type { UserRecord } from '../../core/records/user';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
 import { answerGet, deferred, news, ok, type Answer, type Seen } from './components/newsTestKit';
 import { HomeScreen } from './HomeScreen';

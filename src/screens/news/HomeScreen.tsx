@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel, NewsItem } from '../../core/records/news';
 import { EmptyView, kitColors, ListFooter, LoadingView } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';

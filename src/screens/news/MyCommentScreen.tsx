@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { Header, ListFooter, LoadingView, SwipeRow } from '../../ui';
+import { Header, ListFooter, LoadingView } from '../../ui';
+import { SwipeRow } from '../../ui/SwipeRow';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
 /** The user's comments; a row swiped to the left uncovers "删除". */

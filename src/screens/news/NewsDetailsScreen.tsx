@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/routes';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
 import type { Comment, CommentPageData } from '../../core/records/article';

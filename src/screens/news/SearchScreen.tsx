@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { listOf, searchNews } from '../../core/api/news';
 import type { NewsItem } from '../../core/records/news';
 import { EmptyView, LoadingView } from '../../ui';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { Header, PageView } from '../../ui';
 
 /** A web page titled by the page itself once it has loaded. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';

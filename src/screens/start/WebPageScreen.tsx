@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../../core/navigation/routes';
 import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, parseHeightMessage } from '../../ui';
 
 /** An outside page under the app's header, titled by the page once it reports a title. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { AppText, iosOr, isIPhoneXFooter } from '../../../ui';
 
 /** "登录即代表同意《用户协议》《隐私政策》" in small print at the bottom of a form. */

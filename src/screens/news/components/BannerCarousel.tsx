@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { fetchBanners, listOf } from '../../../core/api/news';
 import type { BannerItem } from '../../../core/records/news';
 import { Carousel } from '../../../ui';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { AppText, Header } from '../../../ui';
 
 /** The logo and a box that looks like a search field; it takes no input, a tap opens the search. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
 import { AppText } from '../../../ui';
 

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../app/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { AppText, AppTextInput, headerTopInset } from '../../../ui';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../../app/NavigationService';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { getUserinfo } from '../../../../core/userinfo';
 
 /**

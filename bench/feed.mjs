@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
+import { reportWebBuild } from '../scripts/web-size.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const API_PORT = 8831;
@@ -89,6 +90,8 @@ async function main() {
   } else {
     exportWeb(BUILD_DIR, API);
   }
+
+  reportWebBuild(BUILD_DIR);
 
   const { server: api, served } = await startStubServer();
   const web = await serveWeb(BUILD_DIR, WEB_PORT);

@@ -1,8 +1,20 @@
-// npm run test:e2e: exports the web build against the test server and runs the browser journeys.
+// npm run test:e2e: exports the web build against the test server, checks the size of its first
+// load, and runs the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from '../scripts/export-web.mjs';
+import { reportWebBuild } from '../scripts/web-size.mjs';
 import { findChromium } from './chromium.mjs';
 import { E2E_BUILD_DIR, E2E_SERVER_URL } from './ports.mjs';
+
+/** The JavaScript every visitor downloads before the first screen, gzipped. */
+const FIRST_LOAD_LIMIT_KB = 420;
+
+exportWeb(E2E_BUILD_DIR, E2E_SERVER_URL);
+const { firstLoad } = reportWebBuild(E2E_BUILD_DIR);
+if (firstLoad.gzip > FIRST_LOAD_LIMIT_KB * 1024) {
+  console.error(`The first load is ${Math.round(firstLoad.gzip / 1024)} KB gzip, more than ${FIRST_LOAD_LIMIT_KB} KB: failing.`);
+  process.exit(1);
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -15,7 +27,6 @@ if (!chromium) {
   process.exit(0);
 }
 
-exportWeb(E2E_BUILD_DIR, E2E_SERVER_URL);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

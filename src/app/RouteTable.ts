@@ -12,6 +12,8 @@ export interface RouteEntry {
   // Each screen reads its own typed props; the table only has to hold them.
   screen: React.ComponentType<any>;
   tab?: { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
+  /** Its parameters cannot be written in an address, so it opens from inside the app only. */
+  inAppOnly?: boolean;
 }
 
 /** A screen whose code is fetched the first time its route opens. */

@@ -75,3 +75,10 @@ const styles = StyleSheet.create({
   retry: { padding: 16 },
   retryText: { fontSize: 15, color: '#707070' },
 });
+
+/** Fetches the code of the given routes' screens in the background, so they open at once later. */
+export function preloadScreens(table: readonly { key: string; screen: unknown }[], keys: readonly string[]): void {
+  for (const { key, screen } of table) {
+    if (keys.includes(key) && isLazyScreen(screen)) screen.preload().catch(() => undefined);
+  }
+}

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { enterApp } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';
@@ -27,11 +27,11 @@ export function StartPageScreen() {
 
   const guideDone = !showSplash && !firstLaunch;
   useEffect(() => {
-    if (guideDone) NavigationService.reset('Tab');
+    if (guideDone) enterApp();
   }, [guideDone]);
 
   const leaveGuide = () => {
-    NavigationService.reset('Tab');
+    enterApp();
     void LocalStore.setItem('firstopen', false);
   };
 

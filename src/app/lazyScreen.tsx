@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 
 type Component = React.ComponentType<any>;
@@ -52,13 +53,16 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
     }
     return (
       <View style={styles.card}>
-        {failed ? (
-          <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
-            <AppText style={styles.retryText}>加载失败，点击重试</AppText>
-          </Pressable>
-        ) : (
-          <LoadingView text="加载中..." />
-        )}
+        <Header back />
+        <View style={styles.body}>
+          {failed ? (
+            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+              <AppText style={styles.retryText}>加载失败，点击重试</AppText>
+            </Pressable>
+          ) : (
+            <LoadingView text="加载中..." />
+          )}
+        </View>
       </View>
     );
   }
@@ -71,13 +75,17 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  card: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
   retryText: { fontSize: 15, color: '#707070' },
 });
 
 /** Fetches the code of the given routes' screens in the background, so they open at once later. */
-export function preloadScreens(table: readonly { key: string; screen: unknown }[], keys: readonly string[]): void {
+export function preloadScreens(
+  table: readonly { key: string; screen: unknown }[],
+  keys: readonly string[],
+): void {
   for (const { key, screen } of table) {
     if (keys.includes(key) && isLazyScreen(screen)) screen.preload().catch(() => undefined);
   }

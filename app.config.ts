@@ -13,21 +13,21 @@ export const settings = {
   iosStoreUrl: 'https://apps.apple.com/cn/app/id1534567890', // EXPO_PUBLIC_IOS_STORE_URL
   copyrightSiteUrl: 'https://copyright.lanchuan.example.com/login', // EXPO_PUBLIC_COPYRIGHT_SITE_URL
   promotionUrl: 'https://www.lanchuan.example.com/promotion', // EXPO_PUBLIC_PROMOTION_URL
-  qrCodeServiceBase: 'https://qr.lanchuan.example.com/create?text=', // EXPO_PUBLIC_QR_CODE_SERVICE_BASE
+  updateHosts: 'download.lanchuan-news.cn', // EXPO_PUBLIC_UPDATE_HOSTS
   contentInternalHost: '10.0.0.12', // EXPO_PUBLIC_CONTENT_INTERNAL_HOST
   versionName: '1.0.7', // EXPO_PUBLIC_VERSION_NAME
 };
 
 const config: ExpoConfig = {
   name: '览川',
-  slug: 'quillmere',
-  scheme: 'quillmere',
+  slug: 'lanchuan',
+  scheme: 'lanchuan',
   version: settings.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.lanchuan.quillmere', supportsTablet: false },
+  ios: { bundleIdentifier: 'com.lanchuan.app', supportsTablet: false },
   android: {
-    package: 'com.lanchuan.quillmere',
+    package: 'com.lanchuan.app',
     permissions: ['REQUEST_INSTALL_PACKAGES', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single' },

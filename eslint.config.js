@@ -66,6 +66,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Gesture, animation and vector libraries are large: a module two lazily loaded screens share
+    // lands in the web's first load, so only these files import them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*.native.{ts,tsx}',
+      'src/test/**',
+      'src/app/RootView.tsx',
+      'src/ui/SwipeRowGesture.tsx',
+      'src/screens/news/components/article/QrCodeView.tsx',
+    ],
+    rules: {
+      // The TypeScript variant, so that it adds to the per-folder core rule instead of replacing it.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-reanimated', 'react-native-svg', 'react-native-qrcode-svg'],
+              message: 'Load it through a dynamic import in one module (see src/ui/SwipeRow.tsx), so it stays out of the first load.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and asset requires need require().
     files: ['src/test/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/app/RouteTable.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, signInOnLogin, test } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, READER, signInOnLogin, test } from './fixtures';
 
 /** Signs the reader in through the Login screen, opened from the My tab's head. */
 async function signInFromMy(page: Page) {
@@ -11,7 +11,8 @@ async function signInFromMy(page: Page) {
   await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
 }
 
-const countCell = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** A count cell is named by what it shows: the count, then the title. */
+const countCell = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^\\d+\\s*${title}$`) });
 
 test('signed in: My shows the name and counts; a rename shows on return; sign-out offers sign-in again', async ({ page }) => {
   await signInFromMy(page);
@@ -36,12 +37,10 @@ test('signed in: My shows the name and counts; a rename shows on return; sign-ou
     realname: '澜江人',
   });
 
-  // The browser's confirm stands in for the alert: accept it.
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain('请确认要退出登录吗?');
-    void dialog.accept();
-  });
   await page.getByText('退出登录', { exact: true }).click();
+  const confirmation = appDialog(page, '退出登录');
+  await expect(confirmation.getByText('请确认要退出登录吗?')).toBeVisible();
+  await confirmation.getByRole('button', { name: '退出登录', exact: true }).click();
   await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
   await expect(countCell(page, '我的评论')).toHaveText(/^0/);
   expect(
@@ -63,12 +62,10 @@ test('AboutUs: the version check offers the newer version', async ({ page }) => 
   await openTab(page, '我的');
   await page.getByText('关于我们', { exact: true }).click();
   await expect(page.getByText('版本\u00a0v1.0.7', { exact: true })).toBeVisible();
-  const shown = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.dismiss();
-    }),
-  );
   await page.getByText('版本更新', { exact: true }).click();
-  expect(await shown).toMatch(/^发现新版本v\d/);
+  const offer = appDialog(page, /^发现新版本v\d/);
+  await expect(offer).toBeVisible();
+  await expect(offer.getByRole('button', { name: '更新', exact: true })).toBeVisible();
+  await offer.getByRole('button', { name: '忽略', exact: true }).click();
+  await expect(offer).toHaveCount(0);
 });

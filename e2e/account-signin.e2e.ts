@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
 
 /** A seeded member with no WeChat or Alipay bound. */
 const NEWCOMER = { phone: '13700137000', password: '123456', username: '新用户' };
 
 type SandboxWindow = { __sandbox?: { setIdentity(app: 'wechat' | 'alipay', identity: string): void } };
 
-/** The browser's alert and confirm dialogs stand in for the platform alert: record and accept them. */
-function recordDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
+/** The app's dialog named `name` shows `message`; its button `button` closes it. */
+async function answerDialog(page: Page, name: string, message: string | RegExp, button: string): Promise<void> {
+  const dialog = appDialog(page, name);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(message)).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Signed out, "登录/注册" at the head of the My tab opens the sign-in screen. */
@@ -56,16 +55,14 @@ test('register a new phone with the SMS code, back to sign-in, sign in: the tabs
 });
 
 test('a wrong password: the "登录失败" alert with the server\'s message, still on sign-in', async ({ page }) => {
-  const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   await openLogin(page);
   await signInOnLogin(page, READER.phone, 'wrong-password');
-  await expect.poll(() => dialogs).toEqual(['登录失败\n账号或密码错误']);
+  await answerDialog(page, '登录失败', '账号或密码错误', '我知道了');
   await expect(page.getByTestId('login-button')).toBeVisible();
 });
 
 test('WeChat sign-in of an unbound identity: bind it to a phone account in "微信绑定账号", then signed in', async ({ page, request }) => {
-  const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   // An identity the demo server has not seen; "&", "#" and the space must reach it whole.
   const identity = 'wx e2e&new#1';
@@ -79,7 +76,7 @@ test('WeChat sign-in of an unbound identity: bind it to a phone account in "微�
   await page.getByTestId('bind-phone').fill(READER.phone);
   await page.getByTestId('bind-password').fill(READER.password);
   await page.getByTestId('bind-button').click();
-  await expect.poll(() => dialogs).toEqual(['该账号已绑定其他微信']);
+  await answerDialog(page, '该账号已绑定其他微信', '该账号已绑定其他微信', 'OK');
   await expect(page.getByText('微信绑定账号')).toBeVisible();
 
   await page.getByTestId('bind-phone').fill(NEWCOMER.phone);
@@ -95,7 +92,6 @@ test('WeChat sign-in of an unbound identity: bind it to a phone account in "微�
 });
 
 test('signed in, a password reset from the personal information signs the user out; the new password works', async ({ page, server }) => {
-  const dialogs = recordDialogs(page);
   await openAppPastGuide(page);
   await openLogin(page);
   await signInOnLogin(page, READER.phone, READER.password);
@@ -105,8 +101,8 @@ test('signed in, a password reset from the personal information signs the user o
   await page.getByText('修改密码', { exact: true }).click();
   await page.getByTestId('forget-phone').fill(READER.phone);
   await page.getByTestId('send-code').click();
-  await expect.poll(() => dialogs[0] ?? '').toMatch(/^验证码发送成功\n/);
   await expect(page.getByText('59秒后再试')).toBeVisible();
+  await answerDialog(page, '验证码发送成功', /^验证码已发送至/, 'OK');
   await page.getByTestId('forget-code').fill(await server.smsCode(READER.phone));
   await page.getByTestId('forget-password').fill('n3w pass&#');
   await page.getByTestId('forget-button').click();
@@ -117,7 +113,7 @@ test('signed in, a password reset from the personal information signs the user o
   await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
   await page.getByText('登录/注册', { exact: true }).click();
   await signInOnLogin(page, READER.phone, READER.password);
-  await expect.poll(() => dialogs.at(-1)).toBe('登录失败\n账号或密码错误');
+  await answerDialog(page, '登录失败', '账号或密码错误', '我知道了');
   await signInOnLogin(page, READER.phone, 'n3w pass&#');
   await expect(page.getByText('登录成功')).toBeVisible();
   await expectNoLogin(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { E2E_SERVER_URL } from './ports.mjs';
 
 export const SERVER = E2E_SERVER_URL as string;
@@ -10,7 +10,7 @@ export const READER = { phone: '13800138000', password: '123456', username: '览
  * Every journey starts from the seed (the reset runs for each test, asked for or not) and a fresh
  * browser storage (Playwright gives a new context).
  */
-export const test = base.extend<{ server: ServerControl }>({
+export const test = base.extend<{ server: ServerControl; browserDialogs: string[] }>({
   server: [
     async ({ request }, use) => {
       const reset = await request.post(`${SERVER}/__test__/reset`);
@@ -27,10 +27,28 @@ export const test = base.extend<{ server: ServerControl }>({
     },
     { auto: true },
   ],
+  // The app draws its own dialogs: a browser alert, confirm or prompt fails the journey.
+  browserDialogs: [
+    async ({ page }, use) => {
+      const opened: string[] = [];
+      page.on('dialog', (dialog) => {
+        opened.push(`${dialog.type()}: ${dialog.message()}`);
+        void dialog.dismiss();
+      });
+      await use(opened);
+      expect(opened, 'browser dialogs opened').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
+/** The app's own dialog, named as screen readers hear it: by its title, or by its message without one. */
+export function appDialog(page: Page, name?: string | RegExp): Locator {
+  return page.getByRole('alertdialog', name === undefined ? undefined : { name, exact: typeof name === 'string' });
+}
+
 export interface ServerControl {
-  fault(fault: { path: string; method?: string; code?: number; status?: number; notJson?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: { path: string; method?: string; code?: number; message?: string; status?: number; notJson?: boolean; delayMs?: number; times?: number }): Promise<void>;
   smsCode(phone: string): Promise<string>;
 }
 

@@ -6,7 +6,8 @@ async function main() {
   if (options === 'help') return console.log(HELP);
   const { app } = await buildServer(options);
   await app.listen({ host: options.host, port: options.port });
-  console.log(`览川 demo server on ${options.publicBaseUrl}${options.testMode ? ' (test mode)' : ''}`);
+  const mode = options.testMode ? ' (test mode)' : options.sandbox ? ' (sandbox)' : '';
+  console.log(`览川 demo server on ${options.publicBaseUrl}${mode}`);
 }
 
 if (require.main === module) {

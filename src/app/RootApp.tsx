@@ -5,18 +5,27 @@ import { AppState, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
 import { restoreSignIn } from '../core/session';
+import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
+import { preloadScreens } from './lazyScreen';
+import { buildLinking } from './linking';
 import { activateGateAfterDelay, withLoginGate } from './loginGate';
 import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
 import { RouteTable } from './RouteTable';
 import type { StackParams } from '../core/navigation/routes';
 import { applyStatusBar } from './statusBar';
 import { RootView } from './RootView';
+import { screenLayout } from './ScreenLayout';
 import { makeTabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<StackParams>();
 const TabNavigator = makeTabNavigator(RouteTable.filter((entry) => entry.tab));
 const stackEntries = RouteTable.filter((entry) => !entry.tab);
+const linking = buildLinking(RouteTable);
+const documentTitle = { formatter: () => '览川' };
+/** The screens a visitor most likely opens next, fetched once the first screen is up. */
+const LIKELY_NEXT = ['NewsDetails', 'Search', 'Login'];
+const PRELOAD_DELAY_MS = 300;
 
 activateGateAfterDelay();
 NavigationService.setTopLevelNavigator(navigationRef);
@@ -28,16 +37,21 @@ export function RootApp() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') applyStatusBar();
     });
-    return () => subscription.remove();
+    const preload = setTimeout(() => preloadScreens(RouteTable, LIKELY_NEXT), PRELOAD_DELAY_MS);
+    return () => {
+      subscription.remove();
+      clearTimeout(preload);
+    };
   }, []);
 
   return (
     <RootView>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="StartPage"
             UNSTABLE_router={withLoginGate}
+            screenLayout={screenLayout}
             screenOptions={{
               headerShown: false,
               cardStyle: styles.card,
@@ -51,6 +65,7 @@ export function RootApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <AlertHost />
         <SandboxHost />
       </SafeAreaProvider>
     </RootView>

@@ -3,6 +3,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import type { RouteName } from '../core/navigation/routes';
 import { MyScreen } from '../screens/account/MyScreen';
 import { HomeScreen } from '../screens/news/HomeScreen';
+import { PeriodicalScreen } from '../screens/periodicals/PeriodicalScreen';
 import { StartPageScreen } from '../screens/start/StartPageScreen';
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
@@ -24,7 +25,7 @@ const tab = (label: string, icon: ImageSourcePropType, activeIcon: ImageSourcePr
 /** Every route of the app, in order; the five tab entries come first. */
 export const ALL_ROUTES: readonly RouteEntry[] = [
   { key: 'Home', screen: HomeScreen, tab: tab('首页', require('../images/tab/tab1.png'), require('../images/tab/tab1s.png')) },
-  { key: 'Periodical', screen: placeholderScreen('Periodical'), tab: tab('书刊', require('../images/tab/tab2.png'), require('../images/tab/tab2s.png')) },
+  { key: 'Periodical', screen: PeriodicalScreen, tab: tab('书刊', require('../images/tab/tab2.png'), require('../images/tab/tab2s.png')) },
   { key: 'PictureCloud', screen: placeholderScreen('PictureCloud'), tab: tab('图片云', require('../images/tab/tab4.png'), require('../images/tab/tab4s.png')) },
   { key: 'Service', screen: placeholderScreen('Service'), tab: tab('服务', require('../images/tab/tab3.png'), require('../images/tab/tab3s.png')) },
   { key: 'My', screen: MyScreen, tab: tab('我的', require('../images/tab/tab5.png'), require('../images/tab/tab5s.png')) },
@@ -38,17 +39,17 @@ export const ALL_ROUTES: readonly RouteEntry[] = [
   { key: 'MyComment', screen: lazy('MyComment', () => import('../screens/news/MyCommentScreen').then((m) => m.MyCommentScreen)) },
   { key: 'AboutUs', screen: lazy('AboutUs', () => import('../screens/account/AboutUsScreen').then((m) => m.AboutUsScreen)) },
   { key: 'WebPage', screen: lazy('WebPage', () => import('../screens/start/WebPageScreen').then((m) => m.WebPageScreen)) },
-  { key: 'PeriodicalDetails', screen: placeholderScreen('PeriodicalDetails') },
+  { key: 'PeriodicalDetails', screen: lazy('PeriodicalDetails', () => import('../screens/periodicals/PeriodicalDetailsScreen').then((m) => m.PeriodicalDetailsScreen)) },
   { key: 'Contribution', screen: placeholderScreen('Contribution') },
   { key: 'ContriList', screen: placeholderScreen('ContriList') },
   { key: 'ContriDetail', screen: placeholderScreen('ContriDetail') },
   { key: 'ChangeContri', screen: placeholderScreen('ChangeContri') },
-  { key: 'PeriodicalShop', screen: placeholderScreen('PeriodicalShop') },
-  { key: 'PeriodcalCataLog', screen: placeholderScreen('PeriodcalCataLog') },
+  { key: 'PeriodicalShop', screen: lazy('PeriodicalShop', () => import('../screens/periodicals/PeriodicalShopScreen').then((m) => m.PeriodicalShopScreen)) },
+  { key: 'PeriodcalCataLog', screen: lazy('PeriodcalCataLog', () => import('../screens/periodicals/PeriodcalCataLogScreen').then((m) => m.PeriodcalCataLogScreen)) },
   { key: 'FeedBack', screen: lazy('FeedBack', () => import('../screens/account/FeedBackScreen').then((m) => m.FeedBackScreen)) },
   { key: 'Setting', screen: lazy('Setting', () => import('../screens/account/SettingScreen').then((m) => m.SettingScreen)) },
-  { key: 'MyAddrs', screen: placeholderScreen('MyAddrs') },
-  { key: 'AddAddrs', screen: placeholderScreen('AddAddrs') },
+  { key: 'MyAddrs', screen: lazy('MyAddrs', () => import('../screens/periodicals/MyAddrsScreen').then((m) => m.MyAddrsScreen)) },
+  { key: 'AddAddrs', screen: lazy('AddAddrs', () => import('../screens/periodicals/AddAddrsScreen').then((m) => m.AddAddrsScreen)) },
   { key: 'PictureCloudSearch', screen: placeholderScreen('PictureCloudSearch') },
   { key: 'MyOrders', screen: placeholderScreen('MyOrders') },
   { key: 'PictureDetail', screen: placeholderScreen('PictureDetail') },
@@ -57,19 +58,19 @@ export const ALL_ROUTES: readonly RouteEntry[] = [
   { key: 'Photographer', screen: placeholderScreen('Photographer') },
   { key: 'PhotoGraphersUser', screen: placeholderScreen('PhotoGraphersUser') },
   { key: 'PhotoSigningOrder', screen: placeholderScreen('PhotoSigningOrder') },
-  { key: 'PeriodicalOrder', screen: placeholderScreen('PeriodicalOrder') },
+  { key: 'PeriodicalOrder', screen: lazy('PeriodicalOrder', () => import('../screens/periodicals/PeriodicalOrderScreen').then((m) => m.PeriodicalOrderScreen)) },
   { key: 'PicPayPage', screen: placeholderScreen('PicPayPage') },
   { key: 'Authentication', screen: placeholderScreen('Authentication') },
   { key: 'CloundGallery', screen: placeholderScreen('CloundGallery') },
   { key: 'TrialReading', screen: placeholderScreen('TrialReading') },
   { key: 'AuthenticationYes', screen: placeholderScreen('AuthenticationYes') },
   { key: 'ChatCenter', screen: lazy('ChatCenter', () => import('../screens/account/ChatCenterScreen').then((m) => m.ChatCenterScreen)) },
-  { key: 'SuccessOrder', screen: placeholderScreen('SuccessOrder') },
+  { key: 'SuccessOrder', screen: lazy('SuccessOrder', () => import('../screens/periodicals/SuccessOrderScreen').then((m) => m.SuccessOrderScreen)) },
   { key: 'CopyRight', screen: lazy('CopyRight', () => import('../screens/start/CopyRightScreen').then((m) => m.CopyRightScreen)) },
   { key: 'Settlement', screen: placeholderScreen('Settlement') },
   { key: 'ChatDetail', screen: lazy('ChatDetail', () => import('../screens/account/ChatDetailScreen').then((m) => m.ChatDetailScreen)) },
   { key: 'BooksReady', screen: placeholderScreen('BooksReady') },
-  { key: 'OrderDetail', screen: placeholderScreen('OrderDetail') },
+  { key: 'OrderDetail', screen: lazy('OrderDetail', () => import('../screens/periodicals/OrderDetailScreen').then((m) => m.OrderDetailScreen)) },
   { key: 'PicPayDetail', screen: placeholderScreen('PicPayDetail') },
   { key: 'NewPage', screen: placeholderScreen('NewPage') },
   { key: 'NewWebPage', screen: placeholderScreen('NewWebPage') },
@@ -80,7 +81,7 @@ export const ALL_ROUTES: readonly RouteEntry[] = [
   { key: 'ServerList', screen: placeholderScreen('ServerList') },
   { key: 'GG', screen: lazy('GG', () => import('../screens/start/GGScreen').then((m) => m.GGScreen)) },
   { key: 'ChangeAuth', screen: placeholderScreen('ChangeAuth') },
-  { key: 'NewPAY', screen: placeholderScreen('NewPAY') },
+  { key: 'NewPAY', screen: lazy('NewPAY', () => import('../screens/periodicals/NewPAYScreen').then((m) => m.NewPAYScreen)) },
   { key: 'OrderDown', screen: placeholderScreen('OrderDown') },
   { key: 'Settlement2', screen: placeholderScreen('Settlement2') },
   { key: 'WzTouG', screen: placeholderScreen('WzTouG') },

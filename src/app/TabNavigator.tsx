@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteEntry } from './RouteTable';
+import { screenLayout } from './ScreenLayout';
 
 const Tabs = createBottomTabNavigator();
 const TAB_BAR_HEIGHT = 43;
@@ -13,6 +14,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
     return (
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           lazy: true,

@@ -1,9 +1,15 @@
 import { http, HttpResponse, delay } from 'msw';
 import { api, server } from '../test/server';
-import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER, failureEnvelope } from './ApiClient';
+import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER, failureEnvelope, type TransportFailure } from './ApiClient';
+import { LocalStore } from './LocalStore';
 import { SecretStore } from './secretStore';
+import { saveSignIn } from './session';
+import { Toast } from './Toast';
+import { getUserinfo } from './userinfo';
 
 describe('ApiClient', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('sends the token header only when a token is stored', async () => {
     const seen: (string | null)[] = [];
     server.use(
@@ -35,17 +41,21 @@ describe('ApiClient', () => {
     expect(reply.message).toMatch(/502/);
   });
 
-  it('turns a network failure into code -1 with its message', async () => {
-    server.use(http.get(api('/x'), () => HttpResponse.error()));
-    const reply = await ApiClient.get('/x');
-    expect(reply.code).toBe(-1);
-    expect(reply.ok).toBe(false);
-    expect(reply.message).toBeTruthy();
+  it.each<[string, { code: number; message: string }, () => Response]>([
+    ['an HTTP error status', { code: -1, message: '服务器错误（500）' }, () => HttpResponse.json({ code: 500, message: 'Internal Server Error' }, { status: 500 })],
+    ['an HTTP error page', { code: -1, message: '服务器错误（404）' }, () => new HttpResponse('<h1>Not Found</h1>', { status: 404, headers: { 'Content-Type': 'text/html' } })],
+    ['no connection', { code: -1, message: '网络异常，请稍后重试' }, () => HttpResponse.error()],
+    ['a body that is not JSON', { code: -1, message: '网络异常，请稍后重试' }, () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', { code: -1, message: '网络异常，请稍后重试' }, () => new HttpResponse(null, { status: 200 })],
+    ["the server's own refusal", { code: 403, message: 'Forbidden: 无权操作' }, () => HttpResponse.json({ code: 403, message: 'Forbidden: 无权操作' })],
+  ])('%s reaches the user as %j', async (_kind, expected, reply) => {
+    server.use(http.get(api('/x'), reply));
+    expect(await ApiClient.get('/x')).toMatchObject({ ...expected, ok: false });
   });
 
-  it('turns a body that is not JSON into code -1', async () => {
-    server.use(http.get(api('/x'), () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })));
-    expect(await ApiClient.get('/x')).toMatchObject({ code: -1, ok: false });
+  it('a failure on our own side (the token store) is worded too, not thrown', async () => {
+    jest.spyOn(SecretStore, 'getToken').mockRejectedValueOnce(new Error('Keystore operation failed'));
+    expect(await ApiClient.get('/x')).toEqual({ code: -1, message: '请求出现错误', ok: false });
   });
 
   it('gives up after the time limit with code -1', async () => {
@@ -95,13 +105,84 @@ describe('ApiClient', () => {
     expect(seen).toMatch(/^multipart\/form-data; boundary=\S+ t-9 uploadFile$/);
   });
 
-  it.each<[string, unknown, string]>([
-    ['an error with a message', new TypeError('Network request failed'), 'Network request failed'],
-    ['a rejection record with a message', { message: '连接被重置' }, '连接被重置'],
-    ['a text', '服务不可用', '服务不可用'],
-    ['an error without a message', new Error(''), '请求出现错误'],
-    ['nothing', undefined, '请求出现错误'],
-  ])('words a failure that is %s', (_title, failure, message) => {
+  it.each<[TransportFailure, string]>([
+    [{ kind: 'status', status: 502 }, '服务器错误（502）'],
+    [{ kind: 'status', status: 401 }, '服务器错误（401）'],
+    [{ kind: 'offline' }, '网络异常，请稍后重试'],
+    [{ kind: 'notJson' }, '网络异常，请稍后重试'],
+    [{ kind: 'timeout' }, '请求超时'],
+    [{ kind: 'internal' }, '请求出现错误'],
+  ])('words the failure %j as %j', (failure, message) => {
     expect(failureEnvelope(failure)).toEqual({ code: -1, message, ok: false });
+  });
+});
+
+describe('a reply that refuses the token', () => {
+  const READER = { token: 'tok-old', username: '览川读者', tokenDeadTime: '2099-01-01 00:00:00' };
+  let shown: string[];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    shown = [];
+    unsubscribe = Toast.subscribe((text) => shown.push(text));
+  });
+  afterEach(() => unsubscribe());
+
+  const signedIn = async () =>
+    [getUserinfo() !== null, await LocalStore.getItem('user'), await SecretStore.getToken()] as const;
+
+  it.each<[string, () => Response]>([
+    ['envelope code 401', () => HttpResponse.json({ code: 401, message: '请先登录', data: null })],
+    ['HTTP 401', () => HttpResponse.json({ code: 401, message: '请先登录' }, { status: 401 })],
+  ])('%s ends the sign-in with "登录过期，请重新登录"', async (_case, reply) => {
+    await saveSignIn(READER);
+    server.use(http.get(api('/member/memberinfo/count'), reply));
+    const envelope = await ApiClient.get('/member/memberinfo/count');
+    expect(envelope.ok).toBe(false);
+    expect(await signedIn()).toEqual([false, null, null]);
+    expect(shown).toEqual(['登录过期，请重新登录']);
+  });
+
+  it('several calls refused together end it once', async () => {
+    await saveSignIn(READER);
+    server.use(http.get(api('/member/*'), () => HttpResponse.json({ code: 401, message: '请先登录' })));
+    await Promise.all([ApiClient.get('/member/a'), ApiClient.get('/member/b'), ApiClient.get('/member/c')]);
+    expect(shown).toEqual(['登录过期，请重新登录']);
+    expect(getUserinfo()).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a call made signed out (no token sent)', '/member/memberinfo/count', false],
+    ['the password sign-in refusing', '/appLogin', true],
+    ['the WeChat binding refusing', '/wechat/bind?openid=o&str=p&tel=13800138000', true],
+  ])('%s is no expiry', async (_case, path, withToken) => {
+    if (withToken) await saveSignIn(READER);
+    server.use(http.all(api(path.split('?')[0]), () => HttpResponse.json({ code: 401, message: '账号或密码错误' })));
+    const envelope = path === '/appLogin' ? await ApiClient.post(path, {}) : await ApiClient.get(path);
+    expect(envelope).toMatchObject({ code: 401, message: '账号或密码错误' });
+    expect(shown).toEqual([]);
+    expect((await signedIn())[0]).toBe(withToken);
+  });
+
+  it('keeps a sign-in made while the refused call was on its way', async () => {
+    await saveSignIn(READER);
+    let answer: () => void = () => {};
+    let reached: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    server.use(
+      http.get(api('/member/memberinfo/count'), async () => {
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        reached();
+        await answered;
+        return HttpResponse.json({ code: 401, message: '请先登录' });
+      }),
+    );
+    const pending = ApiClient.get('/member/memberinfo/count');
+    await arrived;
+    await saveSignIn({ ...READER, token: 'tok-new' });
+    answer();
+    await pending;
+    expect(await SecretStore.getToken()).toBe('tok-new');
+    expect(getUserinfo()).not.toBeNull();
+    expect(shown).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { SecretStore } from './secretStore';
+import { expireSignIn } from './session';
 import { withQuery } from './url';
 
 export interface ReplyEnvelope<T = unknown> {
@@ -12,13 +13,31 @@ export interface ReplyEnvelope<T = unknown> {
 export const TOKEN_HEADER = 'JEECMS-Auth-Token';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 const FALLBACK_MESSAGE = '请求出现错误';
+const NETWORK_MESSAGE = '网络异常，请稍后重试';
 
-/** Turns any failure into the envelope every caller expects. */
-export function failureEnvelope(failure: unknown): ReplyEnvelope<never> {
-  let message = FALLBACK_MESSAGE;
-  const own = (failure as { message?: unknown } | null | undefined)?.message;
-  if (typeof own === 'string' && own) message = own;
-  else if (typeof failure === 'string' && failure) message = failure;
+/** How a request failed before a reply envelope could be read. */
+export type TransportFailure =
+  | { kind: 'status'; status: number }
+  | { kind: 'notJson' }
+  | { kind: 'offline' }
+  | { kind: 'timeout' }
+  /** Our own side failed (the token store, the body): nothing the user can act on. */
+  | { kind: 'internal' };
+
+/**
+ * Turns every transport failure into the envelope callers expect, worded for the user: the
+ * platform's own texts ("Failed to fetch", "Network request failed") are English and say nothing
+ * to a reader.
+ */
+export function failureEnvelope(failure: TransportFailure): ReplyEnvelope<never> {
+  const message =
+    failure.kind === 'status'
+      ? `服务器错误（${failure.status}）`
+      : failure.kind === 'timeout'
+        ? '请求超时'
+        : failure.kind === 'offline' || failure.kind === 'notJson'
+          ? NETWORK_MESSAGE
+          : FALLBACK_MESSAGE;
   return { code: -1, message, ok: false };
 }
 
@@ -34,26 +53,52 @@ function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
   };
 }
 
+const TOKEN_REFUSED = 401;
+
+// Their refusals are about the phone number or password entered, not about a stored token.
+const SIGN_IN_PATHS = new Set(['/appLogin', '/wechat/mlogin', '/ali/mlogin', '/wechat/bind', '/ali/bind']);
+
+/** The server no longer takes the token this call carried: the sign-in is over. */
+async function tokenRefused(path: string, sentToken: string | null): Promise<void> {
+  if (!sentToken || SIGN_IN_PATHS.has(path.split('?')[0])) return;
+  // The caller still gets the server's refusal, whatever the store does.
+  await expireSignIn(sentToken).catch(() => undefined);
+}
+
 async function send<T>(method: string, path: string, body?: unknown, multipart = false): Promise<ReplyEnvelope<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  // A failure after the time limit is the time limit, whatever the platform calls it.
+  const failed = (kind: 'offline' | 'notJson' | 'internal') =>
+    failureEnvelope(controller.signal.aborted ? { kind: 'timeout' } : { kind });
   try {
     const headers: Record<string, string> = {};
     // A multipart body gets its Content-Type (with the boundary) from the platform.
     if (!multipart) headers['Content-Type'] = 'application/json; charset=UTF-8';
     const token = await SecretStore.getToken();
     if (token) headers[TOKEN_HEADER] = token;
-    const response = await fetch(AppConfig.serverIp + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : multipart ? (body as FormData) : JSON.stringify(body),
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    return envelopeFromBody<T>(await response.json());
-  } catch (failure) {
-    if (controller.signal.aborted) return failureEnvelope(new Error('请求超时'));
-    return failureEnvelope(failure);
+    const payload = body === undefined ? undefined : multipart ? (body as FormData) : JSON.stringify(body);
+    let response: Response;
+    try {
+      response = await fetch(AppConfig.serverIp + path, { method, headers, body: payload, signal: controller.signal });
+    } catch {
+      return failed('offline');
+    }
+    if (!response.ok) {
+      if (response.status === TOKEN_REFUSED) await tokenRefused(path, token);
+      return failureEnvelope({ kind: 'status', status: response.status });
+    }
+    let parsed: unknown;
+    try {
+      parsed = await response.json();
+    } catch {
+      return failed('notJson');
+    }
+    const envelope = envelopeFromBody<T>(parsed);
+    if (envelope.code === TOKEN_REFUSED) await tokenRefused(path, token);
+    return envelope;
+  } catch {
+    return failed('internal');
   } finally {
     clearTimeout(timer);
   }

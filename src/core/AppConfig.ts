@@ -10,7 +10,8 @@ export interface Settings {
   iosStoreUrl: string;
   copyrightSiteUrl: string;
   promotionUrl: string;
-  qrCodeServiceBase: string;
+  /** Hosts besides the API server's that may serve the update package ("host" or "host:port", comma-separated). */
+  updateHosts: string;
   /** The content server's internal host (dotted form) that article bodies are written with. */
   contentInternalHost: string;
   versionName: string;
@@ -28,7 +29,7 @@ const fromEnvironment: Partial<Settings> = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   copyrightSiteUrl: process.env.EXPO_PUBLIC_COPYRIGHT_SITE_URL,
   promotionUrl: process.env.EXPO_PUBLIC_PROMOTION_URL,
-  qrCodeServiceBase: process.env.EXPO_PUBLIC_QR_CODE_SERVICE_BASE,
+  updateHosts: process.env.EXPO_PUBLIC_UPDATE_HOSTS,
   contentInternalHost: process.env.EXPO_PUBLIC_CONTENT_INTERNAL_HOST,
   versionName: process.env.EXPO_PUBLIC_VERSION_NAME,
 };
@@ -42,7 +43,7 @@ const defaults: Settings = {
   iosStoreUrl: '',
   copyrightSiteUrl: '',
   promotionUrl: '',
-  qrCodeServiceBase: '',
+  updateHosts: '',
   contentInternalHost: '',
   versionName: '1.0.7',
 };

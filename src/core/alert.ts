@@ -1,12 +1,9 @@
 import { Alert } from 'react-native';
+import type { AlertButton } from './alertQueue';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+export type { AlertButton } from './alertQueue';
 
-/** The platform's standard alert. */
+/** Phones: the platform's standard alert. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }

@@ -1,20 +1,11 @@
-import type { AlertButton } from './alert';
+import { alertQueue, type AlertButton } from './alertQueue';
 
-export type { AlertButton } from './alert';
+export type { AlertButton } from './alertQueue';
 
 /**
- * react-native-web's Alert does nothing, so the browser's own dialogs stand in: one button is
- * window.alert, two are window.confirm (OK = the non-cancel button).
+ * react-native-web's Alert does nothing and the browser's own dialogs lose the title and the
+ * buttons, so the dialog is drawn in the app: queued here, drawn by the AlertHost of src/ui.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const text = [title, message].filter(Boolean).join('\n');
-  if (typeof window === 'undefined') return;
-  if (buttons && buttons.length >= 2) {
-    const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
-    const confirm = buttons.find((button) => button !== cancel) ?? buttons[1];
-    (window.confirm(text) ? confirm : cancel).onPress?.();
-    return;
-  }
-  window.alert(text);
-  buttons?.[0]?.onPress?.();
+  alertQueue.open(title, message, buttons);
 }

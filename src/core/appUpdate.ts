@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { isTrustedPackageUrl, packageFileName, type UpdateOffer } from './api/version';
+import { packageFileName, type UpdateOffer } from './api/version';
+import { isTrustedPackageUrl } from './appUpdateUrl';
 import { Toast } from './Toast';
 
 // Android: the package comes through the system download manager and goes to the installer.

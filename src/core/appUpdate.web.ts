@@ -1,4 +1,5 @@
-import { isTrustedPackageUrl, type UpdateOffer } from './api/version';
+import type { UpdateOffer } from './api/version';
+import { isTrustedPackageUrl } from './appUpdateUrl';
 
 // The browser: the check's outcome shows as on Android, and the package opens in a new tab.
 

@@ -7,6 +7,8 @@ import { getUserinfo } from './userinfo';
 const NOW = new Date(2026, 11, 22, 10, 30, 15).getTime();
 
 describe('sign-in record', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps the token out of the plain store', async () => {
     await saveSignIn({ token: 'secret-token', username: '览川读者', tokenDeadTime: '2030-01-01 00:00:00' });
     expect(await LocalStore.getItem('user')).toEqual({ username: '览川读者', tokenDeadTime: '2030-01-01 00:00:00' });
@@ -55,5 +57,28 @@ describe('sign-in record', () => {
   it('restores nothing when nothing is stored', async () => {
     await restoreSignIn(NOW);
     expect(getUserinfo()).toBeNull();
+  });
+
+  // The secure store and the plain store outlive each other across a reinstall or a backup restore.
+  it.each<[string, () => Promise<void>]>([
+    ['a record without its token', () => LocalStore.setItem('user', { username: 'a', tokenDeadTime: '2030-01-01 00:00:00' })],
+    ['a token without its record', () => SecretStore.setToken('orphan-token')],
+    [
+      'a record whose token cannot be read',
+      async () => {
+        await saveSignIn({ token: 't', username: 'a', tokenDeadTime: '2030-01-01 00:00:00' });
+        jest.spyOn(SecretStore, 'getToken').mockRejectedValueOnce(new Error('Could not decrypt the value'));
+      },
+    ],
+  ])('%s counts as signed out, and both are cleared', async (_case, leave) => {
+    const shown: string[] = [];
+    const unsubscribe = Toast.subscribe((text) => shown.push(text));
+    await leave();
+    await restoreSignIn(NOW);
+    unsubscribe();
+    expect(getUserinfo()).toBeNull();
+    expect(await LocalStore.getItem('user')).toBeNull();
+    expect(await SecretStore.getToken()).toBeNull();
+    expect(shown).toEqual([]);
   });
 });

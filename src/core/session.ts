@@ -51,12 +51,50 @@ function hasExpired(record: UserRecord, now: number): boolean {
   return nowDate(now, true).alltime > record.tokenDeadTime;
 }
 
-/** Start-up: bring back the stored sign-in, dropping it once its deadline has passed. */
+const EXPIRED_TEXT = '登录过期，请重新登录';
+
+/** A secure store that cannot be read (its key gone after a restore) holds no token for us. */
+async function readToken(): Promise<string | null> {
+  try {
+    return await SecretStore.getToken();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Start-up: bring back the stored sign-in, dropping it once its deadline has passed. The record
+ * and the token live in two stores that can outlive each other (a reinstall, a backup restore):
+ * one without the other is no sign-in, and both go.
+ */
 export async function restoreSignIn(now = Date.now()): Promise<void> {
-  const stored = await readStoredUser();
+  const [stored, token] = await Promise.all([readStoredUser(), readToken()]);
+  if (!stored || !token) {
+    setUserinfo(null);
+    if (stored || token) await clearSignIn();
+    return;
+  }
   setUserinfo(stored);
-  if (stored && hasExpired(stored, now)) {
+  if (hasExpired(stored, now)) {
     await clearSignIn();
-    Toast.show('登录过期，请重新登录');
+    Toast.show(EXPIRED_TEXT);
+  }
+}
+
+let expiringToken: string | null = null;
+
+/**
+ * A reply refused the token a call carried: the sign-in is over, as at an expired start-up. A
+ * token that has changed since (a new sign-in) stays, and calls refused together end it once.
+ */
+export async function expireSignIn(deadToken: string): Promise<void> {
+  if (expiringToken === deadToken) return;
+  expiringToken = deadToken;
+  try {
+    if ((await readToken()) !== deadToken) return;
+    await clearSignIn();
+    Toast.show(EXPIRED_TEXT);
+  } finally {
+    expiringToken = null;
   }
 }

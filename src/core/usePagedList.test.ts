@@ -3,7 +3,7 @@ import type { ReplyEnvelope } from './ApiClient';
 import { REFRESH_SPINNER_MS, usePagedList } from './usePagedList';
 
 type Reply = ReplyEnvelope<unknown>;
-const page = (content: number[], last: boolean): Reply => ({ code: 200, message: '', ok: true, data: { content, last, totalPages: 3 } });
+const page = (content: unknown[], last: boolean): Reply => ({ code: 200, message: '', ok: true, data: { content, last, totalPages: 3 } });
 const failed: Reply = { code: -1, message: '请求出现错误', ok: false };
 
 /** A fetchPage whose replies the test releases one by one. */
@@ -55,6 +55,58 @@ describe('usePagedList', () => {
     await server.answer(page([10], false), 1); // the reload answers first
     await server.answer(page([2], false)); // then the stale page 2
     expect(result.current).toMatchObject({ rows: [10], loadingMore: false });
+  });
+
+  it('keeps a page that came while a reload was under way when that reload fails', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage }));
+    await server.answer(page([1], false));
+    act(() => void result.current.reload()); // page 1 again, in flight
+    act(() => result.current.loadMore()); // page 2 of the rows shown
+    await server.answer(page([2], false), 1);
+    await server.answer(failed);
+    expect(result.current.rows).toEqual([1, 2]);
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenLastCalledWith(3);
+  });
+
+  it('takes the newest first page that came back, also when a later one fails', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage }));
+    act(() => void result.current.reload());
+    act(() => void result.current.reload()); // three page-1 loads under way, oldest first
+    await server.answer(page([20], false), 1);
+    await server.answer(page([10], false)); // older than the rows shown: dropped
+    expect(result.current.rows).toEqual([20]);
+    await server.answer(failed); // the newest fails: the rows stay
+    expect(result.current.rows).toEqual([20]);
+  });
+
+  type Row = { id: number | null };
+  it.each<[string, ((row: Row) => number | null) | undefined, (number | null)[]]>([
+    ['skips rows already listed, by key', (row) => row.id, [1, 2, 3, null, null, 4]],
+    ['keeps every row without a key rule', undefined, [1, 2, 3, null, 3, null, 4, 4]],
+  ])('on append %s', async (_, keyOf, ids) => {
+    const server = controlledServer();
+    const rows = (...list: (number | null)[]) => list.map((id) => ({ id }));
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, keyOf }));
+    await server.answer(page(rows(1, 2, 3, null), false));
+    act(() => result.current.loadMore());
+    // A row added on the server moved row 3 onto this page; row 4 came twice in it.
+    await server.answer(page(rows(3, null, 4, 4), true));
+    expect(result.current.rows.map((row) => row.id)).toEqual(ids);
+  });
+
+  it('shows the end footer when the end is reached after the last page', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() =>
+      usePagedList<number>({ fetchPage: server.fetchPage, footerAfter: () => 'none', footerAtEnd: 'noMore' }),
+    );
+    await server.answer(page([1], true));
+    expect(result.current.footer).toBe('none');
+    act(() => result.current.loadMore());
+    expect(result.current.footer).toBe('noMore');
+    expect(server.fetchPage).toHaveBeenCalledTimes(1);
   });
 
   it('applies the list’s own stop and footer rules', async () => {

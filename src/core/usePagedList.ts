@@ -28,6 +28,34 @@ export interface PagedListOptions<T> {
   initialFooter?: FooterState;
   /** Load page 1 when the list is first shown (default true). */
   loadOnMount?: boolean;
+  /**
+   * A row's identity. An appended page skips rows whose key is already listed: a row added on the
+   * server between two pages moves the last row of one page onto the next. Rows without a key
+   * (undefined or null) are always kept.
+   */
+  keyOf?: (row: T) => RowKey;
+  /** Footer once the end is reached after the last page (nothing more is asked for). */
+  footerAtEnd?: FooterState;
+}
+
+export type RowKey = string | number | null | undefined;
+
+/** `rows` followed by the rows of `page` whose key is not among them yet. */
+export function appendNew<T>(rows: T[], page: T[], keyOf?: (row: T) => RowKey): T[] {
+  if (!keyOf) return [...rows, ...page];
+  const listed = new Set<string | number>();
+  for (const row of rows) {
+    const key = keyOf(row);
+    if (key !== undefined && key !== null) listed.add(key);
+  }
+  const fresh = page.filter((row) => {
+    const key = keyOf(row);
+    if (key === undefined || key === null) return true;
+    if (listed.has(key)) return false;
+    listed.add(key);
+    return true;
+  });
+  return [...rows, ...fresh];
 }
 
 function defaultRowsOf<T>(data: unknown): T[] | undefined {
@@ -41,13 +69,20 @@ export function totalPagesOf(data: unknown): number {
   return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 }
 
+/** The rows of an ok reply; undefined for a failed one. */
+function rowsOfReply<T>(options: PagedListOptions<T>, reply: ReplyEnvelope<unknown>): T[] | undefined {
+  const { rowsOf = defaultRowsOf<T> } = options;
+  return reply.ok ? rowsOf(reply.data) : undefined;
+}
+
 const defaultIsLast = ({ data }: { data: unknown }): boolean => (data as { last?: unknown } | null)?.last === true;
 const defaultFooter = ({ last }: { last: boolean }): FooterState => (last ? 'noMore' : 'loading');
 
 /**
  * One paged list: page 1 replaces the rows, later pages append, pull-to-refresh shows its spinner
- * for exactly two seconds before reloading page 1. A reply that comes back after a newer first-page
- * load has started (a refresh, a new filter) is dropped: the last request wins.
+ * for exactly two seconds before reloading page 1. Of several first-page loads the newest reply that
+ * came back wins; a failed one changes nothing, so the rows shown and a page reply on its way for
+ * them both stay. A page reply is applied only to the list it was asked for.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const optionsRef = useRef(options);
@@ -63,10 +98,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [loadingMore, setLoadingMore] = useState(false);
 
   const rowsRef = useRef<T[]>([]);
+  // The last page applied to the rows shown; 0 before any.
   const pageRef = useRef(0);
   const lastRef = useRef(false);
-  const busyRef = useRef(false);
-  const generationRef = useRef(0);
+  // Numbers the first-page loads as they are asked for; `shownLoad` is the one whose rows show.
+  const loadCount = useRef(0);
+  const shownLoad = useRef(0);
+  // The page request under way for the rows shown, if any.
+  const pageInFlight = useRef<{ load: number; page: number } | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -75,22 +114,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     setRows(nextRows);
   }, []);
 
-  const loadPage = useCallback(
-    async (page: number) => {
-      const generation = page === 1 ? ++generationRef.current : generationRef.current;
-      busyRef.current = true;
-      if (page > 1) setLoadingMore(true);
-      const reply = await optionsRef.current.fetchPage(page);
-      if (!mounted.current) return;
-      if (page > 1) setLoadingMore(false);
-      if (generation !== generationRef.current) return;
-      busyRef.current = false;
-      if (page === 1) setInitialLoading(false);
-      const { rowsOf = defaultRowsOf, isLastPage = defaultIsLast, footerAfter = defaultFooter } = optionsRef.current;
-      const pageRows = reply.ok ? rowsOf(reply.data) : undefined;
-      if (!pageRows) return; // a failed page keeps what the list had
-      const nextRows = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
-      const outcome = { page, pageRows, rows: nextRows, data: reply.data };
+  const applyPage = useCallback(
+    (page: number, pageRows: T[], data: unknown) => {
+      const { keyOf, isLastPage = defaultIsLast, footerAfter = defaultFooter } = optionsRef.current;
+      const nextRows = page === 1 ? pageRows : appendNew(rowsRef.current, pageRows, keyOf);
+      const outcome = { page, pageRows, rows: nextRows, data };
       const last = isLastPage(outcome);
       pageRef.current = page;
       lastRef.current = last;
@@ -101,13 +129,40 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   );
 
   /** Page 1 again, e.g. after a filter changed or a row was deleted. */
-  const reload = useCallback(() => loadPage(1), [loadPage]);
+  const reload = useCallback(async () => {
+    const load = ++loadCount.current;
+    const reply = await optionsRef.current.fetchPage(1);
+    if (!mounted.current) return;
+    setInitialLoading(false);
+    const pageRows = rowsOfReply(optionsRef.current, reply);
+    // A failed load keeps what the list had; an older reply than the rows shown is out of date.
+    if (!pageRows || load < shownLoad.current) return;
+    shownLoad.current = load;
+    applyPage(1, pageRows, reply.data);
+  }, [applyPage]);
 
   /** The list's end came near: the next page, unless the stop rule says this was the last one. */
   const loadMore = useCallback(() => {
-    if (busyRef.current || lastRef.current || pageRef.current === 0) return;
-    void loadPage(pageRef.current + 1);
-  }, [loadPage]);
+    if (pageInFlight.current || pageRef.current === 0) return;
+    if (lastRef.current) {
+      const { footerAtEnd } = optionsRef.current;
+      if (footerAtEnd) setFooter(footerAtEnd);
+      return;
+    }
+    const request = { load: shownLoad.current, page: pageRef.current + 1 };
+    pageInFlight.current = request;
+    setLoadingMore(true);
+    void (async () => {
+      const reply = await optionsRef.current.fetchPage(request.page);
+      if (!mounted.current) return;
+      pageInFlight.current = null;
+      setLoadingMore(false);
+      const pageRows = rowsOfReply(optionsRef.current, reply);
+      // A failed page keeps what the list had and is asked for again; a page of rows no longer shown is dropped.
+      if (!pageRows || request.load !== shownLoad.current || request.page !== pageRef.current + 1) return;
+      applyPage(request.page, pageRows, reply.data);
+    })();
+  }, [applyPage]);
 
   const refresh = useCallback(() => {
     if (refreshTimer.current) return;
@@ -115,18 +170,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       setRefreshing(false);
-      void loadPage(1);
+      void reload();
     }, REFRESH_SPINNER_MS);
-  }, [loadPage]);
+  }, [reload]);
 
   useEffect(() => {
     mounted.current = true;
-    if (optionsRef.current.loadOnMount !== false) void loadPage(1);
+    if (optionsRef.current.loadOnMount !== false) void reload();
     return () => {
       mounted.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
-  }, [loadPage]);
+  }, [reload]);
 
   return { rows, setRows: apply, footer, loadingMore, initialLoading, refreshing, reload, loadMore, refresh };
 }

@@ -12,6 +12,7 @@ import { SandboxHost } from '../core/bridges';
 import type { UserRecord } from '../core/records/user';
 import { saveSignIn } from '../core/session';
 import { setUserinfo } from '../core/userinfo';
+import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
 
 const Stack = createStackNavigator<StackParams>();
@@ -36,8 +37,8 @@ export interface RenderScreenOptions<K extends RouteName> {
 }
 
 /**
- * Renders one screen inside a real stack with the login gate, the toast host and the sandbox
- * bridges; every other route is a probe, so navigation can be asserted.
+ * Renders one screen inside a real stack with the login gate, the toast and alert hosts and the
+ * sandbox bridges; every other route is a probe, so navigation can be asserted.
  */
 export async function renderScreen<K extends RouteName>(
   routeName: K,
@@ -77,6 +78,7 @@ export async function renderScreen<K extends RouteName>(
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
+      <AlertHost />
       <SandboxHost />
     </View>,
   );

@@ -20,6 +20,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Alerts are drawn in the app, as in the browser, so tests read and press them on the screen.
+jest.mock('../core/alert', () => jest.requireActual('../core/alert.web'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -38,6 +41,9 @@ jest.mock('expo-secure-store', () => {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   server.resetHandlers();
+  // A dialog left open or a toast nobody saw must not appear in the next test.
+  require('../core/alertQueue').alertQueue.clear();
+  require('../core/Toast').Toast.clear();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('expo-secure-store').__values.clear();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInputProps } from 'react-native';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { pressKeyProps } from './pressKeys.web';
 
 describe('AppText', () => {
   it('never scales with the system font size, whatever option says', () => {
@@ -12,7 +13,60 @@ describe('AppText', () => {
   });
 });
 
+describe('AppText with a press handler', () => {
+  it('is a link named by its text, and pressing it runs the handler', () => {
+    const onPress = jest.fn();
+    render(<AppText option={{ onPress }}>忘记密码</AppText>);
+    fireEvent.press(screen.getByRole('link', { name: '忘记密码' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('link')).not.toHaveProp('accessible', false);
+  });
+
+  it.each([
+    ['accessibilityRole', { accessibilityRole: 'button' as const }],
+    ['role', { role: 'button' as const }],
+  ])('keeps a role given through %s', (_, role) => {
+    render(<AppText option={{ onPress: jest.fn(), ...role }}>确定</AppText>);
+    expect(screen.getByRole('button', { name: '确定' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('plain text has no role', () => {
+    render(<AppText>说明</AppText>);
+    expect(screen.getByText('说明').props.accessibilityRole).toBeUndefined();
+  });
+});
+
+describe('the keyboard on a pressable text in a browser', () => {
+  const press = (role: string | undefined, key: string) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    const { onKeyDown } = pressKeyProps(onPress, role) as { onKeyDown: (event: object) => void };
+    onKeyDown({ key, preventDefault });
+    return { pressed: onPress.mock.calls.length, prevented: preventDefault.mock.calls.length };
+  };
+
+  it.each([
+    ['link', 'Enter', 1],
+    ['link', ' ', 0],
+    ['button', 'Enter', 1],
+    ['button', ' ', 1],
+    ['link', 'Tab', 0],
+    ['link', 'a', 0],
+  ])('a %s pressed with "%s" activates %i time(s)', (role, key, times) => {
+    expect(press(role, key)).toEqual({ pressed: times, prevented: times });
+  });
+});
+
 describe('AppTextInput', () => {
+  it.each([
+    ['its placeholder', { placeholder: '请输入手机号' }, '请输入手机号'],
+    ['the label given', { placeholder: '请输入', accessibilityLabel: '手机号' }, '手机号'],
+  ])('is named by %s', (_, option, name) => {
+    render(<AppTextInput option={option} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByPlaceholderText('请输入', { exact: false }));
+  });
+
   it('lets style, onChangeText and onFocus given as props win over option', () => {
     const fromOption = { onChangeText: jest.fn(), onFocus: jest.fn() };
     const onChangeText = jest.fn();

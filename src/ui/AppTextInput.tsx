@@ -12,7 +12,8 @@ export type AppTextInputProps = {
 
 /**
  * A text field that ignores the system font size and, in a browser, draws no focus ring: each form
- * marks its fields itself. The direct props win over `option`.
+ * marks its fields itself. The direct props win over `option`. Its spoken name is its placeholder
+ * unless `option` gives a label.
  */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { style, option, onChangeText, onFocus, onSubmitEditing },
@@ -21,6 +22,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   return (
     <TextInput
       {...option}
+      accessibilityLabel={option?.accessibilityLabel ?? (option?.['aria-label'] ? undefined : option?.placeholder)}
       ref={ref}
       style={[styles.field, style ?? option?.style]}
       onChangeText={onChangeText ?? option?.onChangeText}

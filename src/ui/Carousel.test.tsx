@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { Carousel } from './Carousel';
 
@@ -15,9 +15,11 @@ const carousel = (items: string[], onPress = jest.fn()) => (
   />
 );
 
+/** The dots, hidden from screen readers (each item's name says where it stands). */
+const dots = () => screen.queryAllByTestId(/^carousel-dot-/, { includeHiddenElements: true });
+
 /** Index of the dot drawn in the active colour. */
-const activeDot = () =>
-  screen.getAllByTestId(/^carousel-dot-/).findIndex((dot) => dot.props['aria-selected'] === true);
+const activeDot = () => dots().findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#e82d34');
 
 /** Scrolls the list to a page (clones included: page 0 is the last item) and lets it settle. */
 const scrollToPage = (page: number) => {
@@ -33,11 +35,11 @@ afterEach(() => jest.useRealTimers());
 describe('Carousel', () => {
   it('starts back at the first item when the number of items changes', () => {
     const view = render(carousel(['一', '二', '三']));
-    expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(3);
+    expect(dots()).toHaveLength(3);
     scrollToPage(3);
     expect(activeDot()).toBe(2);
     view.rerender(carousel(['一', '二', '三', '四']));
-    expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(4);
+    expect(dots()).toHaveLength(4);
     expect(activeDot()).toBe(0);
   });
 
@@ -64,6 +66,18 @@ describe('Carousel', () => {
     expect(onPress).toHaveBeenCalledWith('二', 1);
   });
 
+  it('names each pressable item as a link and keeps the loop copies from screen readers', () => {
+    render(carousel(['一', '二', '三']));
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      '第1张，共3张',
+      '第2张，共3张',
+      '第3张，共3张',
+    ]);
+    expect(screen.getAllByText('一', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('一')).toHaveLength(1);
+    expect(dots()[0]).not.toBeVisible();
+  });
+
   it('advances every interval and jumps from the end clone back to the first item', () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     render(carousel(['一', '二', '三']));
@@ -77,7 +91,7 @@ describe('Carousel', () => {
 
   it('draws no dots for a single item', () => {
     render(carousel(['一']));
-    expect(screen.queryAllByTestId(/^carousel-dot-/)).toHaveLength(0);
+    expect(dots()).toHaveLength(0);
     expect(screen.getByText('一')).toBeOnTheScreen();
   });
 });

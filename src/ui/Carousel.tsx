@@ -20,6 +20,8 @@ export type CarouselProps<T> = {
   /** Advance by itself; when false the pictures are only swiped by hand. */
   autoplay?: boolean;
   onPress?: (item: T, index: number) => void;
+  /** Spoken name of a pressable item; "第n张，共m张" by default. */
+  itemLabel?: (item: T, index: number) => string;
   activeDotColor?: string;
   dotColor?: string;
   dotSize?: number;
@@ -44,6 +46,7 @@ function CarouselPages<T>({
   interval = 5000,
   autoplay = true,
   onPress,
+  itemLabel,
   activeDotColor = '#e82d34',
   dotColor = 'rgba(255,255,255,0.4)',
   dotSize = 6,
@@ -151,23 +154,32 @@ function CarouselPages<T>({
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScrollBeginDrag={stopAdvance}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={{ width, height }}
-            disabled={!onPress}
-            onPress={() => onPress?.(item, itemIndexOf(index))}
-          >
-            {renderItem(item, itemIndexOf(index))}
-          </Pressable>
-        )}
+        renderItem={({ item, index }) => {
+          const itemIndex = itemIndexOf(index);
+          // The copies at both ends exist for the loop only: screen readers and the keyboard skip them.
+          const copy = loop && (index === 0 || index === count + 1);
+          return (
+            <Pressable
+              style={{ width, height }}
+              disabled={!onPress}
+              onPress={() => onPress?.(item, itemIndex)}
+              accessibilityRole={onPress ? 'link' : undefined}
+              accessibilityLabel={onPress ? (itemLabel?.(item, itemIndex) ?? `第${itemIndex + 1}张，共${count}张`) : undefined}
+              aria-hidden={copy}
+              tabIndex={copy ? -1 : undefined}
+            >
+              {renderItem(item, itemIndex)}
+            </Pressable>
+          );
+        }}
       />
       {loop ? (
-        <View style={[styles.dots, { bottom: dotBottom }]} pointerEvents="none">
+        // The dots repeat what each item's name says.
+        <View style={[styles.dots, { bottom: dotBottom }]} pointerEvents="none" aria-hidden>
           {items.map((_, index) => (
             <View
               key={index}
               testID={`carousel-dot-${index}`}
-              aria-selected={index === activeIndex}
               style={[
                 styles.dot,
                 {

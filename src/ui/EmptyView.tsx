@@ -16,6 +16,8 @@ export function EmptyView({ size = 80, color = kitColors.grey, style }: EmptyVie
     <View style={[styles.box, style]}>
       <Image
         testID="empty-picture"
+        // Decoration: "暂无数据" says it all.
+        aria-hidden
         source={require('../images/wsj.png')}
         style={{ width: size, height: size }}
       />

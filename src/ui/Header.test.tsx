@@ -11,8 +11,14 @@ describe('Header', () => {
     ['the screen with the given key', 'Login2-abc'],
   ])('its back button closes %s', (_, keys) => {
     render(<Header back keys={keys} title="新闻详情" />);
-    fireEvent.press(screen.getByLabelText('返回'));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(NavigationService.back).toHaveBeenLastCalledWith(keys);
+  });
+
+  it('announces its title as the heading of the screen, the subtitle as plain text', () => {
+    render(<Header back title="新闻详情" subTitle="江北新闻" />);
+    expect(screen.getByRole('header')).toHaveTextContent('新闻详情');
+    expect(screen.getByText('江北新闻')).not.toHaveProp('accessibilityRole', 'header');
   });
 
   it('draws no back button unless asked, and lets left, center and right replace the slots', () => {

@@ -28,7 +28,7 @@ export function Header({ back, keys, title, subTitle, left, center, right, style
           {center ?? (
             <>
               {title ? (
-                <AppText style={styles.title} option={{ numberOfLines: 1 }}>
+                <AppText style={styles.title} option={{ numberOfLines: 1, accessibilityRole: 'header' }}>
                   {title}
                 </AppText>
               ) : null}

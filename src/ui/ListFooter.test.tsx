@@ -17,15 +17,19 @@ describe('ListFooter', () => {
 });
 
 describe('EmptyView', () => {
+  /** The picture is decoration, hidden from screen readers. */
+  const picture = () => screen.getByTestId('empty-picture', { includeHiddenElements: true });
+
   it('shows "暂无数据" in grey under an 80-unit picture by default', () => {
     render(<EmptyView />);
     expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#999' });
-    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 80, height: 80 });
+    expect(picture()).toHaveStyle({ width: 80, height: 80 });
+    expect(screen.queryByTestId('empty-picture')).toBeNull();
   });
 
   it('takes the picture size and text colour a list asks for', () => {
     render(<EmptyView size={50} color="#aaa" />);
     expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#aaa' });
-    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 50, height: 50 });
+    expect(picture()).toHaveStyle({ width: 50, height: 50 });
   });
 });

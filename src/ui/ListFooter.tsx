@@ -17,7 +17,8 @@ export function ListFooter({ state, spinnerColor = kitColors.red }: ListFooterPr
     <View style={styles.row}>
       {state === 'loading' ? (
         <>
-          <ActivityIndicator size="small" color={spinnerColor} />
+          {/* The text beside it says what the spinner shows. */}
+          <ActivityIndicator size="small" color={spinnerColor} aria-hidden />
           <AppText style={[styles.text, styles.afterSpinner]}>正在加载更多数据...</AppText>
         </>
       ) : (

@@ -10,8 +10,8 @@ export type LoadingViewProps = {
 /** Inline busy indicator: a small red spinner and an optional grey text. */
 export function LoadingView({ text, style }: LoadingViewProps) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="progressbar">
-      <ActivityIndicator size="small" color={kitColors.red} />
+    <View style={[styles.row, style]} accessible accessibilityRole="progressbar" accessibilityLabel={text || '加载中'}>
+      <ActivityIndicator size="small" color={kitColors.red} aria-hidden />
       {text ? <AppText style={styles.text}>{text}</AppText> : null}
     </View>
   );

@@ -71,7 +71,13 @@ export const OPpopModel = forwardRef<OPpopModelHandle, OPpopModelProps>(function
 
   return (
     <Animated.View style={[styles.layer, { width, height, opacity }]}>
-      <Pressable style={styles.tapArea} onPress={hide} accessibilityLabel="关闭" testID="oppop-dim" />
+      <Pressable
+        style={styles.tapArea}
+        onPress={hide}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="oppop-dim"
+      />
       <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>{children}</Animated.View>
     </Animated.View>
   );

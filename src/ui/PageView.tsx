@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { navigationDecision } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
 
 export type { PageSource, PageViewProps } from './pageViewTypes';
@@ -20,7 +23,17 @@ export function PageView({
   mixedContentMode,
   scrollEnabled,
   startInLoadingState,
+  onOpenLink,
 }: PageViewProps) {
+  // The page's own first load (with its redirects) goes through; what follows is a tapped link.
+  const firstLoadDone = useRef(false);
+  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+    if (!onOpenLink || !firstLoadDone.current) return true;
+    const decision = navigationDecision(request.url, request.isTopFrame);
+    if (decision === 'open') onOpenLink(request.url);
+    return decision === 'load';
+  };
+
   return (
     <WebView
       source={source}
@@ -31,7 +44,11 @@ export function PageView({
       onNavigationStateChange={(state) => {
         if (state.title) onTitle?.(state.title);
       }}
-      onLoadEnd={(event) => onLoadEnd?.(event?.nativeEvent?.title)}
+      onLoadEnd={(event) => {
+        firstLoadDone.current = true;
+        onLoadEnd?.(event?.nativeEvent?.title);
+      }}
+      onShouldStartLoadWithRequest={onOpenLink ? shouldStartLoad : undefined}
       scalesPageToFit={scalesPageToFit}
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}

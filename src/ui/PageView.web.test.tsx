@@ -1,4 +1,4 @@
-import { insertIntoHead, safePageAddress } from './PageView.web';
+import { addressFrameSandbox, insertIntoHead, safePageAddress } from './PageView.web';
 
 const SNIPPET = '<script>probe()</script>';
 
@@ -28,5 +28,24 @@ describe('safePageAddress', () => {
     ['not a url', 'about:blank'],
   ])('%s → %s', (uri, expected) => {
     expect(safePageAddress(uri)).toBe(expected);
+  });
+});
+
+describe('addressFrameSandbox', () => {
+  const APP = 'https://m.lanchuan-news.cn';
+  const OWN_ORIGIN = 'allow-scripts allow-popups allow-forms allow-same-origin';
+  const OPAQUE = 'allow-scripts allow-popups allow-forms';
+
+  it.each([
+    ['https://www.example.com/topic', APP, OWN_ORIGIN],
+    ['http://m.lanchuan-news.cn/page', APP, OWN_ORIGIN], // another scheme is another origin
+    ['https://m.lanchuan-news.cn:8443/page', APP, OWN_ORIGIN], // and so is another port
+    ['https://m.lanchuan-news.cn/pages/topic-1', APP, OPAQUE],
+    ['https://M.LANCHUAN-NEWS.CN:443/x', APP, OPAQUE],
+    ['about:blank', APP, OPAQUE],
+    ['not a url', APP, OPAQUE],
+    ['https://www.example.com/topic', undefined, OPAQUE],
+  ])('%s in an app at %s: %s', (address, appOrigin, sandbox) => {
+    expect(addressFrameSandbox(address, appOrigin)).toBe(sandbox);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LINK_INTERCEPT_SCRIPT, linkOfMessage } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
 
 export type { PageSource, PageViewProps } from './pageViewTypes';
@@ -50,6 +51,25 @@ export function insertIntoHead(html: string, snippet: string): string {
   return html.slice(0, at) + snippet + html.slice(at);
 }
 
+const FRAME_POWERS = 'allow-scripts allow-popups allow-forms';
+
+/**
+ * The sandbox of a page opened by address. A page of another origin keeps its own origin, so its
+ * cookies and storage work as in a browser tab; a page served from the app's own origin (or one
+ * whose origin cannot be told) runs in an opaque one, or its scripts could read the app's storage,
+ * where the sign-in lives.
+ */
+export function addressFrameSandbox(address: string, appOrigin: string | undefined = globalThis.location?.origin): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    origin = undefined;
+  }
+  const foreign = origin !== undefined && origin !== 'null' && appOrigin !== undefined && origin !== appOrigin;
+  return foreign ? `${FRAME_POWERS} allow-same-origin` : FRAME_POWERS;
+}
+
 /** Only web addresses load; a javascript: or data: address would run in the app's own origin. */
 export function safePageAddress(uri: string): string {
   try {
@@ -62,8 +82,9 @@ export function safePageAddress(uri: string): string {
 
 /**
  * The web stand-in for the native web view: an iframe. An HTML text becomes a sandboxed srcdoc page
- * (its scripts run, but not in the app's origin, where the sign-in lives). An address of another
- * origin cannot be scripted or measured and keeps the height its caller gave it.
+ * (its scripts run, but not in the app's origin, where the sign-in lives). A page opened by address
+ * is never in the app's origin either (see `addressFrameSandbox`), so it cannot be scripted, titled
+ * or measured from here and keeps the height its caller gave it.
  */
 export function PageView({
   source,
@@ -75,7 +96,9 @@ export function PageView({
   javaScriptEnabled = true,
   scrollEnabled = true,
   startInLoadingState,
+  onOpenLink,
 }: PageViewProps) {
+  const interceptLinks = Boolean(onOpenLink);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const lastTitle = useRef<string | undefined>(undefined);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
@@ -90,16 +113,21 @@ export function PageView({
     if (javaScriptEnabled) {
       head += scriptElement(BRIDGE_SCRIPT);
       if (injectedScript) head += scriptElement(injectedScript);
+      // Links tapped in the page are handed to the app instead of navigating the frame.
+      if (interceptLinks) head += scriptElement(LINK_INTERCEPT_SCRIPT);
     }
     return insertIntoHead(html, head);
-  }, [html, baseUrl, injectedScript, javaScriptEnabled]);
+  }, [html, baseUrl, injectedScript, javaScriptEnabled, interceptLinks]);
 
   const onWindowMessage = useEffectEvent((event: MessageEvent) => {
     const frame = frameRef.current;
     // Only our own page may talk to us.
     if (!frame || event.source !== frame.contentWindow) return;
     const data: unknown = event.data;
-    if (typeof data === 'string') {
+    const link = linkOfMessage(data);
+    if (link !== null) {
+      onOpenLink?.(link);
+    } else if (typeof data === 'string') {
       onMessage?.(data);
     } else if (typeof data === 'object' && data !== null && TITLE_KEY in data) {
       const title = (data as Record<string, unknown>)[TITLE_KEY];
@@ -118,28 +146,11 @@ export function PageView({
 
   const onFrameLoad = () => {
     setLoading(false);
-    const frame = frameRef.current;
-    let title = html !== null ? lastTitle.current : undefined;
-    if (frame && uri !== null) title = scriptSameOriginPage(frame, javaScriptEnabled ? injectedScript : undefined);
-    onLoadEnd?.(title);
+    // Only our own srcdoc page tells its title; a page opened by address cannot be read.
+    onLoadEnd?.(html !== null ? lastTitle.current : undefined);
   };
 
-  // Reads the title and runs the script of a same-origin address; another origin throws or gives null.
-  const scriptSameOriginPage = (frame: HTMLIFrameElement, script: string | undefined): string | undefined => {
-    let doc: Document | null = null;
-    try {
-      doc = frame.contentDocument;
-    } catch {
-      doc = null;
-    }
-    if (!doc || doc.URL === 'about:blank') return undefined;
-    if (doc.title) onTitle?.(doc.title);
-    if (!script) return doc.title;
-    const element = doc.createElement('script');
-    element.text = `window.ReactNativeWebView = window.ReactNativeWebView || { postMessage: function (d) { parent.postMessage(String(d), '*'); } };\n${script}`;
-    (doc.head ?? doc.documentElement).appendChild(element);
-    return doc.title;
-  };
+  const address = safePageAddress(uri ?? '');
 
   return (
     <View style={[styles.page, style]}>
@@ -157,8 +168,8 @@ export function PageView({
         <iframe
           ref={frameRef}
           title="page"
-          src={safePageAddress(uri ?? '')}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          src={address}
+          sandbox={addressFrameSandbox(address)}
           scrolling={scrollEnabled ? 'auto' : 'no'}
           style={frameStyle(scrollEnabled)}
           onLoad={onFrameLoad}

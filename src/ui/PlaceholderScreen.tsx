@@ -1,13 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
+import { Header } from './Header';
 
-/** Stands in for a screen that is still being built; names its route. */
+/**
+ * Stands in for a screen that is still being built; names its route. Opened over the tabs it has
+ * the back arrow, so no entry leads to a page without a way back; as a tab it has none.
+ */
 export function placeholderScreen(routeName: string): React.ComponentType {
   function Placeholder() {
+    const isTab = useNavigation().getState()?.type === 'tab';
     return (
-      <View style={styles.box}>
-        <AppText style={styles.text}>{routeName}</AppText>
+      <View style={styles.screen}>
+        <Header back={!isTab} title={routeName} />
       </View>
     );
   }
@@ -16,6 +21,5 @@ export function placeholderScreen(routeName: string): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 16, color: '#999' },
+  screen: { flex: 1, backgroundColor: '#fff' },
 });

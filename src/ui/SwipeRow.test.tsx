@@ -6,7 +6,7 @@ import { muteWorkletWarning } from './testing/muteWorkletWarning';
 muteWorkletWarning();
 
 describe('SwipeRow', () => {
-  it('puts its button on the right and calls onAction when it is pressed', () => {
+  it('shows the row at once, and its button once the swipe has loaded', async () => {
     const onAction = jest.fn();
     render(
       <SwipeRow actionText="删除" onAction={onAction}>
@@ -14,7 +14,7 @@ describe('SwipeRow', () => {
       </SwipeRow>,
     );
     expect(screen.getByText('一条评论')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(await screen.findByText('删除'));
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type SwipeRowProps = {
   children: ReactNode;
@@ -15,51 +12,43 @@ export type SwipeRowProps = {
   actionTextStyle?: StyleProp<TextStyle>;
 };
 
-/** A row that swipes to the left only, uncovering one button at its right end. */
-export function SwipeRow({
-  children,
-  actionText,
-  actionWidth = 70,
-  onAction,
-  actionStyle,
-  actionTextStyle,
-}: SwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+type Gesture = ComponentType<SwipeRowProps>;
 
-  return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      overshootRight={false}
-      rightThreshold={actionWidth / 2}
-      renderRightActions={() => (
-        <View style={[styles.actionArea, { width: actionWidth }]}>
-          <Pressable
-            style={[styles.button, actionStyle]}
-            accessibilityRole="button"
-            onPress={() => {
-              swipeable.current?.close();
-              onAction();
-            }}
-          >
-            <AppText style={[styles.buttonText, actionTextStyle]}>{actionText}</AppText>
-          </Pressable>
-        </View>
-      )}
-    >
-      {children}
-    </ReanimatedSwipeable>
+let loaded: Gesture | null = null;
+let pending: Promise<Gesture> | null = null;
+
+/**
+ * The gesture and animation libraries behind the swipe are fetched with the first swipe row shown,
+ * not with the app: several screens use the row, and a module they share would otherwise be
+ * loaded at start.
+ */
+export function loadSwipeRow(): Promise<Gesture> {
+  pending ??= import('./SwipeRowGesture').then(
+    (module) => (loaded = module.SwipeRowGesture),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
   );
+  return pending;
 }
 
-const styles = StyleSheet.create({
-  actionArea: { alignItems: 'center', justifyContent: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kitColors.red,
-  },
-  buttonText: { color: '#fff', fontSize: 15 },
-});
+/** A row that swipes to the left only, uncovering one button at its right end. */
+export function SwipeRow(props: SwipeRowProps) {
+  const [Row, setRow] = useState<Gesture | null>(() => loaded);
+
+  useEffect(() => {
+    if (Row) return;
+    let live = true;
+    loadSwipeRow().then(
+      (gesture) => live && setRow(() => gesture),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Row]);
+
+  // Until the swipe arrives, the row reads as it will, without its hidden button.
+  return Row ? <Row {...props} /> : <>{props.children}</>;
+}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from './AppText';
 import { Tab } from './Tab';
 import { TabPager, type TabBarRenderProps } from './TabPager';
+import { ancestorWithRole } from './testing/roles';
 
 const selectedTitle = () => screen.getByRole('tab', { selected: true });
 
@@ -58,6 +59,10 @@ describe('TabPager', () => {
     fireEvent.press(screen.getByText('已发布'));
     expect(screen.getByText('已发布列表')).toBeOnTheScreen();
     expect(selectedTitle()).toHaveTextContent('已发布');
+    // The page left stays mounted, out of screen readers' reach.
+    expect(screen.getByText('待审核列表', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('待审核列表')).toBeNull();
+    expect(ancestorWithRole(selectedTitle(), 'tablist')).not.toBeNull();
   });
 
   it('draws no strip when renderTabBar is false', () => {

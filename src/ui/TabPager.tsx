@@ -1,6 +1,7 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { InertView } from './InertView';
 import type { TabProps } from './Tab';
 import { TabStrip } from './TabStrip';
 
@@ -47,7 +48,12 @@ export function TabPager({ children, renderTabBar, initialIndex = 0, style }: Ta
       onIndexChange={setIndex}
       lazy
       initialLayout={{ width: 300 }}
-      renderScene={({ route }) => pages.find((page) => page.key === route.key)?.content ?? null}
+      // Pages beside the shown one stay mounted: out of screen readers' and the keyboard's reach.
+      renderScene={({ route }) => (
+        <InertView active={route.key === routes[index]?.key}>
+          {pages.find((page) => page.key === route.key)?.content ?? null}
+        </InertView>
+      )}
       renderTabBar={(props) => {
         if (renderTabBar === false) return null;
         if (typeof renderTabBar === 'function') return renderTabBar(props);

@@ -1,10 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { TabStrip } from './TabStrip';
+import { ancestorWithRole } from './testing/roles';
 
 const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 40 } } });
 
 describe('TabStrip', () => {
+  it('is a tab list whose selected tab follows the index', () => {
+    const view = render(<TabStrip titles={['待审核', '已发布']} index={0} onSelect={jest.fn()} />);
+    expect(ancestorWithRole(screen.getByRole('tab', { name: '待审核', selected: true }), 'tablist')).not.toBeNull();
+    expect(screen.getByRole('tab', { name: '已发布' })).not.toBeSelected();
+    view.rerender(<TabStrip titles={['待审核', '已发布']} index={1} onSelect={jest.fn()} />);
+    expect(screen.getByRole('tab', { name: '已发布' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '待审核' })).not.toBeSelected();
+  });
+
   it.each([
     // [pressed title, scroll x]: centred, but never before the start or past the end
     [0, 0],

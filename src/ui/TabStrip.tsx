@@ -36,6 +36,7 @@ export function TabStrip({ titles, index, onSelect }: TabStripProps) {
     <View style={styles.strip} onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
       <ScrollView
         ref={scrollRef}
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={(width) => (contentWidth.current = width)}

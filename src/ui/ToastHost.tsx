@@ -1,28 +1,27 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Toast } from '../core/Toast';
+import { TOAST_DURATION, Toast } from '../core/Toast';
 import { AppText } from './AppText';
-
-const TOAST_DURATION = 2000;
 
 /**
  * Draws the latest Toast text over its siblings. One sits at the root; a RN Modal covers the root,
  * so every Modal that can toast holds one too.
  */
 export function ToastHost() {
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [message, setMessage] = useState<{ text: string; id: number; hideAt: number } | null>(null);
 
   useEffect(() => {
     let count = 0;
-    return Toast.subscribe((text) => {
+    return Toast.subscribe((text, shownAt) => {
       count += 1;
-      setMessage({ text, id: count });
+      setMessage({ text, id: count, hideAt: shownAt + TOAST_DURATION });
     });
   }, []);
 
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => setMessage(null), TOAST_DURATION);
+    // A toast raised before this host mounted keeps only what is left of its time.
+    const timer = setTimeout(() => setMessage(null), Math.max(0, message.hideAt - Date.now()));
     return () => clearTimeout(timer);
   }, [message]);
 

@@ -24,4 +24,9 @@ export type PageViewProps = {
   scrollEnabled?: boolean;
   /** Show the platform's loading indicator until the first load completes. */
   startInLoadingState?: boolean;
+  /**
+   * Set for a page the app writes: a web link tapped in it is handed here instead of replacing the
+   * page, which stays as it was. Other links go nowhere.
+   */
+  onOpenLink?: (url: string) => void;
 };

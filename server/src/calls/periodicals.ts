@@ -29,5 +29,5 @@ export const calls: CallSample[] = [
   { method: 'GET', path: '/member/PeriodBookOrder/detail/1', auth: true },
   { method: 'GET', path: '/member/PeriodBookOrder/deleteOrder/4', auth: true },
   // No pay parameters were asked for in a fresh seed, so there is nothing to pay.
-  { method: 'POST', path: '/sandbox/pay', body: { method: 'alipay', orderInfo: 'out_trade_no=QK202010082045000004' }, expectCode: 404 },
+  { method: 'POST', path: '/sandbox/pay', auth: true, body: { method: 'alipay', orderInfo: 'out_trade_no=QK202010082045000004' }, expectCode: 404 },
 ];

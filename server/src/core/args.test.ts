@@ -10,6 +10,7 @@ describe('command line', () => {
     [['--host', '0.0.0.0', '--public-url', 'https://demo.example/api/'], { host: '0.0.0.0', publicBaseUrl: 'https://demo.example/api' }],
     [['--feature-switch', 'off', '--pay-switch', 'on', '--approve-authors'], { featureSwitch: false, paySwitch: true, autoApproveAuthors: true }],
     [['--token-minutes', '5'], { tokenLifetimeMinutes: 5 }],
+    [['--sandbox'], { sandbox: true, testMode: false }],
   ] as [string[], Partial<ServerOptions>][])('%j gives %j', (argv: string[], expected: Partial<ServerOptions>) => {
     assert.deepEqual(parseArgs(argv), { ...(parseArgs([]) as ServerOptions), ...expected });
   });

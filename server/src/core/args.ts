@@ -4,7 +4,9 @@ export const HELP = `Demo server of 览川.
   --port N              port (default 8787)
   --host H              address to listen on (default 127.0.0.1)
   --public-url URL      base URL clients use (default http://HOST:PORT)
-  --test-mode           enable /__test__/reset and /__test__/fault
+  --test-mode           enable /__test__/reset and /__test__/fault (and the sandbox)
+  --sandbox             enable /sandbox/*: approve comments and photographers, settle
+                        the sandbox pay sheet's payments (for trying the app in a browser)
   --feature-switch on|off   answer of /wechat/check (default on)
   --pay-switch on|off       answer of /wechat/checkapy (default on)
   --token-minutes N     sign-in lifetime (default 10080)
@@ -38,6 +40,7 @@ export function parseArgs(argv: readonly string[]): ServerOptions | 'help' {
       case '--host': overrides.host = value(); break;
       case '--public-url': overrides.publicBaseUrl = baseUrl(value()); break;
       case '--test-mode': overrides.testMode = true; break;
+      case '--sandbox': overrides.sandbox = true; break;
       case '--feature-switch': overrides.featureSwitch = onOff(); break;
       case '--pay-switch': overrides.paySwitch = onOff(); break;
       case '--token-minutes': overrides.tokenLifetimeMinutes = whole(1, 525_600); break;

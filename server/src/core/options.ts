@@ -1,8 +1,13 @@
 export interface ServerOptions {
   host: string;
   port: number;
-  /** Enables /__test__/* (reset, faults). Never on outside tests. */
+  /** Enables /__test__/* (reset, faults) and the sandbox calls. Never on outside tests. */
   testMode: boolean;
+  /**
+   * Enables /sandbox/* (the desk's approvals, the stand-in pay sheet's report) for people trying
+   * the app in a browser. Off by default: these calls approve and settle without the agency.
+   */
+  sandbox: boolean;
   /** Answer of GET /wechat/check. */
   featureSwitch: boolean;
   /** Answer of GET /wechat/checkapy. */
@@ -26,6 +31,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     host,
     port,
     testMode: false,
+    sandbox: false,
     featureSwitch: true,
     paySwitch: true,
     tokenLifetimeMinutes: 7 * 24 * 60,
@@ -36,3 +42,6 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     ...overrides,
   };
 }
+
+/** Whether the /sandbox/* calls exist on this server. */
+export const sandboxCallsOn = (options: ServerOptions): boolean => options.testMode || options.sandbox;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Account } from '../core/accounts';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
+import { sandboxCallsOn } from '../core/options';
 import { Codes, fail, ok, paginate } from '../core/envelope';
 import { picturePath, pictureFile, seededRandom } from '../seed/images';
 import {
@@ -87,7 +88,8 @@ function articleBody(ctx: ServerContext, article: SeedArticle): string {
   const byline = article.author ? `本网讯（记者 ${escapeHtml(article.author)}）` : '本网讯 ';
   const lead = first.replace('<p>', `<p>${byline}${date}，`);
   const editor = `<p style="color:#999">（责任编辑：${escapeHtml(article.author || '郑雨桐')}）</p>`;
-  return [lead, pictureHtml[0], ...rest.slice(0, 1), ...pictureHtml.slice(1), ...rest.slice(1), editor].join('');
+  const appendix = (article.appendix ?? '').replace(/\{url:(\/[^}]*)\}/g, (_, path: string) => escapeHtml(ctx.url(path)));
+  return [lead, pictureHtml[0], ...rest.slice(0, 1), ...pictureHtml.slice(1), ...rest.slice(1), appendix, editor].join('');
 }
 
 function seedComments(articles: SeedArticle[], reader?: Account, photographer?: Account) {
@@ -438,21 +440,23 @@ const news: Family<NewsState> = {
     );
 
     // The desk's moderation, for the demo.
-    app.post('/sandbox/comments/approve', async (req, reply) =>
-      guard(reply, () => {
-        const body = req.body === undefined || req.body === null ? {} : bodyRecord(req.body);
-        const s = state();
-        if (body.id !== undefined) {
-          const comment = s.comments.find((c) => c.id === id(body.id, '评论'));
-          if (!comment) return fail(Codes.notFound, '评论不存在');
-          comment.approved = true;
-          return ok(1);
-        }
-        const pending = s.comments.filter((c) => !c.approved);
-        pending.forEach((c) => (c.approved = true));
-        return ok(pending.length);
-      }),
-    );
+    if (sandboxCallsOn(ctx.options)) {
+      app.post('/sandbox/comments/approve', async (req, reply) =>
+        guard(reply, () => {
+          const body = req.body === undefined || req.body === null ? {} : bodyRecord(req.body);
+          const s = state();
+          if (body.id !== undefined) {
+            const comment = s.comments.find((c) => c.id === id(body.id, '评论'));
+            if (!comment) return fail(Codes.notFound, '评论不存在');
+            comment.approved = true;
+            return ok(1);
+          }
+          const pending = s.comments.filter((c) => !c.approved);
+          pending.forEach((c) => (c.approved = true));
+          return ok(pending.length);
+        }),
+      );
+    }
 
     // The member's own likes and comments.
     app.get('/member/memberinfo/like', async (req, reply) =>

@@ -118,7 +118,7 @@ describe('periodicals', () => {
     const pay = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 1, addressId: 0, note: '' }, token);
     assert.equal(pay.code, 200);
     assert.match(pay.data, new RegExp(`(^|&)out_trade_no=${created.data.orderNo}(&|$)`));
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data })).code, 200);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data }, token)).code, 200);
     const detail = await server.call('GET', `/member/PeriodBookOrder/detail/${created.data.id}`, undefined, token);
     assert.equal(detail.data.status, 3);
     const shelf = (await server.call('GET', '/member/PeriodBookrack/page?page=1&size=100', undefined, token)).data.content;
@@ -140,7 +140,7 @@ describe('periodicals', () => {
     const pay = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 2, addressId: 1, note: '工作日送达' }, token);
     assert.equal(pay.code, 200);
     assert.deepEqual(Object.keys(pay.data).sort(), ['nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp']);
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: pay.data.prepayId })).code, 200);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: pay.data.prepayId }, token)).code, 200);
     const order = (await server.call('GET', `/member/PeriodBookOrder/detail/${created.data.id}`, undefined, token)).data;
     assert.deepEqual([order.status, order.note, order.address.id], [1, '工作日送达', 1]);
     const again = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: created.data.id, payType: 1, addressId: 1 }, token);
@@ -170,12 +170,12 @@ describe('periodicals', () => {
   });
 
   it('the sandbox pay refuses unknown orders and malformed reports', async () => {
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: 'out_trade_no=QK202001010000000099' })).code, 404);
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: 'wx' + 'a'.repeat(28) })).code, 404);
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'cash' })).code, 400);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: 'out_trade_no=QK202001010000000099' }, token)).code, 404);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: 'wx' + 'a'.repeat(28) }, token)).code, 404);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'cash' }, token)).code, 400);
     // An order whose pay parameters were never asked for is not paid by a guessed order number.
     const pending = (await server.call('GET', '/member/PeriodBookOrder/detail/4', undefined, token)).data;
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: `out_trade_no=${pending.orderNo}` })).code, 404);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: `out_trade_no=${pending.orderNo}` }, token)).code, 404);
   });
 
   it('seeds an order in every state, with an unpaid electronic one', async () => {

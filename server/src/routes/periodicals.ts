@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
+import { sandboxCallsOn } from '../core/options';
 import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
 import { buildIssues, issueBookmarks, PERIODICALS, renderIssuePdf, type IssueSeed, type PackageSeed, type PeriodicalSeed } from '../seed/periodicals';
@@ -450,19 +451,24 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(true, '删除成功');
   });
 
-  // Demo only: the sandbox pay sheet reports the payment of any kind of order here.
-  app.post('/sandbox/pay', async (req) => {
-    const payment = readSandboxPayment(bodyOf(req));
-    if (!payment) return refuse('支付参数错误');
-    const s = state();
-    const order = s.orders.find((o) => paidBy(o, payment));
-    if (order && !order.deleted) {
-      markPaid(s, order);
-      return ok(true, '支付成功');
-    }
-    if (settlePictureOrder(ctx, payment)) return ok(true, '支付成功');
-    return refuse('订单不存在', Codes.notFound);
-  });
+  // Demo only: the sandbox pay sheet reports the payment of any kind of order here. Only the
+  // order's owner settles it, so an order number seen elsewhere pays nothing.
+  if (sandboxCallsOn(ctx.options)) {
+    app.post('/sandbox/pay', async (req, reply) => {
+      const account = ctx.requireAccount(req, reply);
+      if (!account) return reply;
+      const payment = readSandboxPayment(bodyOf(req));
+      if (!payment) return refuse('支付参数错误');
+      const s = state();
+      const order = s.orders.find((o) => o.accountId === account.id && paidBy(o, payment));
+      if (order && !order.deleted) {
+        markPaid(s, order);
+        return ok(true, '支付成功');
+      }
+      if (settlePictureOrder(ctx, payment, account.id)) return ok(true, '支付成功');
+      return refuse('订单不存在', Codes.notFound);
+    });
+  }
 }
 
 const periodicals: Family<PeriodicalState> = { name: 'periodicals', seed, register };

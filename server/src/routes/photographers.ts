@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
+import { sandboxCallsOn } from '../core/options';
 import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
 import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
@@ -218,16 +219,18 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   });
 
   // Demo only: the agency's review of a pending application.
-  app.post('/sandbox/authors/approve', async (req) => {
-    const body = bodyOf(req);
-    if (!body || typeof body.telephone !== 'string' || !PHONE.test(body.telephone)) return refuse('请输入正确的手机号');
-    const account = ctx.accounts.byPhone(body.telephone);
-    if (!account) return refuse('用户不存在', Codes.notFound);
-    const pending = account.authorStatus === 2 && state().profiles.some((p) => p.accountId === account.id);
-    if (!pending) return refuse('没有待审核的认证申请', Codes.notFound);
-    approve(account);
-    return ok(true, '审核通过');
-  });
+  if (sandboxCallsOn(ctx.options)) {
+    app.post('/sandbox/authors/approve', async (req) => {
+      const body = bodyOf(req);
+      if (!body || typeof body.telephone !== 'string' || !PHONE.test(body.telephone)) return refuse('请输入正确的手机号');
+      const account = ctx.accounts.byPhone(body.telephone);
+      if (!account) return refuse('用户不存在', Codes.notFound);
+      const pending = account.authorStatus === 2 && state().profiles.some((p) => p.accountId === account.id);
+      if (!pending) return refuse('没有待审核的认证申请', Codes.notFound);
+      approve(account);
+      return ok(true, '审核通过');
+    });
+  }
 
   app.post('/member/photography/orders', async (req, reply) => {
     const account = ctx.requireAccount(req, reply);

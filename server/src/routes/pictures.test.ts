@@ -85,7 +85,7 @@ describe('picture cloud', () => {
     const order = (await server.call('GET', '/FrontImageCloud/orderList?page=1&size=20', undefined, reader)).data.content[0];
     assert.deepEqual([order.pictureId, order.status], [20, 0]);
     assert.equal((await server.call('GET', `/FrontImageCloud/download/${order.id}`, undefined, reader)).code, 409);
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: pay.data.prepayId })).code, 200);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'wechat', prepayId: pay.data.prepayId }, reader)).code, 200);
     const download = await server.call('GET', `/FrontImageCloud/download/${order.id}`, undefined, reader);
     const file = await server.raw('GET', new URL(download.data).pathname);
     assert.deepEqual([file.statusCode, file.headers['content-type']], [200, 'image/png']);
@@ -98,7 +98,7 @@ describe('picture cloud', () => {
     const unpaid = (await server.call('GET', '/FrontImageCloud/orderList?page=1&size=20', undefined, reader)).data.content.find((o: { status: number }) => o.status === 0);
     const pay = await server.call('POST', '/FrontImageCloud/buy', { payType: 1, id: unpaid.id }, reader);
     assert.match(pay.data, new RegExp(`out_trade_no=${unpaid.orderNo}`));
-    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data })).code, 200);
+    assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data }, reader)).code, 200);
     const after = (await server.call('GET', '/FrontImageCloud/orderList?page=1&size=20', undefined, reader)).data.content.find((o: { id: number }) => o.id === unpaid.id);
     assert.equal(after.status, 3);
   });

@@ -110,9 +110,9 @@ function markPaid(order: PictureOrder, now = new Date()) {
   order.downloadKey = randomBytes(16).toString('hex');
 }
 
-/** Marks the picture order behind a sandbox payment paid; false when there is none. */
-export function settlePictureOrder(ctx: ServerContext, payment: SandboxPayment): boolean {
-  const order = ctx.slice<PictureState>('pictures').orders.find((o) => paidBy(o, payment));
+/** Marks the account's picture order behind a sandbox payment paid; false when it has none. */
+export function settlePictureOrder(ctx: ServerContext, payment: SandboxPayment, accountId: number): boolean {
+  const order = ctx.slice<PictureState>('pictures').orders.find((o) => o.accountId === accountId && paidBy(o, payment));
   if (!order) return false;
   markPaid(order);
   return true;

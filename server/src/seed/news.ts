@@ -221,6 +221,11 @@ export interface SeedArticle {
   paragraphs: string[];
   /** Body pictures; `internal` ones are written with the content server's internal address. */
   pictures: { seed: number; caption: string; internal: boolean }[];
+  /**
+   * HTML put at the end of the body, before the editor's line; "{url:/path}" stands for the
+   * address of a page this server serves.
+   */
+  appendix?: string;
 }
 
 /** The moment the newest article was released; everything older counts back from it. */
@@ -276,8 +281,28 @@ export function seedArticles(): SeedArticle[] {
       });
     }
   }
+  for (const row of rows) row.appendix = APPENDICES[row.id];
   return rows.sort((a, b) => b.releaseMs - a.releaseMs || b.id - a.id);
 }
+
+/**
+ * A body with a link out and a table wider than a phone: the link opens in the app's web page
+ * screen, the table scrolls sideways inside the body.
+ */
+const APPENDICES: Record<number, string> = {
+  102: [
+    '<p>防汛期间的出行提示与各江段水位，请查看<a href="{url:/pages/topic-3}">澜州文旅地图</a>，',
+    '或拨打防汛值班电话<a href="tel:05550000000">0555-0000000</a>。</p>',
+    '<p style="color:#888;font-size:13px">各江段近五日最高水位（米）</p>',
+    '<table border="1" cellpadding="6" style="border-collapse:collapse;white-space:nowrap;font-size:14px">',
+    '<tr><th>江段</th><th>警戒水位</th><th>6月15日</th><th>6月16日</th><th>6月17日</th><th>6月18日</th><th>6月19日</th><th>较警戒</th></tr>',
+    '<tr><td>江北区段</td><td>24.50</td><td>22.13</td><td>22.86</td><td>23.41</td><td>23.95</td><td>24.02</td><td>-0.48</td></tr>',
+    '<tr><td>滨江区段</td><td>23.80</td><td>21.40</td><td>21.97</td><td>22.65</td><td>23.10</td><td>23.36</td><td>-0.44</td></tr>',
+    '<tr><td>青屿县段</td><td>26.00</td><td>23.62</td><td>24.18</td><td>24.90</td><td>25.33</td><td>25.47</td><td>-0.53</td></tr>',
+    '<tr><td>金沙湾段</td><td>22.70</td><td>20.31</td><td>20.85</td><td>21.44</td><td>21.96</td><td>22.18</td><td>-0.52</td></tr>',
+    '</table>',
+  ].join(''),
+};
 
 export const BANNERS = [
   { id: 1, title: '“我眼中的澜州”摄影大赛火热征稿', seed: 7001, page: 1 },

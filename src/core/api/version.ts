@@ -1,5 +1,6 @@
 import { ApiClient } from '../ApiClient';
 import { AppConfig } from '../AppConfig';
+import { isTrustedPackageUrl } from '../appUpdateUrl';
 import { buildPath } from '../url';
 
 /** A newer release as the version check describes it. */
@@ -12,25 +13,6 @@ export interface UpdateOffer {
 
 export function checkVersion(versionName: string) {
   return ApiClient.get<Partial<UpdateOffer> | null>(buildPath`/version/check?version=${versionName}`);
-}
-
-function hostAndPortOf(address: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i.exec(address);
-  if (!match) return null;
-  const host = match[1].replace(/^.*@/, '').toLowerCase();
-  return host || null;
-}
-
-/**
- * The installation package is fetched only over https, or from our own API host, so a tampered
- * or plain-http reply cannot hand the installer a package of someone else's choosing.
- */
-export function isTrustedPackageUrl(address: string, serverIp: string = AppConfig.serverIp): boolean {
-  if (typeof address !== 'string' || /\s/.test(address)) return false;
-  const host = hostAndPortOf(address);
-  if (!host) return false;
-  if (/^https:\/\//i.test(address)) return true;
-  return /^http:\/\//i.test(address) && host === hostAndPortOf(serverIp);
 }
 
 /**

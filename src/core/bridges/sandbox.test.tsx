@@ -1,6 +1,10 @@
 import { qqShare, wechatShare } from './testShares';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { answer, envelope, type Answer } from '../../test/http';
+import { api, server } from '../../test/server';
+import { TOKEN_HEADER } from '../ApiClient';
+import { SecretStore } from '../secretStore';
 import { Alipay, QQ, SandboxHost, WeChat, sandboxControl, sandboxInUse } from './index';
 import { sandboxControl as control } from './sandbox';
 import type { AlipayResult, WeChatPayRequest } from './types';
@@ -130,6 +134,22 @@ describe('pay sheet', () => {
     control.setPayAnswer(mode);
     expect(await WeChat.pay(wechatRequest)).toEqual({ errCode });
     expect(bodies()).toHaveLength(posts);
+  });
+});
+
+describe("the pay report carries the payer's sign-in", () => {
+  it.each(['wechat', 'alipay'] as const)('%s: the token goes with POST "/sandbox/pay"', async (method) => {
+    const tokens: (string | null)[] = [];
+    server.use(
+      http.post(api('/sandbox/pay'), ({ request }) => {
+        tokens.push(request.headers.get(TOKEN_HEADER));
+        return HttpResponse.json(envelope(200, true, '支付成功'));
+      }),
+    );
+    await SecretStore.setToken('tok-payer');
+    control.setPayAnswer('pay');
+    expect(paidOf(method, await payWith[method]())).toBe(method === 'wechat' ? 0 : '9000');
+    expect(tokens).toEqual(['tok-payer']);
   });
 });
 

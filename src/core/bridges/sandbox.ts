@@ -24,7 +24,8 @@ export { SandboxHost } from './SandboxHost';
 /**
  * Stands in for the WeChat, Alipay and QQ apps on the web, in tests and in development builds
  * without our native modules. Sign-in codes follow the demo server's "SBX-" convention; a payment
- * is confirmed by the user in SandboxHost's sheet and reported to POST "/sandbox/pay".
+ * is confirmed by the user in SandboxHost's sheet and reported to POST "/sandbox/pay" through
+ * ApiClient, so it carries the payer's token: the demo server settles only the owner's orders.
  */
 
 export type SandboxApp = 'wechat' | 'alipay' | 'qq';

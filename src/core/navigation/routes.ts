@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { EditionType, PeriodicalOrderItem, PeriodicalOrderRequest } from '../records/order';
 
 /** Parameters the gate and the sign-in add to any route. */
 export interface GateParams {
@@ -29,16 +30,18 @@ export type RouteParams = {
   MyComment: undefined;
   AboutUs: undefined;
   WebPage: { url: string };
-  PeriodicalDetails: { id: Id; categoryId?: Id; title?: string } & Record<string, unknown>;
+  /** `categoryId` 72: listed without the year and month filter. */
+  PeriodicalDetails: { id: number; title?: string; categoryId?: number };
   Contribution: undefined;
   ContriList: { key?: number } | undefined;
   ContriDetail: { id: Id };
   ChangeContri: { id: Id };
-  PeriodicalShop: { id: Id } & Record<string, unknown>;
-  PeriodcalCataLog: { id: Id } & Record<string, unknown>;
+  /** `id`: the issue whose sale terms are shown. */
+  PeriodicalShop: { id: number };
+  PeriodcalCataLog: undefined;
   FeedBack: undefined;
   Setting: undefined;
-  MyAddrs: Open;
+  MyAddrs: undefined;
   AddAddrs: undefined;
   PictureCloudSearch: Open;
   MyOrders: { type?: number } | undefined;
@@ -48,19 +51,22 @@ export type RouteParams = {
   Photographer: undefined;
   PhotoGraphersUser: { id: Id };
   PhotoSigningOrder: Open;
-  PeriodicalOrder: Open;
+  /** `type`: 0 paper (an address is needed), 1 electronic; `title`: the issue's title. */
+  PeriodicalOrder: { data: PeriodicalOrderRequest; type: EditionType; title: string };
   PicPayPage: Open;
   Authentication: undefined;
   CloundGallery: Open;
-  TrialReading: { id: Id; title?: string };
+  /** Without `id` (its issue could not be looked up) the reader shows no pages. */
+  TrialReading: { id?: Id; title?: string };
   AuthenticationYes: Open;
   ChatCenter: undefined;
-  SuccessOrder: Open;
+  /** `keys`: the route key of the screen that "返回首页" closes, with every screen above it. */
+  SuccessOrder: { keys?: string } | undefined;
   CopyRight: undefined;
   Settlement: Open;
   ChatDetail: { id: Id };
   BooksReady: { id: Id; title?: string };
-  OrderDetail: Open;
+  OrderDetail: { item: PeriodicalOrderItem };
   PicPayDetail: Open;
   NewPage: Open;
   NewWebPage: { id: Id };
@@ -71,7 +77,8 @@ export type RouteParams = {
   ServerList: { id: Id };
   GG: { url: string };
   ChangeAuth: Open;
-  NewPAY: Open;
+  /** An open periodical order: `type` 1 for the electronic edition, else 0. */
+  NewPAY: { id: Id; type: EditionType; title: string };
   OrderDown: Open;
   Settlement2: Open;
   WzTouG: { key?: number } | undefined;

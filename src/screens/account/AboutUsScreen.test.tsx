@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { AppConfig } from '../../core/AppConfig';
+import { drawnAlert, pressAlertButton, type DrawnAlert } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { AboutUsScreen } from './AboutUsScreen';
 import { answer, envelope } from './components/accountTestKit';
@@ -32,18 +33,19 @@ const OFFER = {
   versionUrl: 'https://download.lanchuan-news.cn/app/lanchuan1.1.2.apk',
 };
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The agency's download host, as the deployment settings name it.
+  jest.replaceProperty(AppConfig, 'updateHosts', 'download.lanchuan-news.cn');
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function checkVersion() {
+/** Taps "版本更新" and waits for the dialog it brings up. */
+async function checkVersion(): Promise<DrawnAlert> {
   await renderScreen('AboutUs', { component: AboutUsScreen });
   await act(async () => fireEvent.press(screen.getByText('版本更新')));
-  await waitFor(() => expect(alert).toHaveBeenCalled());
-  return alert.mock.calls[0] as [string, string, AlertButton[]];
+  await waitFor(() => expect(drawnAlert()).not.toBeNull());
+  return drawnAlert()!;
 }
 
 describe('AboutUs', () => {
@@ -71,27 +73,29 @@ describe('AboutUs', () => {
   it.each([
     ['no data', envelope(200, null, '当前版本是最新的')],
     ['a failed check', HttpResponse.json(envelope(500, undefined, 'x'), { status: 500 })],
-    ['a plain-http package', envelope(200, { ...OFFER, versionUrl: 'http://mirror.example.com/a.apk' })],
   ])('%s reads as up to date', async (_case, reply) => {
     const asked = answer('get', '/version/check', reply);
-    const [title, message, buttons] = await checkVersion();
+    expect(await checkVersion()).toEqual({ title: '', message: '当前版本是最新的', buttons: ['关闭'] });
     expect(asked.map((s) => s.query.version)).toEqual([AppConfig.versionName]);
-    expect([title, message, buttons.map((button) => button.text)]).toEqual([
-      '',
-      '当前版本是最新的',
-      ['关闭'],
-    ]);
+    await pressAlertButton('关闭');
+    expect(drawnAlert()).toBeNull();
+  });
+
+  it.each([
+    ['a plain-http package', 'http://mirror.example.com/a.apk'],
+    ['a package of another host', 'https://mirror.example.com/a.apk'],
+  ])('a newer version with %s cannot be installed, and is not called up to date', async (_case, versionUrl) => {
+    answer('get', '/version/check', envelope(200, { ...OFFER, versionUrl }));
+    expect(await checkVersion()).toEqual({ title: '', message: '新版本的下载地址无效，无法更新', buttons: ['关闭'] });
+    await pressAlertButton('关闭');
+    expect(blob.config).not.toHaveBeenCalled();
   });
 
   it('a newer version offers 忽略 and 更新; 忽略 changes nothing', async () => {
     answer('get', '/version/check', envelope(200, OFFER));
-    const [title, message, buttons] = await checkVersion();
-    expect([title, message, buttons.map((button) => button.text)]).toEqual([
-      '发现新版本v1.1.2',
-      OFFER.vercode,
-      ['忽略', '更新'],
-    ]);
-    await act(async () => buttons[0].onPress?.());
+    expect(await checkVersion()).toEqual({ title: '发现新版本v1.1.2', message: OFFER.vercode, buttons: ['忽略', '更新'] });
+    await pressAlertButton('忽略');
+    expect(drawnAlert()).toBeNull();
     expect(blob.config).not.toHaveBeenCalled();
   });
 
@@ -109,8 +113,8 @@ describe('AboutUs', () => {
       .spyOn(PermissionsAndroid, 'request')
       .mockResolvedValue(choice ?? PermissionsAndroid.RESULTS.DENIED);
     answer('get', '/version/check', envelope(200, OFFER));
-    const [, , buttons] = await checkVersion();
-    await act(async () => buttons[1].onPress?.());
+    await checkVersion();
+    await pressAlertButton('更新');
 
     if (choice) {
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {

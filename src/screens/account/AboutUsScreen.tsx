@@ -1,6 +1,7 @@
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, Header } from '../../ui';
 import { MenuRow } from './components/my/MenuRow';
@@ -21,6 +22,8 @@ async function callService(phone: string) {
 /** Logo, version, customer service, the agreements and the version check. */
 export function AboutUsScreen() {
   const phone = AppConfig.servicePhone;
+  // One check at a time: a second tap while the server is asked is ignored.
+  const [checkVersion] = useSingleFlight(checkForUpdate);
   return (
     <View style={styles.screen}>
       <Header back title="关于我们" />
@@ -42,7 +45,7 @@ export function AboutUsScreen() {
             after={<AppText style={styles.link}>《隐私政策》</AppText>}
             onPress={() => NavigationService.navigate('PrivacyAgreement')}
           />
-          <MenuRow title="版本更新" onPress={() => void checkForUpdate()} arrow={false} last />
+          <MenuRow title="版本更新" onPress={() => checkVersion()} arrow={false} last />
         </View>
       </View>
     </View>

@@ -59,7 +59,7 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
           }}
         />
       </View>
-      <SubmitButton title="确认修改" onPress={() => void confirm()} busy={sending} style={styles.button} />
+      <SubmitButton title="确认修改" onPress={confirm} busy={sending} style={styles.button} />
     </View>
   );
 }

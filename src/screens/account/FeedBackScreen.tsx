@@ -41,7 +41,7 @@ export function FeedBackScreen() {
             testID: 'feedback-field',
           }}
         />
-        <SubmitButton title="提交反馈" onPress={() => void submit()} busy={sending} style={styles.button} />
+        <SubmitButton title="提交反馈" onPress={submit} busy={sending} style={styles.button} />
       </View>
     </View>
   );

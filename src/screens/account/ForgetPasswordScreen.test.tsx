@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { getUserinfo } from '../../core/userinfo';
+import { drawnAlert, pressAlertButton } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -39,7 +34,9 @@ describe('sending the code', () => {
     fill({ phone: '12812345678' });
     await press('send-code');
     expect(seen.map((s) => s.body)).toEqual([{ type: 2, targetNumber: '12812345678' }]);
-    expect(alertSpy).toHaveBeenCalledWith('验证码发送失败', '手机号格式不正确', undefined);
+    expect(drawnAlert()).toEqual({ title: '验证码发送失败', message: '手机号格式不正确', buttons: ['OK'] });
+    await pressAlertButton('OK');
+    expect(drawnAlert()).toBeNull();
     expect(screen.getByText('发送验证码')).toBeOnTheScreen();
   });
 
@@ -52,7 +49,7 @@ describe('sending the code', () => {
     fill({ phone: '13800138000' });
     jest.useFakeTimers();
     await press('send-code');
-    expect(alertSpy).toHaveBeenCalledWith('验证码发送成功', message, undefined);
+    expect(drawnAlert()).toEqual({ title: '验证码发送成功', message, buttons: ['OK'] });
     expect(screen.getByText('59秒后再试')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText('发送验证码')).toBeOnTheScreen();
@@ -60,13 +57,13 @@ describe('sending the code', () => {
 
   it.each([
     ['a refusal without a message', envelope(500), '请稍后再试'],
-    ['a failed request', 'network', 'Failed to fetch'],
+    ['a failed request', 'network', '网络异常，请稍后重试'],
   ])('%s: alert "验证码发送失败" with %j, no countdown', async (_case, body, message) => {
     answer('post', '/register/sendPhoneMsg', body);
     await openSignedIn();
     fill({ phone: '13800138000' });
     await press('send-code');
-    expect(alertSpy).toHaveBeenCalledWith('验证码发送失败', message, undefined);
+    expect(drawnAlert()).toEqual({ title: '验证码发送失败', message, buttons: ['OK'] });
     expect(screen.getByText('发送验证码')).toBeOnTheScreen();
   });
 });
@@ -106,7 +103,7 @@ describe('changing the password', () => {
   it.each([
     ['the sealing is refused', envelope(500, undefined, '请求内容格式错误'), envelope(200), '修改失败,请求内容格式错误', 0],
     ['the change is refused', envelope(200, ['SEALED==']), envelope(400, undefined, '验证码错误'), '修改失败,验证码错误', 1],
-    ['the change fails', envelope(200, ['SEALED==']), 'network', '修改失败,Failed to fetch', 1],
+    ['the change fails', envelope(200, ['SEALED==']), 'network', '修改失败,网络异常，请稍后重试', 1],
   ])('%s: its toast, still signed in, the screen stays', async (_case, sealing, change, text, changeCalls) => {
     answer('post', '/public/encrypt', sealing);
     const changed = answer('post', '/register/rectrieve/phone', change);

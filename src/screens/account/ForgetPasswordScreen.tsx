@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { encryptPassword, resetPassword, sendSmsCode } from '../../core/api/account';
@@ -16,7 +16,6 @@ export function ForgetPasswordScreen() {
   const [phone, setPhone] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
-  const changing = useRef(false);
 
   const sendCode = async () => {
     // The server judges the number here; only the change itself checks its form.
@@ -30,34 +29,29 @@ export function ForgetPasswordScreen() {
     return reply.ok;
   };
 
+  // One change per tap (the button ignores a press while one runs): a second one in flight could
+  // only fail after the first succeeded.
   const change = async () => {
-    // One change per tap: a second one in flight could only fail after the first succeeded.
-    if (changing.current) return;
     const failure = firstFailure(smsFormChecks(phone, smsCode, password));
     if (failure) {
       Toast.show(failure);
       return;
     }
-    changing.current = true;
-    try {
-      const sealed = await encryptPassword(password);
-      const sealedPassword = sealed.data?.[0];
-      if (sealed.code !== 200 || typeof sealedPassword !== 'string') {
-        Toast.show('修改失败,' + sealed.message);
-        return;
-      }
-      const reply = await resetPassword(phone, smsCode, sealedPassword);
-      if (!reply.ok) {
-        Toast.show('修改失败,' + reply.message);
-        return;
-      }
-      // The old sign-in ends with the old password.
-      await clearSignIn();
-      NavigationService.back();
-      Toast.show('修改成功,请重新登录');
-    } finally {
-      changing.current = false;
+    const sealed = await encryptPassword(password);
+    const sealedPassword = sealed.data?.[0];
+    if (sealed.code !== 200 || typeof sealedPassword !== 'string') {
+      Toast.show('修改失败,' + sealed.message);
+      return;
     }
+    const reply = await resetPassword(phone, smsCode, sealedPassword);
+    if (!reply.ok) {
+      Toast.show('修改失败,' + reply.message);
+      return;
+    }
+    // The old sign-in ends with the old password.
+    await clearSignIn();
+    NavigationService.back();
+    Toast.show('修改成功,请重新登录');
   };
 
   return (

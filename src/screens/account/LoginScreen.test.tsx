@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
 import { sandboxControl } from '../../core/bridges';
 import { LocalStore } from '../../core/LocalStore';
 import { getUserinfo } from '../../core/userinfo';
+import { drawnAlert, pressAlertButton } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, READER, type Answer } from './components/accountTestKit';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 afterEach(() => {
-  alertSpy.mockRestore();
   sandboxControl?.reset();
 });
 
@@ -71,12 +66,14 @@ describe('password sign-in', () => {
   it.each([
     ['a refusal with its message', envelope(400, undefined, '账号或密码错误'), '账号或密码错误'],
     ['a refusal without a message', envelope(500), '请稍后再试'],
-    ['a network failure', 'network', 'Failed to fetch'],
+    ['a network failure', 'network', '网络异常，请稍后重试'],
   ])('%s: alert "登录失败", nothing kept, the button usable again', async (_case, body, message) => {
     const seen = answer('post', '/appLogin', body);
     const result = await openLogin();
     await signInWith('13800138000', '123456');
-    expect(alertSpy).toHaveBeenCalledWith('登录失败', message, [{ text: '我知道了' }]);
+    expect(drawnAlert()).toEqual({ title: '登录失败', message, buttons: ['我知道了'] });
+    await pressAlertButton('我知道了');
+    expect(drawnAlert()).toBeNull();
     expect(result.stack()).toEqual(['Tab', 'Login']);
     expect(getUserinfo()).toBeNull();
     expect(await LocalStore.getItem('user')).toBeNull();
@@ -237,20 +234,23 @@ describe('binding', () => {
     await openLogin();
     await openDialog();
     await bindWith(phone, password);
-    expect(alertSpy).toHaveBeenCalledWith(text, undefined, [{ text: 'OK' }]);
+    expect(drawnAlert()).toEqual({ title: text, message: '', buttons: ['OK'] });
     expect(bind).toHaveLength(0);
+    await pressAlertButton('OK');
+    expect(drawnAlert()).toBeNull();
+    expect(screen.getByTestId('bind-dialog')).toBeOnTheScreen();
   });
 
   it.each([
     ['a refusal', envelope(400, undefined, '账号或密码错误'), '账号或密码错误'],
-    ['a network failure', 'network', 'Failed to fetch'],
+    ['a network failure', 'network', '网络异常，请稍后重试'],
   ])('%s: an alert with the message and no title; the dialog stays, nothing kept', async (_case, body, message) => {
     unboundWeChat('wx-new');
     answer('get', '/wechat/bind', body);
     await openLogin();
     await openDialog();
     await bindWith('13800138000', '123456');
-    expect(alertSpy).toHaveBeenCalledWith('', message, [{ text: 'OK' }]);
+    expect(drawnAlert()).toEqual({ title: '', message, buttons: ['OK'] });
     expect(screen.getByTestId('bind-dialog')).toBeOnTheScreen();
     expect(getUserinfo()).toBeNull();
     expect(screen.getByText('绑定')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -7,6 +7,7 @@ import { showAlert } from '../../core/alert';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
 import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, BackView, ownTopBarInset } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
@@ -25,52 +26,61 @@ import { SubmitButton } from './components/SubmitButton';
 
 type Binding = { channel: OutsideChannel; outsideId: string };
 
-export function LoginScreen({ route }: ScreenProps<'Login'>) {
+export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
   // Read once: the route the gate held back and what to hand on to it.
   const [pending] = useState(() => pendingRouteOf(route.params));
+  // A sign-in reply may come back after the user has gone on (back, or to another screen).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const stillHere = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
   const outsideSignIn = useFeatureSwitch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const [binding, setBinding] = useState<Binding | null>(null);
 
+  // The button ignores a press while one runs (its own guard); busy greys it meanwhile.
   const signIn = async () => {
-    if (busyNow.current) return;
     const failure = firstFailure(signInChecks(phone, password));
     if (failure) {
       Toast.show(failure);
       return;
     }
-    busyNow.current = true;
     setBusy(true);
     try {
       const reply = await login(phone, password);
       if (reply.ok && reply.data) {
         Toast.show('登录成功');
-        await completeSignIn(reply.data, pending);
+        await completeSignIn(reply.data, pending, stillHere);
       } else {
         showAlert('登录失败', reply.message || '请稍后再试', [{ text: '我知道了' }]);
       }
     } finally {
-      busyNow.current = false;
       setBusy(false);
     }
   };
 
   const outside = async (channel: OutsideChannel, run: () => Promise<OutsideOutcome>) => {
     const outcome = await run();
-    if (outcome.kind === 'signedIn') await completeSignIn(outcome.record, pending);
+    if (outcome.kind === 'signedIn') await completeSignIn(outcome.record, pending, stillHere);
     else if (outcome.kind === 'bind') {
       setBinding({ channel, outsideId: outcome.outsideId });
       Toast.show('请先绑定账号');
     }
   };
 
+  // One outside sign-in at a time: a second tap while one runs is ignored.
+  const [signInOutside] = useSingleFlight(outside);
+
   const closeBinding = useCallback(() => setBinding(null), []);
 
   const bound = async (record: UserRecord) => {
-    await completeSignIn(record, pending);
+    await completeSignIn(record, pending, stillHere);
     if (!pending) Toast.show('绑定成功');
   };
 
@@ -80,7 +90,7 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
         <BackView />
       </View>
       <View style={styles.logoBand}>
-        <Image source={require('../../images/logo.png')} style={styles.logo} accessibilityLabel="览川" />
+        <Image source={require('../../images/logo.png')} style={styles.logo} accessibilityRole="image" accessibilityLabel="览川" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormField kind="phone" value={phone} onChangeText={setPhone} testID="login-phone" />
@@ -98,10 +108,10 @@ export function LoginScreen({ route }: ScreenProps<'Login'>) {
           <View style={styles.others}>
             <AppText style={styles.othersTitle}>--- 其他登录方式 ---</AppText>
             <View style={styles.othersRow}>
-              <Pressable onPress={() => outside('微信', weChatSignIn)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+              <Pressable onPress={() => signInOutside('微信', weChatSignIn)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
                 <Image source={require('../../images/weixin.png')} style={styles.otherIcon} />
               </Pressable>
-              <Pressable onPress={() => outside('支付宝', alipaySignIn)} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
+              <Pressable onPress={() => signInOutside('支付宝', alipaySignIn)} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
                 <Image source={require('../../images/zfb.png')} style={styles.otherIcon} />
               </Pressable>
             </View>

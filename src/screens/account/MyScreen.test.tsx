@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { LocalStore } from '../../core/LocalStore';
 import { SecretStore } from '../../core/secretStore';
 import { mergeStoredUser } from '../../core/session';
 import { getUserinfo } from '../../core/userinfo';
+import { drawnAlert, pressAlertButton } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { MyScreen } from './MyScreen';
@@ -35,7 +35,7 @@ async function openMy(user?: typeof READER) {
   return result;
 }
 
-const count = (title: string) => screen.getByLabelText(title);
+const count = (title: string) => screen.getByRole('button', { name: title });
 
 describe('My', () => {
   it('signed out: sign-in offer, zero counts, no sign-out; the head and the works entry open Login', async () => {
@@ -132,25 +132,25 @@ describe('My', () => {
     },
   );
 
-  it('sign-out asks first; confirming clears the record and the token and shows the signed-out head', async () => {
+  it('sign-out asks first; cancelling keeps the user, confirming clears the record and the token and shows the signed-out head', async () => {
     serve();
-    const alert = jest.spyOn(Alert, 'alert');
     await openMy(READER);
     await waitFor(() => expect(count('我的评论')).toHaveTextContent('3我的评论'));
     fireEvent.press(screen.getByText('退出登录'));
-    expect(alert).toHaveBeenCalledWith('退出登录', '请确认要退出登录吗?', expect.any(Array));
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([
-      ['取消', 'cancel'],
-      ['退出登录', 'destructive'],
-    ]);
-    await act(async () => buttons[1].onPress?.());
+    expect(drawnAlert()).toEqual({ title: '退出登录', message: '请确认要退出登录吗?', buttons: ['取消', '退出登录'] });
+    await pressAlertButton('取消');
+    expect(drawnAlert()).toBeNull();
+    expect(getUserinfo()).not.toBeNull();
+    expect(screen.getByText('览川读者')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('退出登录'));
+    await pressAlertButton('退出登录');
+    expect(drawnAlert()).toBeNull();
     expect(screen.getByText('登录/注册')).toBeOnTheScreen();
     expect(count('我的评论')).toHaveTextContent('0我的评论');
     expect(screen.queryByText('退出登录')).toBeNull();
     expect(await LocalStore.getItem('user')).toBeNull();
     expect(await SecretStore.getToken()).toBeNull();
     expect(getUserinfo()).toBeNull();
-    alert.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { AuthorStatus, fetchAuthorStatus, fetchMyComments, fetchMyLikes } from '
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
 import type { UserRecord } from '../../core/records/user';
 import { clearSignIn, readStoredUser } from '../../core/session';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { useUserinfo } from '../../core/userinfo';
 import { MenuRow } from './components/my/MenuRow';
@@ -86,6 +87,10 @@ export function MyScreen() {
     else NavigationService.navigate('Authentication');
   };
 
+  // Each asks the server first: a second tap meanwhile would open the screen twice.
+  const [openWorksOnce] = useSingleFlight(openWorks);
+  const [openAuthenticationOnce] = useSingleFlight(openAuthentication);
+
   const confirmSignOut = () =>
     showAlert('退出登录', '请确认要退出登录吗?', [
       { text: '取消', style: 'cancel' },
@@ -114,13 +119,13 @@ export function MyScreen() {
           },
         ]
       : []),
-    { title: '作品投稿', icon: require('../../images/my_contri.png'), onPress: () => void openWorks() },
+    { title: '作品投稿', icon: require('../../images/my_contri.png'), onPress: () => openWorksOnce() },
     {
       title: '文章投稿',
       icon: require('../../images/my_article.png'),
       onPress: () => NavigationService.navigate('WzTiJ'),
     },
-    { title: '认证', icon: require('../../images/my_auth.png'), onPress: () => void openAuthentication() },
+    { title: '认证', icon: require('../../images/my_auth.png'), onPress: () => openAuthenticationOnce() },
     {
       title: '意见反馈',
       icon: require('../../images/my_feedback.png'),

@@ -58,7 +58,7 @@ describe('registering', () => {
   it.each([
     ['a refusal', envelope(409, undefined, '该手机号已注册，请直接登录'), '该手机号已注册，请直接登录'],
     ['a refusal without a message', envelope(500), '请稍后再试'],
-    ['a failed request', 'network', 'Failed to fetch'],
+    ['a failed request', 'network', '网络异常，请稍后重试'],
   ])('%s: its toast, the form stays', async (_case, body, text) => {
     answer('post', '/register', body);
     await openRegister();
@@ -85,7 +85,7 @@ describe('the SMS code', () => {
   it.each([
     ['a refusal', envelope(429, undefined, '验证码发送过于频繁'), '验证码发送过于频繁'],
     ['a refusal without a message', envelope(500), '请稍后再试'],
-    ['a failed request', 'network', 'Failed to fetch'],
+    ['a failed request', 'network', '网络异常，请稍后重试'],
   ])('%s: its toast and no countdown', async (_case, body, text) => {
     answer('post', '/register/sendPhoneMsg', body);
     await openRegister();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { register, sendSmsCode } from '../../core/api/account';
@@ -18,7 +18,6 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [registered, setRegistered] = useState(false);
-  const registering = useRef(false);
 
   const sendCode = async () => {
     const failure = firstFailure(phoneChecks(phone, '请填写手机号码'));
@@ -32,8 +31,6 @@ export function RegisterScreen() {
   };
 
   const submit = async () => {
-    // One account per tap: a second request in flight could only fail after the first succeeded.
-    if (registering.current) return;
     const failure = firstFailure([
       ...smsFormChecks(phone, smsCode, password),
       [!confirmation, '请填写确认密码'],
@@ -43,9 +40,7 @@ export function RegisterScreen() {
       Toast.show(failure);
       return;
     }
-    registering.current = true;
     const reply = await register(phone, smsCode, password);
-    registering.current = false;
     if (reply.ok) setRegistered(true);
     else Toast.show(reply.message || '请稍后再试');
   };
@@ -73,6 +68,7 @@ export function RegisterScreen() {
             onChangeText={setConfirmation}
             testID="register-confirmation"
           />
+          {/* One account per tap: the button ignores a press while a registration runs. */}
           <SubmitButton title="立即注册" onPress={submit} testID="register-button" />
         </ScrollView>
       )}

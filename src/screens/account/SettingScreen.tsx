@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { uploadAvatar } from '../../core/api/member';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import type { UserRecord } from '../../core/records/user';
+import { useSingleFlight } from '../../core/singleFlight';
 import { readStoredUser, replaceStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
 import { Header, OPpopModel, type OPpopModelHandle } from '../../ui';
@@ -51,6 +52,9 @@ export function SettingScreen() {
     Toast.show('上传成功');
   };
 
+  // One picture at a time: a second tap while one is picked or sent is ignored.
+  const [changeAvatar] = useSingleFlight(chooseAvatar);
+
   return (
     <View style={styles.screen}>
       <Header back title="个人信息" />
@@ -76,7 +80,7 @@ export function SettingScreen() {
       <OPpopModel ref={panel} heights={300}>
         <ChoicePanel
           choices={[
-            { text: '选择图片', onPress: () => void chooseAvatar() },
+            { text: '选择图片', onPress: changeAvatar },
             { text: '取消', onPress: () => panel.current?.hide() },
           ]}
         />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
 import { answerGet, deferred, news, ok, type Answer, type Seen } from './components/newsTestKit';
@@ -29,6 +30,8 @@ function start({ channels = ok(CHANNELS), banners = ok([]), pages = {} }: { chan
 }
 
 const list = () => screen.UNSAFE_getByProps({ testID: 'home-feed', onEndReachedThreshold: 0.1 });
+/** The phone's pull-to-refresh control of the list. */
+const refreshControl = () => within(list()).UNSAFE_getByType(RefreshControl).props;
 const rowCount = () => screen.queryAllByTestId(/^feed-row-/).length;
 const endReached = () => fireEvent(list(), 'endReached');
 /** Lets replies that change nothing visible arrive. */
@@ -100,19 +103,22 @@ describe('Home items', () => {
 
 describe('Home paging', () => {
   type Step = number | 'fail';
-  // Each step: the reply to the next end-reached event (its item count, or a failed request).
-  it.each<[string, Step[], string[]]>([
-    ['pages with items keep "more"', [2, 1], [MORE, MORE]],
-    ['an empty page shows no-more and the next event still asks', [0, 1], [NO_MORE, MORE]],
-    ['after an empty page, further empty pages keep asking', [2, 0, 0], [MORE, NO_MORE, NO_MORE]],
-    ['a failed page changes nothing but uses up its number', [1, 'fail', 2], [MORE, MORE, MORE]],
-    ['a failed first page event keeps no-more', ['fail', 0], [NO_MORE, NO_MORE]],
-  ])('%s', async (_, steps, footers) => {
-    const pages: Pages = { '1:1': ok([news('p1')]) };
-    steps.forEach((step, i) => {
-      pages[`1:${i + 2}`] = step === 'fail' ? 'network' : ok(titles(`p${i + 2}-`, step));
-    });
-    const { seen } = await start({ pages });
+  // Each step: the reply to the next end-reached event (its item count, or a failed request), and
+  // the page that event must ask for.
+  it.each<[string, Step[], number[], string[]]>([
+    ['pages with items keep "more"', [2, 1], [2, 3], [MORE, MORE]],
+    ['an empty page shows no-more and the next event still asks', [0, 1], [2, 3], [NO_MORE, MORE]],
+    ['after an empty page, further empty pages keep asking', [2, 0, 0], [2, 3, 4], [MORE, NO_MORE, NO_MORE]],
+    ['a failed page changes nothing and is asked for again', [1, 'fail', 2], [2, 3, 3], [MORE, MORE, MORE]],
+    ['a failed first page event keeps no-more', ['fail', 0], [2, 2], [NO_MORE, NO_MORE]],
+  ])('%s', async (_, steps, askedPages, footers) => {
+    const replies = steps.map((step, i) => (step === 'fail' ? 'network' : ok(titles(`s${i}-`, step))));
+    const seen = {
+      channels: answerGet('/channel/list', ok(CHANNELS)),
+      banners: answerGet('/index/banner', ok([])),
+      news: answerGet('/content/appList', ({ query }) => (query.page === '1' ? ok([news('p1')]) : replies.shift())),
+    };
+    await renderScreen('Home', { component: HomeScreen });
     await screen.findByText('新闻p1');
     let expectedRows = 1;
     for (const [i, step] of steps.entries()) {
@@ -123,12 +129,12 @@ describe('Home paging', () => {
       expect(rowCount()).toBe(expectedRows);
       expect(screen.getByText(footers[i])).toBeOnTheScreen();
     }
-    expect(seen.news.map((s) => s.query.page)).toEqual(['1', ...steps.map((__, i) => String(i + 2))]);
+    expect(seen.news.map((s) => s.query.page)).toEqual(['1', ...askedPages.map(String)]);
     const expectedTitles = ['新闻p1'];
     steps.forEach((step, i) => {
-      if (step !== 'fail') expectedTitles.push(...titles(`p${i + 2}-`, step).map((item) => item.title));
+      if (step !== 'fail') expectedTitles.push(...titles(`s${i}-`, step).map((item) => item.title));
     });
-    expect(screen.queryAllByText(/^新闻p/).map((node) => node.props.children)).toEqual(expectedTitles);
+    expect(screen.queryAllByText(/^新闻[ps]/).map((node) => node.props.children)).toEqual(expectedTitles);
   });
 
   it('a page asked for while an earlier one is under way lands after it', async () => {
@@ -228,13 +234,13 @@ describe('Home refresh', () => {
     pages['1:1'] = ok([news('fresh')]);
 
     jest.useFakeTimers();
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    act(() => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(1999));
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(refreshControl().refreshing).toBe(true);
     expect(seen.channels).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     jest.useRealTimers();
 
     expect(await screen.findByText('新闻fresh')).toBeOnTheScreen();
@@ -252,7 +258,7 @@ describe('Home refresh', () => {
     await screen.findByText('新闻a');
     pages['1:1'] = 'network';
     jest.useFakeTimers();
-    act(() => list().props.refreshControl.props.onRefresh());
+    act(() => refreshControl().onRefresh());
     act(() => jest.advanceTimersByTime(2000));
     jest.useRealTimers();
     await waitFor(() => expect(seen.news).toHaveLength(2));

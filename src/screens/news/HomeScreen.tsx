@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
-  RefreshControl,
   StyleSheet,
   View,
+  type FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel, NewsItem } from '../../core/records/news';
-import { EmptyView, kitColors, ListFooter, LoadingView } from '../../ui';
+import { EmptyView, ListFooter, LoadingView, RefreshableList } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';
@@ -84,7 +83,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <HomeHeader />
-      <FlatList
+      <RefreshableList
         ref={listRef}
         testID="home-feed"
         data={rows}
@@ -99,14 +98,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={feed.refreshing}
-            onRefresh={feed.refresh}
-            colors={[kitColors.red]}
-            tintColor={kitColors.red}
-          />
-        }
+        refreshing={feed.refreshing}
+        onRefresh={feed.refresh}
         // Keeps the number of mounted rows bounded however many pages have come.
         initialNumToRender={10}
         maxToRenderPerBatch={10}

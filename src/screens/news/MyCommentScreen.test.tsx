@@ -35,19 +35,31 @@ describe('MyComment', () => {
   });
 
   it.each<[string, boolean, string | null]>([
-    ['a single last page says "没有更多数据了" at once', true, '没有更多数据了'],
+    ['a single last page leaves the footer blank, and its end says "没有更多数据了" asking nothing', true, '没有更多数据了'],
     ['a first page with more after it leaves the footer blank', false, null],
-  ])('%s', async (_, last, footerText) => {
+  ])('%s', async (_, last, footerAtEnd) => {
     const seen = answer('get', '/member/interaction/page', page([entry(1)], last, last ? 1 : 2));
     await open();
     await screen.findByText('文章1');
-    if (footerText) expect(screen.getByText(footerText)).toBeOnTheScreen();
-    else expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
-    if (last) {
+    expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
+    if (footerAtEnd) {
       fireEvent(list(), 'endReached');
+      expect(await screen.findByText(footerAtEnd)).toBeOnTheScreen();
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(seen).toHaveLength(1);
     }
+  });
+
+  it('lists a comment that a later page repeats only once', async () => {
+    // A comment written between the two requests pushed comment 2 onto page 2.
+    answer('get', '/member/interaction/page', ({ query }: Seen) =>
+      query.page === '2' ? page([entry(2), entry(3)], true, 2) : page([entry(1), entry(2)], false, 2),
+    );
+    await open();
+    await screen.findByText('文章2');
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章3')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^文章\d$/).map((node) => node.props.children)).toEqual(['文章1', '文章2', '文章3']);
   });
 
   it('deletes a comment, then shows the first page again and pages from 2', async () => {

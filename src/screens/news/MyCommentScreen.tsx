@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
+import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
-import { SwipeRow } from '../../ui/SwipeRow';
+import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
@@ -15,14 +16,16 @@ export function MyCommentScreen() {
   const totalPages = useRef(0);
   const list = usePagedList<CommentEntry>({
     fetchPage: fetchMyComments,
+    keyOf: (entry) => entry.id,
     footerAfter: ({ page, data, last }) => {
       if (page === 1) {
         totalPages.current = totalPagesOf(data);
-        // A first page that is the last asks for nothing more, so it says so at once.
-        return last ? 'noMore' : 'none';
+        return 'none';
       }
       return last || page - 1 >= totalPages.current ? 'noMore' : 'none';
     },
+    // A first page that is the last leaves the footer blank until the list's end is reached.
+    footerAtEnd: 'noMore',
   });
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
@@ -36,6 +39,9 @@ export function MyCommentScreen() {
     Toast.show('删除成功');
     void list.reload();
   };
+
+  // One deletion at a time: a second tap would ask again for a comment already gone.
+  const [removeOnce] = useSingleFlight(remove);
 
   const footer = list.loadingMore ? 'loading' : list.footer;
 
@@ -53,7 +59,7 @@ export function MyCommentScreen() {
               <SwipeRow
                 actionText="删除"
                 actionWidth={70}
-                onAction={() => void remove(item)}
+                onAction={() => removeOnce(item)}
                 actionStyle={styles.deleteButton}
                 actionTextStyle={styles.deleteText}
               >

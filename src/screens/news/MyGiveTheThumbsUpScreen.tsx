@@ -16,6 +16,9 @@ export function MyGiveTheThumbsUpScreen() {
     footerAfter: ({ page, data, last }) =>
       page === 1 || last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading',
     initialFooter: 'noMore',
+    footerAtEnd: 'noMore',
+    // The server names each like; without a name a row is never taken for another.
+    keyOf: (entry) => (typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined),
   });
 
   const open = useCallback((entry: LikeEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
-import { sandboxControl } from '../../core/bridges';
+import { QQ, sandboxControl, WeChat } from '../../core/bridges';
 import { renderScreen } from '../../test/render';
 import { MAX_PAGE_HEIGHT } from '../../ui';
 import { answer, comment, commentPage, envelope, READER, type Answer, type Seen } from './components/article/articleTestKit';
@@ -88,6 +88,16 @@ describe('NewsDetails: the article', () => {
     expect(relatedSeen[0].query.tagsId).toBe('');
   });
 
+  it('leaves the article itself out of its related articles', async () => {
+    const item = (id: number | string, title: string) => ({ id, title, imageUrl: 'null', views: 5 });
+    serve({ related: envelope(200, [item(7, '本文'), item(12, '相关二'), item('7', '本文文本编号'), item(13, '相关三')]) });
+    await open();
+    expect(await screen.findByText('相关二')).toBeOnTheScreen();
+    expect(screen.getByText('相关三')).toBeOnTheScreen();
+    expect(screen.queryByText('本文')).toBeNull();
+    expect(screen.queryByText('本文文本编号')).toBeNull();
+  });
+
   it('still shows the article when the related request fails', async () => {
     serve({ related: envelope(500, null, 'boom') });
     await open();
@@ -108,6 +118,29 @@ describe('NewsDetails: the article', () => {
     expect(bodyHeight()).toBe(1234);
     post('{"type":"setHeight","height":1e12}');
     expect(bodyHeight()).toBe(MAX_PAGE_HEIGHT);
+  });
+
+  it('opens a web link tapped in the body in the web page screen and keeps the body', async () => {
+    serve();
+    const result = await open();
+    const view = await screen.findByTestId('webview');
+    const ask = (url: string, isTopFrame = true): boolean =>
+      screen.getByTestId('webview').props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    // The body's own first load goes through.
+    expect(ask('about:blank')).toBe(true);
+    act(() => view.props.onLoadEnd({ nativeEvent: {} }));
+    expect(ask('about:blank#part')).toBe(true);
+    expect(ask('https://player.example.com/embed/1', false)).toBe(true);
+    for (const elsewhere of ['tel:10086', 'mailto:desk@example.com', 'javascript:alert(1)', 'weixin://dl/chat']) {
+      expect(ask(elsewhere)).toBe(false);
+    }
+    expect(result.currentRoute()?.name).toBe('NewsDetails');
+    let loaded: boolean | undefined;
+    act(() => {
+      loaded = ask('https://www.example.com/topic?a=1&b=2');
+    });
+    expect(loaded).toBe(false);
+    expect(result.currentRoute()).toMatchObject({ name: 'WebPage', params: { url: 'https://www.example.com/topic?a=1&b=2' } });
   });
 
   it.each([
@@ -174,6 +207,18 @@ describe('NewsDetails: comments', () => {
     expect(commentSeen[2].query.page).toBe('2');
   });
 
+  it('lists a comment that the next page repeats only once', async () => {
+    // A comment approved between the two pages moved comment 2 onto page 2.
+    serve({
+      comments: ({ query }: Seen) =>
+        query.page === '1' ? commentPage([comment(1), comment(2)], false) : commentPage([comment(2), comment(3)], true),
+    });
+    await open();
+    fireEvent.press(await screen.findByText('加载更多'));
+    expect(await screen.findByText('评论3')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^评论\d$/).map((node) => node.props.children)).toEqual(['评论1', '评论2', '评论3']);
+  });
+
   it('invites the first comment when there is none', async () => {
     serve({ comments: commentPage([], true) });
     await open();
@@ -213,14 +258,55 @@ describe('NewsDetails: comments', () => {
     expect(posts[0].body).toEqual({ contentId: 7, commentText: '说得好', parentId, userCommentId: parentId });
   });
 
-  it('tells when a comment could not be sent', async () => {
+  it.each([
+    ['refused', envelope(500, null, 'x')],
+    ['lost on the way', 'network'],
+  ])('tells when a comment was %s and puts its text back into the input', async (_, reply) => {
     serve();
-    answer('post', '/usercomment', envelope(500, null, 'x'));
+    const posts = answer('post', '/usercomment', reply);
     await open(READER);
     const input = await screen.findByTestId('comment-input');
     fireEvent.changeText(input, '一条');
     fireEvent(input, 'submitEditing');
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(await screen.findByText('评论发送失败,请稍后再试')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment-input').props.value).toBe('一条');
+    expect(posts).toHaveLength(1);
+  });
+
+  it('sends once while a send is under way, and a failed text goes back before what was typed since', async () => {
+    serve();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const posts = answer('post', '/usercomment', async () => {
+      await held;
+      return envelope(500, null, 'x');
+    });
+    await open(READER);
+    const input = await screen.findByTestId('comment-input');
+    fireEvent.changeText(input, '第一条');
+    fireEvent(input, 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('comment-input'), '又想到');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await waitFor(() => expect(posts).toHaveLength(1));
+    // The second send was ignored: its text stays in the input.
+    expect(screen.getByTestId('comment-input').props.value).toBe('又想到');
+    await act(async () => release());
+    expect(await screen.findByText('评论发送失败,请稍后再试')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment-input').props.value).toBe('第一条又想到');
+    expect(posts).toHaveLength(1);
+  });
+
+  it('holds at most 500 characters and says so when full', async () => {
+    serve();
+    await open(READER);
+    const input = await screen.findByTestId('comment-input');
+    expect(input.props.maxLength).toBe(500);
+    fireEvent.changeText(input, '字'.repeat(499));
+    expect(screen.queryByText('评论最多500字')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '字'.repeat(499) + '多出');
+    expect(screen.getByTestId('comment-input').props.value).toHaveLength(500);
+    expect(await screen.findByText('评论最多500字')).toBeOnTheScreen();
   });
 
   it('sends a signed-out reader to Login and back to this article, keeping the text', async () => {
@@ -320,6 +406,36 @@ describe('NewsDetails: liking and sharing', () => {
       app: 'wechat',
       request: { title: '分享标题', description: '分享描述', thumbImageUrl: SHARE.thumbData, webpageUrl: SHARE.webpageUrl, scene: 1 },
     });
+  });
+
+  it('hands WeChat one share for two quick taps', async () => {
+    const { calls } = serve();
+    const shares = jest.spyOn(WeChat, 'shareWebpage');
+    await open();
+    fireEvent.press(await screen.findByTestId('article-share'));
+    const friends = await screen.findByLabelText('微信好友');
+    fireEvent.press(friends);
+    fireEvent.press(friends);
+    fireEvent.press(screen.getByLabelText('朋友圈'));
+    await waitFor(() => expect(shares).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shares).toHaveBeenCalledTimes(1);
+    expect(calls.filter((call) => call === '/content/share/7')).toHaveLength(2);
+  });
+
+  it('hands QQ one share while QQ has not answered, and another once it has', async () => {
+    serve();
+    let answerQQ!: () => void;
+    const shares = jest.spyOn(QQ, 'shareMessage').mockImplementation(() => new Promise<void>((done) => (answerQQ = done)));
+    await open();
+    await screen.findByText('老街修缮完工');
+    fireEvent.press(await screen.findByTestId('article-share'));
+    fireEvent.press(await screen.findByLabelText('QQ'));
+    fireEvent.press(screen.getByLabelText('QQ'));
+    expect(shares).toHaveBeenCalledTimes(1);
+    await act(async () => answerQQ());
+    fireEvent.press(screen.getByLabelText('QQ'));
+    expect(shares).toHaveBeenCalledTimes(2);
   });
 
   it.each([

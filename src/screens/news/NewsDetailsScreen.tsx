@@ -35,6 +35,8 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       return Array.isArray(content) ? content : [];
     },
     isLastPage: ({ data }) => pageOf(data)?.last === true,
+    // A comment approved between two pages pushes the last one of a page onto the next.
+    keyOf: (comment) => comment.id,
   });
   const moreComments = comments.footer !== 'noMore';
 
@@ -49,12 +51,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   const send = useCallback(
     (text: string) => {
-      if (!mayAct()) return false;
-      void sendComment(id, text, replyTarget?.id ?? 0).then((reply) =>
-        Toast.show(reply.ok ? '评论发送成功,等待管理员审核' : '评论发送失败,请稍后再试'),
-      );
-      // New comments wait for moderation: the list is not reloaded.
-      return true;
+      if (!mayAct()) return false as const;
+      // New comments wait for moderation: the list is not reloaded. A failed one goes back into the input.
+      return sendComment(id, text, replyTarget?.id ?? 0).then((reply) => {
+        Toast.show(reply.ok ? '评论发送成功,等待管理员审核' : '评论发送失败,请稍后再试');
+        return reply.ok;
+      });
     },
     [id, mayAct, replyTarget],
   );
@@ -135,7 +137,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
       <View style={styles.sheetLayer} pointerEvents="box-none">
         <ShareSheet
           ref={shareSheet}
-          onWeChat={(scene) => void shareToWeChat(id, scene, () => shareSheet.current?.hide())}
+          onWeChat={(scene) => shareToWeChat(id, scene, () => shareSheet.current?.hide())}
           onQrCode={() => {
             shareSheet.current?.hide();
             setQrOpen(true);

@@ -23,6 +23,16 @@ describe('Search', () => {
     expect(seen[0].search).toBe('?keyword=a%20b%26c%23d%3De');
   });
 
+  it('holds at most 50 characters of keyword, as the server takes', async () => {
+    const seen = answerGet('/content/search', ok([]));
+    await open();
+    expect(screen.getByTestId('search-input').props.maxLength).toBe(50);
+    searchFor('澜'.repeat(49) + '江北');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].query.keyword).toBe('澜'.repeat(49) + '江');
+    expect(await storedHistory()).toEqual(['澜'.repeat(49) + '江']);
+  });
+
   it('keeps duplicates: the same keyword twice gives two chips at the end', async () => {
     await LocalStore.setItem('SearchHistory', ['旧']);
     answerGet('/content/search', ok([news(1)]));

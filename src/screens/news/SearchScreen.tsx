@@ -5,7 +5,7 @@ import { listOf, searchNews } from '../../core/api/news';
 import type { NewsItem } from '../../core/records/news';
 import { EmptyView, LoadingView } from '../../ui';
 import { NewsItemRow } from './components/NewsItemRow';
-import { SearchBar } from './components/SearchBar';
+import { KEYWORD_MAX, SearchBar } from './components/SearchBar';
 import { SearchHistoryView } from './components/SearchHistoryView';
 import { useSearchHistory } from './components/useSearchHistory';
 
@@ -46,8 +46,10 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   };
 
   const searchChip = (chip: string) => {
-    setKeyword(chip);
-    void runSearch(chip);
+    // A keyword kept from before the input had its limit is cut to what the server takes.
+    const text = chip.slice(0, KEYWORD_MAX);
+    setKeyword(text);
+    void runSearch(text);
   };
 
   return (

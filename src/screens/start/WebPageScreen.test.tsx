@@ -3,6 +3,17 @@ import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { WebPageScreen } from './WebPageScreen';
 
+// The header's stand-in for a title differs in the browser; tests run as a phone unless told.
+let mockInBrowser = false;
+jest.mock('../../ui/pageTitle', () => {
+  const phone = jest.requireActual('../../ui/pageTitle.ts');
+  const browser = jest.requireActual('../../ui/pageTitle.web.ts');
+  return { untitledPageLabel: (url: string) => (mockInBrowser ? browser : phone).untitledPageLabel(url) };
+});
+afterEach(() => {
+  mockInBrowser = false;
+});
+
 const URL = 'https://news.example.com/a?id=1';
 const height = () => StyleSheet.flatten(screen.getByTestId('webview').props.style).height;
 const post = (data: string) => act(() => fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data } }));
@@ -35,5 +46,20 @@ describe('WebPage', () => {
     act(() => fireEvent(screen.getByTestId('webview'), 'loadEnd'));
     expect(screen.queryByTestId('webpage-loading')).toBeNull();
     expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['https://news.example.com/a?id=1', 'news.example.com'],
+    ['http://127.0.0.1:8787/pages/topic-1', '127.0.0.1:8787'],
+    ['about:blank', 'about:blank'],
+    ['不是地址', '不是地址'],
+  ])('in the browser, %s is titled %s while its own title cannot be read', async (url, shown) => {
+    mockInBrowser = true;
+    await renderScreen('WebPage', { component: WebPageScreen, params: { url } });
+    act(() => fireEvent(screen.getByTestId('webview'), 'loadEnd'));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (shown !== url) expect(screen.queryByText(url)).toBeNull();
+    act(() => fireEvent(screen.getByTestId('webview'), 'navigationStateChange', { title: '览川新闻' }));
+    expect(screen.getByText('览川新闻')).toBeOnTheScreen();
   });
 });

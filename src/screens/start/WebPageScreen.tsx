@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, parseHeightMessage } from '../../ui';
+import { untitledPageLabel } from '../../ui/pageTitle';
 
 /** An outside page under the app's header, titled by the page once it reports a title. */
 export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
@@ -30,7 +31,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
 
   return (
     <View style={styles.screen}>
-      <Header back title={title || url} />
+      <Header back title={title || untitledPageLabel(url)} />
       <View style={styles.screen}>
         <ScrollView style={styles.screen}>
           <PageView

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bindAlipay, bindWeChat } from '../../../core/api/account';
 import { showAlert } from '../../../core/alert';
@@ -16,7 +16,7 @@ type BindAccountDialogProps = {
   outsideId: string;
   onClose: () => void;
   /** The binding succeeded with this record; the dialog stays until the screen goes. */
-  onBound: (record: UserRecord) => void;
+  onBound: (record: UserRecord) => unknown;
   onRegister: () => void;
 };
 
@@ -25,25 +25,22 @@ export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegi
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [binding, setBinding] = useState(false);
-  const bindingNow = useRef(false);
 
   useBackPress(onClose);
 
+  // A second binding of the same identity would only fail after the first has signed in: the
+  // button ignores a press while one runs.
   const bind = async () => {
-    // A second binding of the same identity would only fail after the first has signed in.
-    if (bindingNow.current) return;
     const failure = firstFailure(signInChecks(phone, password));
     if (failure) {
       showAlert(failure, undefined, [{ text: 'OK' }]);
       return;
     }
-    bindingNow.current = true;
     setBinding(true);
     const reply =
       channel === '微信' ? await bindWeChat(outsideId, phone, password) : await bindAlipay(outsideId, phone, password);
-    if (reply.ok && reply.data) onBound(reply.data);
+    if (reply.ok && reply.data) await onBound(reply.data);
     else showAlert('', reply.message, [{ text: 'OK' }]);
-    bindingNow.current = false;
     setBinding(false);
   };
 

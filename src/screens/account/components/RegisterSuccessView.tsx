@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../ui';
 import { useNativeDriver } from '../../../ui/theme';
 
@@ -27,11 +26,7 @@ export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {
   return (
     <Animated.View style={[styles.view, { opacity: progress, transform: [{ translateY: rise }] }]} testID="register-success">
       <Animated.View style={{ transform: [{ rotate: turn }] }}>
-        <Svg width={80} height={80} viewBox="0 0 80 80" accessibilityLabel="注册成功">
-          <Circle cx={40} cy={40} r={38} fill="#e82d34" />
-          <Circle cx={40} cy={40} r={31} fill="none" stroke="#fff" strokeOpacity={0.35} strokeWidth={2} />
-          <Path d="M24 41 L35 52 L57 29" fill="none" stroke="#fff" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
+        <Image source={require('../../../images/register_ok.png')} style={styles.mark} accessibilityRole="image" accessibilityLabel="注册成功" />
       </Animated.View>
       <AppText style={styles.text}>恭喜您已成功注册账号</AppText>
       <Pressable onPress={onSignIn} accessibilityRole="button" style={styles.button}>
@@ -43,6 +38,7 @@ export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', paddingTop: 80 },
+  mark: { width: 80, height: 80 },
   text: { fontSize: 18, color: '#333', marginTop: 24 },
   button: {
     marginTop: 40,

@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { AppText, kitColors } from '../../../ui';
 
 type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */
   seconds: number;
   phoneEmpty: boolean;
-  onPress: () => void;
+  /** Sends the code; until its promise settles a further tap is ignored (one text message a tap). */
+  onPress: () => unknown;
 };
 
 /** "发送验证码" at the end of the SMS-code row, or the seconds still to wait. */
 export function SendCodeButton({ seconds, phoneEmpty, onPress }: SendCodeButtonProps) {
+  const [press] = useSingleFlight(onPress);
   const disabled = phoneEmpty || seconds > 0;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}

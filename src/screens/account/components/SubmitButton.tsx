@@ -6,11 +6,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useSingleFlight } from '../../../core/singleFlight';
 import { AppText, kitColors } from '../../../ui';
 
 type SubmitButtonProps = {
   title: string;
-  onPress: () => void;
+  /** May return a promise: until it settles a further press is ignored. */
+  onPress: () => unknown;
   testID?: string;
   /** Greys the button, shows a spinner and ignores presses. */
   busy?: boolean;
@@ -21,9 +23,10 @@ type SubmitButtonProps = {
 
 /** The red pill under the account forms: sign-in, binding, registration, password, name and feedback. */
 export function SubmitButton({ title, onPress, testID, busy = false, style, textStyle }: SubmitButtonProps) {
+  const [press] = useSingleFlight(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}

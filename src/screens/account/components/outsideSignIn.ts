@@ -30,9 +30,18 @@ export function pendingRouteOf(params: Record<string, unknown> | undefined): Pen
 
 type Navigate = (name: string, params?: object) => void;
 
-/** Keeps the record and goes on: to the held-back route (the gate then drops Login) or to the tabs. */
-export async function completeSignIn(record: UserRecord, pending: PendingRoute | null): Promise<void> {
+/**
+ * Keeps the record and goes on: to the held-back route (the gate then drops Login) or to the tabs.
+ * A reply that arrives after the user has left the sign-in screen (`stillThere` false) signs in
+ * but moves nobody: the user stays where they went.
+ */
+export async function completeSignIn(
+  record: UserRecord,
+  pending: PendingRoute | null,
+  stillThere: () => boolean = () => true,
+): Promise<void> {
   await saveSignIn(record);
+  if (!stillThere()) return;
   if (pending) (NavigationService.navigate as Navigate)(pending.name, { ...pending.params, ISLOGIN: true });
   else NavigationService.navigate('Tab');
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 /** Floating button that takes a long list back to its start. */
 export function BackToTopButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityLabel="回到顶部" testID="back-to-top">
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="回到顶部" testID="back-to-top">
       <Image source={require('../../../images/top.png')} style={styles.icon} />
     </Pressable>
   );

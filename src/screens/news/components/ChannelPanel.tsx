@@ -14,9 +14,9 @@ type Props = {
 /** Every channel as a chip, four to a row. */
 export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="全部频道">
       <View style={styles.panel} testID="channel-panel">
-        <Pressable style={styles.close} onPress={onClose} accessibilityLabel="关闭" testID="channel-panel-close">
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="channel-panel-close">
           <Image source={require('../../../images/cha.png')} style={styles.closeIcon} />
         </Pressable>
         <View style={styles.grid}>
@@ -25,6 +25,7 @@ export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClo
               <Pressable
                 style={styles.chip}
                 onPress={() => onSelect(channel, index)}
+                accessibilityRole="button"
                 testID={`panel-channel-${index}`}
               >
                 <AppText

@@ -22,6 +22,7 @@ export function ChannelStrip({ channels, selectedIndex, onSelect, onMore }: Prop
     <View style={styles.bar} testID="channel-strip">
       <ScrollView
         ref={scrollRef}
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.names}
@@ -43,7 +44,7 @@ export function ChannelStrip({ channels, selectedIndex, onSelect, onMore }: Prop
           );
         })}
       </ScrollView>
-      <Pressable style={styles.more} onPress={onMore} accessibilityLabel="全部频道" testID="channel-more">
+      <Pressable style={styles.more} onPress={onMore} accessibilityRole="button" accessibilityLabel="全部频道" testID="channel-more">
         <Image source={require('../../../images/more.png')} style={styles.moreIcon} />
       </Pressable>
     </View>

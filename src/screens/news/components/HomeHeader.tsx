@@ -6,12 +6,20 @@ import { AppText, Header } from '../../../ui';
 export function HomeHeader() {
   return (
     <Header
-      left={<Image source={require('../../../images/logo.png')} style={styles.logo} resizeMode="contain" />}
+      left={
+        <Image
+          source={require('../../../images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="览川"
+        />
+      }
       center={
         <Pressable
           style={styles.searchBox}
           onPress={() => NavigationService.navigate('Search')}
-          accessibilityRole="search"
+          accessibilityRole="button"
           testID="home-search"
         >
           <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />

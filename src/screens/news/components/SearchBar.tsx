@@ -2,6 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { AppText, AppTextInput, headerTopInset } from '../../../ui';
 
+/** The longest keyword the server takes. */
+export const KEYWORD_MAX = 50;
+
 type Props = {
   keyword: string;
   onChangeKeyword: (text: string) => void;
@@ -15,17 +18,18 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityLabel="返回" testID="search-back">
+        <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
           <Image source={require('../../../images/back.png')} style={styles.backIcon} />
         </Pressable>
         <View style={styles.box}>
           <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />
           <AppTextInput
             style={styles.input}
-            onChangeText={onChangeKeyword}
+            onChangeText={(text) => onChangeKeyword(text.slice(0, KEYWORD_MAX))}
             onSubmitEditing={onSearch}
             option={{
               value: keyword,
+              maxLength: KEYWORD_MAX,
               placeholder: '输入关键字搜索',
               placeholderTextColor: '#aaa',
               returnKeyType: 'search',
@@ -39,7 +43,7 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
           />
         </View>
         {onCancel ? (
-          <Pressable style={styles.cancel} onPress={onCancel} testID="search-cancel">
+          <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button" testID="search-cancel">
             <AppText style={styles.cancelText}>取消</AppText>
           </Pressable>
         ) : null}

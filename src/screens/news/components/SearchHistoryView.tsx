@@ -18,8 +18,10 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
         <Pressable
           onPress={onToggleDeleteMode}
           hitSlop={10}
+          // Turns the delete mode on and off.
+          accessibilityRole="switch"
           accessibilityLabel="删除历史记录"
-          aria-selected={deleteMode}
+          aria-checked={deleteMode}
           testID="history-delete-mode"
         >
           <Image source={require('../../../images/dele.png')} style={styles.trash} />
@@ -28,7 +30,7 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
       <View style={styles.chips}>
         {history.map((keyword, position) => (
           <View key={position} style={styles.chipBox}>
-            <Pressable style={styles.chip} onPress={() => onSearchChip(keyword)} testID={`history-chip-${position}`}>
+            <Pressable style={styles.chip} onPress={() => onSearchChip(keyword)} accessibilityRole="button" testID={`history-chip-${position}`}>
               <AppText style={styles.chipText} option={{ numberOfLines: 1 }}>
                 {keyword}
               </AppText>
@@ -38,6 +40,7 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
                 style={styles.remove}
                 onPress={() => onDeleteAt(position)}
                 hitSlop={6}
+                accessibilityRole="button"
                 accessibilityLabel={`删除${keyword}`}
                 testID={`history-remove-${position}`}
               >

@@ -7,11 +7,19 @@ import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 /** Must be accepted before the guide can be left; back does not close it. */
 export function AgreementDialog({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      accessibilityLabel="用户协议与隐私政策"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <AppText style={styles.title}>《用户协议与隐私政策》</AppText>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {/* Focusable, so the keyboard can scroll the texts too. */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
             <AppText style={styles.heading}>用户协议</AppText>
             <UserAgreementText />
             <AppText style={styles.heading}>隐私政策</AppText>

@@ -47,7 +47,8 @@ export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onCo
 
 function CountCell({ count, title, onPress }: { count: number; title: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    // Named by what it shows, the count and the title.
+    <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button">
       <AppText style={styles.count}>{String(count)}</AppText>
       <AppText style={styles.cellTitle}>{title}</AppText>
     </Pressable>

@@ -1,14 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, parseHeightMessage } from '../../../../ui';
 import { articlePage } from './articlePage';
 
 type Props = { txt: string };
 
+const openLink = (url: string) => NavigationService.navigate('WebPage', { url });
+
 /**
  * The body in a web view that does not scroll itself: the page reports its height and the view
  * takes it, so the article scrolls as one. Until the first report the view is a window high; the
- * probe measures the content, so a short article then shrinks to fit.
+ * probe measures the content, so a short article then shrinks to fit. A link tapped in the body
+ * opens in the web page screen; the body stays as it was.
  */
 export function ArticleBody({ txt }: Props) {
   const { height: windowHeight } = useWindowDimensions();
@@ -31,6 +35,7 @@ export function ArticleBody({ txt }: Props) {
       originWhitelist={['*']}
       scalesPageToFit
       scrollEnabled={false}
+      onOpenLink={openLink}
       style={[styles.page, { height: bodyHeight }]}
     />
   );

@@ -1,32 +1,68 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { useSingleFlight } from '../../../../core/singleFlight';
+import { Toast } from '../../../../core/Toast';
 import { AppTextInput, isIPhoneXFooter } from '../../../../ui';
+
+/** The longest comment the server takes. */
+export const COMMENT_MAX = 500;
+export const COMMENT_FULL_TEXT = '评论最多500字';
 
 type Props = {
   placeholder?: string;
-  /** Called with the text on the keyboard's "发送"; return false to keep the text (nothing was sent). */
-  onSend: (text: string) => boolean;
+  /**
+   * Called with the text on the keyboard's "发送". False: nothing was sent and the text stays.
+   * Otherwise the input empties at once, and the text comes back when the promise says the send failed.
+   */
+  onSend: (text: string) => false | Promise<boolean>;
   /** Icon buttons at the right. */
   children?: ReactNode;
   testID?: string;
 };
 
-/** A rounded input that sends on the keyboard's action key and empties at once. */
+/**
+ * A rounded input that sends on the keyboard's action key and empties at once. A send that fails
+ * puts its text back in front of whatever was typed since; a second send while one runs is ignored.
+ */
 export function CommentInputBar({ placeholder = '评论', onSend, children, testID = 'comment-input' }: Props) {
   const [text, setText] = useState('');
+  const textRef = useRef('');
 
-  const send = () => {
-    if (onSend(text)) setText('');
+  const update = (next: string) => {
+    textRef.current = next;
+    setText(next);
   };
+
+  const change = (typed: string) => {
+    const kept = typed.slice(0, COMMENT_MAX);
+    if (kept.length === COMMENT_MAX && (typed.length > COMMENT_MAX || textRef.current.length < COMMENT_MAX)) {
+      Toast.show(COMMENT_FULL_TEXT);
+    }
+    update(kept);
+  };
+
+  // A key that would add a character to a full input.
+  const keyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (textRef.current.length >= COMMENT_MAX && event.nativeEvent.key.length === 1) Toast.show(COMMENT_FULL_TEXT);
+  };
+
+  const [send] = useSingleFlight(async (typed: string) => {
+    const outcome = onSend(typed);
+    if (outcome === false) return;
+    update('');
+    if (!(await outcome)) update((typed + textRef.current).slice(0, COMMENT_MAX));
+  });
 
   return (
     <View style={styles.bar}>
       <AppTextInput
         style={styles.input}
-        onChangeText={setText}
-        onSubmitEditing={send}
+        onChangeText={change}
+        onSubmitEditing={() => send(textRef.current)}
         option={{
           value: text,
+          maxLength: COMMENT_MAX,
+          onKeyPress: keyPress,
           placeholder,
           placeholderTextColor: '#aaa',
           returnKeyType: 'send',

@@ -30,7 +30,7 @@ export function QrCodeView({ link, onClose }: Props) {
         <Image source={require('../../../../images/chaw.png')} style={styles.cross} />
       </Pressable>
       {link ? (
-        <View style={styles.card} testID="qr-code" accessibilityLabel={link}>
+        <View style={styles.card} testID="qr-code" accessible accessibilityRole="image" accessibilityLabel={link}>
           <QRCode value={link} size={QR_SIZE} quietZone={12} backgroundColor="#fff" color="#000" ecl="M" />
         </View>
       ) : (

@@ -8,7 +8,7 @@ type Props = {
   /** The comment whose replies show; null keeps the sheet closed. */
   target: Comment | null;
   onClose: () => void;
-  onSend: (text: string) => boolean;
+  onSend: (text: string) => false | Promise<boolean>;
   mayAct: () => boolean;
 };
 

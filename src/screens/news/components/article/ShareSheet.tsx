@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSingleFlight } from '../../../../core/singleFlight';
 import { AppText, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 const SHARE_PANEL_TRAVEL = 180;
@@ -7,9 +8,10 @@ const SHARE_PANEL_TRAVEL = 180;
 type Entry = { label: string; icon: ImageSourcePropType; size: number; onPress: () => void };
 
 type Props = {
-  onWeChat: (scene: 0 | 1) => void;
+  /** The share targets may return a promise: until it settles, a further share tap is ignored. */
+  onWeChat: (scene: 0 | 1) => unknown;
   onQrCode: () => void;
-  onQQ: () => void;
+  onQQ: () => unknown;
 };
 
 /** Height of the system navigation bar under the window (never more than a bar's worth). */
@@ -20,11 +22,13 @@ function navigationBarHeight(): number {
 
 /** The four share targets in one row, over a dim that closes the sheet. */
 export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareSheet({ onWeChat, onQrCode, onQQ }, ref) {
+  // One share at a time: two taps would hand the other app two shares.
+  const [share] = useSingleFlight((target: () => unknown) => target());
   const entries: Entry[] = [
-    { label: '微信好友', icon: require('../../../../images/wechat_app.png'), size: 60, onPress: () => onWeChat(0) },
-    { label: '朋友圈', icon: require('../../../../images/wechat_timeline.png'), size: 60, onPress: () => onWeChat(1) },
+    { label: '微信好友', icon: require('../../../../images/wechat_app.png'), size: 60, onPress: () => share(() => onWeChat(0)) },
+    { label: '朋友圈', icon: require('../../../../images/wechat_timeline.png'), size: 60, onPress: () => share(() => onWeChat(1)) },
     { label: '二维码', icon: require('../../../../images/qrcode.png'), size: 55, onPress: onQrCode },
-    { label: 'QQ', icon: require('../../../../images/qq.png'), size: 45, onPress: onQQ },
+    { label: 'QQ', icon: require('../../../../images/qq.png'), size: 45, onPress: () => share(onQQ) },
   ];
 
   return (

@@ -40,6 +40,12 @@ export function articlePage(txt: string): string {
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
     'body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
+    // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
+    // scroll sideways inside their own box (the page itself does not scroll).
+    'video, iframe, embed, object, canvas, svg { max-width: 100% !important; }' +
+    'video { height: auto; }' +
+    'table { display: block; max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; border-collapse: collapse; }' +
+    'pre { max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; white-space: pre; }' +
     'hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: #f7f7f7; }' +
     '</style></head><body>' +
     withReachablePictures(txt) +

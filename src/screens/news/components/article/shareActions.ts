@@ -28,13 +28,16 @@ export async function shareToWeChat(articleId: number | string, scene: 0 | 1, do
   done();
 }
 
-/** QQ takes the record fetched with the article; without one there is nothing to share. */
-export function shareToQQ(info: ShareInfo | null): void {
+/**
+ * QQ takes the record fetched with the article; without one there is nothing to share. Resolves
+ * once QQ has answered.
+ */
+export async function shareToQQ(info: ShareInfo | null): Promise<void> {
   if (!info) {
     Toast.show('分享失败');
     return;
   }
-  QQ.shareMessage({
+  await QQ.shareMessage({
     title: info.title,
     description: info.description,
     thumbUrl: info.thumbData,

@@ -26,7 +26,10 @@ async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loa
   let related: NewsItem[] = [];
   if (record && Array.isArray(record.tagIds)) {
     const relatedReply = await fetchRelated(record.tagIds);
-    if (relatedReply.ok && Array.isArray(relatedReply.data)) related = relatedReply.data.slice(0, 3);
+    // The article shares its own tags, so the server may list it among its relatives.
+    if (relatedReply.ok && Array.isArray(relatedReply.data)) {
+      related = relatedReply.data.filter((item) => String(item?.id) !== String(id)).slice(0, 3);
+    }
   }
   const shareReply = await fetchShareInfo(id);
   if (!reply.ok || !record) return { notFound: true, article: null, shareInfo: null, related: [] };

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, openAppPastGuide, openTab, test } from './fixtures';
+
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
+};
+type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
+
+/**
+ * The serious and critical findings of axe on the page as it stands. Colour contrast is left out:
+ * the colours are the design's own.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  const violations = await page.evaluate(async () => {
+    const result = await (window as unknown as AxeWindow).axe.run(document, {
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return result.violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    );
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** Where the keyboard's focus is: its text or label, and whether it sits in content hidden from screen readers. */
+async function focused(page: Page): Promise<{ name: string; hidden: boolean; body: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.innerText ?? '',
+      hidden: !!element?.closest('[aria-hidden="true"], [inert]'),
+      body: !element || element === document.body,
+    };
+  });
+}
+
+/** Presses Tab until the focus lands on the named element (at most `limit` times); every stop is checked. */
+async function tabTo(page: Page, name: string, limit = 30): Promise<void> {
+  const stops: string[] = [];
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    expect(stop.hidden, `focus went into hidden content at "${stop.name}"`).toBe(false);
+    stops.push(stop.name);
+    if (stop.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"; it stopped at: ${stops.join(' | ')}`);
+}
+
+/** The Login screen, opened from the My tab's head. */
+async function openLogin(page: Page): Promise<void> {
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+}
+
+test('the start page with the guide and the agreement dialog', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  // The dialog's role comes once its fade-in has ended.
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('《用户协议与隐私政策》')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByTestId('guide-page-0')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the home tab: the channel strip and the tab bar are tab lists with the selected tab marked', async ({ page }) => {
+  await openAppPastGuide(page);
+  await expect(page.getByTestId('channel-0')).toBeVisible();
+  await expect(page.locator('[data-testid^="feed-row-"]').first()).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  const channels = page.getByRole('tablist').filter({ has: page.getByTestId('channel-0') });
+  await expect(channels.getByRole('tab', { selected: true })).toHaveText('要闻');
+  await channels.getByRole('tab', { name: '本地' }).click();
+  await expect(channels.getByRole('tab', { selected: true })).toHaveText('本地');
+  await page.getByRole('button', { name: '全部频道' }).click();
+  await expect(page.getByRole('dialog', { name: '全部频道' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const tabBar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+  for (const label of ['首页', '书刊', '图片云', '服务', '我的']) {
+    await expect(tabBar.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName('首页');
+  await openTab(page, '我的');
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName('我的');
+  await expectNoSeriousViolations(page);
+});
+
+test('an article: its title is the heading, and the tabs under it are out of reach', async ({ page }) => {
+  await openAppPastGuide(page);
+  await page.locator('[data-testid^="feed-row-"]').first().click();
+  await expect(page.getByTestId('article-scroll')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '新闻详情' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  // The Home card stays in the page under the article, hidden and inert.
+  const homeCard = page.getByTestId('home-search');
+  await expect(homeCard).toHaveCount(1);
+  expect(await homeCard.evaluate((element) => !!element.closest('[inert][aria-hidden="true"]'))).toBe(true);
+  await expect(page.getByRole('button', { name: '请输入您要搜索的内容' })).toHaveCount(0);
+  // From the top of the page, the first stop is the article's back button, not a control under it.
+  await tabTo(page, '返回');
+
+  // Back on Home, its controls are in reach again.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: '请输入您要搜索的内容' })).toBeVisible();
+  await expect.poll(() => homeCard.evaluate((element) => !!element.closest('[inert]'))).toBe(false);
+});
+
+test('the search, its history and its results', async ({ page }) => {
+  await openAppPastGuide(page);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-input').fill('江北');
+  await page.getByTestId('search-input').press('Enter');
+  await expect(page.getByTestId('search-row-0')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByTestId('search-cancel').click();
+  await expect(page.locator('[data-testid^="history-chip-"]')).toHaveCount(1);
+  await expectNoSeriousViolations(page);
+  const deleteMode = page.getByRole('switch', { name: '删除历史记录' });
+  await expect(deleteMode).not.toBeChecked();
+  await deleteMode.click();
+  await expect(deleteMode).toBeChecked();
+  await expect(page.getByRole('button', { name: '删除江北' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the My tab', async ({ page }) => {
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the sign-in', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByRole('textbox', { name: '请输入手机号' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test.describe('on Login, the keyboard reaches the pressable texts and Enter opens them', () => {
+  for (const [link, title] of [
+    ['忘记密码', '修改密码'],
+    ['立即注册', '注册'],
+  ] as const) {
+    test(`"${link}" opens "${title}"`, async ({ page }) => {
+      await openLogin(page);
+      await expect(page.getByRole('link', { name: link })).toBeVisible();
+      await page.getByTestId('login-phone').focus();
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,12 @@
+export {
+  isPayMethod,
+  NOT_PAID_TEXT,
+  PAY_METHODS,
+  PAY_METHOD,
+  type PayMethod,
+  payStep,
+  type PayBridges,
+  type PayOutcome,
+  type PayParams,
+  type WeChatPayParams,
+} from './PayStep';

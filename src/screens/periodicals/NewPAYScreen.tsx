@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { PAY_METHOD, type PayMethod } from '../../core/pay';
+import type { Address } from '../../core/records/address';
+import { Edition } from '../../core/records/order';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { Header, kitColors } from '../../ui';
+import { AddressBox } from './components/order/AddressBox';
+import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
+import { PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
+import { PayMethodCard } from './components/order/PayMethodCard';
+import { PillButton } from './components/order/PillButton';
+import { useOrderAddresses } from './components/order/useOrderAddresses';
+
+/** Pays a periodical order that was created earlier and left unpaid. */
+export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
+  const params = route.params;
+  const paper = Number(params?.type) !== Edition.electronic;
+  const orderId = Number(params?.id);
+  const addresses = useOrderAddresses({ reloadOnFocus: false });
+  const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
+  const [paid, setPaid] = useState(false);
+  const sheet = useRef<AddressSheetHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = () => NavigationService.back(route.key);
+
+  const chooseAddress = (address: Address) => {
+    addresses.choose(address);
+    sheet.current?.close();
+  };
+
+  const [pay, paying] = useSingleFlight(async () => {
+    const address = addresses.chosen;
+    if (paper && !address) {
+      Toast.show('请选择收货地址');
+      return;
+    }
+    const payType = method;
+    const outcome = await payPeriodicalOrder({
+      id: Number.isFinite(orderId) ? orderId : undefined,
+      payType,
+      addressId: paper && address ? address.id : 0,
+    });
+    if (outcome !== 'paid') return;
+    Toast.show('支付成功');
+    if (payType === PAY_METHOD.WeChat && mounted.current) setPaid(true);
+    await wait(PAID_BACK_DELAY_MS);
+    if (mounted.current) leave();
+  });
+
+  if (paid) {
+    return (
+      <View style={[styles.screen, styles.paidScreen]}>
+        <Header back title={params?.title ?? ''} />
+        <Image
+          source={require('../../images/paysuccess.png')}
+          style={styles.successPicture}
+          accessibilityLabel="支付成功"
+          accessibilityRole="image"
+        />
+        <PillButton title="返回" onPress={leave} width="80%" color={kitColors.red} style={styles.backButton} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={params?.title ?? ''} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} lineGap={5} /> : null}
+        <PayMethodCard method={method} onChoose={setMethod} />
+        <PillButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
+      </ScrollView>
+      {paper ? (
+        <AddressSheet
+          ref={sheet}
+          heights={300}
+          addresses={addresses.addresses}
+          chosenId={addresses.chosen?.id ?? null}
+          chosenPosition={addresses.chosenPosition}
+          onChoose={chooseAddress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  paidScreen: { backgroundColor: '#fff' },
+  body: { paddingBottom: 40 },
+  payButton: { marginTop: 40 },
+  successPicture: { width: 100, height: 100, alignSelf: 'center', marginTop: 150 },
+  backButton: { marginTop: 40 },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fetchIssueOffer } from '../../core/api/periodicals';
+import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { IssueItem } from '../../core/records/periodical';
+import { useSingleFlight } from '../../core/singleFlight';
+import { EmptyView, Header, LoadingView } from '../../ui';
+import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { FilterBar } from './components/FilterBar';
+import { IssueGrid } from './components/IssueGrid';
+import { MONTH_OPTIONS, useIssueList, YEAR_OPTIONS } from './components/useIssueList';
+
+/** Yearbooks and collections are listed without the year and month filter. */
+const UNFILTERED_CATEGORY = 72;
+
+/** One periodical's issues, filtered by year and month; an issue opens its subscription options or, with purchases off, its trial reading. */
+export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetails'>) {
+  const { id, title, categoryId } = route.params;
+  const purchasesOffered = useFeatureSwitch();
+  const issues = useIssueList(Number(id));
+  const yearSheet = useRef<ChoiceSheetHandle>(null);
+  const monthSheet = useRef<ChoiceSheetHandle>(null);
+
+  const [openIssue] = useSingleFlight(async (issue: IssueItem) => {
+    if (purchasesOffered) {
+      NavigationService.navigate('PeriodicalShop', { id: issue.id });
+      return;
+    }
+    const reply = await fetchIssueOffer(issue.id);
+    // Without an offer the reader opens with no issue and shows no pages.
+    const issueId = reply.ok ? reply.data?.id : undefined;
+    NavigationService.navigate('TrialReading', issueId === undefined ? {} : { id: issueId });
+  });
+  const onOpen = useCallback((issue: IssueItem) => openIssue(issue), [openIssue]);
+
+  const header = <Header back title={title || '期刊详情'} />;
+  if (issues.loading) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadingView style={styles.spinner} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {Number(categoryId) === UNFILTERED_CATEGORY ? null : (
+        <FilterBar
+          yearText={YEAR_OPTIONS[issues.yearIndex]}
+          monthText={issues.month === 0 ? '全部' : `${issues.month}月`}
+          onYears={() => yearSheet.current?.open()}
+          onMonths={() => monthSheet.current?.open()}
+        />
+      )}
+      {issues.issues.length === 0 ? (
+        <EmptyView size={50} color="#999" style={styles.empty} />
+      ) : (
+        <IssueGrid issues={issues.issues} footer={issues.footer} onEndReached={issues.loadMore} onOpen={onOpen} />
+      )}
+      <ChoiceSheet
+        ref={yearSheet}
+        label="年份"
+        options={YEAR_OPTIONS}
+        selectedIndex={issues.yearIndex}
+        onChoose={issues.chooseYear}
+        testID="year-sheet"
+      />
+      <ChoiceSheet
+        ref={monthSheet}
+        label="月份"
+        options={MONTH_OPTIONS}
+        selectedIndex={issues.month}
+        onChoose={issues.chooseMonth}
+        testID="month-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  spinner: { marginTop: 10 },
+  empty: { paddingTop: 20 },
+});

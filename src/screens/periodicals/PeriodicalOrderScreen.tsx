@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { createPeriodicalOrder } from '../../core/api/orders';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { PAY_METHOD, type PayMethod } from '../../core/pay';
+import type { Address } from '../../core/records/address';
+import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+import { AddressBox } from './components/order/AddressBox';
+import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
+import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
+import { PayMethodCard } from './components/order/PayMethodCard';
+import { PillButton } from './components/order/PillButton';
+import { useOrderAddresses } from './components/order/useOrderAddresses';
+
+const REMARK_MAX = 100;
+
+/** Creates the periodical order on opening, then takes the address, the method and a remark, and pays. */
+export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>) {
+  const params = route.params;
+  // Only an electronic order goes without an address; the server asks for one on any other.
+  const paper = Number(params?.type) !== Edition.electronic;
+  const [request] = useState(() => params?.data);
+  const addresses = useOrderAddresses({ reloadOnFocus: true });
+  const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
+  const [remark, setRemark] = useState('');
+  const [order, setOrder] = useState<CreatedPeriodicalOrder | null>(null);
+  const creation = useRef<Promise<CreatedPeriodicalOrder | null> | null>(null);
+  const sheet = useRef<AddressSheetHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // One order per opening of the screen, even if the effect runs again.
+    creation.current ??= createPeriodicalOrder(request as NonNullable<typeof request>).then((reply) => {
+      const created = reply.ok && reply.data && reply.data.id !== undefined && reply.data.id !== null ? reply.data : null;
+      if (mounted.current) setOrder(created);
+      return created;
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [request]);
+
+  const chooseAddress = (address: Address) => {
+    addresses.choose(address);
+    sheet.current?.close();
+  };
+
+  const addAddress = () => {
+    NavigationService.navigate('AddAddrs');
+    sheet.current?.close();
+  };
+
+  const [pay, paying] = useSingleFlight(async () => {
+    const address = addresses.chosen;
+    if (paper && !address) {
+      Toast.show('请选择收货地址');
+      return;
+    }
+    // A tap before the order exists waits for it rather than paying without one.
+    const created = await creation.current;
+    const outcome = await payPeriodicalOrder(
+      { id: created?.id, payType: method, addressId: paper && address ? address.id : 0, note: remark },
+      knownAmount(created?.totalAmount),
+    );
+    if (outcome !== 'paid') return;
+    Toast.show('支付成功,请等待书刊存入书架');
+    // The guard stays on until the screen has gone, so the paid order is not asked for again.
+    await wait(PAID_BACK_DELAY_MS);
+    if (mounted.current) NavigationService.back(route.key);
+  });
+
+  const amount = knownAmount(order?.totalAmount)?.amount;
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={params?.title ?? ''} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} /> : null}
+        {amount !== undefined ? (
+          <View style={styles.amountRow}>
+            <AppText style={styles.amountLabel}>订单金额</AppText>
+            <AppText style={styles.amount} option={{ testID: "order-amount" }}>{`¥ ${amount.toFixed(2)}`}</AppText>
+          </View>
+        ) : null}
+        <PayMethodCard method={method} onChoose={setMethod} />
+        <View style={styles.remarkBox}>
+          <AppTextInput
+            style={styles.remark}
+            onChangeText={setRemark}
+            option={{
+              value: remark,
+              multiline: true,
+              textAlignVertical: 'top',
+              placeholder: '填写备注',
+              placeholderTextColor: '#999',
+              accessibilityLabel: '填写备注',
+              maxLength: REMARK_MAX,
+              selectionColor: kitColors.red,
+              testID: 'order-remark',
+            }}
+          />
+          <AppText style={styles.counter}>{`${remark.length}/${REMARK_MAX}`}</AppText>
+        </View>
+        <PillButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
+      </ScrollView>
+      {paper ? (
+        <AddressSheet
+          ref={sheet}
+          heights={350}
+          addresses={addresses.addresses}
+          chosenId={addresses.chosen?.id ?? null}
+          chosenPosition={addresses.chosenPosition}
+          onChoose={chooseAddress}
+          onAdd={addAddress}
+          scrollToChosen
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { paddingBottom: 40 },
+  amountRow: {
+    width: '96%',
+    alignSelf: 'center',
+    marginTop: 10,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  amountLabel: { flex: 1, fontSize: 15, color: '#333' },
+  amount: { fontSize: 17, fontWeight: '600', color: '#f15654' },
+  remarkBox: {
+    width: '96%',
+    alignSelf: 'center',
+    marginTop: 10,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    padding: 12,
+  },
+  remark: { height: 100, fontSize: 14, lineHeight: 20, color: '#333', padding: 0 },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#999' },
+  payButton: { marginTop: 40 },
+});

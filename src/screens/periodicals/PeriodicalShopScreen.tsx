@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchIssueOffer } from '../../core/api/periodicals';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { EditionType } from '../../core/records/order';
+import type { IssueOffer } from '../../core/records/periodical';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { AppText, Header } from '../../ui';
+import { OfferSummary } from './components/OfferSummary';
+import { buildOrderRequest, firstPackageId, isSingleIssue } from './components/orderRequest';
+import { PackageGrid } from './components/PackageGrid';
+import { StartDateSheet, type StartDateSheetHandle } from './components/StartDateSheet';
+
+/** One issue's sale terms: edition, copies, the single price or a package with a start day; "立即订阅" goes on to the order. */
+export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
+  const issueId = Number(route.params.id);
+  const [offer, setOffer] = useState<IssueOffer | undefined>(undefined);
+  const [edition, setEdition] = useState<EditionType>(0);
+  const [quantity, setQuantity] = useState(1);
+  const [packageIndex, setPackageIndex] = useState(0);
+  const [packageId, setPackageId] = useState<number | undefined>(undefined);
+  const [startDate, setStartDate] = useState('');
+  const dateSheet = useRef<StartDateSheetHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    void fetchIssueOffer(issueId).then((reply) => {
+      if (!live || !reply.ok || !reply.data) return;
+      setOffer(reply.data);
+      setPackageId(firstPackageId(reply.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [issueId]);
+
+  const price = Number(offer?.price ?? 0) || 0;
+  const packages = offer?.periodBookExtList ?? [];
+  const title = offer?.title ?? '';
+
+  const [subscribe] = useSingleFlight(() => {
+    const outcome = buildOrderRequest({ issueId, price, edition, quantity, packageId, startDate });
+    if ('missing' in outcome) {
+      Toast.show('请选择开始时间');
+      return;
+    }
+    NavigationService.navigate('PeriodicalOrder', { data: outcome.request, type: edition, title });
+  });
+
+  // The reader takes the offer's own id; before it has come there is none to read.
+  const openTrial = () => {
+    if (offer) NavigationService.navigate('TrialReading', { id: offer.id });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={title} />
+      <ScrollView contentContainerStyle={styles.content} testID="offer-scroll">
+        <OfferSummary
+          title={title}
+          imageUrl={offer?.imageUrl}
+          price={price}
+          edition={edition}
+          quantity={quantity}
+          onEdition={(next) => {
+            setEdition(next);
+            setQuantity(1);
+          }}
+          onQuantity={(next) => setQuantity(Math.max(1, next))}
+          onSubscribe={subscribe}
+          onTrial={openTrial}
+        />
+        <Card heading="购买须知">
+          <AppText style={styles.body}>{offer?.tips ?? ''}</AppText>
+        </Card>
+        {isSingleIssue(price) ? null : (
+          <>
+            <Card heading="订阅日期">
+              <Pressable
+                style={styles.dateRow}
+                role="button"
+                aria-label={startDate ? `开始时间 ${startDate}` : '选择开始时间'}
+                onPress={() => dateSheet.current?.open()}
+                testID="start-date"
+              >
+                <Image source={require('../../images/calendar.png')} style={styles.calendar} aria-hidden />
+                <AppText style={[styles.dateText, !startDate && styles.datePrompt]}>{startDate || '选择开始时间'}</AppText>
+                <Image source={require('../../images/arrow.png')} style={styles.arrow} aria-hidden />
+              </Pressable>
+            </Card>
+            <AppText style={styles.packagesHeading}>以下套餐模式</AppText>
+            <PackageGrid
+              packages={packages}
+              selectedIndex={packageIndex}
+              onChoose={(index) => {
+                setPackageIndex(index);
+                setPackageId(packages[index]?.id);
+              }}
+            />
+          </>
+        )}
+        <Card heading="本期看点">
+          <AppText style={styles.body}>{offer?.des ?? ''}</AppText>
+        </Card>
+        <Pressable style={styles.catalogue} role="button" onPress={openTrial} testID="catalogue">
+          <AppText style={styles.catalogueText}>目录</AppText>
+          <Image source={require('../../images/arrow.png')} style={styles.arrow} aria-hidden />
+        </Pressable>
+      </ScrollView>
+      <StartDateSheet ref={dateSheet} value={startDate} onConfirm={setStartDate} />
+    </View>
+  );
+}
+
+function Card({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={styles.cardBar} />
+        <AppText style={styles.cardHeading} option={{ role: 'heading' }}>
+          {heading}
+        </AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { paddingBottom: 24 },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardBar: { width: 4, height: 15, backgroundColor: '#ef3d3d', marginRight: 8 },
+  cardHeading: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  body: { fontSize: 13, color: '#666', lineHeight: 21 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  calendar: { width: 23, height: 23 },
+  dateText: { flex: 1, fontSize: 15, color: '#333', marginLeft: 10 },
+  datePrompt: { color: '#999' },
+  arrow: { width: 16, height: 16 },
+  packagesHeading: { fontSize: 13, color: '#a9a9a9', textAlign: 'center', marginVertical: 12 },
+  catalogue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    marginTop: 10,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  catalogueText: { fontSize: 15, color: '#333' },
+});

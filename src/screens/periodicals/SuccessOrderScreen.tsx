@@ -1,0 +1,62 @@
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { AppText, Header, kitColors, useBackPress } from '../../ui';
+
+/** The order-paid screen after a picture purchase; there is no way back to the pay screen. */
+export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOrder'>) {
+  const keys = route.params?.keys;
+  // The phone's back key and the iOS swipe do nothing here.
+  useBackPress(() => undefined);
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  // Closes the screen with the key `keys` and every screen above it (this one included).
+  const backPastPurchase = () => {
+    const { routes } = navigation.getState();
+    const at = keys ? routes.findIndex((route) => route.key === keys) : -1;
+    if (at > 0) navigation.pop(routes.length - at);
+    else NavigationService.back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="订单已支付" />
+      <View style={styles.body}>
+        <Image source={require('../../images/paysuccess.png')} style={styles.picture} accessibilityRole="image" accessibilityLabel="支付成功" />
+        <AppText style={styles.done}>支付成功</AppText>
+        <OutlinedButton title="查看订单" onPress={() => NavigationService.navigate('MyOrders', { type: 1 })} />
+        <OutlinedButton title="返回首页" onPress={backPastPurchase} />
+      </View>
+    </View>
+  );
+}
+
+function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <AppText style={styles.buttonText}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', paddingTop: 80 },
+  picture: { width: 100, height: 100 },
+  done: { marginTop: 10, marginBottom: 30, fontSize: 17, color: '#333' },
+  button: {
+    width: '80%',
+    height: 40,
+    marginTop: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: kitColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#fdf0f0' },
+  buttonText: { fontSize: 16, color: kitColors.red },
+});

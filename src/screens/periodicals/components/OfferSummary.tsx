@@ -1,0 +1,150 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { EditionType } from '../../../core/records/order';
+import { AppText } from '../../../ui';
+import { EDITIONS, isSingleIssue, quantityCounts } from './orderRequest';
+
+type OfferSummaryProps = {
+  title: string;
+  imageUrl: string | undefined;
+  price: number;
+  edition: EditionType;
+  quantity: number;
+  onEdition: (edition: EditionType) => void;
+  onQuantity: (quantity: number) => void;
+  onSubscribe: () => void;
+  onTrial: () => void;
+};
+
+/** The cover beside the title, price, editions, quantity and the two actions. */
+export function OfferSummary({
+  title,
+  imageUrl,
+  price,
+  edition,
+  quantity,
+  onEdition,
+  onQuantity,
+  onSubscribe,
+  onTrial,
+}: OfferSummaryProps) {
+  const canLower = quantity > 1;
+  const canRaise = quantityCounts(edition);
+  return (
+    <View style={styles.row}>
+      <View style={styles.cover}>
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden /> : null}
+      </View>
+      <View style={styles.side}>
+        <View style={styles.titleLine}>
+          <AppText style={styles.title} option={{ numberOfLines: 2 }}>
+            {title}
+            {isSingleIssue(price) ? <AppText style={styles.price}>{`\u3000¥ ${price}\u2003`}</AppText> : null}
+          </AppText>
+        </View>
+        <View role="radiogroup" aria-label="订阅版本">
+          {EDITIONS.map((option) => {
+            const selected = option.type === edition;
+            return (
+              <Pressable
+                key={option.type}
+                style={styles.edition}
+                role="radio"
+                aria-checked={selected}
+                onPress={() => onEdition(option.type)}
+                testID={`edition-${option.type}`}
+              >
+                <Image
+                  source={selected ? require('../../../images/yesxz.png') : require('../../../images/noxz.png')}
+                  style={styles.radio}
+                  aria-hidden
+                />
+                <AppText style={styles.editionText}>{option.label}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.quantityRow}>
+          <AppText style={styles.quantityLabel}>数量</AppText>
+          <Pressable
+            style={[styles.step, !canLower && styles.stepOff]}
+            role="button"
+            aria-label="减少数量"
+            aria-disabled={!canLower}
+            disabled={!canLower}
+            onPress={() => onQuantity(quantity - 1)}
+            testID="quantity-minus"
+          >
+            <AppText style={styles.stepText}>-</AppText>
+          </Pressable>
+          <View style={styles.quantityBox}>
+            <AppText style={styles.quantityText} option={{ testID: 'quantity' }}>
+              {String(quantity)}
+            </AppText>
+          </View>
+          <Pressable
+            style={[styles.step, !canRaise && styles.stepOff]}
+            role="button"
+            aria-label="增加数量"
+            aria-disabled={!canRaise}
+            disabled={!canRaise}
+            onPress={() => onQuantity(quantity + 1)}
+            testID="quantity-plus"
+          >
+            <AppText style={styles.stepText}>+</AppText>
+          </Pressable>
+          <AppText style={styles.hint}>{'(仅限购买纸质版)\u00a0'}</AppText>
+        </View>
+        <View style={styles.actions}>
+          <Pressable style={[styles.action, styles.subscribe]} role="button" onPress={onSubscribe} testID="subscribe">
+            <AppText style={styles.actionText}>立即订阅</AppText>
+          </Pressable>
+          <Pressable style={[styles.action, styles.trial]} role="button" onPress={onTrial} testID="trial">
+            <AppText style={styles.actionText}>试读</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 12 },
+  cover: { width: 130, height: 150, backgroundColor: '#eee', borderRadius: 2, overflow: 'hidden' },
+  side: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  titleLine: { minHeight: 22 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#ef3d3d' },
+  price: { fontSize: 13, fontWeight: 'normal', color: '#ef3d3d' },
+  edition: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  radio: { width: 15, height: 15 },
+  editionText: { fontSize: 13, color: '#333', marginLeft: 6 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center' },
+  quantityLabel: { fontSize: 13, color: '#333', marginRight: 6 },
+  step: {
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#ddd',
+  },
+  stepOff: { opacity: 0.4 },
+  stepText: { fontSize: 14, color: '#333', lineHeight: 16 },
+  quantityBox: {
+    width: 40,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#ddd',
+  },
+  quantityText: { fontSize: 13, color: '#333' },
+  hint: { fontSize: 11, color: '#c5c5c5', marginLeft: 4, flexShrink: 1 },
+  actions: { flexDirection: 'row', marginTop: 6 },
+  action: { flex: 1, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  subscribe: { backgroundColor: '#ef3d3d', marginRight: 10 },
+  trial: { backgroundColor: '#eaa05e' },
+  actionText: { fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,142 @@
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReplyEnvelope } from '../../../core/ApiClient';
+import type { PageData } from '../../../core/records/page';
+import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+import { AppText, EmptyView, ListFooter, LoadingView, RefreshableList } from '../../../ui';
+
+const COLUMNS = 3;
+const GRID_MARGIN = 4;
+const TILE_MARGIN = 4;
+const COVER_RATIO = 1.27;
+const TITLE_HEIGHT = 40;
+
+export type PagedGridProps<T> = {
+  /** One page of the list; without a page number the server's default first page. */
+  fetchPage: (page?: number) => Promise<ReplyEnvelope<PageData<T>>>;
+  coverOf: (item: T) => string | undefined;
+  titleOf: (item: T) => string;
+  keyOf: (item: T) => string | number;
+  onOpen: (item: T) => void;
+  testID: string;
+};
+
+/**
+ * A grid of covers, three a row, paged: the first page as the server sends it, then 20 a page.
+ * The footer says "no more" until the end is first reached; pull to refresh starts over at page 1.
+ */
+export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testID }: PagedGridProps<T>) {
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - GRID_MARGIN * 2) / COLUMNS;
+  const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + TITLE_HEIGHT;
+
+  // A further page that failed leaves the loading row up; the next end-reached asks for it again.
+  const [morePageFailed, setMorePageFailed] = useState(false);
+  const firstPageLoads = useRef(0);
+
+  const list = usePagedList<T>({
+    fetchPage: async (page) => {
+      if (page === 1) {
+        firstPageLoads.current += 1;
+        const reply = await fetchPage();
+        if (reply.ok) setMorePageFailed(false);
+        return reply;
+      }
+      const loadsBefore = firstPageLoads.current;
+      const reply = await fetchPage(page);
+      if (loadsBefore === firstPageLoads.current) setMorePageFailed(!reply.ok);
+      return reply;
+    },
+    keyOf: (item) => keyOf(item),
+    initialFooter: 'noMore',
+    // The first page keeps "no more" under it; a later one leaves the footer blank unless the page
+    // asked for before had already reached the page count. Reaching the end after the last page says "no more".
+    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
+    footerAtEnd: 'noMore',
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <GridTile
+        item={item}
+        cover={coverOf(item)}
+        title={titleOf(item)}
+        width={tileWidth}
+        onOpen={onOpen}
+        testID={`${testID}-tile-${keyOf(item)}`}
+      />
+    ),
+    [coverOf, titleOf, keyOf, onOpen, tileWidth, testID],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_MARGIN + rowHeight * index, index }),
+    [rowHeight],
+  );
+
+  if (list.initialLoading) return <LoadingView style={styles.spinner} />;
+  // The empty view has no pull-to-refresh.
+  if (list.rows.length === 0) return <EmptyView size={80} color="#aaa" />;
+
+  const footer = list.loadingMore || morePageFailed ? 'loading' : list.footer;
+
+  return (
+    <RefreshableList
+      testID={testID}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      data={list.rows}
+      numColumns={COLUMNS}
+      keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      contentContainerStyle={styles.grid}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+type GridTileProps<T> = {
+  item: T;
+  cover: string | undefined;
+  title: string;
+  width: number;
+  onOpen: (item: T) => void;
+  testID: string;
+};
+
+const GridTile = memo(function GridTile<T>({ item, cover, title, width, onOpen, testID }: GridTileProps<T>) {
+  const coverWidth = width - TILE_MARGIN * 2;
+  return (
+    <Pressable
+      style={[styles.tile, { width }]}
+      onPress={() => onOpen(item)}
+      role="link"
+      aria-label={`《${title}》`}
+      testID={testID}
+    >
+      <View style={[styles.cover, { width: coverWidth, height: width * COVER_RATIO }]}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
+        ) : null}
+      </View>
+      <View style={[styles.caption, { width: coverWidth }]}>
+        <AppText style={styles.title} option={{ numberOfLines: 2 }}>{`《${title}》`}</AppText>
+      </View>
+    </Pressable>
+  );
+}) as <T>(props: GridTileProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 16 },
+  grid: { padding: GRID_MARGIN },
+  tile: { padding: TILE_MARGIN },
+  cover: { backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontSize: 12, color: '#333', textAlign: 'center', lineHeight: 16 },
+  blankFooter: { height: 30 },
+});

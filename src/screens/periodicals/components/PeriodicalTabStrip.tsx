@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText, type TabBarRenderProps } from '../../../ui';
+
+/** The shop's own strip: equal cells on a rounded white bar, the shown page's title red and bold. */
+export function PeriodicalTabStrip({ navigationState, jumpTo }: TabBarRenderProps) {
+  const { routes, index } = navigationState;
+  return (
+    <View style={styles.bar} role="tablist">
+      {routes.map((route, position) => {
+        const selected = position === index;
+        return (
+          <Pressable
+            key={route.key}
+            style={[styles.cell, position < routes.length - 1 && styles.divided]}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => jumpTo(route.key)}
+            testID={`periodical-tab-${route.key}`}
+          >
+            <AppText style={[styles.title, selected && styles.selected]}>{route.title}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    marginHorizontal: 8,
+    marginTop: 8,
+    marginBottom: 4,
+    height: 44,
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderRightWidth: 1, borderRightColor: '#f3f3f3' },
+  title: { fontSize: 16, color: '#333' },
+  selected: { color: '#ed3c46', fontWeight: 'bold' },
+});

@@ -1,0 +1,136 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { addressLine, type Address } from '../../../../core/records/address';
+import { AppText, kitColors, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+
+export type AddressSheetHandle = { open: () => void; close: () => void };
+
+type AddressSheetProps = {
+  heights: 300 | 350;
+  addresses: readonly Address[];
+  chosenId: number | null;
+  chosenPosition: number;
+  onChoose: (address: Address) => void;
+  /** With it, an empty list says "暂无收货地址" and the sheet ends with "新增收货地址". */
+  onAdd?: () => void;
+  /** Scroll the list to the chosen row when the sheet opens. */
+  scrollToChosen?: boolean;
+};
+
+const ROW_STEP = 50;
+const ADD_AREA = 70;
+const SCROLL_DELAY_MS = 200;
+
+/** The slide-up list of the member's addresses on the pay screens. */
+export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(function AddressSheet(
+  { heights, addresses, chosenId, chosenPosition, onChoose, onAdd, scrollToChosen = false },
+  ref,
+) {
+  const panel = useRef<OPpopModelHandle>(null);
+  const list = useRef<FlatList<Address>>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useImperativeHandle(ref, () => ({
+    open() {
+      panel.current?.show();
+      if (!scrollToChosen) return;
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(
+        () => list.current?.scrollToOffset({ offset: ROW_STEP * chosenPosition, animated: true }),
+        SCROLL_DELAY_MS,
+      );
+    },
+    close() {
+      panel.current?.hide();
+    },
+  }));
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Address }) => {
+      const chosen = item.id === chosenId;
+      return (
+        <Pressable
+          style={styles.row}
+          onPress={() => onChoose(item)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: chosen }}
+          accessibilityLabel={`${addressLine(item)} 姓名：${item.name}`}
+        >
+          <View style={styles.rowText}>
+            <AppText style={styles.line} option={{ numberOfLines: 1 }}>
+              {addressLine(item)}
+            </AppText>
+            <AppText style={styles.name} option={{ numberOfLines: 1 }}>{`姓名：${item.name}`}</AppText>
+          </View>
+          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} /> : null}
+        </Pressable>
+      );
+    },
+    [chosenId, onChoose],
+  );
+
+  const listHeight = heights - (onAdd ? ADD_AREA : 0);
+
+  return (
+    <OPpopModel ref={panel} heights={heights}>
+      <View style={[styles.panel, { height: heights }]}>
+        <FlatList
+          ref={list}
+          style={{ height: listHeight }}
+          contentContainerStyle={styles.listContent}
+          data={addresses}
+          extraData={chosenId}
+          keyExtractor={(address) => String(address.id)}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="收货地址"
+          ListEmptyComponent={onAdd ? <AppText style={styles.empty}>暂无收货地址</AppText> : null}
+          testID="address-sheet-list"
+        />
+        {onAdd ? (
+          <View style={styles.addArea}>
+            <Pressable style={styles.addButton} onPress={onAdd} accessibilityRole="button" accessibilityLabel="新增收货地址">
+              <AppText style={styles.addText}>新增收货地址</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </OPpopModel>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  listContent: { paddingHorizontal: 10, paddingTop: 5 },
+  row: {
+    height: ROW_STEP - 5,
+    marginBottom: 5,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: '#f5f5f5',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowText: { flex: 1 },
+  line: { fontSize: 13, color: '#333' },
+  name: { marginTop: 3, fontSize: 12, color: '#888' },
+  tick: { width: 15, height: 15, marginLeft: 10 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  addArea: { height: ADD_AREA, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    width: '80%',
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: kitColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: 15, color: '#fff' },
+});

@@ -1,0 +1,32 @@
+import { requestPeriodicalPay } from '../../../../core/api/orders';
+import type { PayDetails } from '../../../../core/bridges';
+import { NOT_PAID_TEXT, payStep, type PayOutcome } from '../../../../core/pay';
+import type { PeriodicalPayRequest } from '../../../../core/records/order';
+import { Toast } from '../../../../core/Toast';
+
+/** How long a paid screen stays before it goes back. */
+export const PAID_BACK_DELAY_MS = 200;
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks for the pay parameters of a periodical order and runs the pay step. A refusal shows the
+ * server's message; a payment not made shows the method's text. The caller handles "paid".
+ */
+export async function payPeriodicalOrder(
+  request: PeriodicalPayRequest,
+  details?: PayDetails,
+): Promise<PayOutcome | 'refused'> {
+  const reply = await requestPeriodicalPay(request);
+  if (!reply.ok) {
+    Toast.show(reply.message || '请求出现错误');
+    return 'refused';
+  }
+  const outcome = await payStep(request.payType, reply.data, details);
+  if (outcome === 'notPaid') Toast.show(NOT_PAID_TEXT[request.payType]);
+  return outcome;
+}
+
+/** The server's amount, when it sent a usable one. */
+export const knownAmount = (amount: unknown): PayDetails | undefined =>
+  typeof amount === 'number' && Number.isFinite(amount) ? { amount } : undefined;

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { fetchIssueList } from '../../../core/api/periodicals';
+import type { IssueItem } from '../../../core/records/periodical';
+import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+
+export const YEAR_OPTIONS = ['全部', '2020', '2019', '2018', '2017'] as const;
+export const MONTH_OPTIONS = ['全部', ...Array.from({ length: 12 }, (_, k) => `${k + 1}月`)] as const;
+
+/**
+ * The issues of one periodical, filtered by year and month. The first load asks with the id alone;
+ * once a filter has been chosen every request carries the year ("0" for all) and the month (0 for all).
+ */
+export function useIssueList(periodicalId: number) {
+  const [yearIndex, setYearIndex] = useState(0);
+  const [month, setMonth] = useState(0);
+  const filter = useRef<{ year: string; month: number } | null>(null);
+  // A further page that failed leaves the loading row up; the next end-reached asks for it again.
+  const [morePageFailed, setMorePageFailed] = useState(false);
+  const firstPageLoads = useRef(0);
+
+  const list = usePagedList<IssueItem>({
+    fetchPage: async (page) => {
+      const current = filter.current;
+      if (page === 1) {
+        firstPageLoads.current += 1;
+        const reply = await fetchIssueList(current ? { id: periodicalId, ...current } : { id: periodicalId });
+        if (reply.ok) setMorePageFailed(false);
+        return reply;
+      }
+      const loadsBefore = firstPageLoads.current;
+      const reply = await fetchIssueList({ page, id: periodicalId, year: current?.year ?? '0', month: current?.month ?? 0 });
+      if (loadsBefore === firstPageLoads.current) setMorePageFailed(!reply.ok);
+      return reply;
+    },
+    keyOf: (issue) => issue.id,
+    initialFooter: 'noMore',
+    // As in the shop: blank between pages, "no more" once the count was reached or the end is hit after the last page.
+    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
+    footerAtEnd: 'noMore',
+  });
+  const { reload } = list;
+
+  const chooseYear = useCallback(
+    (index: number) => {
+      setYearIndex(index);
+      filter.current = { year: index === 0 ? '0' : YEAR_OPTIONS[index], month: filter.current?.month ?? 0 };
+      void reload();
+    },
+    [reload],
+  );
+
+  const chooseMonth = useCallback(
+    (chosen: number) => {
+      setMonth(chosen);
+      filter.current = { year: filter.current?.year ?? '0', month: chosen };
+      void reload();
+    },
+    [reload],
+  );
+
+  const footer = list.loadingMore || morePageFailed ? ('loading' as const) : list.footer;
+
+  return {
+    issues: list.rows,
+    loading: list.initialLoading,
+    footer,
+    loadMore: list.loadMore,
+    yearIndex,
+    month,
+    chooseYear,
+    chooseMonth,
+  };
+}

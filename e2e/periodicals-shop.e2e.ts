@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, signInOnLogin, test } from './fixtures';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
-const SHOTS = 'e2e/.out/h6-shots';
+const SHOTS = '/tmp/shots-shop';
 
 type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
 type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
@@ -67,6 +67,8 @@ test('signed in: shop, a periodical, a filtered issue, options with a start day,
   await expect(page.getByRole('link', { name: '览川画报2020年第12期' })).toBeVisible();
   const filtered = page.waitForRequest((request) => /\/PeriodBook\/bookList\?id=1&year=2019&month=0$/.test(request.url()));
   await page.getByTestId('filter-year').click();
+  await expect(page.getByRole('radio', { name: '全部', checked: true })).toBeVisible();
+  await shot(page, 'year-sheet');
   await page.getByRole('radio', { name: '2019' }).click();
   await filtered;
   await expect(page.getByTestId('filter-year')).toContainText('2019');
@@ -121,6 +123,7 @@ test('signed out: "立即订阅" of a single issue goes through sign-in and then
   await page.getByRole('link', { name: '城市影像2020年第6期' }).click();
   await expect(page.getByText(/¥ 12/)).toBeVisible();
   await expect(page.getByText('以下套餐模式')).toHaveCount(0);
+  await shot(page, 'options-single');
   await page.getByRole('radio', { name: '订阅电子刊' }).click();
   await expect(page.getByRole('button', { name: '增加数量' })).toBeDisabled();
 
@@ -150,6 +153,7 @@ test('the bookshelf: empty while signed out; signed in, its covers open the read
   await openTab(page, '书刊');
   await page.getByRole('tab', { name: '我的书架' }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'bookshelf-signed-out');
   await expectNoSeriousViolations(page);
 
   await page.reload();
@@ -164,4 +168,17 @@ test('the bookshelf: empty while signed out; signed in, its covers open the read
   await cover.click();
   await expect(page).toHaveURL(/\/BooksReady\?/);
   expect(new URL(page.url()).searchParams.get('id')).toBe('1403');
+});
+
+test('the catalogue route: its address opens the card of the first issue and asks for the index', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('QXLB_firstopen', 'false'));
+  const index = page.waitForRequest((request) => request.url().endsWith('/pdf/index'));
+  await page.goto('/PeriodcalCataLog');
+  await index;
+  await expect(page.getByText('2020年第1期', { exact: true })).toBeVisible();
+  await expect(page.getByText('目录', { exact: true })).toBeVisible();
+  await shot(page, 'catalogue');
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('tab', { name: '首页', exact: true }).or(page.getByRole('button', { name: '首页', exact: true })).first()).toBeVisible();
 });

@@ -132,6 +132,16 @@ describe('PeriodicalShop', () => {
     });
   });
 
+  it('without an offer "试读" still opens the reader, with no issue to show', async () => {
+    const { seen, result } = open(envelope(404, null, '期刊不存在'));
+    const view = await result;
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.press(screen.getByText('试读'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('TrialReading'));
+    expect(view.currentRoute()?.params ?? {}).toEqual({});
+    expect(screen.queryByText('期刊不存在')).toBeNull();
+  });
+
   it('signed out, "立即订阅" goes to sign-in first, carrying the order route', async () => {
     const { result } = open(envelope(200, singleOffer), { signedIn: false });
     const view = await result;

@@ -49,10 +49,8 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
     NavigationService.navigate('PeriodicalOrder', { data: outcome.request, type: edition, title });
   });
 
-  // The reader takes the offer's own id; before it has come there is none to read.
-  const openTrial = () => {
-    if (offer) NavigationService.navigate('TrialReading', { id: offer.id });
-  };
+  // The reader takes the offer's own id; without an offer it opens with none and shows no pages.
+  const openTrial = () => NavigationService.navigate('TrialReading', offer ? { id: offer.id } : {});
 
   return (
     <View style={styles.screen}>

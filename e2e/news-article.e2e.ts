@@ -174,6 +174,9 @@ test('my comments: swipe a row aside and delete it', async ({ page }) => {
   await expect(page.getByText('我的评论', { exact: true }).last()).toBeVisible();
   const row = page.getByText('评论：老街修好了，周末带孩子去走走。');
   await expect(row).toBeVisible();
+  // One page that fits the screen: its end was not scrolled to, so the footer stays blank.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('没有更多数据了').filter({ visible: true })).toHaveCount(0);
 
   await swipeLeft(page, row, 150);
   const remove = page.getByRole('button', { name: '删除' }).first();

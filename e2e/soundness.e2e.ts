@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAppPastGuide, SERVER, signInOnLogin, test } from './fixtures';
 
+// Screenshots to look at; outside the repo when asked for.
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
+
 const feedRows = (page: Page) => page.locator('[data-testid^="feed-row-"]');
 
 /** Scrolls the Home list to its end, where the next page is asked for. */
@@ -65,6 +68,7 @@ test('a comment the server refuses comes back into the input; the input holds 50
   await input.fill(long);
   await expect(page.getByText('评论最多500字')).toBeVisible();
   await expect(input).toHaveValue(long.slice(0, 500));
+  await page.screenshot({ path: `${SHOTS}/comment-input-full.png` });
 
   await server.fault({ path: '/usercomment', method: 'POST', code: 500, times: 1 });
   await input.press('Enter');
@@ -100,8 +104,29 @@ test('a link in an article body opens the web page screen, back returns to the a
   expect(fit.tableWider).toBe(true);
   expect(fit.reachedSideways).toBe(true);
   expect(fit.pageWidth).toBeLessThanOrEqual(fit.frameWidth);
+  // Other wide content the page may carry: preformatted text scrolls in its box, media shrink to the width.
+  const others = await body.locator('body').evaluate((page) => {
+    const add = (html: string) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = html;
+      page.insertBefore(holder, page.firstChild);
+      return holder.firstElementChild as HTMLElement;
+    };
+    const pre = add(`<pre>${'水位'.repeat(80)}</pre>`);
+    const media = [add('<iframe width="800" height="450"></iframe>'), add('<video width="900" height="500"></video>')];
+    const measured = {
+      preScrolls: pre.scrollWidth > pre.clientWidth && pre.getBoundingClientRect().width <= window.innerWidth,
+      mediaWidths: media.map((element) => element.getBoundingClientRect().right <= window.innerWidth),
+      pageWidth: document.documentElement.scrollWidth,
+      frameWidth: window.innerWidth,
+    };
+    [pre, ...media].forEach((element) => element.parentElement?.remove());
+    return measured;
+  });
+  expect(others).toMatchObject({ preScrolls: true, mediaWidths: [true, true] });
+  expect(others.pageWidth).toBeLessThanOrEqual(others.frameWidth);
   await table.evaluate((element) => element.scrollIntoView());
-  await page.screenshot({ path: 'test-results/soundness-wide-table.png' });
+  await page.screenshot({ path: `${SHOTS}/article-wide-table.png` });
 
   // A telephone link goes nowhere; the body stays.
   await body.getByText('0555-0000000').click();

@@ -96,6 +96,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [refreshing, setRefreshing] = useState(false);
   // A later page is on its way: lists whose footer rule is quiet between pages still show it.
   const [loadingMore, setLoadingMore] = useState(false);
+  // The page shown last was the last one: the list's end asks for nothing more.
+  const [last, setLast] = useState(false);
 
   const rowsRef = useRef<T[]>([]);
   // The last page applied to the rows shown; 0 before any.
@@ -122,6 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       const last = isLastPage(outcome);
       pageRef.current = page;
       lastRef.current = last;
+      setLast(last);
       apply(nextRows);
       setFooter(footerAfter({ ...outcome, last }));
     },
@@ -183,5 +186,5 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     };
   }, [reload]);
 
-  return { rows, setRows: apply, footer, loadingMore, initialLoading, refreshing, reload, loadMore, refresh };
+  return { rows, setRows: apply, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh };
 }

@@ -34,18 +34,22 @@ describe('MyComment', () => {
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 
-  it.each<[string, boolean, string | null]>([
-    ['a single last page leaves the footer blank, and its end says "没有更多数据了" asking nothing', true, '没有更多数据了'],
-    ['a first page with more after it leaves the footer blank', false, null],
-  ])('%s', async (_, last, footerAtEnd) => {
+  it.each<[string, boolean, 'fits' | 'scrolled' | null, string | null]>([
+    ['a single last page leaves the footer blank; scrolled to its end it says "没有更多数据了", asking nothing', true, 'scrolled', '没有更多数据了'],
+    ['a single last page that fits the screen keeps the footer blank, asking nothing', true, 'fits', null],
+    ['a first page with more after it leaves the footer blank', false, null, null],
+  ])('%s', async (_, last, end, footerAtEnd) => {
     const seen = answer('get', '/member/interaction/page', page([entry(1)], last, last ? 1 : 2));
     await open();
     await screen.findByText('文章1');
     expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
-    if (footerAtEnd) {
+    if (end) {
+      // A list shorter than its frame reports its end without being scrolled.
+      if (end === 'scrolled') fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
       fireEvent(list(), 'endReached');
-      expect(await screen.findByText(footerAtEnd)).toBeOnTheScreen();
+      if (footerAtEnd) expect(await screen.findByText(footerAtEnd)).toBeOnTheScreen();
       await new Promise((resolve) => setTimeout(resolve, 50));
+      if (!footerAtEnd) expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
       expect(seen).toHaveLength(1);
     }
   });

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
@@ -27,6 +27,16 @@ export function MyCommentScreen() {
     // A first page that is the last leaves the footer blank until the list's end is reached.
     footerAtEnd: 'noMore',
   });
+
+  // A list shorter than the screen reports its end at once; only scrolling there is reaching it.
+  const scrolled = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  }, []);
+  const onEndReached = () => {
+    if (list.last && !scrolled.current) return;
+    list.loadMore();
+  };
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
@@ -69,7 +79,9 @@ export function MyCommentScreen() {
               <MyCommentRow entry={item} onOpen={open} />
             )
           }
-          onEndReached={list.loadMore}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} spinnerColor="#f58232" />}
         />

@@ -259,18 +259,21 @@ describe('NewsDetails: comments', () => {
   });
 
   it.each([
-    ['refused', envelope(500, null, 'x')],
-    ['lost on the way', 'network'],
-  ])('tells when a comment was %s and puts its text back into the input', async (_, reply) => {
-    serve();
+    ['refused', 'comment-input', envelope(500, null, 'x')],
+    ['lost on the way', 'comment-input', 'network'],
+    ['refused', 'reply-input', envelope(500, null, 'x')],
+  ] as const)('tells when a comment was %s and puts its text back into %s', async (_, inputId, reply) => {
+    serve({ comments: commentPage([comment(9)], true) });
     const posts = answer('post', '/usercomment', reply);
     await open(READER);
-    const input = await screen.findByTestId('comment-input');
+    await screen.findByText('评论9');
+    if (inputId === 'reply-input') fireEvent.press(screen.getByText('回复'));
+    const input = await screen.findByTestId(inputId);
     fireEvent.changeText(input, '一条');
     fireEvent(input, 'submitEditing');
-    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    expect(screen.getByTestId(inputId).props.value).toBe('');
     expect(await screen.findByText('评论发送失败,请稍后再试')).toBeOnTheScreen();
-    expect(screen.getByTestId('comment-input').props.value).toBe('一条');
+    expect(screen.getByTestId(inputId).props.value).toBe('一条');
     expect(posts).toHaveLength(1);
   });
 

@@ -38,7 +38,9 @@ export function articlePage(txt: string): string {
     '* { -webkit-tap-highlight-color: transparent; }' +
     'html, body { margin: 0; padding: 0; }' +
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
-    'body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word; }' +
+    // A web view's default face is a serif one (Times on iOS): digits and Latin words would stand out.
+    'body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: #333; word-wrap: break-word;' +
+    ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
     // scroll sideways inside their own box (the page itself does not scroll).

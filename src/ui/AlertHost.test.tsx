@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setMaxListeners } from 'node:events';
 import { Text } from 'react-native';
 import { alertQueue, type AlertButton } from '../core/alertQueue';
 import { AlertHost } from './AlertHost';
+import { kitColors } from './theme';
 
 // Escape is the browser's: the host runs here with its web keyboard handling, and a bare event
 // target stands in for the document, which the test environment does not have.
 jest.mock('./alertFocus', () => jest.requireActual('./alertFocus.web'));
-beforeAll(() =>
-  Object.assign(globalThis, { document: Object.assign(new EventTarget(), { activeElement: null }) }),
-);
+beforeAll(() => {
+  const document = Object.assign(new EventTarget(), { activeElement: null });
+  // Node counts a capture listener as still there after its removal: no leak, only a false warning.
+  setMaxListeners(0, document);
+  Object.assign(globalThis, { document });
+});
 afterAll(() => delete (globalThis as { document?: unknown }).document);
 
 type Action = 'escape' | 'dim' | { press: string };
@@ -85,10 +90,21 @@ describe('AlertHost', () => {
     expect(buttonTexts()).toEqual(['之后询问', '取消', '确定']);
   });
 
+  it('draws a destructive button in red and a cancel button quieter than the others', () => {
+    render(<AlertHost />);
+    act(() => alertQueue.open('确认', undefined, [button('取消', 'cancel'), button('好'), button('删除', 'destructive')]));
+    expect(screen.getByText('删除')).toHaveStyle({ color: kitColors.red });
+    expect(screen.getByText('取消')).not.toHaveStyle({ color: kitColors.red });
+    expect(screen.getByText('好')).not.toHaveStyle({ color: kitColors.red });
+    expect(screen.getByText('取消')).not.toHaveStyle({ fontWeight: '500' });
+    expect(screen.getByText('好')).toHaveStyle({ fontWeight: '500' });
+  });
+
   it.each([
-    ['with a title it is named by the title', '退出登录', '请确认要退出登录吗?', '退出登录'],
-    ['without a title it is named by the message', '', '当前版本是最新的', '当前版本是最新的'],
-  ])('%s', (_case, title, message, name) => {
+    ['with a title it is named by the title and described by the message', '退出登录', '请确认要退出登录吗?', '退出登录', '请确认要退出登录吗?'],
+    ['without a title it is named by the message', '', '当前版本是最新的', '当前版本是最新的', null],
+    ['without a message it is named by the title alone', '请输入账号', undefined, '请输入账号', null],
+  ])('%s', (_case, title, message, name, description) => {
     render(<AlertHost />);
     act(() => alertQueue.open(title, message, ONE));
     const dialog = screen.getByTestId('alert-dialog');
@@ -96,6 +112,8 @@ describe('AlertHost', () => {
     expect(dialog).toHaveProp('aria-modal', true);
     expect(dialog.props['aria-labelledby']).toBeTruthy();
     expect(screen.getByText(name)).toHaveProp('nativeID', dialog.props['aria-labelledby']);
+    if (description) expect(screen.getByText(description)).toHaveProp('nativeID', dialog.props['aria-describedby']);
+    else expect(dialog.props['aria-describedby']).toBeUndefined();
   });
 
   it('one dialog at a time: a second waits for the first to be answered, then shows', () => {

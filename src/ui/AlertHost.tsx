@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
+    // The browser's focus ring inside the button, or the card's rounded clip cuts it off.
+    outlineOffset: -3,
   },
   rowButton: { flex: 1 },
   besideLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: kitColors.line },

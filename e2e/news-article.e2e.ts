@@ -178,6 +178,8 @@ test('my comments: swipe a row aside and delete it', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(page.getByText('没有更多数据了').filter({ visible: true })).toHaveCount(0);
 
+  // The swipe code loads after the rows: its hidden action is in the page once it can swipe.
+  await expect(page.getByText('删除', { exact: true }).first()).toBeAttached();
   await swipeLeft(page, row, 150);
   const remove = page.getByRole('button', { name: '删除' }).first();
   await expect(remove).toBeVisible();

@@ -4,7 +4,17 @@ import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from '
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 type SandboxWindow = { __sandbox?: { setInstalled(app: 'wechat' | 'alipay' | 'qq', installed: boolean): void } };
-const SHOTS = 'e2e/.out/h7-shots';
+/** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A bottom sheet springs into place for about a second. */
+const sheetOpened = (page: Page) => page.waitForTimeout(1000);
+/** Every bottom sheet has gone, dim and all. */
+const sheetsClosed = (page: Page) => expect(page.getByTestId('oppop-dim')).toHaveCount(0);
 
 type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
 type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
@@ -44,13 +54,13 @@ const payButton = (page: Page) => page.getByRole('button', { name: '立即支付
 const paySheet = (page: Page) => page.getByTestId('sandbox-pay-sheet');
 
 /** The shop's single-issue offer of 城市影像 (¥ 12), up to the order screen; resolves the new order's id. */
-async function orderSingleIssue(page: Page): Promise<number> {
+async function orderSingleIssue(page: Page, tap: 'click' | 'dblclick' = 'click'): Promise<number> {
   await openTab(page, '书刊');
   await tile(page, '城市影像').click();
   await page.getByRole('link', { name: '城市影像2020年第6期' }).click();
   await expect(page.getByText(/¥ 12/).first()).toBeVisible();
   const created = page.waitForResponse((response) => response.url().endsWith('/member/PeriodBookOrder/pcOrder'));
-  await page.getByRole('button', { name: '立即订阅' }).click();
+  await page.getByRole('button', { name: '立即订阅' })[tap]();
   const reply = (await (await created).json()) as { code: number; data: { id: number } };
   expect(reply.code).toBe(200);
   await expect(page.getByTestId('order-amount')).toHaveText('¥ 12.00');
@@ -63,21 +73,30 @@ async function openAddress(page: Page, path: string, waitFor: Locator): Promise<
   await expect(waitFor).toBeVisible();
 }
 
-/** Drags a row to the left with a touch, as a finger would. */
-async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
+/** Drags a row sideways with a touch, as a finger would: a negative distance to the left. */
+async function swipe(page: Page, target: Locator, distance: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  const startX = 320;
+  const startX = distance < 0 ? 320 : 70;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', startX);
   for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', startX - (distance * step) / 15);
+    await touch('touchMove', startX + (distance * step) / 15);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd', startX - distance);
+  await touch('touchEnd', startX + distance);
   await cdp.detach();
+}
+
+/** Whether a tap at the middle of the element would reach it (nothing drawn over it). */
+function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 test('the whole road: shop, issue, options, an address added on the way, Alipay in the sandbox, paid, on the bookshelf', async ({ page, request }) => {
@@ -86,7 +105,7 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
   const orderId = await orderSingleIssue(page);
   await expect(page.getByRole('button', { name: '选择收货地址' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
-  await page.screenshot({ path: `${SHOTS}/order.png` });
+  await shot(page, 'order');
   await expectNoSeriousViolations(page);
 
   // A paper order needs an address: none chosen yet.
@@ -95,7 +114,8 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
 
   await page.getByRole('button', { name: '选择收货地址' }).click();
   await expect(page.getByRole('radio', { name: /浙江省杭州市西湖区/ })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-address-sheet.png` });
+  await sheetOpened(page);
+  await shot(page, 'order-address-sheet');
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: '新增收货地址' }).click();
 
@@ -108,8 +128,8 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
   await expect(page.getByRole('button', { name: '选择市' })).toBeDisabled();
   await page.getByRole('button', { name: '选择省/市' }).click();
   await expect(page.getByRole('radio', { name: '广东省' })).toBeVisible();
-  await page.waitForTimeout(400); // the panel has slid up
-  await page.screenshot({ path: `${SHOTS}/address-region-picker.png` });
+  await sheetOpened(page);
+  await shot(page, 'address-region-picker');
   await expectNoSeriousViolations(page);
   await page.getByRole('radio', { name: '广东省' }).click();
   await page.getByRole('button', { name: '选择市' }).click();
@@ -118,7 +138,8 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
   await page.getByRole('radio', { name: '南山区' }).click();
   await expect(page.getByRole('button', { name: '区：南山区' })).toBeVisible();
   await page.getByTestId('address-detail').fill('科技园路1号');
-  await page.screenshot({ path: `${SHOTS}/address-form.png` });
+  await sheetsClosed(page);
+  await shot(page, 'address-form');
   await page.getByTestId('address-submit').click();
   await expect(page.getByText('添加成功', { exact: true })).toBeVisible();
 
@@ -129,14 +150,20 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
   await expect(page.getByRole('button', { name: /收货地址：李小满 13612345678/ })).toBeVisible();
   await page.getByTestId('order-remark').fill('工作日送达');
   await expect(page.getByText('5/100', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-filled.png` });
+  await sheetsClosed(page);
+  await shot(page, 'order-filled');
 
   await payButton(page).click();
   await expect(paySheet(page)).toContainText('沙盒支付');
   await expect(paySheet(page)).toContainText('支付宝');
   await expect(paySheet(page)).toContainText('¥12.00');
+  // Faded in, the sheet is the page's one modal dialog.
+  await expect(page.getByRole('dialog', { name: '沙盒支付' })).toBeVisible();
+  await shot(page, 'pay-sheet');
+  await expectNoSeriousViolations(page);
   await paySheet(page).getByRole('button', { name: '支付' }).click();
   await expect(page.getByText('支付成功,请等待书刊存入书架', { exact: true })).toBeVisible();
+  await shot(page, 'order-paid');
   // 200 ms later the order screen has gone: back on the options.
   await expect(page.getByRole('button', { name: '立即订阅' })).toBeVisible();
   await expect(payButton(page)).toHaveCount(0);
@@ -170,7 +197,8 @@ test('a payment cancelled in the sandbox leaves the order open; NewPAY pays it l
   await page.getByRole('button', { name: '选择收货地址' }).click();
   await page.getByRole('radio', { name: /浙江省杭州市西湖区/ }).click();
   await expect(page.getByRole('button', { name: /收货地址：王小川/ })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/newpay.png` });
+  await sheetsClosed(page);
+  await shot(page, 'newpay');
   await expectNoSeriousViolations(page);
   const payRequest = page.waitForRequest((sent) => sent.url().endsWith('/member/PeriodBookOrder/appPay'));
   await payButton(page).click();
@@ -216,10 +244,15 @@ test('WeChat: missing, then cancelled, then paid for an open electronic order', 
   expect((await serverOrder(page, request, open.id)).status).toBe(3);
 });
 
-test('one order for two fast taps on "立即支付"', async ({ page, server }) => {
+test('two fast taps make one order and one pay request', async ({ page, server }) => {
   await openAppPastGuide(page);
   await signInFromMy(page);
-  await orderSingleIssue(page);
+  const creations: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/member/PeriodBookOrder/pcOrder')) creations.push(sent.url());
+  });
+  await orderSingleIssue(page, 'dblclick');
+  await expect(payButton(page)).toBeVisible();
   await page.getByRole('button', { name: '选择收货地址' }).click();
   await page.getByRole('radio', { name: /浙江省杭州市西湖区/ }).click();
   await server.fault({ path: '/member/PeriodBookOrder/appPay', delayMs: 600, times: 1 });
@@ -232,26 +265,45 @@ test('one order for two fast taps on "立即支付"', async ({ page, server }) =
   await paySheet(page).getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('支付已取消', { exact: true })).toBeVisible();
   expect(pays).toHaveLength(1);
+  // One order screen: back leads straight to the options.
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await expect(page.getByRole('button', { name: '立即订阅' })).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
+  expect(creations).toHaveLength(1);
 });
 
-test('the address list: a left swipe uncovers "删除", which deletes at once', async ({ page }) => {
+test('the address list: a right swipe does nothing, a left swipe uncovers "删除", which deletes at once', async ({ page }) => {
   await openAppPastGuide(page);
   await signInFromMy(page);
   await page.getByText('收货地址', { exact: true }).click();
-  const row = page.getByText('江苏省南京市鼓楼区中山北路105号', { exact: true });
-  await expect(row).toBeVisible();
+  const home = page.getByText('浙江省杭州市西湖区文三路398号东方通信大厦', { exact: true });
+  const office = page.getByText('江苏省南京市鼓楼区中山北路105号', { exact: true });
+  await expect(office).toBeVisible();
   await expect(page.getByText('王小川', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/address-list.png` });
+  await shot(page, 'address-list');
   await expectNoSeriousViolations(page);
+  // Each row's button waits behind its card: the first is the home address's, the second the office's.
+  const removeButtons = page.getByRole('button', { name: '删除' });
+  await expect(removeButtons).toHaveCount(2);
+  await expect.poll(() => uncovered(removeButtons.nth(0))).toBe(false);
 
-  await swipeLeft(page, row, 150);
-  const remove = page.getByRole('button', { name: '删除' }).filter({ visible: true });
-  await expect(remove).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/address-list-swiped.png` });
-  await remove.click();
+  await swipe(page, home, 150);
+  await page.waitForTimeout(300);
+  await expect.poll(() => uncovered(removeButtons.nth(0))).toBe(false);
+
+  await swipe(page, office, -150);
+  await expect.poll(() => uncovered(removeButtons.nth(1))).toBe(true);
+  expect(await uncovered(removeButtons.nth(0))).toBe(false);
+  await shot(page, 'address-list-swiped');
+  const deletes: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/address/delete') deletes.push(new URL(sent.url()).search);
+  });
+  await removeButtons.nth(1).click();
   await expect(page.getByText('删除成功', { exact: true })).toBeVisible();
-  await expect(row).toBeHidden();
-  await expect(page.getByText('浙江省杭州市西湖区文三路398号东方通信大厦', { exact: true })).toBeVisible();
+  await expect(office).toBeHidden();
+  await expect(home).toBeVisible();
+  expect(deletes).toEqual(['?id=2']);
 
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('添加新地址', { exact: true })).toBeVisible();
@@ -263,8 +315,8 @@ test('the order-paid screen of a purchase', async ({ page }) => {
   await signInFromMy(page);
   await openAddress(page, '/SuccessOrder', page.getByText('订单已支付', { exact: true }));
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/success-order.png` });
+  await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
+  await shot(page, 'success-order');
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: '查看订单' }).click();
   await expect(page).toHaveURL(/\/MyOrders\?type=1$/);

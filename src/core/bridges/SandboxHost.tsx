@@ -11,12 +11,23 @@ export function SandboxHost() {
   const cancel = () => payPrompts.answer(prompt.id, 'cancel');
   const pay = () => payPrompts.answer(prompt.id, 'pay');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={prompt.busy ? undefined : cancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={prompt.busy ? undefined : cancel}
+      // Names the dialog the browser build makes of the modal.
+      aria-label="沙盒支付"
+    >
       <View style={styles.fill}>
+        {/* A tap beside the sheet cancels, as "取消" does; keyboards and screen readers use that button. */}
         <Pressable
           style={styles.backdrop}
           onPress={prompt.busy ? undefined : cancel}
-          accessibilityLabel="关闭"
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID="sandbox-pay-backdrop"
         />
         <View style={styles.panel} testID="sandbox-pay-sheet">
@@ -41,7 +52,7 @@ export function SandboxHost() {
               accessibilityRole="button"
             >
               {prompt.busy ? (
-                <ActivityIndicator color="#fff" size="small" />
+                <ActivityIndicator color="#fff" size="small" aria-label="正在支付" />
               ) : (
                 <Text style={styles.payText}>支付</Text>
               )}

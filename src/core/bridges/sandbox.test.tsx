@@ -94,7 +94,7 @@ describe('pay sheet', () => {
     render(<SandboxHost />);
     await screen.findByText('沙盒支付');
     fireEvent.press(
-      control === '"取消"' ? screen.getByText('取消') : screen.getByTestId('sandbox-pay-backdrop'),
+      control === '"取消"' ? screen.getByText('取消') : screen.getByTestId('sandbox-pay-backdrop', { includeHiddenElements: true }),
     );
     expect(paidOf(method, await result)).toBe(cancelled);
     expect(bodies()).toEqual([]);

@@ -35,7 +35,7 @@ describe('MyAddrs', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('deletes a row at once and loads the list again', async () => {
+  it('deletes a row at once (once for two fast taps) and loads the list again', async () => {
     let rows = [HOME, OFFICE];
     const loads = answer('get', '/address/page', () => page(rows));
     const deletes = answer('get', '/address/delete', ({ query }) => {
@@ -44,6 +44,7 @@ describe('MyAddrs', () => {
     });
     await open();
     await screen.findByText('王大川');
+    fireEvent.press(deleteButtons()[1]);
     fireEvent.press(deleteButtons()[1]);
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('王大川')).toBeNull());

@@ -24,7 +24,8 @@ const REQUEST: PeriodicalOrderRequest = {
   isEbook: 0,
   startTime: '2021-03-05T00:00:00.000Z',
 };
-const CREATED = envelope(200, { id: 41, orderNo: 'QK202012180000000001', totalAmount: 12 });
+// The server's amount: the app shows it as it comes and never works one out itself.
+const CREATED = envelope(200, { id: 41, orderNo: 'QK202012180000000001', totalAmount: 34.5 });
 
 function serve({ addresses = [HOME, OFFICE] as unknown, created = CREATED as Answer, pay = envelope(200, ORDER_TEXT) as Answer } = {}) {
   return {
@@ -52,7 +53,7 @@ describe('PeriodicalOrder', () => {
   it('creates one order from the request as it came and shows the amount the server charges', async () => {
     const calls = serve();
     await open(0);
-    expect(await screen.findByText('¥ 12.00')).toBeOnTheScreen();
+    expect(await screen.findByText('¥ 34.50')).toBeOnTheScreen();
     expect(screen.getByText('城市画报 2020年第10期')).toBeOnTheScreen();
     expect(calls.creations.map((seen) => seen.body)).toEqual([REQUEST]);
     expect(calls.addressLoads).toHaveLength(1);
@@ -63,7 +64,7 @@ describe('PeriodicalOrder', () => {
   it('asks for an address on a paper order and sends nothing without one', async () => {
     const calls = serve();
     await open(0);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
     fireEvent.press(payButton());
     expect(await screen.findByText('请选择收货地址')).toBeOnTheScreen();
     expect(calls.pays).toHaveLength(0);
@@ -73,27 +74,30 @@ describe('PeriodicalOrder', () => {
     const calls = serve();
     sandboxControl?.setPayAnswer('cancel');
     await open(1);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
     expect(screen.queryByRole('button', { name: '选择收货地址' })).toBeNull();
     fireEvent.press(payButton());
     await screen.findByText('支付已取消');
     expect(calls.pays.map((seen) => seen.body)).toEqual([{ id: 41, payType: 1, addressId: 0, note: '' }]);
   });
 
+  // (method, what the pay app does, what the server says of the payment) -> text, and where the screen ends.
   it.each([
     ['Alipay, paid', '支付成功,请等待书刊存入书架', 'PeriodicalShop', 1, 'pay', envelope(200, true)],
     ['Alipay, cancelled', '支付已取消', 'PeriodicalOrder', 1, 'cancel', envelope(200, true)],
-    ['Alipay, refused by the server', '支付已取消', 'PeriodicalOrder', 1, 'pay', envelope(401, null, '请先登录')],
+    ['Alipay, refused by the server', '支付已取消', 'PeriodicalOrder', 1, 'pay', envelope(404, null, '订单不存在')],
+    ['Alipay, its app missing', '支付已取消', 'PeriodicalOrder', 1, 'missing', envelope(200, true)],
     ['WeChat, paid', '支付成功,请等待书刊存入书架', 'PeriodicalShop', 2, 'pay', envelope(200, true)],
     ['WeChat, cancelled', '支付取消', 'PeriodicalOrder', 2, 'cancel', envelope(200, true)],
+    ['WeChat, refused by the server', '支付取消', 'PeriodicalOrder', 2, 'pay', envelope(404, null, '订单不存在')],
     ['WeChat, not installed', '未安装微信', 'PeriodicalOrder', 2, 'missing', envelope(200, true)],
   ] as const)('%s: shows "%s" and ends on %s', async (_case, text, route, method, app, settled) => {
     const calls = serve({ pay: envelope(200, method === 1 ? ORDER_TEXT : WECHAT_PARAMS) });
     const sandboxReports = answer('post', '/sandbox/pay', settled);
-    if (app === 'missing') sandboxControl?.setInstalled('wechat', false);
+    if (app === 'missing') sandboxControl?.setInstalled(method === 1 ? 'alipay' : 'wechat', false);
     else sandboxControl?.setPayAnswer(app);
     const result = await open(0);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
     await chooseAddress(/江苏省南京市鼓楼区/);
     if (method === 2) fireEvent.press(screen.getByRole('radio', { name: '微信' }));
     fireEvent.changeText(screen.getByTestId('order-remark'), '请放门卫室');
@@ -101,6 +105,7 @@ describe('PeriodicalOrder', () => {
     fireEvent.press(payButton());
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (route === 'PeriodicalOrder') expect(screen.queryByText('支付成功,请等待书刊存入书架')).toBeNull();
     // The pay parameters are asked for first, also when WeChat then turns out to be missing.
     expect(calls.pays.map((seen) => seen.body)).toEqual([{ id: 41, payType: method, addressId: 2, note: '请放门卫室' }]);
     expect(sandboxReports.length + calls.reports.length).toBe(app === 'pay' ? 1 : 0);
@@ -108,29 +113,36 @@ describe('PeriodicalOrder', () => {
     if (route === 'PeriodicalOrder') expect(payButton()).toBeEnabled();
   });
 
-  it('shows the server message of a refused pay request and pays nothing', async () => {
-    const calls = serve({ pay: envelope(409, null, '订单已支付') });
+  it.each([
+    ['Alipay', '订单已支付', 1, envelope(409, null, '订单已支付')],
+    ['WeChat', '请选择收货地址', 2, envelope(400, null, '请选择收货地址')],
+    ['Alipay', '网络异常，请稍后重试', 1, 'network'],
+  ] as const)('%s: a refused or failed pay request shows "%s" and hands nothing to the pay app', async (_name, text, method, reply) => {
+    const calls = serve({ pay: reply });
     sandboxControl?.setPayAnswer('pay');
     const result = await open(1);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
+    if (method === 2) fireEvent.press(screen.getByRole('radio', { name: '微信' }));
     fireEvent.press(payButton());
-    expect(await screen.findByText('订单已支付')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(calls.reports).toHaveLength(0);
     expect(result.currentRoute()?.name).toBe('PeriodicalOrder');
   });
 
-  it('sends one pay request for two fast taps, names the amount in the pay sheet, and pays the same order again after a cancel', async () => {
+  it('sends one pay request for two fast taps, hands the server amount to the pay sheet, and pays the same order again after a cancel', async () => {
     const payReply = held<object>();
     const calls = serve({ pay: () => payReply.promise });
     await open(1);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
+    fireEvent.press(screen.getByRole('radio', { name: '微信' }));
     fireEvent.press(payButton());
     fireEvent.press(payButton());
-    await act(async () => payReply.release(envelope(200, ORDER_TEXT)));
-    expect(await screen.findByText('金额 ¥12.00')).toBeOnTheScreen();
+    await act(async () => payReply.release(envelope(200, WECHAT_PARAMS)));
+    // WeChat's parameters carry no amount: the sheet has it from the order screen.
+    expect(await screen.findByText('金额 ¥34.50')).toBeOnTheScreen();
     fireEvent.press(payButton());
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
-    expect(await screen.findByText('支付已取消')).toBeOnTheScreen();
+    expect(await screen.findByText('支付取消')).toBeOnTheScreen();
     expect(calls.pays).toHaveLength(1);
     expect(calls.creations).toHaveLength(1);
 
@@ -173,7 +185,7 @@ describe('PeriodicalOrder', () => {
     const addressLoads = answer('get', '/PeriodBook/address', () => envelope(200, saved));
     answer('post', '/member/PeriodBookOrder/pcOrder', CREATED);
     const result = await open(0);
-    await screen.findByText('¥ 12.00');
+    await screen.findByText('¥ 34.50');
     fireEvent.press(screen.getByRole('button', { name: '选择收货地址' }));
     expect(await screen.findByText('暂无收货地址')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '新增收货地址' }));

@@ -25,7 +25,8 @@ export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOr
     <View style={styles.screen}>
       <Header title="订单已支付" />
       <View style={styles.body}>
-        <Image source={require('../../images/paysuccess.png')} style={styles.picture} accessibilityRole="image" accessibilityLabel="支付成功" />
+        {/* "支付成功" follows as text: the picture only decorates it. */}
+        <Image source={require('../../images/paysuccess.png')} style={styles.picture} aria-hidden />
         <AppText style={styles.done}>支付成功</AppText>
         <OutlinedButton title="查看订单" onPress={() => NavigationService.navigate('MyOrders', { type: 1 })} />
         <OutlinedButton title="返回首页" onPress={backPastPurchase} />
@@ -36,7 +37,7 @@ export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOr
 
 function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onPress} role="button" aria-label={title}>
       <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
   );

@@ -25,7 +25,7 @@ export function RegionSelector({ placeholder, level, chosenName, disabled = fals
       <AppText style={[styles.text, chosenName ? styles.chosen : styles.placeholder]} option={{ numberOfLines: 1 }}>
         {chosenName ?? placeholder}
       </AppText>
-      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} />
+      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

@@ -51,15 +51,15 @@ export const RegionSheet = forwardRef<RegionSheetHandle, RegionSheetProps>(funct
       return (
         <Pressable
           style={styles.row}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen }}
-          accessibilityLabel={item.name}
+          role="radio"
+          aria-checked={chosen}
+          aria-label={item.name}
           onPress={() => onChoose(item, index)}
         >
           <AppText style={[styles.name, chosen && styles.chosenName]} option={{ numberOfLines: 1 }}>
             {item.name}
           </AppText>
-          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} /> : null}
+          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       );
     },
@@ -80,8 +80,8 @@ export const RegionSheet = forwardRef<RegionSheetHandle, RegionSheetProps>(funct
           keyExtractor={(region) => String(region.id)}
           renderItem={renderItem}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={title}
+          role="radiogroup"
+          aria-label={title}
         />
       </View>
     </OPpopModel>

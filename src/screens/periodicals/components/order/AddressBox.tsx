@@ -19,7 +19,7 @@ export function AddressBox({ address, onPress, lineGap = 8 }: AddressBoxProps) {
       accessibilityLabel={address ? `收货地址：${address.name} ${address.tel} ${addressLine(address)}` : '选择收货地址'}
       testID="order-address-box"
     >
-      <Image source={require('../../../../images/my_address.png')} style={styles.pin} />
+      <Image source={require('../../../../images/my_address.png')} style={styles.pin} aria-hidden />
       {address ? (
         <View style={styles.text}>
           <View style={styles.head}>
@@ -33,7 +33,7 @@ export function AddressBox({ address, onPress, lineGap = 8 }: AddressBoxProps) {
       ) : (
         <AppText style={[styles.text, styles.prompt]}>选择收货地址</AppText>
       )}
-      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} />
+      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

@@ -53,9 +53,9 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
         <Pressable
           style={styles.row}
           onPress={() => onChoose(item)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen }}
-          accessibilityLabel={`${addressLine(item)} 姓名：${item.name}`}
+          role="radio"
+          aria-checked={chosen}
+          aria-label={`${addressLine(item)} 姓名：${item.name}`}
         >
           <View style={styles.rowText}>
             <AppText style={styles.line} option={{ numberOfLines: 1 }}>
@@ -63,7 +63,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
             </AppText>
             <AppText style={styles.name} option={{ numberOfLines: 1 }}>{`姓名：${item.name}`}</AppText>
           </View>
-          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} /> : null}
+          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       );
     },
@@ -84,14 +84,14 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
           keyExtractor={(address) => String(address.id)}
           renderItem={renderItem}
           getItemLayout={(_, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="收货地址"
+          role="radiogroup"
+          aria-label="收货地址"
           ListEmptyComponent={onAdd ? <AppText style={styles.empty}>暂无收货地址</AppText> : null}
           testID="address-sheet-list"
         />
         {onAdd ? (
           <View style={styles.addArea}>
-            <Pressable style={styles.addButton} onPress={onAdd} accessibilityRole="button" accessibilityLabel="新增收货地址">
+            <Pressable style={styles.addButton} onPress={onAdd} role="button" aria-label="新增收货地址">
               <AppText style={styles.addText}>新增收货地址</AppText>
             </Pressable>
           </View>

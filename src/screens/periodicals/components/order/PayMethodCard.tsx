@@ -12,7 +12,7 @@ export function PayMethodCard({ method, onChoose }: { method: PayMethod; onChoos
   return (
     <View style={styles.card}>
       <AppText style={styles.heading}>支付方式</AppText>
-      <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
+      <View role="radiogroup" aria-label="支付方式">
         {PAY_METHODS.map(({ method: option, label }) => {
           const chosen = option === method;
           return (
@@ -20,15 +20,16 @@ export function PayMethodCard({ method, onChoose }: { method: PayMethod; onChoos
               key={option}
               style={styles.row}
               onPress={() => onChoose(option)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-label={label}
+              aria-checked={chosen}
             >
-              <Image source={MARKS[option]} style={styles.mark} />
+              <Image source={MARKS[option]} style={styles.mark} aria-hidden />
               <AppText style={styles.label}>{label}</AppText>
               <Image
                 source={chosen ? require('../../../../images/yesxz.png') : require('../../../../images/noxz.png')}
                 style={styles.radio}
+                aria-hidden
               />
             </Pressable>
           );

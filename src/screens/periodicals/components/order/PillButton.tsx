@@ -25,7 +25,8 @@ export function PillButton({ title, onPress, busy = false, width = '90%', color 
       testID={testID}
       style={({ pressed }) => [styles.button, { width, backgroundColor: color }, pressed && styles.pressed, busy && styles.busy, style]}
     >
-      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+      {/* The button itself says it is busy; the spinner only shows it. */}
+      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden /> : null}
       <AppText style={styles.text}>{title}</AppText>
     </Pressable>
   );

@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  deletePeriodicalOrder,
+  fetchBookingOrders,
+  fetchPeriodicalOrders,
+  fetchPictureOrders,
+  fetchServiceOrders,
+} from '../../core/api/myOrders';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { PeriodicalOrderItem } from '../../core/records/order';
+import type { PictureOrderItem } from '../../core/records/picture';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { Header, Tab, TabPager } from '../../ui';
+import type { CardItem } from './components/myorders/OrderCard';
+import {
+  BookingOrdersPage,
+  OrderTabsContext,
+  PeriodicalOrdersPage,
+  PictureOrdersPage,
+  ServiceOrdersPage,
+  type OrderTabs,
+} from './components/myorders/OrderPages';
+import { hasId, periodicalPayParams, pictureDownloadParams, type CardKind, type OrderButton } from './components/myorders/orderRows';
+import { OrdersTabStrip } from './components/myorders/OrdersTabStrip';
+import { useOrderList } from './components/myorders/useOrderList';
+
+const TAB_COUNT = 4;
+
+/** The tab shown first: `type` counts from 0 ("书刊"); anything else opens "书刊". */
+export function firstTabOf(type: unknown): number {
+  const index = Number(type);
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+/** The member's orders of all four kinds, one tab each. */
+export function MyOrdersScreen({ route }: ScreenProps<'MyOrders'>) {
+  const [firstTab] = useState(() => firstTabOf(route.params?.type));
+  const periodical = useOrderList(fetchPeriodicalOrders);
+  const picture = useOrderList(fetchPictureOrders);
+  const booking = useOrderList(fetchBookingOrders);
+  const service = useOrderList(fetchServiceOrders);
+
+  // Coming back (from paying, downloading, a detail) shows the orders' new states; the first showing
+  // is the lists' own first load.
+  const shownBefore = useRef(false);
+  const reloadPeriodical = periodical.reload;
+  const reloadPicture = picture.reload;
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        return;
+      }
+      void reloadPeriodical();
+      void reloadPicture();
+    }, [reloadPeriodical, reloadPicture]),
+  );
+
+  const [deletingId, setDeletingId] = useState<unknown>(null);
+  const [remove] = useSingleFlight(async (item: PeriodicalOrderItem & { id: number | string }) => {
+    setDeletingId(item.id);
+    try {
+      const reply = await deletePeriodicalOrder(item.id);
+      Toast.show(reply.ok ? '删除成功' : '删除失败');
+      await reloadPeriodical();
+    } finally {
+      setDeletingId(null);
+    }
+  });
+
+  const onButton = useCallback(
+    (kind: CardKind, button: OrderButton, item: CardItem) => {
+      if (!hasId(item)) return;
+      if (kind === 'periodical') {
+        const order = item as PeriodicalOrderItem & { id: number | string };
+        if (button === 'delete') remove(order);
+        else if (button === 'pay') NavigationService.navigate('NewPAY', periodicalPayParams(order));
+        return;
+      }
+      const order = item as PictureOrderItem;
+      if (button === 'pay') NavigationService.navigate('PicPayDetail', { item: order });
+      else if (button === 'download') NavigationService.navigate('OrderDown', pictureDownloadParams(order));
+    },
+    [remove],
+  );
+
+  const openPeriodical = useCallback((item: PeriodicalOrderItem) => NavigationService.navigate('OrderDetail', { item }), []);
+
+  const tabs: OrderTabs = { periodical, picture, booking, service, deletingId, onButton, openPeriodical };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="我的订单" />
+      <OrderTabsContext.Provider value={tabs}>
+        <TabPager initialIndex={firstTab} renderTabBar={(props) => <OrdersTabStrip {...props} />}>
+          <Tab id="periodical" title="书刊">
+            <PeriodicalOrdersPage />
+          </Tab>
+          <Tab id="picture" title="图片">
+            <PictureOrdersPage />
+          </Tab>
+          <Tab id="booking" title="预约">
+            <BookingOrdersPage />
+          </Tab>
+          <Tab id="service" title="服务">
+            <ServiceOrdersPage />
+          </Tab>
+        </TabPager>
+      </OrderTabsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+});

@@ -1,0 +1,158 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { PeriodicalOrderItem } from '../../../../core/records/order';
+import type { PictureOrderItem } from '../../../../core/records/picture';
+import { AppText, kitColors } from '../../../../ui';
+import { cardView, textOf, type CardKind, type OrderButton } from './orderRows';
+
+export type CardItem = PeriodicalOrderItem | PictureOrderItem;
+
+type OrderCardProps = {
+  kind: CardKind;
+  item: CardItem;
+  /** A tap on the card's body; without it the body is not pressable. */
+  onOpen?: (item: CardItem) => void;
+  onButton: (button: OrderButton, item: CardItem) => void;
+  /** The card's own request (its deletion) is running. */
+  busy?: boolean;
+};
+
+const BUTTON_TEXT: Record<OrderButton, string> = { delete: '删除订单', pay: '去支付', download: '下载' };
+
+/** A periodical or picture order: number and status, the goods with their amount, the buttons its status offers. */
+export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton, busy = false }: OrderCardProps) {
+  const { statusText, buttons } = cardView(kind, item);
+  const title = textOf(item.title);
+  const note = textOf(item.note);
+  const orderNo = textOf(item.orderNo);
+  const imageUrl = textOf(item.imageUrl);
+
+  const body: ReactNode = (
+    <>
+      <View style={styles.head}>
+        <AppText style={styles.orderNo} option={{ numberOfLines: 1 }}>{`订单号：${orderNo}`}</AppText>
+        {statusText ? <AppText style={styles.status}>{statusText}</AppText> : null}
+      </View>
+      <View style={styles.goods}>
+        <View style={styles.picture}>
+          {imageUrl ? (
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.pictureImage}
+              resizeMode={kind === 'periodical' ? 'stretch' : 'cover'}
+              aria-hidden
+            />
+          ) : null}
+        </View>
+        <View style={styles.facts}>
+          <AppText style={styles.title} option={{ numberOfLines: 2 }}>{title}</AppText>
+          {note ? <AppText style={styles.note} option={{ numberOfLines: 1 }}>{note}</AppText> : null}
+          <AppText style={styles.priceLabel}>
+            价格：<AppText style={styles.price}>{`¥ ${textOf(item.totalAmount)}`}</AppText>
+          </AppText>
+        </View>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.card} testID={`order-card-${kind}-${textOf(item.id)}`}>
+      {onOpen ? (
+        <Pressable
+          role="link"
+          onPress={() => onOpen(item)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      {buttons.length > 0 ? (
+        <View style={styles.actions}>
+          {buttons.map((button) => {
+            const text = BUTTON_TEXT[button];
+            const red = button !== 'delete';
+            return (
+              <Pressable
+                key={button}
+                role="button"
+                accessibilityLabel={text}
+                accessibilityState={{ busy: busy && button === 'delete', disabled: busy }}
+                disabled={busy}
+                hitSlop={6}
+                onPress={() => onButton(button, item)}
+                style={({ pressed }) => [styles.pill, red ? styles.pillRed : styles.pillDark, (pressed || busy) && styles.pressed]}
+              >
+                <AppText style={[styles.pillText, red ? styles.redText : styles.darkText]}>{text}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+type InfoCardProps = { lines: [label: string, value: unknown][]; testID?: string };
+
+/** A booking or a service order: labelled lines, as they come. */
+export const InfoCard = memo(function InfoCard({ lines, testID }: InfoCardProps) {
+  return (
+    <View style={[styles.card, styles.infoCard]} testID={testID}>
+      {lines.map(([label, value]) => (
+        <AppText key={label} style={styles.infoLine}>
+          <AppText style={styles.infoLabel}>{label}</AppText>
+          {textOf(value)}
+        </AppText>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 10,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  head: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  orderNo: { flex: 1, fontSize: 13, color: '#333', marginRight: 10 },
+  status: { fontSize: 13, color: '#666' },
+  goods: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: kitColors.line,
+  },
+  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#f0f0f0', overflow: 'hidden' },
+  pictureImage: { width: 80, height: 80 },
+  facts: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
+  title: { fontSize: 15, color: '#333', lineHeight: 20 },
+  note: { fontSize: 12, color: '#bbb' },
+  priceLabel: { fontSize: 13, color: '#333' },
+  price: { color: kitColors.red, fontSize: 14 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 12 },
+  pill: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    height: 26,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillDark: { borderColor: '#333' },
+  pillRed: { borderColor: kitColors.red },
+  pillText: { fontSize: 12 },
+  darkText: { color: '#333' },
+  redText: { color: kitColors.red },
+  infoCard: { paddingVertical: 10 },
+  infoLine: { fontSize: 14, color: '#333', lineHeight: 26 },
+  infoLabel: { color: '#999' },
+});

@@ -85,10 +85,10 @@ test('an article from Home: body, related articles, comments and "加载更多"'
   await openArticleFromHome(page, title);
 
   // The body is measured: the frame grows to its page, pictures come from the API server.
-  const frame = page.frameLocator('iframe[title="page"]');
+  const frame = page.frameLocator('iframe[title="正文"]');
   await expect(frame.locator('p').first()).toContainText('本网讯');
   await expect(frame.locator('img').first()).toHaveAttribute('src', new RegExp(`^${SERVER}/`));
-  await expect.poll(async () => (await page.locator('iframe[title="page"]').boundingBox())?.height ?? 0).not.toBe(844);
+  await expect.poll(async () => (await page.locator('iframe[title="正文"]').boundingBox())?.height ?? 0).not.toBe(844);
   await expect(page.getByTestId('related-articles')).toBeVisible();
 
   await page.getByText('第6条读者留言').scrollIntoViewIfNeeded();

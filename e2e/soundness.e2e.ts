@@ -86,7 +86,7 @@ test('a comment the server refuses comes back into the input; the input holds 50
 test('a link in an article body opens the web page screen, back returns to the article; a wide table scrolls inside the body', async ({ page, request }) => {
   const title = await articleTitle(request, 102);
   await openArticleFromHome(page, title);
-  const body = page.frameLocator('iframe[title="page"]').first();
+  const body = page.frameLocator('iframe[title="正文"]').first();
   const table = body.locator('table');
   await expect(table).toBeAttached();
 

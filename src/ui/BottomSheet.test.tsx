@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { AppText } from './AppText';
 import type { BackHandlerMock } from './testing/backHandlerMock';
+import { ancestorWithRole } from './testing/roles';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
@@ -85,5 +86,22 @@ describe('BottomSheet', () => {
     finishAnimations();
     expect(screen.queryByText('内容')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a modal dialog named by its title, with a named close button', () => {
+    render(sheet(true));
+    const dialog = ancestorWithRole(screen.getByText('内容'), 'dialog');
+    expect(dialog?.props).toMatchObject({ accessibilityLabel: '回复详情', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(within(dialog!).getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('sheet-close'));
+  });
+
+  it('without a title it still keeps screen readers inside, but claims no unnamed dialog', () => {
+    render(
+      <BottomSheet show>
+        <AppText>内容</AppText>
+      </BottomSheet>,
+    );
+    expect(ancestorWithRole(screen.getByText('内容'), 'dialog')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true })).toBeTruthy();
   });
 });

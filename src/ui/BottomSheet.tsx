@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { KeyboardLift } from './KeyboardLift';
 import { Overlay, overlayTiming } from './Overlay';
+import { useSheetFocus } from './sheetFocus';
 import { useBackPress } from './useBackPress';
 
 export type BottomSheetProps = {
@@ -20,6 +21,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
   const [mounted, setMounted] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const wasVisible = useRef(false);
+  const sheet = useRef<View>(null);
   const notifyClosed = useEffectEvent(() => onClose?.());
 
   // Follows `show` only when it changes, so a sheet closed from inside stays closed.
@@ -45,6 +47,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
 
   const close = () => setVisible(false);
   useBackPress(close, visible);
+  useSheetFocus(sheet, visible && mounted, close);
 
   if (!mounted) return null;
 
@@ -53,7 +56,15 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
   return (
     <Overlay show={visible} onClick={close}>
       <KeyboardLift>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
+        {/* It covers the screen, header too: modal; a dialog named by its title when it has one. */}
+        <Animated.View
+          ref={sheet}
+          {...(title ? { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: title } : null)}
+          accessibilityViewIsModal
+          onAccessibilityEscape={close}
+          tabIndex={-1}
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+        >
           {title ? (
             <View style={styles.titleRow}>
               <View style={styles.square} />
@@ -68,7 +79,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
                 accessibilityLabel="关闭"
                 testID="sheet-close"
               >
-                <Image source={require('../images/close.png')} style={styles.cross} />
+                <Image source={require('../images/close.png')} style={styles.cross} aria-hidden />
               </Pressable>
             </View>
           ) : null}

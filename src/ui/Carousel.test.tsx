@@ -78,6 +78,22 @@ describe('Carousel', () => {
     expect(dots()[0]).not.toBeVisible();
   });
 
+  it('names an item that leads nowhere as a picture, not a link', () => {
+    render(
+      <Carousel
+        items={['一', '二']}
+        width={WIDTH}
+        height={150}
+        onPress={jest.fn()}
+        canPress={(item) => item === '一'}
+        itemLabel={(item) => `横幅${item}`}
+        renderItem={(item) => <AppText>{item}</AppText>}
+      />,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['横幅一']);
+    expect(screen.getAllByRole('image').map((picture) => picture.props.accessibilityLabel)).toEqual(['横幅二']);
+  });
+
   it('advances every interval and jumps from the end clone back to the first item', () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     render(carousel(['一', '二', '三']));

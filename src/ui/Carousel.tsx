@@ -20,7 +20,9 @@ export type CarouselProps<T> = {
   /** Advance by itself; when false the pictures are only swiped by hand. */
   autoplay?: boolean;
   onPress?: (item: T, index: number) => void;
-  /** Spoken name of a pressable item; "第n张，共m张" by default. */
+  /** Whether an item leads anywhere when pressed; every item does when `onPress` is given. */
+  canPress?: (item: T, index: number) => boolean;
+  /** Spoken name of an item; "第n张，共m张" by default. */
   itemLabel?: (item: T, index: number) => string;
   activeDotColor?: string;
   dotColor?: string;
@@ -46,6 +48,7 @@ function CarouselPages<T>({
   interval = 5000,
   autoplay = true,
   onPress,
+  canPress,
   itemLabel,
   activeDotColor = '#e82d34',
   dotColor = 'rgba(255,255,255,0.4)',
@@ -158,18 +161,24 @@ function CarouselPages<T>({
           const itemIndex = itemIndexOf(index);
           // The copies at both ends exist for the loop only: screen readers and the keyboard skip them.
           const copy = loop && (index === 0 || index === count + 1);
-          return (
+          const pressable = !!onPress && (canPress?.(item, itemIndex) ?? true);
+          const label = itemLabel?.(item, itemIndex) ?? `第${itemIndex + 1}张，共${count}张`;
+          // A picture that leads somewhere is a link; one that does not is a picture, named all the same.
+          return pressable ? (
             <Pressable
               style={{ width, height }}
-              disabled={!onPress}
               onPress={() => onPress?.(item, itemIndex)}
-              accessibilityRole={onPress ? 'link' : undefined}
-              accessibilityLabel={onPress ? (itemLabel?.(item, itemIndex) ?? `第${itemIndex + 1}张，共${count}张`) : undefined}
+              accessibilityRole="link"
+              accessibilityLabel={label}
               aria-hidden={copy}
               tabIndex={copy ? -1 : undefined}
             >
               {renderItem(item, itemIndex)}
             </Pressable>
+          ) : (
+            <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label} aria-hidden={copy}>
+              {renderItem(item, itemIndex)}
+            </View>
           );
         }}
       />

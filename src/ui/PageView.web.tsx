@@ -97,6 +97,7 @@ export function PageView({
   scrollEnabled = true,
   startInLoadingState,
   onOpenLink,
+  accessibilityLabel = '网页',
 }: PageViewProps) {
   const interceptLinks = Boolean(onOpenLink);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -157,7 +158,7 @@ export function PageView({
       {html !== null ? (
         <iframe
           ref={frameRef}
-          title="page"
+          title={accessibilityLabel}
           srcDoc={srcDoc}
           sandbox={javaScriptEnabled ? 'allow-scripts allow-popups allow-forms' : 'allow-popups'}
           scrolling={scrollEnabled ? 'auto' : 'no'}
@@ -167,7 +168,7 @@ export function PageView({
       ) : (
         <iframe
           ref={frameRef}
-          title="page"
+          title={accessibilityLabel}
           src={address}
           sandbox={addressFrameSandbox(address)}
           scrolling={scrollEnabled ? 'auto' : 'no'}

@@ -12,6 +12,8 @@ export type PageViewProps = {
   onTitle?: (title: string) => void;
   /** A load finished; with the page's title when it can be read. */
   onLoadEnd?: (title?: string) => void;
+  /** What a screen reader calls the page in a browser's frame ("网页" by default); phones read the page itself. */
+  accessibilityLabel?: string;
   /** The caller sets the height. */
   style?: StyleProp<ViewStyle>;
   scalesPageToFit?: boolean;

@@ -272,7 +272,10 @@ describe('Home banners and the top button', () => {
     const banners = ok([{ mImageUrl: 'http://pic.test/b0.png' }, { mImageUrl: 'http://pic.test/b1.png', mUrl: 'http://topic.test/1' }]);
     const { view } = await start({ banners, pages: { '1:1': ok([news('a')]) } });
     await screen.findByText('新闻a');
-    fireEvent.press(screen.getAllByTestId('banner-0')[0]);
+    // The one without leads nowhere: a picture, not a link.
+    expect(screen.getByRole('image', { name: '第1张，共2张' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: '第1张，共2张' })).toBeNull();
+    expect(screen.getByRole('link', { name: '第2张，共2张' })).toBeOnTheScreen();
     expect(view.currentRoute()?.name).toBe('Home');
     fireEvent.press(screen.getAllByTestId('banner-1')[0]);
     expect(view.currentRoute()).toMatchObject({ name: 'WebPage', params: { url: 'http://topic.test/1' } });

@@ -38,7 +38,13 @@ export function StartPageScreen() {
   if (showSplash || !firstLaunch) {
     return (
       <View style={styles.splash} testID="splash">
-        <Image source={require('../../images/splash.png')} style={styles.fill} resizeMode="cover" />
+        <Image
+          source={require('../../images/splash.png')}
+          style={styles.fill}
+          resizeMode="cover"
+          accessible
+          accessibilityLabel="览川 看见此地，记录此时"
+        />
       </View>
     );
   }

@@ -44,6 +44,7 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
             javaScriptEnabled
             domStorageEnabled
             decelerationRate="normal"
+            accessibilityLabel={title || untitledPageLabel(url)}
             style={[styles.page, { height: viewHeight }]}
           />
         </ScrollView>

@@ -33,6 +33,7 @@ export function BannerCarousel() {
       dotBottom={4}
       activeDotColor="#e82d34"
       dotColor="rgba(255,255,255,0.4)"
+      canPress={(banner) => !!banner.mUrl}
       onPress={(banner) => {
         if (banner.mUrl) NavigationService.navigate('WebPage', { url: banner.mUrl });
       }}

@@ -42,8 +42,16 @@ export const NewsItemRow = memo(function NewsItemRow({
   };
 
   if (advert) {
+    // An advert without a page is only a picture: no link to announce, nothing to tab to.
+    const leads = !!onPress || (typeof item.url === 'string' && item.url !== '');
     return (
-      <Pressable style={[styles.row, { width }, style]} onPress={press} testID={testID} accessibilityRole="link">
+      <Pressable
+        style={[styles.row, { width }, style]}
+        onPress={press}
+        disabled={!leads}
+        testID={testID}
+        accessibilityRole={leads ? 'link' : undefined}
+      >
         {hasPicture(item.imageUrl) ? (
           <Image source={{ uri: item.imageUrl }} style={styles.advertPicture} resizeMode="stretch" />
         ) : (

@@ -1,13 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Header } from '../../../ui';
+import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
 /** A titled, scrolling page of agreement text. */
 export function AgreementPage({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.screen}>
       <Header back title={title} />
-      <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>
+      <ScrollView {...keyboardScrollProps} contentContainerStyle={styles.page}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

@@ -36,6 +36,7 @@ export function ArticleBody({ txt }: Props) {
       scalesPageToFit
       scrollEnabled={false}
       onOpenLink={openLink}
+      accessibilityLabel="正文"
       style={[styles.page, { height: bodyHeight }]}
     />
   );

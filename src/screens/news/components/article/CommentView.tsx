@@ -37,7 +37,8 @@ export const CommentView = memo(function CommentView({ comment, onReply, mayAct 
           onPress={like}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={liked ? '取消点赞' : '点赞'}
+          // The count shown is part of the name, as the eye reads it.
+          accessibilityLabel={`${liked ? '取消点赞' : '点赞'} ${count}`}
           testID={`comment-like-${comment.id}`}
         >
           <Image

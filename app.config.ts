@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     permissions: ['REQUEST_INSTALL_PACKAGES', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single' },
+  // The PDF view's native packaging options; the file access module's plugin (extra CA certificates, none given).
+  plugins: ['@config-plugins/react-native-pdf', 'react-native-blob-util'],
   extra: {
     appName: { name: 'quillmere', displayName: '览川' },
     settings,

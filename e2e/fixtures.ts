@@ -48,7 +48,7 @@ export function appDialog(page: Page, name?: string | RegExp): Locator {
 }
 
 export interface ServerControl {
-  fault(fault: { path: string; method?: string; code?: number; message?: string; status?: number; notJson?: boolean; delayMs?: number; times?: number }): Promise<void>;
+  fault(fault: { path: string; method?: string; code?: number; message?: string; status?: number; notJson?: boolean; delayMs?: number; times?: number; trickle?: { bytes: number; everyMs: number }; cutAfterBytes?: number }): Promise<void>;
   smsCode(phone: string): Promise<string>;
 }
 

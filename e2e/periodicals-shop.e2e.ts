@@ -113,7 +113,8 @@ test('signed in: shop, a periodical, a filtered issue, options with a start day,
     isEbook: 0,
     startTime: '2020-03-05T00:00:00.000Z',
   });
-  await expect(page).toHaveURL(/\/PeriodicalOrder\?/);
+  // Opened from inside the app only: its address carries no order.
+  await expect(page).toHaveURL(/\/PeriodicalOrder$/);
 });
 
 test('signed out: "立即订阅" of a single issue goes through sign-in and then creates the order', async ({ page }) => {
@@ -132,7 +133,8 @@ test('signed out: "立即订阅" of a single issue goes through sign-in and then
   const created = orderCreated(page);
   await signInOnLogin(page);
   expect((await created).postDataJSON()).toEqual({ bookId: 4406, periodBookExtId: 0, payType: 0, addressId: 0, count: 1, isEbook: 1 });
-  await expect(page).toHaveURL(/\/PeriodicalOrder\?/);
+  // Opened from inside the app only: its address carries no order.
+  await expect(page).toHaveURL(/\/PeriodicalOrder$/);
 });
 
 test('purchases switched off: an issue opens its trial reading', async ({ page, server }) => {

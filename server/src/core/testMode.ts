@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import type { ServerContext } from './context';
 import { ok } from './envelope';
 
@@ -14,12 +15,41 @@ interface Fault {
   delayMs?: number;
   /** How many calls it applies to; all later ones when absent. */
   times?: number;
+  /** The reply body goes out in pieces of `bytes` every `everyMs`, as over a slow line. */
+  trickle?: { bytes: number; everyMs: number };
+  /** Only this many bytes of the body go out (the headers promise all of it); then the connection drops. */
+  cutAfterBytes?: number;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The body of a reply sent slowly, or broken off, as a fault asks. */
+function faultyBody(body: Buffer, fault: Fault): Readable {
+  const end = fault.cutAfterBytes === undefined ? body.length : Math.min(body.length, Math.max(0, fault.cutAfterBytes));
+  const piece = fault.trickle ? Math.max(1, fault.trickle.bytes) : end;
+  const every = fault.trickle?.everyMs ?? 0;
+  let at = 0;
+  const stream = new Readable({
+    read() {
+      if (at >= end) {
+        // A moment later, so that the bytes before the cut reach the client first.
+        if (end < body.length) setTimeout(() => stream.destroy(new Error('cut by a test fault')), 50);
+        else stream.push(null);
+        return;
+      }
+      const next = Math.min(end, at + piece);
+      const chunk = body.subarray(at, next);
+      at = next;
+      if (every > 0) setTimeout(() => stream.push(chunk), every);
+      else stream.push(chunk);
+    },
+  });
+  return stream;
+}
+
 export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void {
   let faults: Fault[] = [];
+  const bodyFaults = new WeakMap<FastifyRequest, Fault>();
 
   app.post('/__test__/reset', async () => {
     faults = [];
@@ -44,5 +74,13 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     if (fault.status) return reply.code(fault.status).send({ code: fault.status, message: 'fault', data: null });
     if (fault.notJson) return reply.type('text/html').send('<html><body>Bad Gateway</body></html>');
     if (fault.code !== undefined) return reply.send({ code: fault.code, message: fault.message ?? '测试故障', data: null });
+    if (fault.trickle || fault.cutAfterBytes !== undefined) bodyFaults.set(req, fault);
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = bodyFaults.get(req);
+    if (!fault) return payload;
+    const body = Buffer.isBuffer(payload) ? payload : typeof payload === 'string' ? Buffer.from(payload) : undefined;
+    return body ? faultyBody(body, fault) : payload;
   });
 }

@@ -1,6 +1,7 @@
 import iconv from 'iconv-lite';
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { get } from 'node:http';
 import { inflateRawSync } from 'node:zlib';
 import { needsToken, useServer } from '../testing/kit';
 
@@ -25,6 +26,11 @@ function readZip(zip: Buffer) {
     at += 46 + nameLength + extra;
   }
   return entries;
+}
+
+interface Mark {
+  pageIndex: number;
+  subList: Mark[];
 }
 
 const pageCount = (pdf: Buffer) => (pdf.toString('latin1').match(/\/Type \/Page\b(?!s)/g) ?? []).length;
@@ -100,6 +106,40 @@ describe('periodicals', () => {
     assert.equal(pageCount(entry.data), 4);
     const lastPage = Math.max(...info.bookmarkList.map((b: { pageIndex: number }) => b.pageIndex));
     assert.equal(lastPage, 4);
+  });
+
+  it('a yearbook runs to 100 pages (its trial reading to 20), its catalogue within them', async () => {
+    const trial = (await server.call('GET', '/PeriodBook/read/11401')).data;
+    const full = (await server.call('GET', '/member/PeriodBookrack/read/11381', undefined, token)).data;
+    for (const [info, pages] of [[trial, 20], [full, 100]] as const) {
+      const [entry] = readZip((await server.raw('GET', new URL(info.url).pathname)).rawPayload);
+      assert.equal(pageCount(entry.data), pages);
+      const marks = info.bookmarkList.flatMap((b: Mark) => [b, ...b.subList]);
+      assert.ok(marks.every((b: Mark) => b.pageIndex >= 1 && b.pageIndex <= pages));
+      assert.equal(Math.max(...marks.map((b: Mark) => b.pageIndex)), pages);
+      assert.ok(info.bookmarkList.some((b: Mark) => b.subList.length === 2));
+    }
+  });
+
+  it('test faults send an archive slowly but whole, or break it off after some bytes', async () => {
+    const path = '/PeriodBook/archive/trial/2410.zip';
+    const whole = await server.raw('GET', path);
+    await server.call('POST', '/__test__/fault', { path, trickle: { bytes: 4096, everyMs: 1 }, times: 1 });
+    const slow = await server.raw('GET', path);
+    assert.equal(slow.headers['content-length'], whole.headers['content-length']);
+    assert.deepEqual(slow.rawPayload, whole.rawPayload);
+
+    await server.call('POST', '/__test__/fault', { path, cutAfterBytes: 1000, times: 1 });
+    const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const received = await new Promise<{ promised: number; got: number }>((resolve, reject) => {
+      get(base + path, (response) => {
+        response.on('error', () => undefined);
+        let got = 0;
+        response.on('data', (chunk: Buffer) => (got += chunk.length));
+        response.on('close', () => resolve({ promised: Number(response.headers['content-length']), got }));
+      }).on('error', reject);
+    });
+    assert.deepEqual(received, { promised: whole.rawPayload.length, got: 1000 });
   });
 
   it('answers 404 with no archive for unknown or forged archive names', async () => {

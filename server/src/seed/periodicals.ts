@@ -142,8 +142,33 @@ interface Bookmark {
 
 const leaf = (title: string, pageIndex: number): Bookmark => ({ title, pageIndex, subList: [] });
 
-/** The catalogue of the full issue (8 pages) or of its trial reading (4 pages). */
+const isYearbook = (issue: IssueSeed) => PERIODICALS.find((p) => p.id === issue.periodicalId)?.perYear === 1;
+
+/** Pages of an issue document: a yearbook runs to 100 pages (20 in its trial reading), other issues to 8 (4). */
+export function issuePageCount(issue: IssueSeed, trial: boolean): number {
+  if (isYearbook(issue)) return trial ? 20 : 100;
+  return trial ? 4 : 8;
+}
+
+const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+const MONTHS_LATIN = ['JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE', 'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER'];
+/** A yearbook gives each month 8 pages from page 3 on. */
+const YEARBOOK_MONTH_PAGES = 8;
+const monthStart = (month: number) => 3 + month * YEARBOOK_MONTH_PAGES;
+
+function yearbookBookmarks(trial: boolean): Bookmark[] {
+  const month = (k: number): Bookmark => ({
+    title: MONTHS[k],
+    pageIndex: monthStart(k),
+    subList: [leaf(`${MONTHS[k]}大事记`, monthStart(k)), leaf(`${MONTHS[k]}图片故事`, monthStart(k) + 4)],
+  });
+  if (trial) return [leaf('封面', 1), leaf('卷首语', 2), month(0), month(1), leaf(MONTHS[2], monthStart(2)), leaf('试读结束', 20)];
+  return [leaf('封面', 1), leaf('卷首语', 2), ...MONTHS.map((_, k) => month(k)), leaf('年度人物', 99), leaf('封底', 100)];
+}
+
+/** The catalogue of the full issue or of its trial reading. */
 export function issueBookmarks(issue: IssueSeed, trial: boolean): Bookmark[] {
+  if (isYearbook(issue)) return yearbookBookmarks(trial);
   if (trial) {
     return [
       leaf('封面', 1),
@@ -165,7 +190,38 @@ export function issueBookmarks(issue: IssueSeed, trial: boolean): Bookmark[] {
 const toOutline = (marks: Bookmark[]): OutlineEntry[] =>
   marks.map((m) => ({ title: m.title, page: m.pageIndex, children: toOutline(m.subList) }));
 
+/** How a page is laid out: the cover, a note or interview, a plate with text, text only, the back cover, the end of a trial. */
+type PageKind = 'cover' | 'note' | 'talk' | 'plate' | 'text' | 'back' | 'end';
+
+interface PagePlan {
+  kind: PageKind;
+  label: string;
+}
+
 const PAGE_LABELS = ['COVER', "EDITOR'S NOTE", 'COVER STORY I', 'COVER STORY II', 'PHOTO ESSAY I', 'PHOTO ESSAY II', 'PEOPLE', 'BACK COVER'];
+const ISSUE_KINDS: PageKind[] = ['cover', 'note', 'plate', 'plate', 'plate', 'plate', 'talk', 'back'];
+
+function pagePlan(issue: IssueSeed, trial: boolean): PagePlan[] {
+  const count = issuePageCount(issue, trial);
+  if (!isYearbook(issue)) {
+    const plan = ISSUE_KINDS.slice(0, count).map((kind, k) => ({ kind, label: PAGE_LABELS[k] }));
+    if (trial) plan[count - 1] = { kind: 'end', label: '' };
+    return plan;
+  }
+  return Array.from({ length: count }, (_, k): PagePlan => {
+    const p = k + 1;
+    if (p === 1) return { kind: 'cover', label: 'COVER' };
+    if (p === 2) return { kind: 'note', label: "EDITOR'S NOTE" };
+    if (p === count) return trial ? { kind: 'end', label: '' } : { kind: 'back', label: 'BACK COVER' };
+    if (p === 99) return { kind: 'talk', label: 'PEOPLE OF THE YEAR' };
+    const month = Math.floor((p - 3) / YEARBOOK_MONTH_PAGES);
+    const offset = (p - 3) % YEARBOOK_MONTH_PAGES;
+    const name = MONTHS_LATIN[month];
+    if (offset === 0) return { kind: 'plate', label: `${name}  -  CHRONICLE` };
+    if (offset === 4) return { kind: 'plate', label: `${name}  -  PHOTO STORY` };
+    return { kind: 'text', label: `${name}  -  ${offset < 4 ? 'CHRONICLE' : 'PHOTO STORY'} ${(offset % 4) + 1}` };
+  });
+}
 
 /** Grey bars standing for a column of body text. */
 function textBars(x: number, top: number, width: number, lines: number, seed: number): string {
@@ -177,7 +233,7 @@ function textBars(x: number, top: number, width: number, lines: number, seed: nu
   return out;
 }
 
-/** The issue as a PDF: the full 8 pages, or the first three and a closing page for trial reading. */
+/** The issue as a PDF: every page of the full issue, or the first pages and a closing page for trial reading. */
 export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, trial: boolean): Buffer {
   const doc = new PdfDocument(trial ? `${issue.title}（试读）` : issue.title);
   const W = doc.width;
@@ -185,12 +241,11 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
   const edition = periodical.perYear === 1 ? `${issue.year} ANNUAL` : `${issue.year}  No. ${String(issue.no).padStart(2, '0')}`;
   const hue = (issue.imageSeed * 37) % 200;
   const accent: [number, number, number] = [200 + (hue % 55), 40 + (hue % 40), 60];
-  const pages = trial ? 3 : 8;
-  for (let p = 1; p <= pages; p++) {
+  pagePlan(issue, trial).forEach(({ kind, label }, k) => {
+    const p = k + 1;
     const name = `Im${p}`;
-    let c = '';
-    c += draw.fill(250, 248, 244) + draw.rect(0, 0, W, H);
-    if (p === 1) {
+    let c = draw.fill(250, 248, 244) + draw.rect(0, 0, W, H);
+    if (kind === 'cover') {
       const image = landscapeImage(name, issue.imageSeed, 300, 400);
       c += draw.image(name, 0, 0, W, H);
       c += draw.fill(...accent) + draw.rect(0, H - 90, W, 90);
@@ -200,28 +255,37 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
       c += draw.fill(40, 40, 40) + draw.text(34, 74, 12, 'IN THIS ISSUE', true);
       c += draw.text(34, 56, 10, 'Cover story  /  Photo essay  /  People');
       doc.addPage(c, [image]);
-      continue;
+      return;
+    }
+    if (kind === 'end') {
+      c += draw.fill(...accent) + draw.circle(W / 2, H / 2 + 60, 50);
+      c += draw.fill(255, 255, 255) + draw.text(W / 2 - 22, H / 2 + 54, 16, 'END', true);
+      c += draw.fill(60, 60, 60) + draw.text(60, H / 2 - 30, 14, 'End of the trial reading', true);
+      c += draw.text(60, H / 2 - 52, 11, 'Subscribe to read the whole issue.');
+      c += draw.fill(130, 130, 130) + draw.text(W / 2 - 6, 18, 9, String(p));
+      doc.addPage(c);
+      return;
     }
     // Running head and folio on every inner page.
     c += draw.fill(...accent) + draw.rect(0, H - 36, W, 36);
     c += draw.fill(255, 255, 255) + draw.text(20, H - 24, 11, `${periodical.latin}  |  ${edition}`, true);
-    c += draw.fill(60, 60, 60) + draw.text(20, H - 66, 18, PAGE_LABELS[p - 1], true);
+    c += draw.fill(60, 60, 60) + draw.text(20, H - 66, 18, label, true);
     c += draw.stroke(...accent) + draw.line(20, H - 74, W - 20, H - 74, 1.5);
     const images = [];
-    if (p === 2 || p === 7) {
+    if (kind === 'note' || kind === 'talk') {
       const image = landscapeImage(name, issue.imageSeed + p, 120, 120);
       images.push(image);
       c += draw.image(name, 20, H - 220, 130, 130);
       c += draw.fill(...accent) + draw.circle(W - 70, H - 150, 40);
-      c += draw.fill(255, 255, 255) + draw.text(W - 92, H - 155, 14, p === 2 ? 'NOTE' : 'TALK', true);
+      c += draw.fill(255, 255, 255) + draw.text(W - 92, H - 155, 14, kind === 'note' ? 'NOTE' : 'TALK', true);
       c += textBars(20, H - 245, W - 40, 24, p + issue.id);
-    } else if (p === 8) {
+    } else if (kind === 'back') {
       const image = landscapeImage(name, issue.imageSeed + 50, 200, 150);
       images.push(image);
       c += draw.image(name, 40, H / 2 - 60, W - 80, 240);
       c += draw.fill(60, 60, 60) + draw.text(40, 120, 12, 'Lanchuan News Photo Agency', true);
       c += draw.text(40, 100, 10, 'Subscribe in the Lanchuan app.');
-    } else {
+    } else if (kind === 'plate') {
       const image = landscapeImage(name, issue.imageSeed + p * 3, 240, 150);
       images.push(image);
       c += draw.image(name, 20, H - 280, W - 40, 195);
@@ -229,19 +293,13 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
       c += draw.fill(90, 90, 90) + draw.text(26, H - 296, 8, `Photo: Lanchuan News Photo Agency  -  plate ${p}`);
       c += textBars(20, H - 325, (W - 52) / 2, 22, p + issue.id);
       c += textBars(32 + (W - 52) / 2, H - 325, (W - 52) / 2, 22, p * 3 + issue.id);
+    } else {
+      c += textBars(20, H - 100, (W - 52) / 2, 42, p + issue.id);
+      c += textBars(32 + (W - 52) / 2, H - 100, (W - 52) / 2, 42, p * 5 + issue.id);
     }
     c += draw.fill(130, 130, 130) + draw.text(W / 2 - 6, 18, 9, String(p));
     doc.addPage(c, images);
-  }
-  if (trial) {
-    let c = draw.fill(250, 248, 244) + draw.rect(0, 0, W, H);
-    c += draw.fill(...accent) + draw.circle(W / 2, H / 2 + 60, 50);
-    c += draw.fill(255, 255, 255) + draw.text(W / 2 - 22, H / 2 + 54, 16, 'END', true);
-    c += draw.fill(60, 60, 60) + draw.text(60, H / 2 - 30, 14, 'End of the trial reading', true);
-    c += draw.text(60, H / 2 - 52, 11, 'Subscribe to read the whole issue.');
-    c += draw.fill(130, 130, 130) + draw.text(W / 2 - 6, 18, 9, '4');
-    doc.addPage(c);
-  }
+  });
   doc.setOutline(toOutline(issueBookmarks(issue, trial)));
   return doc.toBuffer();
 }

@@ -1,0 +1,35 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { DownloadProgress, DownloadResult } from './fileStoreTypes';
+
+export type { DownloadProgress, DownloadResult } from './fileStoreTypes';
+
+/** A header of a reply, whatever case the platform gives its name in. */
+function header(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
+
+/** The announced body length, unless the body was compressed on the way (then it says nothing of the file). */
+export function announcedLength(headers: Record<string, string> | undefined): number | null {
+  const encoding = header(headers, 'content-encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return null;
+  const text = header(headers, 'content-length');
+  const length = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isInteger(length) && length >= 0 ? length : null;
+}
+
+/**
+ * Downloads `url` into the file at `path` in the background (it goes on while the app is in the
+ * background on iOS too). Whatever the status, the body lands in the file: the caller decides.
+ */
+export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+  try {
+    const response = await ReactNativeBlobUtil.config({ path, overwrite: true, IOSBackgroundTask: true })
+      .fetch('GET', url)
+      .progress({ interval: 150 }, (written, total) => onProgress(Number(written), Number(total)));
+    const info = response.info();
+    return { status: info.status, contentLength: announcedLength(info.headers) };
+  } catch {
+    return { status: null, contentLength: null };
+  }
+}

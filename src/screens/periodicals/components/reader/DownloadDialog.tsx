@@ -1,0 +1,43 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { AppText, kitColors } from '../../../../ui';
+
+/** "加载中..." and the share downloaded in whole percent, rounded up, after a no-break space. */
+export function downloadText(progress: number): string {
+  return `加载中...\u00a0${Math.ceil(100 * progress)}%`;
+}
+
+export type DownloadDialogProps = {
+  visible: boolean;
+  /** Share downloaded, 0 to 1. */
+  progress: number;
+  /** The back key (Escape in the browser): hides the dialog only. */
+  onRequestClose: () => void;
+};
+
+/** A fading full-screen dim with the spinner and the percentage while an issue downloads. */
+export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDialogProps) {
+  const text = downloadText(progress);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} aria-label={text}>
+      <View style={styles.dim}>
+        <View
+          style={styles.box}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+          accessibilityValue={{ min: 0, max: 100, now: Math.ceil(100 * progress) }}
+          testID="download-dialog"
+        >
+          <ActivityIndicator size="large" color={kitColors.red} aria-hidden />
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', paddingVertical: 24 },
+  text: { marginTop: 12, fontSize: 15, color: '#333' },
+});

@@ -1,6 +1,8 @@
 import type { CallSample } from './types';
 export const calls: CallSample[] = [
   { method: 'GET', path: '/member/memberinfo/contribute', auth: true },
+  { method: 'GET', path: '/member/memberinfo/contribute?type=0&page=1&size=10', auth: true },
+  { method: 'GET', path: '/member/memberinfo/contribute?type=1&page=1&size=10', auth: true },
   {
     method: 'POST',
     path: '/member/memberinfo/contribute',

@@ -25,6 +25,38 @@ describe('article submissions', () => {
     assert.equal(list.content[0].id, id);
   });
 
+  it('lists the pieces still with the desk (or sent back) apart from the published ones, newest first', async () => {
+    const token = await server.signIn();
+    const list = async (type: string) =>
+      ((await server.call('GET', `/member/memberinfo/contribute?type=${type}&page=1&size=10`, undefined, token)).data.content as { title: string; statusText: string }[]).map(
+        (s) => `${s.statusText} ${s.title}`,
+      );
+    assert.deepEqual(await list('0'), ['待审核 我们小区的“共享工具箱”', '未通过 希望公交站台加装遮阳棚']);
+    assert.deepEqual(await list('1'), ['已发布 青屿县的夏夜集市', '已发布 老城区的“四点半课堂”', '已发布 菜市场里的“扫码称”']);
+
+    const created = (await server.call('POST', '/member/memberinfo/contribute', article, token)).data;
+    assert.equal((await list('0'))[0], '待审核 澜州早茶');
+    // An edit of a published piece sends it back to the desk.
+    const published = (await server.call('GET', '/member/memberinfo/contribute?type=1', undefined, token)).data.content[0];
+    const update = { ...article, title: '青屿县的夏夜集市（补充）', contentId: published.id };
+    assert.equal((await server.call('POST', '/member/memberinfo/contribute/update', update, token)).code, 200);
+    // Both changed within the same second: their order between them is the server's.
+    assert.deepEqual((await list('0')).slice(0, 2).sort(), ['待审核 澜州早茶', '待审核 青屿县的夏夜集市（补充）']);
+    assert.equal((await list('1')).length, 2);
+    assert.ok(created.id > 0);
+  });
+
+  it('pages the list with page and size', async () => {
+    const token = await server.signIn();
+    const page = (n: number) => server.call('GET', `/member/memberinfo/contribute?type=1&page=${n}&size=2`, undefined, token);
+    const [first, second] = [(await page(1)).data, (await page(2)).data];
+    assert.deepEqual([first.content.length, first.totalPages, first.last, second.content.length, second.last], [2, 2, false, 1, true]);
+  });
+
+  each(['2', '-1', 'x', '0%26type%3D1'])('refuses the list type %s', async (type) => {
+    assert.equal((await server.call('GET', `/member/memberinfo/contribute?type=${type}`, undefined, await server.signIn())).code, 400);
+  });
+
   each([
     [{ ...article, channnelId: undefined }],
     [{ ...article, channnelId: 99 }],
@@ -54,6 +86,7 @@ describe('article submissions', () => {
   });
 
   needsToken(server, [
+    ['GET', '/member/memberinfo/contribute?type=0'],
     ['POST', '/member/memberinfo/contribute'],
     ['GET', '/member/memberinfo/contribute/1'],
     ['POST', '/member/memberinfo/contribute/update'],

@@ -31,6 +31,15 @@ interface ContributionsState {
 
 const NAME = 'contributions';
 
+/** The list's `type`: 0 not published yet (with the desk, sent back or a draft), 1 published. */
+function listFilter(query: unknown): (s: Submission) => boolean {
+  const raw = (query as Record<string, unknown> | undefined)?.type;
+  if (raw === undefined) return () => true;
+  if (raw === '0') return (s) => s.status !== 2;
+  if (raw === '1') return (s) => s.status === 2;
+  throw new InputError('稿件状态参数错误');
+}
+
 function channelOf(value: unknown) {
   const channelId = id(value, '渠道');
   const channel = CHANNELS.find((c) => c.id === channelId);
@@ -51,6 +60,16 @@ function readFields(body: Record<string, unknown>) {
   };
 }
 
+/** Each member's pieces; the description is the desk's one-line summary. */
+const DESCRIPTIONS: Record<string, string> = {
+  '我们小区的“共享工具箱”': '邻里互助的一个小故事',
+  '青屿县的夏夜集市': '老码头的周五夜市',
+  '希望公交站台加装遮阳棚': '市民对3路公交站台的建议',
+  '老城区的“四点半课堂”': '社区里的课后托管',
+  '菜市场里的“扫码称”': '农贸市场的智能电子秤',
+  '拍摄手记：古渡口的晨雾': '五个清晨的拍摄心得',
+};
+
 const SEED: [string, number, string, string, string, SubmissionStatus, string][] = [
   [
     '13800138000', 2, '我们小区的“共享工具箱”',
@@ -69,6 +88,18 @@ const SEED: [string, number, string, string, string, SubmissionStatus, string][]
     '王小川',
     '望川新区3路公交的几个站台没有遮阳棚，夏天等车太晒，希望有关部门关注。',
     3, '2025-05-21 12:03:58',
+  ],
+  [
+    '13800138000', 7, '老城区的“四点半课堂”',
+    '王小川',
+    '放学后的四点半到六点，是不少双职工家庭最头疼的时段。望川街道的社区活动室开起了“四点半课堂”，退休教师和大学生志愿者轮流值班，帮孩子们辅导作业。\n\n开课一个学期，报名的孩子从十几个增加到四十多个。',
+    2, '2025-04-26 17:20:05',
+  ],
+  [
+    '13800138000', 3, '菜市场里的“扫码称”',
+    '王小川',
+    '江北农贸市场上个月装上了一批智能电子秤，称重后扫码付款，小票上写清单价和重量。摊主说，收钱快了，算错账的事也少了。',
+    2, '2025-04-12 09:15:40',
   ],
   [
     '13900139000', 5, '拍摄手记：古渡口的晨雾',
@@ -93,7 +124,7 @@ const contributions: Family<ContributionsState> = {
         channelId,
         title,
         author,
-        description: contxt.split('\n')[0].slice(0, 40),
+        description: DESCRIPTIONS[title] ?? '',
         contxt,
         status,
         createTime,
@@ -126,9 +157,10 @@ const contributions: Family<ContributionsState> = {
       guard(reply, () => {
         const account = ctx.requireAccount(req, reply);
         if (!account) return reply;
+        const wanted = listFilter(req.query);
         return clampedPage(req.query, 10, () =>
           state()
-            .submissions.filter((s) => s.accountId === account.id)
+            .submissions.filter((s) => s.accountId === account.id && wanted(s))
             .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
             .map(view),
         );

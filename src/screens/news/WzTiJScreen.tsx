@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchChannels, listOf } from '../../core/api/news';
+import { submitArticle } from '../../core/api/submissions';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { Channel } from '../../core/records/news';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { AppText, Header, kitColors } from '../../ui';
+import { ChannelPopSheet, type ChannelPopSheetHandle } from './components/submissions/ChannelPopSheet';
+import { ChannelRow } from './components/submissions/ChannelRow';
+import { AUTHOR_MAX, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
+import { newArticleBody, newArticleFailure } from './components/submissions/submissionForm';
+
+/** "上传文章": a new article for the news desk, which reviews it before anything is published. */
+export function WzTiJScreen() {
+  const [channels, setChannels] = useState<Channel[]>([]);
+  const [channel, setChannel] = useState<Channel | null>(null);
+  const [title, setTitle] = useState('');
+  const [contxt, setContxt] = useState('');
+  const [author, setAuthor] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const sheet = useRef<ChannelPopSheetHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchChannels().then((reply) => {
+      const list = reply.ok ? listOf<Channel>(reply.data) : undefined;
+      if (mounted.current && list) setChannels(list);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [submit] = useSingleFlight(async () => {
+    const draft = { channel, title, contxt, author };
+    const failure = newArticleFailure(draft);
+    if (failure || !draft.channel) {
+      Toast.show(failure ?? '未选择渠道');
+      return;
+    }
+    setSubmitting(true);
+    const reply = await submitArticle(newArticleBody({ ...draft, channel: draft.channel }));
+    if (reply.ok) {
+      NavigationService.back();
+      Toast.show('上传成功，请等待审核');
+      return;
+    }
+    // What was typed stays, so the user can send it again.
+    if (mounted.current) setSubmitting(false);
+    Toast.show('上传失败');
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        back
+        title="上传文章"
+        right={
+          <Pressable
+            onPress={() => NavigationService.navigate('WzTouG')}
+            accessibilityRole="link"
+            hitSlop={8}
+            testID="my-articles-link"
+          >
+            <AppText style={styles.headerLink}>我的文章</AppText>
+          </Pressable>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ChannelRow variant="new" chosen={channel} onPress={() => sheet.current?.open()} />
+        <FormField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="article-title" />
+        <FormField
+          value={contxt}
+          onChangeText={setContxt}
+          placeholder="填写内容"
+          height={100}
+          maxLength={TEXT_MAX}
+          testID="article-text"
+        />
+        <FormField value={author} onChangeText={setAuthor} placeholder="填写作者" maxLength={AUTHOR_MAX} testID="article-author" />
+        <FormButton title={submitting ? '提交中...' : '提交文章'} busy={submitting} onPress={submit} testID="article-submit" />
+      </ScrollView>
+      <ChannelPopSheet ref={sheet} channels={channels} chosen={channel} onChoose={setChannel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { paddingTop: 4 },
+  headerLink: { fontSize: 14, color: kitColors.red },
+});

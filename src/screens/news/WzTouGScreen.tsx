@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { Header, Tab, TabPager } from '../../ui';
+import { SubmissionListPage } from './components/submissions/SubmissionListPage';
+import { SubmissionTabBar } from './components/submissions/SubmissionTabBar';
+
+/** "我的文章": the member's articles, those still with the desk and those published. */
+export function WzTouGScreen({ route }: ScreenProps<'WzTouG'>) {
+  // `key` 1 opens on "已发布"; it may come from an address as text.
+  const [firstTab] = useState(() => (Number(route.params?.key) === 1 ? 1 : 0));
+  return (
+    <View style={styles.screen}>
+      <Header back title="我的文章" />
+      <TabPager initialIndex={firstTab} renderTabBar={(props) => <SubmissionTabBar {...props} />}>
+        <Tab id="pending" title="待审核">
+          <SubmissionListPage type={0} reloadOnFocus />
+        </Tab>
+        <Tab id="published" title="已发布">
+          <SubmissionListPage type={1} />
+        </Tab>
+      </TabPager>
+      <Pressable
+        style={styles.add}
+        // A form of its own above the list, even when one lies under it: sent, it comes back here.
+        onPress={() => NavigationService.pushRouter('WzTiJ')}
+        accessibilityRole="button"
+        accessibilityLabel="上传文章"
+        hitSlop={6}
+        testID="submissions-add"
+      >
+        <Image source={require('../../images/add.png')} style={styles.addIcon} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  add: { position: 'absolute', right: 20, bottom: 50, width: 40, height: 40 },
+  addIcon: { width: 40, height: 40 },
+});

@@ -26,6 +26,8 @@ export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFo
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Carousel, type CarouselProps } from './Carousel';
+// A light shell: the viewer itself is fetched when a screen first draws one.
+export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { PageView, type PageSource, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { kitColors } from './theme';

@@ -66,6 +66,14 @@ describe('picture cloud', () => {
     assert.equal((await server.call('GET', `/FrontImageCloud/search?key=${encodeURIComponent('不存在的词')}&page=1&size=20`)).data.content.length, 0);
   });
 
+  it('matches a keyword holding a space and "&" as it stands', async () => {
+    const titles = async (search: string) =>
+      ((await server.call('GET', `/FrontImageCloud/search?${search}&page=1&size=20`)).data.content as { title: string }[]).map((p) => p.title);
+    assert.deepEqual(await titles(`key=${encodeURIComponent('咖啡 & 茶饮')}`), ['咖啡 & 茶饮 市集']);
+    assert.deepEqual(await titles(`key=${encodeURIComponent('& 茶')}`), ['咖啡 & 茶饮 市集']);
+    assert.deepEqual(await titles(`key=${encodeURIComponent('咖啡 &茶饮')}`), []);
+  });
+
   it('gives details, evidence and the free download, and keeps priced pictures to buyers', async () => {
     const detail = (await server.call('GET', '/FrontImageCloud/detail/3')).data;
     assert.equal(detail.price, 0);

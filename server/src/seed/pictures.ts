@@ -132,6 +132,19 @@ export const PICTURES: PictureSeed[] = (() => {
       }),
     );
   });
+  // A market whose name holds a space and "&": a search for it only finds it when the keyword arrives whole.
+  const marketId = CATEGORIES.length * 12 + EXTRA_NEWS.length + 1;
+  const marketAuthor = PHOTOGRAPHERS[2];
+  rows.push(
+    pictureRow(marketId, false, {
+      title: '咖啡 & 茶饮 市集',
+      price: 20,
+      typeId: 8,
+      authorId: marketAuthor.id,
+      shootTime: shotAt(2020, 10, 18, 15, 20, 36),
+      description: `咖啡 & 茶饮 市集。${DESCRIPTIONS[8]}摄影：${marketAuthor.name}。`,
+    }),
+  );
   return rows;
 })();
 

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { AppText, Header, kitColors } from '../../ui';
+import { PayButton } from './components/detail/PayButton';
+import { PayMethodCard } from './components/detail/PayMethodCard';
+import { PAID_BACK_DELAY_MS, payDetails, payForPicture, routeNumber, wait } from './components/detail/picturePurchase';
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Payment of an unpaid picture order, opened from the picture orders. */
+export function PicPayDetailScreen({ route }: ScreenProps<'PicPayDetail'>) {
+  const item = route.params?.item;
+  const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [pay, paying] = useSingleFlight(async () => {
+    const payType = method;
+    const outcome = await payForPicture(payType, routeNumber(item?.id), payDetails(item?.totalAmount));
+    if (outcome === 'paid') {
+      Toast.show('支付成功');
+      await wait(PAID_BACK_DELAY_MS);
+      if (mounted.current) NavigationService.back(route.key);
+    } else if (outcome === 'notPaid') {
+      Toast.show(NOT_PAID_TEXT[payType]);
+    } else if (outcome === 'refused' && payType === PAY_METHOD.Alipay) {
+      Toast.show('支付异常');
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="订单详情" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          {item?.imageUrl ? (
+            <Image source={{ uri: String(item.imageUrl) }} style={styles.picture} resizeMode="stretch" aria-hidden />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <View style={styles.texts}>
+            <AppText style={styles.title} option={{ numberOfLines: 2 }}>
+              {shown(item?.title)}
+            </AppText>
+            <AppText style={styles.note} option={{ numberOfLines: 2 }}>
+              {shown(item?.note)}
+            </AppText>
+            <AppText style={styles.priceLabel}>
+              价格：<AppText style={styles.price}>{`￥${shown(item?.totalAmount)}`}</AppText>
+            </AppText>
+          </View>
+        </View>
+        <PayMethodCard method={method} onChoose={setMethod} />
+        <PayButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="picture-order-pay" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  body: { paddingBottom: 40 },
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    padding: 12,
+    flexDirection: 'row',
+  },
+  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#e9e9ee' },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  title: { fontSize: 15, color: '#222', fontWeight: '600' },
+  note: { fontSize: 12, color: '#999', marginTop: 4 },
+  priceLabel: { fontSize: 14, color: '#333', marginTop: 6 },
+  price: { fontSize: 15, color: kitColors.red, fontWeight: '600' },
+  payButton: { marginTop: 40 },
+});

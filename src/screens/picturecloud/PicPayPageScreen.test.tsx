@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { sandboxControl } from '../../core/bridges';
+import { renderScreen } from '../../test/render';
+import { answer, deferred, envelope, ORDER_TEXT, READER, WECHAT_PARAMS, type Answer } from './components/detail/detailTestKit';
+import { PicPayPageScreen } from './PicPayPageScreen';
+
+const PURCHASE = { id: 7, width: 6000, height: 4000, price: 12, size: '3.40', keys: 'PictureDetail-abc' };
+
+function serve(buy: Answer) {
+  return {
+    buys: answer('post', '/FrontImageCloud/buy', buy),
+    reports: answer('post', '/sandbox/pay', envelope(200, true)),
+  };
+}
+
+const open = () => renderScreen('PicPayPage', { params: PURCHASE, user: READER, component: PicPayPageScreen });
+const payButton = () => screen.getByRole('button', { name: '立即支付' });
+const chooseWeChat = () => fireEvent.press(screen.getByRole('radio', { name: '微信' }));
+
+afterEach(() => sandboxControl?.reset());
+
+describe('PicPayPage', () => {
+  it('shows what is bought and for how much, Alipay chosen', async () => {
+    serve(envelope(200, ORDER_TEXT));
+    await open();
+    expect(screen.getByText('下载原始图片分辨率为6000*4000 大小为3.40MB')).toBeOnTheScreen();
+    expect(screen.getByText('需支付12元')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '支付宝' })).toBeChecked();
+    chooseWeChat();
+    expect(screen.getByRole('radio', { name: '微信' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '支付宝' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['Alipay', 1, ORDER_TEXT],
+    ['WeChat', 2, WECHAT_PARAMS],
+  ] as const)('paid with %s: the order-paid screen, with the way back past the details', async (_name, payType, params) => {
+    const calls = serve(envelope(200, params));
+    sandboxControl?.setPayAnswer('pay');
+    const result = await open();
+    if (payType === 2) chooseWeChat();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('SuccessOrder'));
+    expect(result.currentRoute()?.params).toEqual({ keys: 'PictureDetail-abc' });
+    expect(calls.buys.map((seen) => seen.body)).toEqual([{ payType, id: 7 }]);
+    expect(calls.reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['Alipay', '支付已取消', 1, ORDER_TEXT],
+    ['WeChat', '支付取消', 2, WECHAT_PARAMS],
+  ] as const)('not paid with %s: "%s", and the screen stays for another try', async (_name, text, payType, params) => {
+    const calls = serve(envelope(200, params));
+    sandboxControl?.setPayAnswer('cancel');
+    const result = await open();
+    if (payType === 2) chooseWeChat();
+    fireEvent.press(payButton());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(result.currentRoute()?.name).toBe('PicPayPage');
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    fireEvent.press(payButton());
+    await waitFor(() => expect(calls.buys).toHaveLength(2));
+    expect(calls.reports).toHaveLength(0);
+  });
+
+  it('without WeChat says "未安装微信" and asks for no order', async () => {
+    const calls = serve(envelope(200, WECHAT_PARAMS));
+    sandboxControl?.setInstalled('wechat', false);
+    await open();
+    chooseWeChat();
+    fireEvent.press(payButton());
+    expect(await screen.findByText('未安装微信')).toBeOnTheScreen();
+    expect(calls.buys).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', envelope(409, null, '您已购买过该图片，请到我的订单中下载')],
+    ['a failed request', 'network'],
+  ] as const)('%s shows nothing and leaves the screen as it was', async (_case, reply) => {
+    const calls = serve(reply);
+    sandboxControl?.setPayAnswer('pay');
+    const result = await open();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(calls.buys).toHaveLength(1));
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    expect(screen.queryByText('支付已取消')).toBeNull();
+    expect(screen.queryByText('您已购买过该图片，请到我的订单中下载')).toBeNull();
+    expect(result.currentRoute()?.name).toBe('PicPayPage');
+  });
+
+  it('sends one order request for two fast taps', async () => {
+    const reply = deferred<object>();
+    const calls = serve(() => reply.promise);
+    sandboxControl?.setPayAnswer('cancel');
+    await open();
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
+    await waitFor(() => expect(calls.buys).toHaveLength(1));
+    reply.release(envelope(200, ORDER_TEXT));
+    expect(await screen.findByText('支付已取消')).toBeOnTheScreen();
+    expect(calls.buys).toHaveLength(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { AppText, AppTextInput, EmptyView, kitColors, ownTopBarInset, RefreshableList } from '../../ui';
+import { GridFooter } from './components/GridFooter';
+import { pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
+import { usePictureSearch } from './components/search/usePictureSearch';
+
+const SPACE_AFTER_BLANK_FOOTER = 100;
+
+/** Search of the picture cloud by keyword, the results two to a row. */
+export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch'>) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 8) / 2;
+  const picture = usePictureSearch();
+  const { search } = picture;
+
+  const pairs = useMemo(() => pairsOf(picture.results), [picture.results]);
+  const renderPair = useCallback<ListRenderItem<PicturePair>>(
+    ({ item }) => <PictureGridRow pair={item} cellWidth={cellWidth} withTitles />,
+    [cellWidth],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <View style={{ height: ownTopBarInset(10) }} />
+        <View style={styles.barRow}>
+          <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
+            <Image source={require('../../images/back.png')} style={styles.backIcon} />
+          </Pressable>
+          <View style={styles.field}>
+            <Image source={require('../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
+            <AppTextInput
+              style={styles.input}
+              onChangeText={picture.setKey}
+              onSubmitEditing={() => void search()}
+              option={{
+                value: picture.key,
+                placeholder: '输入关键字搜索',
+                placeholderTextColor: '#aaa',
+                returnKeyType: 'search',
+                returnKeyLabel: '搜索',
+                enterKeyHint: 'search',
+                autoFocus: true,
+                maxLength: 50,
+                inputMode: 'search',
+                testID: 'picture-search-field',
+              }}
+            />
+          </View>
+        </View>
+      </View>
+      {picture.searching ? (
+        <View style={styles.searching} accessibilityRole="progressbar" accessibilityLabel="搜索中">
+          <ActivityIndicator color={kitColors.red} aria-hidden />
+          <AppText style={styles.searchingText}>搜索中...</AppText>
+        </View>
+      ) : pairs.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <RefreshableList
+          data={pairs}
+          renderItem={renderPair}
+          keyExtractor={(_, index) => `pair-${index}`}
+          ListHeaderComponent={<View style={styles.top} />}
+          ListFooterComponent={
+            <GridFooter state={picture.footer} bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
+          }
+          onEndReached={picture.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshing={picture.refreshing}
+          onRefresh={picture.refresh}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          testID="picture-search-results"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ebebeb' },
+  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 15, height: 15 },
+  field: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#f4f4f4',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  fieldIcon: { width: 15, height: 15 },
+  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333', paddingVertical: 0, height: 34 },
+  searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  searchingText: { marginLeft: 8, fontSize: 14, color: '#707070' },
+  top: { height: 4 },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText, ownTopBarInset } from '../../../../ui';
+
+/** The tab's own head: the logo, the centred title and an empty box that keeps it centred. */
+export function CloudTitleBar() {
+  return (
+    <View style={styles.bar}>
+      <View style={{ height: ownTopBarInset(10) }} />
+      <View style={styles.row}>
+        <Image source={require('../../../../images/logo.png')} style={styles.side} resizeMode="contain" accessibilityRole="image" accessibilityLabel="览川" />
+        <AppText style={styles.title} option={{ accessibilityRole: 'header', numberOfLines: 1 }}>
+          彩岚图片云
+        </AppText>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ebebeb', zIndex: 10 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 38, height: 38 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#222', fontWeight: '600' },
+});

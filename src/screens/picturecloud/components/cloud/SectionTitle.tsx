@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../../ui';
+import { cloudColors } from '../cloudTheme';
+
+/** A bold centred title, a short purple line and a grey subtitle. */
+export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.title} option={{ accessibilityRole: 'header' }}>
+        {title}
+      </AppText>
+      <View style={styles.line} />
+      <AppText style={styles.subtitle}>{subtitle}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 22, paddingBottom: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: cloudColors.title, letterSpacing: 1 },
+  line: { width: 30, height: 1.2, marginTop: 6, backgroundColor: cloudColors.purple },
+  subtitle: { marginTop: 5, fontSize: 10, color: cloudColors.subtitle, letterSpacing: 0.5 },
+});

@@ -1,0 +1,101 @@
+import type { AlbumDevice, TransferReport } from '../../../../core/albumDeviceTypes';
+import type { Picture } from '../../../../core/records/picture';
+
+export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+
+// Test helpers of the picture details, purchase and download screens.
+
+export const READER = {
+  token: 'tok-reader',
+  tokenDeadTime: '2099-01-01 00:00:00',
+  username: '览川读者',
+  realname: '览川读者',
+  telephone: '13800138000',
+  header: '',
+};
+
+export const PICTURE: Picture = {
+  id: 7,
+  title: '西湖晨雾',
+  price: 12,
+  typeName: '风光',
+  author: '陈远山',
+  shootTime: '2020-05-01 10:20:30',
+  block: '0x1a2b3c',
+  pixelWidth: 6000,
+  pixelHeight: 4000,
+  format: 'JPG',
+  fileSize: 3.4,
+  resolution: 300,
+  description: '清晨的西湖，薄雾笼罩着苏堤。',
+  thumbnailUrl: 'https://img.example.com/pic/7-600x400.png',
+};
+
+export const FILE_URL = 'https://img.example.com/original/7.png';
+export const ORDER_TEXT = 'app_id=1&out_trade_no=TP202012180000000001&total_amount=12.00&sign=x';
+export const WECHAT_PARAMS = {
+  partnerId: '1900000109',
+  prepayId: 'wx0123456789abcdef0123456789ab',
+  nonceStr: 'n0',
+  timeStamp: '1700000000',
+  packageValue: 'Sign=WXPay',
+  sign: 'S1',
+};
+
+type Progress = (received: number, total: number) => void;
+
+/** A transfer the test ends itself: reports progress, then finishes or breaks off. */
+export interface HeldTransfer {
+  progress(received: number, total: number): void;
+  finish(report?: TransferReport): void;
+  fail(): void;
+}
+
+let held: { onProgress: Progress; resolve: (report: TransferReport) => void; reject: (error: Error) => void } | null = null;
+let holding = false;
+
+const COMPLETE: TransferReport = { status: 200, received: 10, expected: 10 };
+
+/**
+ * The phone's storage and album for screen tests (the screens' tests mock `core/albumDevice` with
+ * it): transfers finish at once with a complete file unless `holdTransfers` was called.
+ */
+export const testDevice = {
+  mayWrite: jest.fn(async () => true),
+  folder: jest.fn(async () => '/data/pictures'),
+  transfer: jest.fn((_url: string, _path: string, onProgress: Progress) =>
+    holding ? new Promise<TransferReport>((resolve, reject) => (held = { onProgress, resolve, reject })) : Promise.resolve(COMPLETE),
+  ),
+  saveToAlbum: jest.fn(async (_path: string): Promise<boolean> => true),
+  remove: jest.fn(async (_path: string) => undefined),
+} satisfies AlbumDevice;
+
+export function resetTestDevice(): void {
+  holding = false;
+  held = null;
+  Object.values(testDevice).forEach((fn) => fn.mockClear());
+  testDevice.saveToAlbum.mockImplementation(async () => true);
+}
+
+/** From now on each transfer waits for the test; the returned handle drives the latest one. */
+export function holdTransfers(): HeldTransfer {
+  holding = true;
+  const current = () => {
+    if (!held) throw new Error('no transfer has started');
+    return held;
+  };
+  return {
+    progress: (received, total) => current().onProgress(received, total),
+    finish: (report = COMPLETE) => current().resolve(report),
+    fail: () => current().reject(new Error('connection reset')),
+  };
+}
+
+/** A promise with its resolver, to hold a reply back until the test lets it go. */
+export function deferred<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}

@@ -1,0 +1,72 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { PictureCategory } from '../../../../core/records/picture';
+import { AppText, kitColors } from '../../../../ui';
+
+type Props = {
+  visible: boolean;
+  categories: PictureCategory[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** The close icon and the system back action: no change. */
+  onClose: () => void;
+};
+
+/** Every category as a chip, four to a row, over the whole screen. */
+export function CategoryPanel({ visible, categories, selectedIndex, onSelect, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="全部分类">
+      <View style={styles.panel} testID="category-panel">
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="category-panel-close">
+          <Image source={require('../../../../images/cha.png')} style={styles.closeIcon} aria-hidden />
+        </Pressable>
+        <AppText style={styles.heading} option={{ accessibilityRole: 'header' }}>
+          全部分类
+        </AppText>
+        <View style={styles.grid} accessibilityRole="radiogroup" aria-label="全部分类">
+          {categories.map((category, index) => {
+            const selected = index === selectedIndex;
+            return (
+              <Pressable
+                key={`${category.id}-${index}`}
+                style={({ pressed }) => [styles.chip, selected && styles.selectedChip, pressed && styles.pressed]}
+                onPress={() => onSelect(index)}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                testID={`panel-category-${index}`}
+              >
+                <AppText style={[styles.chipText, selected && styles.selectedText]} option={{ numberOfLines: 1 }}>
+                  {category.name}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+  close: { position: 'absolute', top: 50, left: 20, width: 32, height: 32, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  closeIcon: { width: 22, height: 22 },
+  heading: { marginTop: 96, marginLeft: '6%', fontSize: 15, color: '#333', fontWeight: '600' },
+  grid: { width: '96%', alignSelf: 'center', marginTop: 14, flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    width: '21%',
+    height: 34,
+    marginHorizontal: '2%',
+    marginBottom: 12,
+    borderRadius: 17,
+    backgroundColor: '#f4f4f4',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  selectedChip: { borderColor: kitColors.red, backgroundColor: '#fff2f2' },
+  pressed: { opacity: 0.8 },
+  chipText: { fontSize: 13, color: '#555' },
+  selectedText: { color: kitColors.red },
+});

@@ -53,6 +53,20 @@ describe('route addresses', () => {
     expect(toPath({ routes: [{ name: 'Tab' }] } as State)).toBe('/Home');
   });
 
+  it.each([
+    ['an in-app-only route', '/Login?_routeName=PeriodicalOrder&type=0&title=x', { type: 0, title: 'x' }],
+    ['an unknown route', '/Login?_routeName=Nowhere', undefined],
+    ['the start page', '/Login?_routeName=StartPage&id=3', { id: 3 }],
+  ])('a typed sign-in address cannot lead on to %s', (_label, path, params) => {
+    const state = toState(path);
+    expect(state.routes.map((route) => route.name)).toEqual(['Tab', 'Login']);
+    expect(state.routes[1].params).toEqual(params);
+  });
+
+  it('a typed sign-in address leads on to a route an address opens', () => {
+    expect(toState('/Login?_routeName=MyOrders&type=1').routes[1].params).toEqual({ _routeName: 'MyOrders', type: 1 });
+  });
+
   it('leaves the gate-only flag out of the address', () => {
     expect(toPath(stackWith('MyOrders', { ISLOGIN: true, type: 1 }))).toBe('/MyOrders?type=1');
   });
@@ -64,6 +78,14 @@ describe('route addresses', () => {
   it('keeps the rest of an address when one pair is malformed', () => {
     expect(pathToRoute('/NewsDetails?id=1001&bad=%E0%A4%A')).toEqual({ name: 'NewsDetails', params: { id: 1001 } });
     expect(routeToPath({ name: 'Search', params: { skip: undefined, none: null } })).toBe('/Search');
+  });
+
+  it.each([
+    ['PeriodicalOrder', { data: { bookId: 3405, payType: 0, addressId: 0, count: 1, isEbook: 0 }, type: 0, title: 't' }],
+    ['OrderDetail', { item: { id: 4, status: 0 } }],
+  ])('%s opens from inside the app only: its address neither carries nor opens it', (name, params) => {
+    expect(toPath(stackWith(name, params))).toBe(`/${name}`);
+    expect(toState(routeToPath({ name, params }))).toEqual({ routes: [{ name: 'Tab', state: { routes: [{ name: 'Home' }] } }] });
   });
 
   it('a link that arrives while the app runs is a navigation, so the login gate sees it', () => {

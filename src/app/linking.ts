@@ -32,6 +32,15 @@ export function buildLinking(table: readonly RouteEntry[]): LinkingOptions<Stack
     routes: [{ name: 'Tab', state: { routes: [{ name: tab }] } }],
   });
 
+  // The sign-in's address names the route it leads on to: an address may only lead on to a route
+  // that an address could open itself, so an in-app-only route never opens with typed parameters.
+  const withLinkedTarget = (route: LinkedRoute): LinkedRoute => {
+    const target = route.params?._routeName;
+    if (target === undefined || (typeof target === 'string' && linked.has(target) && target !== 'StartPage')) return route;
+    const { _routeName: _dropped, ...params } = route.params ?? {};
+    return { ...route, params: Object.keys(params).length ? params : undefined };
+  };
+
   const stateFor = (route: LinkedRoute | null): PartialState<NavigationState> => {
     if (!route || route.name === 'StartPage') return tabsState();
     if (tabs.includes(route.name)) return tabsState(route.name);
@@ -44,7 +53,7 @@ export function buildLinking(table: readonly RouteEntry[]): LinkingOptions<Stack
 
     getStateFromPath(path) {
       const parsed = pathToRoute(path);
-      const route = parsed && linked.has(parsed.name) ? parsed : null;
+      const route = parsed && linked.has(parsed.name) ? withLinkedTarget(parsed) : null;
       if (!hasEnteredApp()) {
         // At launch: the start page first; it leads on to the route afterwards.
         setPendingRoute(route && route.name !== 'StartPage' ? route : null);

@@ -24,6 +24,27 @@ describe('services', () => {
     }
   });
 
+  it('gives every service the app lists a name, a description, a price and pictures it serves', async () => {
+    const served = async (url: string) => {
+      const picture = await server.raw('GET', new URL(url).pathname + new URL(url).search);
+      assert.deepEqual([picture.statusCode, picture.headers['content-type']], [200, 'image/png'], url);
+    };
+    const index = (await server.call('GET', '/SubscribeService/index')).data;
+    assert.ok(index.banner.length > 1 && index.serviceActives.length > 0);
+    for (const item of index.serviceActives) {
+      assert.ok(/[\u4e00-\u9fa5]/.test(item.name) && item.subName, item.name);
+      assert.ok(typeof item.price === 'number' && item.price > 0, item.name);
+      await served(item.firstDataUrl);
+      const detail = (await server.call('GET', `/SubscribeService/serverDetail/${item.id}`)).data;
+      assert.deepEqual([detail.id, detail.name, detail.subName, detail.firstDataUrl], [item.id, item.name, item.subName, item.firstDataUrl]);
+      const picture = /<img src="([^"]+)"/.exec(detail.content);
+      assert.ok(picture, item.name);
+      await served(picture[1]);
+    }
+    for (const banner of index.banner) await served(banner.imageUrl);
+    for (const entry of (await server.call('GET', '/SubscribeService/indexListConfig')).data) await served(entry.coverImageUrl);
+  });
+
   it('opens the page of every linked banner, with its title', async () => {
     const banners = (await server.call('GET', '/SubscribeService/indexListConfigBanner')).data as { title: string; url: string }[];
     const linked = banners.filter((b) => b.url);

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { sendDemand } from '../../core/api/services';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { Toast } from '../../core/Toast';
+import { AppTextInput, Header } from '../../ui';
+import { ActionButton } from './components/ActionButton';
+import { BACK_DELAY_MS, wait } from './components/leaveAfter';
+
+export const DEMAND_MAX = 1000;
+
+/** "个人需求": a free-text demand for the agency. */
+export function DemandScreen({ route }: ScreenProps<'Demand'>) {
+  const [content, setContent] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The text goes as typed, empty too: the server decides. A refusal keeps the text, quietly.
+  const submit = async () => {
+    const reply = await sendDemand(content);
+    if (!reply.ok) return;
+    Toast.show('提交成功');
+    await wait(BACK_DELAY_MS);
+    if (mounted.current) NavigationService.back(route.key);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="个人需求" />
+      <AppTextInput
+        style={styles.field}
+        onChangeText={setContent}
+        option={{
+          value: content,
+          multiline: true,
+          textAlignVertical: 'top',
+          placeholder: '填写个人需求',
+          placeholderTextColor: '#aaa',
+          maxLength: DEMAND_MAX,
+          selectionColor: '#ce0000',
+          testID: 'demand-field',
+        }}
+      />
+      <ActionButton title="提交" onPress={submit} style={styles.submit} testID="demand-submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  field: {
+    width: '96%',
+    height: 200,
+    alignSelf: 'center',
+    marginTop: 10,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#333',
+  },
+  submit: { width: '96%', marginTop: 30, borderRadius: 20, backgroundColor: '#ce0000' },
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { fetchServiceIndex } from '../../core/api/services';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { ServiceBanner, ServiceItem } from '../../core/records/service';
+import { Header } from '../../ui';
+import { ServiceCarousel } from './components/ServiceCarousel';
+import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
+import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
+
+const BANNER_HEIGHT = 200;
+const BAND_HEIGHT = 10;
+/** The carousel and the band above the rows: the rows' offsets start below them. */
+const HEAD_HEIGHT = BANNER_HEIGHT + BAND_HEIGHT;
+
+const EMPTY = { banners: [] as ServiceBanner[], services: [] as ServiceItem[] };
+
+async function loadIndex() {
+  const index = recordOf(await fetchServiceIndex());
+  // A refused or failed reply leaves both empty, quietly.
+  if (!index) return undefined;
+  return { banners: listOf<ServiceBanner>(index.banner), services: listOf<ServiceItem>(index.serviceActives) };
+}
+
+const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDetail', { id: item.id });
+
+/** "影像服务": the services that can be ordered, under their banners. */
+export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
+  const { width } = useWindowDimensions();
+  const { value } = useServiceLoad(loadIndex, EMPTY);
+
+  const renderRow = useCallback<ListRenderItem<ServiceItem>>(
+    ({ item, index }) => <ServiceRow item={item} onPress={openDetail} testID={`media-service-${index}`} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="影像服务" />
+      <FlatList
+        data={value.services}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderRow}
+        getItemLayout={(_, index) => ({ length: SERVICE_ROW_HEIGHT, offset: HEAD_HEIGHT + SERVICE_ROW_HEIGHT * index, index })}
+        ListHeaderComponent={
+          <View style={{ width }}>
+            <ServiceCarousel banners={value.banners} width={width} height={BANNER_HEIGHT} autoplay={false} dotBottom={10} resizeMode="cover" testID="media-banner" />
+            <View style={styles.band} />
+          </View>
+        }
+        ListHeaderComponentStyle={styles.head}
+        contentContainerStyle={styles.list}
+        testID="media-services"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  head: { alignSelf: 'center' },
+  band: { height: BAND_HEIGHT, backgroundColor: '#f6f7f9' },
+  list: { paddingBottom: 20 },
+});

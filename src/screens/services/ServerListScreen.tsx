@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { fetchServiceList } from '../../core/api/services';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { ServiceItem } from '../../core/records/service';
+import { EmptyView, Header, LoadingView } from '../../ui';
+import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
+import { listOf, useServiceLoad } from './components/useServiceLoad';
+
+async function loadList(id: number | string | undefined): Promise<ServiceItem[] | undefined> {
+  const reply = await fetchServiceList(id ?? '');
+  return reply.ok ? listOf<ServiceItem>(reply.data?.content) : undefined;
+}
+
+const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDetail', { id: item.id });
+
+/** "服务列表": the services of one kind. */
+export function ServerListScreen({ route }: ScreenProps<'ServerList'>) {
+  const { value: services, loading } = useServiceLoad<ServiceItem[]>(() => loadList(route.params?.id), []);
+
+  const renderRow = useCallback<ListRenderItem<ServiceItem>>(
+    ({ item, index }) => <ServiceRow item={item} onPress={openDetail} testID={`service-row-${index}`} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="服务列表" />
+      {loading ? (
+        <LoadingView style={styles.loading} />
+      ) : (
+        <FlatList
+          data={services}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderRow}
+          getItemLayout={(_, index) => ({ length: SERVICE_ROW_HEIGHT, offset: SERVICE_ROW_HEIGHT * index, index })}
+          ListEmptyComponent={<EmptyView />}
+          contentContainerStyle={styles.list}
+          testID="service-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { marginTop: 40 },
+  list: { paddingBottom: 20 },
+});

@@ -80,6 +80,13 @@ export function safePageAddress(uri: string): string {
   }
 }
 
+/** A short fingerprint of a document, to tell one srcdoc from the next. */
+function documentKey(text: string): string {
+  let hash = 5381;
+  for (let i = 0; i < text.length; i++) hash = (hash * 33) ^ text.charCodeAt(i);
+  return `${text.length}:${hash >>> 0}`;
+}
+
 /**
  * The web stand-in for the native web view: an iframe. An HTML text becomes a sandboxed srcdoc page
  * (its scripts run, but not in the app's origin, where the sign-in lives). A page opened by address
@@ -157,6 +164,9 @@ export function PageView({
     <View style={[styles.page, style]}>
       {html !== null ? (
         <iframe
+          // A new document gets a new frame: Chromium may keep the first page when srcdoc changes
+          // while that page is still loading.
+          key={documentKey(srcDoc ?? '')}
           ref={frameRef}
           title={accessibilityLabel}
           srcDoc={srcDoc}

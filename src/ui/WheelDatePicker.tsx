@@ -84,6 +84,8 @@ export type WheelDatePickerProps = {
   toolbarHeight?: number;
   /** Rows each wheel shows, an odd number: the middle one is the chosen value. */
   visibleRows?: number;
+  /** Height of one row of a wheel. */
+  rowHeight?: number;
   testID?: string;
 };
 
@@ -106,6 +108,7 @@ export function WheelDatePicker({
   confirmColor = kitColors.red,
   toolbarHeight = 40,
   visibleRows = 5,
+  rowHeight = ROW_HEIGHT,
   testID = 'date-picker',
 }: WheelDatePickerProps) {
   const bounds = useMemo(() => {
@@ -138,11 +141,11 @@ export function WheelDatePicker({
           <AppText style={[styles.confirmText, { color: confirmColor }]}>{confirmText}</AppText>
         </Pressable>
       </View>
-      <View style={[styles.wheels, { height: ROW_HEIGHT * visibleRows }]}>
-        <Wheel label="年" unit="年" values={years} selected={chosen.year} onSelect={change('year')} rows={visibleRows} testID={`${testID}-year`} />
-        <Wheel label="月" unit="月" values={months} selected={chosen.month} onSelect={change('month')} rows={visibleRows} testID={`${testID}-month`} />
-        <Wheel label="日" unit="日" values={days} selected={chosen.day} onSelect={change('day')} rows={visibleRows} testID={`${testID}-day`} />
-        <View pointerEvents="none" style={[styles.band, { top: ROW_HEIGHT * Math.floor(visibleRows / 2) }]} />
+      <View style={[styles.wheels, { height: rowHeight * visibleRows }]}>
+        <Wheel label="年" unit="年" values={years} selected={chosen.year} onSelect={change('year')} rows={visibleRows} rowHeight={rowHeight} testID={`${testID}-year`} />
+        <Wheel label="月" unit="月" values={months} selected={chosen.month} onSelect={change('month')} rows={visibleRows} rowHeight={rowHeight} testID={`${testID}-month`} />
+        <Wheel label="日" unit="日" values={days} selected={chosen.day} onSelect={change('day')} rows={visibleRows} rowHeight={rowHeight} testID={`${testID}-day`} />
+        <View pointerEvents="none" style={[styles.band, { top: rowHeight * Math.floor(visibleRows / 2), height: rowHeight }]} />
       </View>
     </View>
   );
@@ -155,10 +158,11 @@ type WheelProps = {
   selected: number;
   onSelect: (value: number) => void;
   rows: number;
+  rowHeight: number;
   testID: string;
 };
 
-function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelProps) {
+function Wheel({ label, unit, values, selected, onSelect, rows, rowHeight, testID }: WheelProps) {
   const scrollRef = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
   // The row the scroll offset stands on; differs from `index` only when the value changed from outside.
@@ -168,8 +172,8 @@ function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelP
 
   const scrollToIndex = useCallback((target: number, animated: boolean) => {
     shownIndex.current = target;
-    scrollRef.current?.scrollTo({ x: 0, y: target * ROW_HEIGHT, animated });
-  }, []);
+    scrollRef.current?.scrollTo({ x: 0, y: target * rowHeight, animated });
+  }, [rowHeight]);
 
   // A clamp after another wheel moved (or the first layout) brings this wheel to its value.
   useEffect(() => {
@@ -180,14 +184,14 @@ function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelP
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    const at = Math.min(values.length - 1, Math.max(0, Math.round(y / ROW_HEIGHT)));
+    const at = Math.min(values.length - 1, Math.max(0, Math.round(y / rowHeight)));
     if (at !== shownIndex.current) {
       shownIndex.current = at;
       if (values[at] !== undefined) onSelect(values[at]);
     }
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      if (Math.abs(y - at * ROW_HEIGHT) > 0.5) scrollToIndex(at, true);
+      if (Math.abs(y - at * rowHeight) > 0.5) scrollToIndex(at, true);
     }, SETTLE_MS);
   };
 
@@ -199,7 +203,7 @@ function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelP
     scrollToIndex(target, true);
   };
 
-  const spacer = ROW_HEIGHT * Math.floor(rows / 2);
+  const spacer = rowHeight * Math.floor(rows / 2);
 
   return (
     <ScrollView
@@ -208,7 +212,7 @@ function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelP
       contentContainerStyle={{ paddingVertical: spacer }}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      snapToInterval={ROW_HEIGHT}
+      snapToInterval={rowHeight}
       decelerationRate="fast"
       onScroll={onScroll}
       onContentSizeChange={(_, height) => {
@@ -229,7 +233,7 @@ function Wheel({ label, unit, values, selected, onSelect, rows, testID }: WheelP
       testID={testID}
     >
       {values.map((item) => (
-        <View key={item} style={styles.row}>
+        <View key={item} style={[styles.row, { height: rowHeight }]}>
           <AppText style={item === selected ? styles.chosenText : styles.rowText}>{`${item}${unit}`}</AppText>
         </View>
       ))}

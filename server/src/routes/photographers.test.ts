@@ -33,6 +33,22 @@ describe('photographers', () => {
     assert.deepEqual((await server.call('GET', '/photography/detail/14')).data.list, []);
   });
 
+  it('draws the avatars as portraits, and an entry without one has the empty text', async () => {
+    const rows = (await server.call('GET', '/photography?page=1&size=20')).data.content as { id: number; headImageUrl: string; resume: string }[];
+    assert.ok(rows.every((row) => row.resume.length > 0));
+    assert.equal(rows.find((row) => row.id === 5)!.headImageUrl, '');
+    const avatar = new URL(rows[0].headImageUrl);
+    assert.equal(avatar.pathname, '/files/portrait/3000-140.png');
+    const file = await server.raw('GET', avatar.pathname);
+    assert.deepEqual([file.statusCode, file.headers['content-type']], [200, 'image/png']);
+    assert.deepEqual([...file.rawPayload.subarray(16, 24)], [0, 0, 0, 140, 0, 0, 0, 140]);
+    const home = (await server.call('GET', '/photography/detail/1')).data;
+    assert.equal(new URL(home.headImage).pathname, '/files/portrait/3000-200.png');
+    for (const bad of ['3000-9.png', '3000-999.png', '3000-140.jpg', '..%2F3000-140.png']) {
+      assert.equal((await server.raw('GET', `/files/portrait/${bad}`)).statusCode, 404, bad);
+    }
+  });
+
   it('an application puts the applicant under review until the sandbox approves it', async () => {
     const token = await server.signIn('13700137000');
     assert.equal((await server.call('GET', '/member/photographer', undefined, token)).code, 404);
@@ -101,6 +117,15 @@ describe('photographers', () => {
     for (const bad of [{ ...booking, beginTime: '' }, { ...booking, content: '' }, { ...booking, address: '' }, { ...booking, timeLength: -1 }, { ...booking, timeLength: '两天' }]) {
       assert.equal((await server.call('POST', '/member/photography/orders', bad, token)).code, 400);
     }
+  });
+
+  it('takes a booking of zero days and one without a duration as one day', async () => {
+    const token = await server.signIn();
+    const booking = { beginTime: '2026-08-01', content: '新店开业活动拍摄', address: '宁波市鄞州区' };
+    assert.equal((await server.call('POST', '/member/photography/orders', { ...booking, timeLength: 0 }, token)).code, 200);
+    assert.equal((await server.call('POST', '/member/photography/orders', booking, token)).code, 200);
+    const rows = (await server.call('GET', '/member/photography/orders?page=1&size=20', undefined, token)).data.content;
+    assert.deepEqual(rows.slice(0, 2).map((row: { timeLength: number }) => row.timeLength), [1, 0]);
   });
 
   needsToken(server, [

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { sandboxCallsOn } from '../core/options';
-import { Codes, ok } from '../core/envelope';
-import { picturePath } from '../seed/images';
+import { Codes, fail, ok } from '../core/envelope';
 import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
+import { portraitFile, portraitPath } from '../seed/portraits';
 import { CATEGORIES } from '../seed/pictures';
 import { bodyOf, charLength, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 import { pictureRecord, picturesByAuthor } from './pictures';
@@ -144,12 +144,18 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     }
   };
 
+  app.get<{ Params: { name: string } }>('/files/portrait/:name', async (req, reply) => {
+    const file = portraitFile(req.params.name);
+    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
+  });
+
   app.get('/photography', async (req) => {
     return pageOf(queryOf(req), 20, () =>
       state().directory.map((d) => ({
         id: d.id,
         name: d.name,
-        headImageUrl: d.headSeed ? ctx.url(picturePath(d.headSeed, 140, 140)) : '',
+        headImageUrl: d.headSeed ? ctx.url(portraitPath(d.headSeed, 140)) : '',
         resume: d.resume,
         type: d.type,
       })),
@@ -168,7 +174,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({
       id: entry.id,
       name: entry.name,
-      headImage: entry.headSeed ? ctx.url(picturePath(entry.headSeed, 200, 200)) : '',
+      headImage: entry.headSeed ? ctx.url(portraitPath(entry.headSeed, 200)) : '',
       type: entry.type,
       count: works.length,
       regTime: entry.regTime,

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { renderScreen } from '../../test/render';
+import { bookableDays } from './components/bookingForm';
+import { answer, deferred, envelope, ok, READER, type Answer } from './components/photographersTestKit';
+import { BACK_AFTER_BOOKING_MS, PhotoSigningOrderScreen } from './PhotoSigningOrderScreen';
+
+const ROW = 42;
+
+/** The form opened over the photographer list, signed in. */
+async function openForm(reply: Answer = ok({ id: 9 })) {
+  const calls = answer('post', '/member/photography/orders', reply);
+  const result = await renderScreen('Photographer', { user: READER, component: () => null, screens: { PhotoSigningOrder: PhotoSigningOrderScreen } });
+  await act(async () => NavigationService.navigate('PhotoSigningOrder'));
+  await screen.findByText('确认预约');
+  return { calls, result };
+}
+
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Opens the date sheet and confirms the day it starts at. */
+async function chooseDay() {
+  fireEvent.press(screen.getByTestId('booking-time'));
+  await screen.findByTestId('date-picker');
+  fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+}
+
+type Fill = { day?: boolean; content?: string; place?: string; duration?: string };
+
+async function fill({ day, content, place, duration }: Fill) {
+  if (day) await chooseDay();
+  if (content !== undefined) fireEvent.changeText(screen.getByTestId('booking-content'), content);
+  if (place !== undefined) fireEvent.changeText(screen.getByTestId('booking-place'), place);
+  if (duration !== undefined) fireEvent.changeText(screen.getByTestId('booking-duration'), duration);
+}
+
+const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '立即预约' })));
+const today = () => bookableDays().earliest;
+
+describe('PhotoSigningOrder', () => {
+  it.each<[string, string, Fill]>([
+    ['nothing filled', '请选择时间', {}],
+    ['no time, though the rest is filled', '请选择时间', { content: '婚礼跟拍', place: '杭州' }],
+    ['a time only', '请输入拍摄事项', { day: true }],
+    ['a time and a place, no content', '请输入拍摄事项', { day: true, place: '杭州' }],
+    ['a time and content, no place', '请输入拍摄地点', { day: true, content: '婚礼跟拍' }],
+    ['content typed and cleared', '请输入拍摄事项', { day: true, content: '', place: '杭州' }],
+  ])('%s: "%s", and nothing sent', async (_case, text, fields) => {
+    const { calls } = await openForm();
+    await fill(fields);
+    await submit();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await settle();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each<[string, Fill, number]>([
+    ['an untouched duration', {}, 1],
+    ['a typed duration', { duration: '3' }, 3],
+    ['a cleared duration', { duration: '' }, 0],
+    ['letters among the digits', { duration: '2天' }, 2],
+  ])('sends the four fields, no pay method, with %s', async (_case, extra, timeLength) => {
+    const { calls, result } = await openForm();
+    await fill({ day: true, content: ' 新店开业活动拍摄 ', place: '宁波市鄞州区', ...extra });
+    await submit();
+    expect(await screen.findByText('预约成功')).toBeOnTheScreen();
+    expect(calls.map((call) => call.body)).toEqual([{ beginTime: today(), timeLength, content: ' 新店开业活动拍摄 ', address: '宁波市鄞州区' }]);
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('Photographer'));
+  });
+
+  it('goes back only once "预约成功" has stood for half a second; a press meanwhile books nothing more', async () => {
+    const { calls, result } = await openForm();
+    await fill({ day: true, content: '婚礼跟拍', place: '杭州' });
+    jest.useFakeTimers();
+    try {
+      await submit();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(screen.getByText('预约成功')).toBeOnTheScreen());
+      await act(async () => jest.advanceTimersByTime(BACK_AFTER_BOOKING_MS - 20));
+      expect(result.currentRoute()?.name).toBe('PhotoSigningOrder');
+      await submit();
+      await act(async () => jest.advanceTimersByTime(20));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('Photographer'));
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['refused', envelope(400, null, '请输入拍摄地点')],
+    ['lost', 'network'],
+  ])('a %s booking says "预约失败" and keeps the form as typed', async (_case, reply) => {
+    const { calls, result } = await openForm(reply);
+    await fill({ day: true, content: '毕业照', place: '温州大学', duration: '2' });
+    await submit();
+    expect(await screen.findByText('预约失败')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+    await settle(600);
+    expect(result.currentRoute()?.name).toBe('PhotoSigningOrder');
+    expect(screen.getByTestId('booking-time-value')).toHaveTextContent(today());
+    expect(screen.getByTestId('booking-content').props.value).toBe('毕业照');
+    expect(screen.getByTestId('booking-place').props.value).toBe('温州大学');
+    expect(screen.getByTestId('booking-duration').props.value).toBe('2');
+  });
+
+  it('a second press while the booking is on its way sends nothing more', async () => {
+    const reply = deferred<object>();
+    const { calls } = await openForm(() => reply.promise);
+    await fill({ day: true, content: '婚礼跟拍', place: '杭州' });
+    await submit();
+    await submit();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => reply.resolve(envelope(500, null, 'x')));
+    expect(await screen.findByText('预约失败')).toBeOnTheScreen();
+    await submit();
+    await waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it('the date sheet: today first, the choice shown and the start of the next opening; the dim changes nothing', async () => {
+    await openForm();
+    expect(screen.getByTestId('booking-time-value')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('booking-time'));
+    const [year, month, day] = today().split('-').map(Number);
+    expect(await screen.findByTestId('date-picker-day')).toHaveProp('aria-valuenow', day);
+    expect(screen.getByTestId('date-picker-year')).toHaveProp('aria-valuenow', year);
+    expect(screen.getByTestId('date-picker-month')).toHaveProp('aria-valuenow', month);
+    expect(screen.queryByTestId('date-picker-cancel')).toBeNull();
+    // The wheels start at today: no earlier day is offered.
+    expect(screen.getByTestId('date-picker-year')).toHaveProp('aria-valuemin', year);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    const chosen = screen.getByTestId('booking-time-value').props.children as string;
+    expect(chosen).toBe(today());
+
+    // A year later, confirmed.
+    fireEvent.press(screen.getByTestId('booking-time'));
+    fireEvent.scroll(await screen.findByTestId('date-picker-year'), { nativeEvent: { contentOffset: { x: 0, y: ROW } } });
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    const later = screen.getByTestId('booking-time-value').props.children as string;
+    expect(later).toBe(bookableDays().latest);
+
+    // Reopened: it starts at the choice; turned and dismissed by the dim, the choice stays.
+    fireEvent.press(screen.getByTestId('booking-time'));
+    expect(await screen.findByTestId('date-picker-year')).toHaveProp('aria-valuenow', year + 1);
+    fireEvent.scroll(screen.getByTestId('date-picker-year'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.getByTestId('date-picker-year')).toHaveProp('aria-valuenow', year);
+    fireEvent.press(screen.getByTestId('oppop-dim'));
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    expect(screen.getByTestId('booking-time-value')).toHaveTextContent(later);
+  });
+
+  it('takes at most 1000 characters of content', async () => {
+    await openForm();
+    expect(screen.getByTestId('booking-content').props.maxLength).toBe(1000);
+  });
+});

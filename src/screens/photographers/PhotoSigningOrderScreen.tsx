@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { bookPhotography } from '../../core/api/photographers';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
+import { BookingDateSheet, type BookingDateSheetHandle } from './components/BookingDateSheet';
+import { bookingFailure, bookingRequest, CONTENT_MAX, durationInput, EMPTY_BOOKING, type BookingForm } from './components/bookingForm';
+
+/** How long "预约成功" stands before the form goes back. */
+export const BACK_AFTER_BOOKING_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** "确认预约": asks the agency for a photo shoot; nothing is paid here. */
+export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrder'>) {
+  const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING);
+  // The duration field shows what was typed; the form keeps its number (1 until it is edited).
+  const [durationText, setDurationText] = useState('');
+  const dateSheet = useRef<BookingDateSheetHandle>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const edit = (field: keyof BookingForm) => (value: string | number) => setForm((current) => ({ ...current, [field]: value }));
+
+  // A second press while the request runs, or while "预约成功" stands, is ignored.
+  const [submit] = useSingleFlight(async () => {
+    const failure = bookingFailure(form);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
+    const reply = await bookPhotography(bookingRequest(form));
+    if (!reply.ok) {
+      // The form stays as typed, to be sent again.
+      Toast.show('预约失败');
+      return;
+    }
+    Toast.show('预约成功');
+    await wait(BACK_AFTER_BOOKING_MS);
+    if (mounted.current) NavigationService.back(route.key);
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Header back title="确认预约" />
+      <KeyboardLift style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable
+            role="button"
+            aria-label={form.time ? `预约时间 ${form.time}` : '预约时间'}
+            onPress={() => dateSheet.current?.open()}
+            style={[styles.box, styles.timeRow]}
+            testID="booking-time"
+          >
+            <AppText style={styles.label}>预约时间</AppText>
+            <AppText style={styles.timeValue} option={{ testID: 'booking-time-value' }}>
+              {form.time}
+            </AppText>
+            <Image aria-hidden source={require('../../images/arrow.png')} style={styles.arrow} />
+          </Pressable>
+          <View style={styles.box}>
+            <AppTextInput
+              style={styles.content8}
+              onChangeText={edit('content')}
+              option={{
+                value: form.content,
+                multiline: true,
+                textAlignVertical: 'top',
+                placeholder: '拍摄事项',
+                placeholderTextColor: '#aaa',
+                maxLength: CONTENT_MAX,
+                selectionColor: '#f15654',
+                testID: 'booking-content',
+              }}
+            />
+          </View>
+          <View style={styles.box}>
+            <AppTextInput
+              style={styles.line}
+              onChangeText={edit('place')}
+              option={{
+                value: form.place,
+                placeholder: '拍摄地点',
+                placeholderTextColor: '#aaa',
+                selectionColor: '#f15654',
+                testID: 'booking-place',
+              }}
+            />
+          </View>
+          <View style={[styles.box, styles.durationRow]}>
+            <AppTextInput
+              style={[styles.line, styles.duration]}
+              onChangeText={(text) => {
+                const { shown, days } = durationInput(text);
+                setDurationText(shown);
+                edit('duration')(days);
+              }}
+              option={{
+                value: durationText,
+                placeholder: '拍摄时长',
+                placeholderTextColor: '#aaa',
+                keyboardType: 'number-pad',
+                inputMode: 'numeric',
+                selectionColor: '#f15654',
+                testID: 'booking-duration',
+              }}
+            />
+            <AppText style={styles.unit}>{'天\u2003'}</AppText>
+          </View>
+          <Pressable
+            role="button"
+            onPress={submit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            testID="booking-submit"
+          >
+            <AppText style={styles.submitText}>立即预约</AppText>
+          </Pressable>
+        </ScrollView>
+      </KeyboardLift>
+      <BookingDateSheet ref={dateSheet} value={form.time} onConfirm={edit('time')} />
+    </View>
+  );
+}
+
+const LINE = 22;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 30 },
+  box: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
+  timeRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 15, color: '#333' },
+  timeValue: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333', marginRight: 6 },
+  arrow: { width: 16, height: 16 },
+  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: 15, lineHeight: LINE, color: '#333' },
+  line: { height: 50, fontSize: 15, color: '#333' },
+  durationRow: { flexDirection: 'row', alignItems: 'center' },
+  duration: { flex: 1 },
+  unit: { fontSize: 15, color: '#333' },
+  submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: '#f15654', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  submitText: { fontSize: 16, color: '#fff', fontWeight: '500' },
+});

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { fetchPhotographers } from '../../core/api/photographers';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { PhotographerEntry } from '../../core/records/photographer';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { AppText, EmptyView, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
+import { photographerFooter, useFailedPageFlag } from './components/photographerPaging';
+
+const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
+// The booking form is behind the sign-in: the gate sends a signed-out user through it first.
+const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
+
+/** "摄影师": every photographer of the agency, 20 a page, and the way to book a shoot. */
+export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
+  const { width } = useWindowDimensions();
+  const failedPage = useFailedPageFlag();
+  const list = usePagedList<PhotographerEntry>({
+    fetchPage: (page) => failedPage.watch(page, fetchPhotographers(page)),
+    keyOf: (entry) => entry.id,
+    initialFooter: 'noMore',
+    footerAfter: ({ page, data, last }) => photographerFooter(page, totalPagesOf(data), last),
+    footerAtEnd: 'noMore',
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: PhotographerEntry }) => <PhotographerRow entry={item} width={width} onOpen={openHome} />,
+    [width],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
+    [],
+  );
+
+  const footer = list.refreshing ? 'noMore' : list.loadingMore || failedPage.failed ? 'loading' : list.footer;
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        back
+        title="摄影师"
+        right={
+          <Pressable role="button" onPress={openBooking} hitSlop={8} testID="photographer-book">
+            <AppText style={styles.book}>预约</AppText>
+          </Pressable>
+        }
+      />
+      {list.initialLoading ? (
+        <LoadingView />
+      ) : (
+        <RefreshableList
+          testID="photographer-list"
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          data={list.rows}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.1}
+          ListEmptyComponent={<EmptyView size={80} color="#aaa" style={styles.empty} />}
+          ListFooterComponent={list.rows.length > 0 ? <ListFooter state={footer} spinnerColor="#f58232" /> : null}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  book: { fontSize: 15, fontWeight: 'bold', color: '#ef3d3d' },
+  content: { flexGrow: 1, paddingBottom: 10 },
+  empty: { flex: 1, paddingTop: 120 },
+});

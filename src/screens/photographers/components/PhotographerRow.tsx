@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { PhotographerEntry } from '../../../core/records/photographer';
+import { AppText } from '../../../ui';
+
+export const AVATAR_SIZE = 70;
+const CARD_PADDING = 12;
+export const ROW_GAP = 10;
+/** Every row is as high as its avatar: two lines of introduction fit beside it. */
+export const ROW_HEIGHT = AVATAR_SIZE + CARD_PADDING * 2 + ROW_GAP;
+
+type PhotographerRowProps = {
+  entry: PhotographerEntry;
+  width: number;
+  onOpen: (entry: PhotographerEntry) => void;
+};
+
+/** A photographer of the list: the avatar beside the name and the start of the introduction. */
+export const PhotographerRow = memo(function PhotographerRow({ entry, width, onOpen }: PhotographerRowProps) {
+  return (
+    <Pressable
+      role="link"
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.card, { width: width * 0.95 }, pressed && styles.pressed]}
+      testID={`photographer-${entry.id}`}
+    >
+      <Image
+        // The name beside it says who it is.
+        aria-hidden
+        source={entry.headImageUrl ? { uri: entry.headImageUrl } : require('../../../images/user1.png')}
+        style={styles.avatar}
+        testID={`photographer-avatar-${entry.id}`}
+      />
+      <View style={styles.text}>
+        <AppText style={styles.name} option={{ numberOfLines: 1 }}>
+          {entry.name}
+        </AppText>
+        <AppText style={styles.resume} option={{ numberOfLines: 2 }}>
+          {entry.resume ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    height: AVATAR_SIZE + CARD_PADDING * 2,
+    marginTop: ROW_GAP,
+    padding: CARD_PADDING,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.85 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: '#eee' },
+  text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 16, color: '#333', fontWeight: '500' },
+  resume: { fontSize: 13, lineHeight: 19, color: '#999', marginTop: 6 },
+});

@@ -16,7 +16,10 @@ export function BackView({ text, keys }: BackViewProps) {
       hitSlop={12}
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={() => NavigationService.back(keys)}
+      onPress={() => {
+        // A key whose screen has gone already still leaves this one.
+        if (!keys || !NavigationService.back(keys)) NavigationService.back();
+      }}
     >
       <Image source={require('../images/back.png')} style={styles.arrow} />
       {text ? <AppText style={styles.label}>返回</AppText> : null}

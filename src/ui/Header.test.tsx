@@ -6,13 +6,17 @@ import { Header } from './Header';
 jest.mock('../core/navigation/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
 
 describe('Header', () => {
+  beforeEach(() => jest.mocked(NavigationService.back).mockReset());
+
   it.each([
-    ['the top screen', undefined],
-    ['the screen with the given key', 'Login2-abc'],
-  ])('its back button closes %s', (_, keys) => {
+    ['the top screen', undefined, true, [[]]],
+    ['the screen with the given key', 'Login2-abc', true, [['Login2-abc']]],
+    ['the top screen when the keyed screen has gone', 'Login2-abc', false, [['Login2-abc'], []]],
+  ])('its back button closes %s', (_, keys, closed, calls) => {
+    jest.mocked(NavigationService.back).mockReturnValue(closed);
     render(<Header back keys={keys} title="新闻详情" />);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(NavigationService.back).toHaveBeenLastCalledWith(keys);
+    expect(jest.mocked(NavigationService.back).mock.calls).toEqual(calls);
   });
 
   it('announces its title as the heading of the screen, the subtitle as plain text', () => {

@@ -3,6 +3,8 @@ import { hashPassword, verifyPassword } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
+import { logoFile, logoPath } from '../seed/logos';
+import { portraitPath } from '../seed/portraits';
 import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
 import { pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
 
@@ -28,7 +30,8 @@ const seededHash = (password: string) => {
 const organisationRow = (ctx: ServerContext, o: OrganisationSeed) => ({
   id: o.id,
   name: o.name,
-  thumbnailUrl: ctx.url(picturePath(o.logoSeed, 160, 120)),
+  // Organisations show their logo, photographers their portrait.
+  thumbnailUrl: ctx.url(o.isOrg ? logoPath(o.logoSeed) : portraitPath(o.logoSeed, 240)),
   description: o.description,
   isOrg: o.isOrg,
 });
@@ -55,6 +58,12 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return id === undefined ? undefined : ORG_BY_ID.get(id);
   };
 
+  app.get<{ Params: { name: string } }>('/files/logo/:name', async (req, reply) => {
+    const file = logoFile(req.params.name);
+    if (!file) return reply.code(404).send(refuse('文件不存在', Codes.notFound));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
+  });
+
   app.get('/ImageCloudOrganization/top', async () =>
     ok({
       org: ORGANISATIONS.filter((o) => o.isOrg).slice(0, 9).map((o) => organisationRow(ctx, o)),
@@ -79,7 +88,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   app.get('/ImageCloudOrganization/info/:id', async (req) => {
     const o = orgOf(paramOf(req, 'id'));
     if (!o) return refuse('机构不存在', Codes.notFound);
-    return ok({ ...organisationRow(ctx, o), bannerUrl: ctx.url(picturePath(o.bannerSeed, 750, 420)), categoryCount: o.categories.length });
+    return ok({ ...organisationRow(ctx, o), bannerUrl: ctx.url(picturePath(o.bannerSeed, 750, 600)), categoryCount: o.categories.length });
   });
 
   app.get('/ImageCloudOrganization/publicList/:id', async (req) => {

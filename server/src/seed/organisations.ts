@@ -53,10 +53,44 @@ const LIBRARIES: Record<number, { username: string; password: string }> = {
   15: { username: 'chenxl', password: 'Chen@2020' },
 };
 
+/**
+ * Joined later, so their ids follow the photographers'. A name with a space and "&", and one that
+ * shares its first word: a key cut at the "&" would find both. The library's account and password
+ * hold "&", "#", "+" and a space, which reach the server whole only when encoded.
+ */
+const LATER: OrganisationSeed[] = [
+  {
+    id: 23,
+    name: '山水 & 人文影像馆',
+    isOrg: true,
+    logoSeed: 4123,
+    bannerSeed: 4223,
+    description: '以江南山水与人文风物为主题的民间影像馆。',
+    categories: [
+      { id: 231, name: '山水胜景' },
+      { id: 232, name: '人文纪实' },
+      { id: 233, name: '古村古镇' },
+    ],
+    library: { username: 'shanshui&renwen', password: 'Shan Shui#2020+' },
+  },
+  {
+    id: 24,
+    name: '山水画院摄影部',
+    isOrg: true,
+    logoSeed: 4124,
+    bannerSeed: 4224,
+    description: '画院下属的摄影创作与作品收藏部门。',
+    categories: [
+      { id: 241, name: '写生采风' },
+      { id: 242, name: '画院活动' },
+    ],
+  },
+];
+
 export const ORGANISATIONS: OrganisationSeed[] = [
   ...ORGS.map(([name, description], i) => ({ name, description, isOrg: true, i })),
   ...PEOPLE.map(([name, description], i) => ({ name, description, isOrg: false, i: ORGS.length + i })),
-].map(({ name, description, isOrg, i }) => {
+].map(({ name, description, isOrg, i }): OrganisationSeed => {
   const id = i + 1;
   const names = CATEGORY_SETS[i % CATEGORY_SETS.length];
   return {
@@ -69,7 +103,7 @@ export const ORGANISATIONS: OrganisationSeed[] = [
     categories: names.map((n, k) => ({ id: id * 10 + k + 1, name: n })),
     library: LIBRARIES[id],
   };
-});
+}).concat(LATER);
 
 /** Pictures of a library category (or the public list when categoryId is 0), stable per id. */
 export function libraryPictures(orgId: number, categoryId: number): { id: number; seed: number; title: string }[] {

@@ -1,11 +1,12 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import { StackRouter } from '@react-navigation/routers';
 import { NavigationService } from './NavigationService';
 import type { StackParams } from './routes';
 
 /** A navigator that only records what it is asked to dispatch. */
-function recordingNavigator() {
+function recordingNavigator(rootState?: NavigationState) {
   const dispatched: unknown[] = [];
-  const ref = { dispatch: (action: unknown) => dispatched.push(action) };
+  const ref = { dispatch: (action: unknown) => dispatched.push(action), getRootState: () => rootState };
   NavigationService.setTopLevelNavigator(ref as unknown as NavigationContainerRefWithCurrent<StackParams>);
   return dispatched;
 }
@@ -20,7 +21,6 @@ describe('NavigationService', () => {
       { type: 'NAVIGATE', payload: { name: 'NewsDetails', params: { id: 3 }, pop: true, merge: true } },
     ],
     ['back without a key closes the top screen', () => NavigationService.back(), { type: 'GO_BACK' }],
-    ['back with a key closes that screen', () => NavigationService.back('Login-1'), { type: 'GO_BACK', source: 'Login-1' }],
     [
       'reset leaves one instance of the route',
       () => NavigationService.reset('Tab'),
@@ -38,5 +38,37 @@ describe('NavigationService', () => {
     expect(dispatched).toEqual([action]);
     // The navigator library warns about its deprecated call forms.
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  describe('back with a key', () => {
+    const names = ['Tab', 'PictureDetail', 'PicPayPage', 'SuccessOrder'];
+    const router = StackRouter({});
+    const stack = router.getInitialState({ routeNames: names, routeParamList: {}, routeGetIdList: {} });
+    const state = {
+      ...stack,
+      index: names.length - 1,
+      routes: names.map((name) => ({ key: `${name}-1`, name })),
+    } as NavigationState;
+
+    /** The stack's screens once the navigator has taken what `back` dispatched. */
+    function afterBack(key: string): string[] {
+      const dispatched = recordingNavigator(state);
+      NavigationService.back(key);
+      let next: NavigationState = state;
+      for (const action of dispatched) {
+        const changed = router.getStateForAction(next as never, action as never, { routeNames: names, routeParamList: {}, routeGetIdList: {} });
+        if (changed) next = changed as NavigationState;
+      }
+      return next.routes.map((route) => route.name);
+    }
+
+    it.each([
+      ['the top screen closes it alone', 'SuccessOrder-1', ['Tab', 'PictureDetail', 'PicPayPage']],
+      ['a screen below closes it and every screen above', 'PictureDetail-1', ['Tab']],
+      ['a screen that has gone closes nothing', 'Login-9', names],
+      ['the first screen is never closed', 'Tab-1', names],
+    ])('%s', (_title, key, left) => {
+      expect(afterBack(key)).toEqual(left);
+    });
   });
 });

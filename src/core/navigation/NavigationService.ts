@@ -26,9 +26,23 @@ export const NavigationService = {
     navigator?.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true, merge: true }));
   },
 
-  /** Closes the screen with the given key, or the top screen. */
-  back(key?: string): void {
-    navigator?.dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+  /**
+   * Without a key, closes the top screen. With one, closes the screen of that key and every screen
+   * above it; when that screen has gone already (a late reply), nothing closes, so no other
+   * screen is closed in its place. Tells whether it closed anything.
+   */
+  back(key?: string): boolean {
+    if (!navigator) return false;
+    if (!key) {
+      navigator.dispatch(CommonActions.goBack());
+      return true;
+    }
+    const state = navigator.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+    // The first screen (the tabs or the start page) is never closed.
+    if (!state || index < 1) return false;
+    navigator.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+    return true;
   },
 
   /** Replaces the whole stack by one new instance of the route. */

@@ -15,10 +15,7 @@ export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOr
 
   // Closes the screen with the key `keys` and every screen above it (this one included).
   const backPastPurchase = () => {
-    const { routes } = navigation.getState();
-    const at = keys ? routes.findIndex((route) => route.key === keys) : -1;
-    if (at > 0) navigation.pop(routes.length - at);
-    else NavigationService.back();
+    if (!keys || !NavigationService.back(keys)) NavigationService.back();
   };
 
   return (

@@ -1,0 +1,158 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { Organisation } from '../../../core/records/organisation';
+import type { FooterState } from '../../../core/usePagedList';
+import { AppText, AppTextInput, EmptyView, Header, isIPhoneXFooter, kitColors, ListFooter, RefreshableList } from '../../../ui';
+import { useDirectory } from './useDirectory';
+
+type Props = {
+  title: string;
+  isOrg: boolean;
+  /** How a logo fills its box: organisations' logos are stretched, photographers' cropped. */
+  logoFit: 'stretch' | 'cover';
+  testID: string;
+};
+
+const KEY_MAX_LENGTH = 50;
+
+/** The footer keeps clear of the home area on iOS and 10 units from the bottom elsewhere. */
+const FOOTER_BOTTOM = Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10;
+
+function DirectoryFooter({ state }: { state: FooterState }) {
+  return <View style={styles.footer}>{state === 'none' ? <View style={styles.blank} /> : <ListFooter state={state} />}</View>;
+}
+
+function DirectoryCard({ entry, width, logoFit }: { entry: Organisation; width: number; logoFit: Props['logoFit'] }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      onPress={() => NavigationService.navigate('Login2', { id: entry.id, title: entry.name })}
+      accessibilityRole="link"
+      accessibilityLabel={entry.name}
+    >
+      <Image source={entry.thumbnailUrl ? { uri: entry.thumbnailUrl } : require('../../../images/nopic.png')} style={styles.logo} resizeMode={logoFit} aria-hidden />
+      <AppText style={styles.name} option={{ numberOfLines: 2 }}>
+        {entry.name}
+      </AppText>
+      <Image source={require('../../../images/arrow.png')} style={styles.arrow} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** A directory screen: the search band and the entries, ten a page; an entry opens its library's login. */
+export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const directory = useDirectory(isOrg);
+  const cardWidth = width * 0.96;
+
+  const renderEntry = useCallback<ListRenderItem<Organisation>>(
+    ({ item }) => <DirectoryCard entry={item} width={cardWidth} logoFit={logoFit} />,
+    [cardWidth, logoFit],
+  );
+
+  if (directory.loading) {
+    return (
+      <View style={styles.screen}>
+        <Header back title={title} />
+        <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="加载中">
+          <ActivityIndicator color={kitColors.red} aria-hidden />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header back title={title} />
+      <View style={styles.band}>
+        <View style={styles.field}>
+          <Image source={require('../../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
+          <AppTextInput
+            style={styles.input}
+            onChangeText={directory.setKey}
+            onSubmitEditing={() => void directory.search()}
+            option={{
+              value: directory.key,
+              placeholder: '请输入关键字搜索',
+              placeholderTextColor: '#999',
+              returnKeyType: 'search',
+              returnKeyLabel: '搜索',
+              enterKeyHint: 'search',
+              inputMode: 'search',
+              maxLength: KEY_MAX_LENGTH,
+              testID: `${testID}-search`,
+            }}
+          />
+        </View>
+      </View>
+      {directory.searching ? (
+        <View style={styles.searching} accessibilityRole="progressbar" accessibilityLabel="搜索中">
+          <ActivityIndicator color={kitColors.red} aria-hidden />
+          <AppText style={styles.searchingText}>搜索中...</AppText>
+        </View>
+      ) : directory.entries.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <RefreshableList
+          data={directory.entries}
+          renderItem={renderEntry}
+          keyExtractor={(entry, index) => `${entry?.id ?? 'entry'}-${index}`}
+          ListHeaderComponent={<View style={styles.top} />}
+          ListFooterComponent={<DirectoryFooter state={directory.footer} />}
+          onEndReached={directory.loadMore}
+          onEndReachedThreshold={0.1}
+          refreshing={directory.refreshing}
+          onRefresh={directory.refresh}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: TOP_SPACE + ROW_HEIGHT * index, index })}
+          initialNumToRender={10}
+          testID={`${testID}-list`}
+        />
+      )}
+    </View>
+  );
+}
+
+const CARD_HEIGHT = 90;
+const CARD_GAP = 8;
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+const TOP_SPACE = 8;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f5f7' },
+  loading: { paddingVertical: 40, alignItems: 'center' },
+  band: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'center' },
+  field: {
+    width: '95%',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#f0f0f0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  fieldIcon: { width: 15, height: 15 },
+  input: { flex: 1, height: 36, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: '#333' },
+  searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  searchingText: { marginLeft: 8, fontSize: 14, color: '#707070' },
+  top: { height: TOP_SPACE },
+  card: {
+    alignSelf: 'center',
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: '#f2f2f2' },
+  name: { flex: 1, marginLeft: 14, fontSize: 16, color: '#333', lineHeight: 22 },
+  arrow: { width: 16, height: 16, marginLeft: 8 },
+  footer: { paddingBottom: FOOTER_BOTTOM },
+  blank: { height: 30 },
+});

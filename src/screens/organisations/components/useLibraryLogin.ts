@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fetchOrganisationInfo, fetchPublicPictures, loginLibrary } from '../../../core/api/organisations';
+import { firstFailure } from '../../../core/formChecks';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { LibraryImage } from '../../../core/records/organisation';
+import { useSingleFlight } from '../../../core/singleFlight';
+import { Toast } from '../../../core/Toast';
+
+export const LOGIN_TEXTS = {
+  noAccount: '账号不能为空',
+  noPassword: '密码不能为空',
+  failed: '登录失败，请重试',
+};
+
+type Id = number | string;
+
+const hasId = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+const picturesOf = (data: unknown): LibraryImage[] => {
+  const content = (data as { content?: unknown } | null | undefined)?.content;
+  return Array.isArray(content) ? (content as LibraryImage[]).filter((picture) => typeof picture?.url === 'string' && picture.url !== '') : [];
+};
+
+/** The organisation's banner and public pictures, asked for once when the screen opens. */
+export function useLibraryFront(id: unknown) {
+  const [banner, setBanner] = useState('');
+  const [pictures, setPictures] = useState<LibraryImage[]>([]);
+
+  useEffect(() => {
+    if (!hasId(id)) return;
+    let live = true;
+    void (async () => {
+      const info = await fetchOrganisationInfo(id);
+      const front = await fetchPublicPictures(id);
+      if (!live || !info.ok) return;
+      const bannerUrl = info.data?.bannerUrl;
+      setBanner(typeof bannerUrl === 'string' ? bannerUrl : '');
+      if (front.ok) setPictures(picturesOf(front.data));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return { banner, pictures };
+}
+
+/**
+ * The library's login form. The server alone decides; nothing of the login is kept: the password
+ * leaves the state as soon as the reply is in, whatever it says.
+ */
+export function useLibraryLogin({ id, title, routeKey }: { id: unknown; title?: string; routeKey: string }) {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(async () => {
+    const failure = firstFailure([
+      [account === '', LOGIN_TEXTS.noAccount],
+      [password === '', LOGIN_TEXTS.noPassword],
+    ]);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
+    const reply = await loginLibrary(account, password);
+    if (mounted.current) setPassword('');
+    if (reply.ok && hasId(id)) {
+      NavigationService.navigate('NewPage', { id, title, keys: routeKey });
+    } else {
+      Toast.show(LOGIN_TEXTS.failed);
+    }
+  }, [account, password, id, title, routeKey]);
+
+  const [login, loggingIn] = useSingleFlight(submit);
+  return { account, setAccount, password, setPassword, login, loggingIn };
+}

@@ -154,6 +154,7 @@ describe('a reply that refuses the token', () => {
     ['a call made signed out (no token sent)', '/member/memberinfo/count', false],
     ['the password sign-in refusing', '/appLogin', true],
     ['the WeChat binding refusing', '/wechat/bind?openid=o&str=p&tel=13800138000', true],
+    ["an organisation's library refusing its password", '/ImageCloudOrganization/login?username=a&password=b', true],
   ])('%s is no expiry', async (_case, path, withToken) => {
     if (withToken) await saveSignIn(READER);
     server.use(http.all(api(path.split('?')[0]), () => HttpResponse.json({ code: 401, message: '账号或密码错误' })));

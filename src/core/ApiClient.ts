@@ -41,7 +41,8 @@ export function failureEnvelope(failure: TransportFailure): ReplyEnvelope<never>
   return { code: -1, message, ok: false };
 }
 
-function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
+/** The envelope of a parsed reply body; a body that is no record is the fallback failure. */
+export function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
   if (!body || typeof body !== 'object') return { code: -1, message: FALLBACK_MESSAGE, ok: false };
   const { code, message, data } = body as { code?: unknown; message?: unknown; data?: T };
   const numericCode = typeof code === 'number' ? code : Number(code);
@@ -56,10 +57,12 @@ function envelopeFromBody<T>(body: unknown): ReplyEnvelope<T> {
 const TOKEN_REFUSED = 401;
 
 // Their refusals are about the phone number or password entered, not about a stored token.
-const SIGN_IN_PATHS = new Set(['/appLogin', '/wechat/mlogin', '/ali/mlogin', '/wechat/bind', '/ali/bind']);
+// A refusal of these is about the account or password sent, not the app's token (the library
+// login takes an organisation's own account).
+const SIGN_IN_PATHS = new Set(['/appLogin', '/wechat/mlogin', '/ali/mlogin', '/wechat/bind', '/ali/bind', '/ImageCloudOrganization/login']);
 
 /** The server no longer takes the token this call carried: the sign-in is over. */
-async function tokenRefused(path: string, sentToken: string | null): Promise<void> {
+export async function tokenRefused(path: string, sentToken: string | null): Promise<void> {
   if (!sentToken || SIGN_IN_PATHS.has(path.split('?')[0])) return;
   // The caller still gets the server's refusal, whatever the store does.
   await expireSignIn(sentToken).catch(() => undefined);

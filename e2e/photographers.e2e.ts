@@ -1,29 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const SHOTS = '/tmp/shots-photographers';
 mkdirSync(SHOTS, { recursive: true });
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
-type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
-
-/** Serious and critical axe findings of the page as it stands; colour contrast is the design's own. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
-      resultTypes: ['violations'],
-    });
-    return result.violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`));
-  expect(serious).toEqual([]);
-}
 
 /** A picture of the screen once its pictures have loaded and its animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -199,6 +180,52 @@ test('booking: signed in on the way, refused by each check in turn, a failed sen
   const bookings = await serverBookings(page, request);
   expect(bookings).toHaveLength(3);
   expect(bookings[0]).toMatchObject({ beginTime: day, timeLength: 2, content: '公司年会活动摄影，需要两名摄影师，含合影与颁奖环节', address: '杭州市滨江区江南大道1088号' });
+});
+
+test('a booking from the services tab shows under 预约 in My orders', async ({ page }) => {
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInOnLogin(page);
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
+
+  await openTab(page, '服务');
+  await page.getByRole('button', { name: '摄影师', exact: true }).click();
+  await expect(listHeader(page)).toBeVisible();
+  await page.getByRole('button', { name: '预约', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '确认预约' })).toBeVisible();
+
+  await page.getByRole('button', { name: '预约时间' }).click();
+  const year = Number((await todayText(page)).slice(0, 4)) + 1;
+  await turnWheel(page, 'year', 1, year);
+  await turnWheel(page, 'month', 2, 3);
+  await turnWheel(page, 'day', 7, 8);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: `预约时间 ${year}-03-08` })).toBeVisible();
+  await page.getByPlaceholder('拍摄事项').fill('社区运动会全程跟拍');
+  await page.getByPlaceholder('拍摄地点').fill('宁波市鄞州区体育场');
+  await page.getByPlaceholder('拍摄时长').fill('3');
+
+  const placed = page.waitForResponse((reply) => reply.request().method() === 'POST' && reply.url().endsWith('/member/photography/orders'));
+  await submit(page).click();
+  const { code, data } = (await (await placed).json()) as { code: number; data: { id: number } };
+  expect(code).toBe(200);
+  await expect(page.getByText('预约成功', { exact: true })).toBeVisible();
+  await expect(listHeader(page)).toBeVisible();
+
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await openTab(page, '我的');
+  await page.getByText('我的订单', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await page.getByTestId('orders-tab-booking').click();
+  await expect(page.getByTestId('orders-tab-booking')).toHaveAttribute('aria-selected', 'true');
+  const booked = page.getByTestId(`order-card-booking-${data.id}`);
+  await expect(booked).toContainText('地点：宁波市鄞州区体育场');
+  await expect(booked).toContainText('内容：社区运动会全程跟拍');
+  await expect(booked).toContainText('时长：3');
+  await expect(booked).toContainText(/时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  // The newest booking comes first, above the seeded ones.
+  await expect(page.getByTestId('orders-list-booking').locator('[data-testid^="order-card-booking-"]').first()).toHaveAttribute('data-testid', `order-card-booking-${data.id}`);
 });
 
 test('the booking form has its address, behind the sign-in', async ({ page }) => {

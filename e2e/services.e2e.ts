@@ -1,28 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 /** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
 const SHOTS = process.env.E2E_SHOTS;
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
-type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
-
-/** Serious and critical axe findings of the page as it stands; colour contrast is the design's own. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
-      resultTypes: ['violations'],
-    });
-    return result.violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`));
-  expect(serious).toEqual([]);
-}
 
 /** Waits until every picture on the page has arrived, then keeps a picture of the screen. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -120,6 +101,60 @@ test('a refused order says 下单失败 and stays; a double tap then places one 
   expect(new URL(sent[0]).search).toBe('?serverId=5');
   const orders = await serviceOrders(page, request);
   expect([orders.length, orders[0].name]).toEqual([before + 1, '活动短视频']);
+});
+
+test('a service ordered from the tab shows under 服务 in My orders', async ({ page }) => {
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInOnLogin(page);
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
+  await openDetail(page, '企业形象摄影');
+  await page.getByRole('button', { name: '立即签约' }).click();
+  await expect(heading(page, '确认下单')).toBeVisible();
+
+  const placed = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/SubscribeService/order');
+  await page.getByRole('button', { name: '立即下单' }).click();
+  const { code, data } = (await (await placed).json()) as { code: number; data: { id: number } };
+  expect(code).toBe(200);
+  await expect(page.getByText('下单成功', { exact: true })).toBeVisible();
+  await expect(heading(page, '服务详情')).toBeVisible();
+
+  // 服务 is the fourth tab of the order list: type 3.
+  await page.goto('/MyOrders?type=3');
+  await expect(heading(page, '我的订单')).toBeVisible();
+  await expect(page.getByTestId('orders-tab-service')).toHaveAttribute('aria-selected', 'true');
+  const ordered = page.getByTestId(`order-card-service-${data.id}`);
+  await expect(ordered).toContainText('名称：企业形象摄影');
+  await expect(ordered).toContainText(/时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await expect(page.getByTestId('orders-list-service').locator('[data-testid^="order-card-service-"]').first()).toHaveAttribute('data-testid', `order-card-service-${data.id}`);
+  await shot(page, 'orders-service');
+});
+
+test('the picture cloud\'s 立即咨询 leads through the sign-in to the demand form, which sends and goes back', async ({ page }) => {
+  await openAppPastGuide(page);
+  await openTab(page, '图片云');
+  const consult = page.getByRole('button', { name: '立即咨询', exact: true });
+  await expect(async () => {
+    await page.getByTestId('picture-cloud').evaluate((list) => {
+      list.scrollTop += 600;
+    });
+    await expect(consult).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await consult.click();
+  await signInOnLogin(page);
+  await expect(heading(page, '个人需求')).toBeVisible();
+
+  const text = '想为公司二十周年庆典定制一组历史老照片修复与展陈。';
+  await page.getByRole('textbox', { name: '填写个人需求' }).fill(text);
+  const sent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/index/need');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const reply = await sent;
+  expect(reply.request().postDataJSON()).toEqual({ content: text });
+  expect(((await reply.json()) as { code: number }).code).toBe(200);
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(heading(page, '个人需求')).toHaveCount(0);
+  await expect(consult).toBeVisible();
 });
 
 test('the demand form: an empty demand is refused quietly, then the typed one is sent', async ({ page }) => {

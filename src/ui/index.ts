@@ -32,3 +32,6 @@ export { PageView, type PageSource, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { kitColors } from './theme';
 export { KeyboardLift } from './KeyboardLift';
+export { PayMethodCard, type PayMethodCardProps, type PayMethodOption } from './PayMethodCard';
+export { PillButton, type PillButtonProps } from './PillButton';
+export { ChipStrip, type ChipStripProps } from './ChipStrip';

@@ -7,11 +7,10 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Region } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, kitColors } from '../../ui';
+import { AppTextInput, Header, kitColors, PillButton } from '../../ui';
 import { RegionSelector } from './components/address/RegionSelector';
 import { RegionSheet, type RegionSheetHandle } from './components/address/RegionSheet';
 import { useRegionChoice } from './components/address/useRegionChoice';
-import { PillButton } from './components/order/PillButton';
 
 const DETAIL_MAX = 20;
 /** Counted in characters as the server counts them (a pair of UTF-16 halves is one). */

@@ -7,12 +7,12 @@ import type { Address } from '../../core/records/address';
 import { Edition } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, kitColors } from '../../ui';
+import { Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
 import { PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
-import { PayMethodCard } from './components/order/PayMethodCard';
-import { PillButton } from './components/order/PillButton';
+import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
 
 /** Pays a periodical order that was created earlier and left unpaid. */
@@ -79,8 +79,8 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
       <Header back title={params?.title ?? ''} />
       <ScrollView contentContainerStyle={styles.body}>
         {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} lineGap={5} /> : null}
-        <PayMethodCard method={method} onChoose={setMethod} />
-        <PillButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
+        <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
+        <PillButton title="立即支付" color={ORDER_PAY_RED} onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
       </ScrollView>
       {paper ? (
         <AddressSheet

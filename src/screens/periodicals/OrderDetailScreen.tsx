@@ -2,8 +2,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { ORDER_UNPAID, periodicalOrderStatusText } from '../../core/records/order';
-import { AppText, Header, kitColors } from '../../ui';
-import { PillButton } from './components/order/PillButton';
+import { AppText, Header, kitColors, PillButton } from '../../ui';
+import { ORDER_PAY_RED } from './components/order/orderLook';
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -46,7 +46,7 @@ export function OrderDetailScreen({ route }: ScreenProps<'OrderDetail'>) {
               {textOf(item.payTime) ? <Fact label="支付时间" value={textOf(item.payTime)} /> : null}
             </View>
           </View>
-          {unpaid ? <PillButton title="去支付" onPress={pay} style={styles.pay} /> : null}
+          {unpaid ? <PillButton title="去支付" color={ORDER_PAY_RED} onPress={pay} style={styles.pay} /> : null}
         </ScrollView>
       ) : null}
     </View>

@@ -8,12 +8,12 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors } from '../../ui';
+import { AppText, AppTextInput, Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
 import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
-import { PayMethodCard } from './components/order/PayMethodCard';
-import { PillButton } from './components/order/PillButton';
+import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
 
 const REMARK_MAX = 100;
@@ -87,7 +87,7 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
             <AppText style={styles.amount} option={{ testID: "order-amount" }}>{`¥ ${amount.toFixed(2)}`}</AppText>
           </View>
         ) : null}
-        <PayMethodCard method={method} onChoose={setMethod} />
+        <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
         <View style={styles.remarkBox}>
           <AppTextInput
             style={styles.remark}
@@ -106,7 +106,7 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
           />
           <AppText style={styles.counter}>{`${remark.length}/${REMARK_MAX}`}</AppText>
         </View>
-        <PillButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
+        <PillButton title="立即支付" color={ORDER_PAY_RED} onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
       </ScrollView>
       {paper ? (
         <AddressSheet

@@ -8,10 +8,14 @@ import type { IssueOffer } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, Header } from '../../ui';
+import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { OfferSummary } from './components/OfferSummary';
 import { buildOrderRequest, firstPackageId, isSingleIssue } from './components/orderRequest';
 import { PackageGrid } from './components/PackageGrid';
-import { StartDateSheet, type StartDateSheetHandle } from './components/StartDateSheet';
+
+/** The first and the last day a subscription may start on. */
+const EARLIEST_START_DAY = '2017-01-01';
+const LATEST_START_DAY = '2022-01-01';
 
 /** One issue's sale terms: edition, copies, the single price or a package with a start day; "立即订阅" goes on to the order. */
 export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
@@ -22,7 +26,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
   const [packageIndex, setPackageIndex] = useState(0);
   const [packageId, setPackageId] = useState<number | undefined>(undefined);
   const [startDate, setStartDate] = useState('');
-  const dateSheet = useRef<StartDateSheetHandle>(null);
+  const dateSheet = useRef<DateSheetHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -107,7 +111,14 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
           <Image source={require('../../images/arrow.png')} style={styles.arrow} aria-hidden />
         </Pressable>
       </ScrollView>
-      <StartDateSheet ref={dateSheet} value={startDate} onConfirm={setStartDate} />
+      <DateSheet
+        ref={dateSheet}
+        value={startDate}
+        onConfirm={setStartDate}
+        minDate={EARLIEST_START_DAY}
+        maxDate={LATEST_START_DAY}
+        testID="start-date-sheet"
+      />
     </View>
   );
 }

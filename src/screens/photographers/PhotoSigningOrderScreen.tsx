@@ -6,20 +6,34 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
-import { BookingDateSheet, type BookingDateSheetHandle } from './components/BookingDateSheet';
-import { bookingFailure, bookingRequest, CONTENT_MAX, durationInput, EMPTY_BOOKING, type BookingForm } from './components/bookingForm';
+import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import {
+  bookableDays,
+  bookingFailure,
+  bookingRequest,
+  CONTENT_MAX,
+  durationInput,
+  EMPTY_BOOKING,
+  type BookingForm,
+} from './components/bookingForm';
 
 /** How long "预约成功" stands before the form goes back. */
 export const BACK_AFTER_BOOKING_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const DATE_SHEET_HEIGHT = 250;
+const DATE_TOOLBAR_HEIGHT = 40;
+const DATE_ROWS = 5;
+// Five rows fill the date sheet under its toolbar.
+const DATE_ROW_HEIGHT = (DATE_SHEET_HEIGHT - DATE_TOOLBAR_HEIGHT) / DATE_ROWS;
+
 /** "确认预约": asks the agency for a photo shoot; nothing is paid here. */
 export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrder'>) {
   const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING);
   // The duration field shows what was typed; the form keeps its number (1 until it is edited).
   const [durationText, setDurationText] = useState('');
-  const dateSheet = useRef<BookingDateSheetHandle>(null);
+  const dateSheet = useRef<DateSheetHandle>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -47,6 +61,8 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
     await wait(BACK_AFTER_BOOKING_MS);
     if (mounted.current) NavigationService.back(route.key);
   });
+  // Read on each draw: the sheet's picker is drawn afresh each time it opens.
+  const { earliest: earliestDay, latest: latestDay } = bookableDays();
 
   return (
     <View style={styles.screen}>
@@ -125,7 +141,19 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
           </Pressable>
         </ScrollView>
       </KeyboardLift>
-      <BookingDateSheet ref={dateSheet} value={form.time} onConfirm={edit('time')} />
+      <DateSheet
+        ref={dateSheet}
+        value={form.time}
+        onConfirm={edit('time')}
+        minDate={earliestDay}
+        maxDate={latestDay}
+        height={DATE_SHEET_HEIGHT}
+        toolbarHeight={DATE_TOOLBAR_HEIGHT}
+        visibleRows={DATE_ROWS}
+        rowHeight={DATE_ROW_HEIGHT}
+        label="预约时间"
+        testID="booking-date-sheet"
+      />
     </View>
   );
 }

@@ -5,9 +5,9 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header } from '../../ui';
-import { PayButton } from './components/detail/PayButton';
-import { PayMethodCard } from './components/detail/PayMethodCard';
+import { AppText, Header, PayMethodCard, PillButton } from '../../ui';
+import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
+import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import { payDetails, payForPicture, routeNumber } from './components/detail/picturePurchase';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -45,8 +45,8 @@ export function PicPayPageScreen({ route }: ScreenProps<'PicPayPage'>) {
           </View>
           <AppText style={styles.amount} option={{ testID: 'picture-pay-amount' }}>{`需支付${purchase.price}元`}</AppText>
         </View>
-        <PayMethodCard method={method} onChoose={setMethod} />
-        <PayButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="picture-pay" />
+        <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
+        <PillButton title="立即支付" onPress={pay} busy={paying} style={styles.payButton} testID="picture-pay" />
       </ScrollView>
     </View>
   );

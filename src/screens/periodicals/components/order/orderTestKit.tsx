@@ -3,21 +3,13 @@ import { View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { RouteName, RouteParams } from '../../../../core/navigation/routes';
 import type { Address } from '../../../../core/records/address';
+import { READER } from '../../../../test/fixtures';
 import { renderScreen, type RenderScreenOptions } from '../../../../test/render';
 
 export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { deferred as held, READER, WECHAT_PARAMS } from '../../../../test/fixtures';
 
 // Test helpers of the order and address screens.
-
-/** The seeded reader, signed in. */
-export const READER = {
-  token: 'tok-reader',
-  tokenDeadTime: '2099-01-01 00:00:00',
-  username: '览川读者',
-  realname: '览川读者',
-  telephone: '13800138000',
-  header: '',
-};
 
 export const HOME: Address = {
   id: 1,
@@ -39,14 +31,6 @@ export const OFFICE: Address = {
 };
 
 export const ORDER_TEXT = 'app_id=1&out_trade_no=QK202012180000000001&total_amount=12.00&sign=x';
-export const WECHAT_PARAMS = {
-  partnerId: '1900000109',
-  prepayId: 'wx0123456789abcdef0123456789ab',
-  nonceStr: 'n0',
-  timeStamp: '1700000000',
-  packageValue: 'Sign=WXPay',
-  sign: 'S1',
-};
 
 /** The screen below the one under test, so that "back" has somewhere to go. */
 function Below() {
@@ -65,13 +49,4 @@ export async function openFromBelow<K extends RouteName>(
   const result = await renderScreen('PeriodicalShop', { component: Below, user: READER, screens });
   await act(async () => (NavigationService.navigate as (name: K, params: RouteParams[K]) => void)(route, params));
   return result;
-}
-
-/** A promise with its resolver, to hold a reply back until the test lets it go. */
-export function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }

@@ -2,17 +2,9 @@ import type { AlbumDevice, TransferReport } from '../../../../core/albumDeviceTy
 import type { Picture } from '../../../../core/records/picture';
 
 export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { deferred, READER, WECHAT_PARAMS } from '../../../../test/fixtures';
 
 // Test helpers of the picture details, purchase and download screens.
-
-export const READER = {
-  token: 'tok-reader',
-  tokenDeadTime: '2099-01-01 00:00:00',
-  username: '览川读者',
-  realname: '览川读者',
-  telephone: '13800138000',
-  header: '',
-};
 
 export const PICTURE: Picture = {
   id: 7,
@@ -33,14 +25,6 @@ export const PICTURE: Picture = {
 
 export const FILE_URL = 'https://img.example.com/original/7.png';
 export const ORDER_TEXT = 'app_id=1&out_trade_no=TP202012180000000001&total_amount=12.00&sign=x';
-export const WECHAT_PARAMS = {
-  partnerId: '1900000109',
-  prepayId: 'wx0123456789abcdef0123456789ab',
-  nonceStr: 'n0',
-  timeStamp: '1700000000',
-  packageValue: 'Sign=WXPay',
-  sign: 'S1',
-};
 
 type Progress = (received: number, total: number) => void;
 
@@ -89,13 +73,4 @@ export function holdTransfers(): HeldTransfer {
     finish: (report = COMPLETE) => current().resolve(report),
     fail: () => current().reject(new Error('connection reset')),
   };
-}
-
-/** A promise with its resolver, to hold a reply back until the test lets it go. */
-export function deferred<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }

@@ -1,11 +1,18 @@
-import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../../ui';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppText } from './AppText';
+import { kitColors } from './theme';
 
-type PillButtonProps = {
+export type PillButtonProps = {
   title: string;
   onPress: () => void;
-  /** Shows a spinner and takes no presses while the button's request runs. */
+  /** While the button's request runs: a spinner, and presses are ignored. */
   busy?: boolean;
   width?: DimensionValue;
   color?: string;
@@ -13,15 +20,16 @@ type PillButtonProps = {
   testID?: string;
 };
 
-/** The filled button with semicircular ends under the order and address forms. */
-export function PillButton({ title, onPress, busy = false, width = '90%', color = '#f15654', style, testID }: PillButtonProps) {
+/** A filled button with semicircular ends, white text on the given colour. */
+export function PillButton({ title, onPress, busy = false, width = '90%', color = kitColors.red, style, testID }: PillButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy }}
+      role="button"
+      aria-label={title}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={({ pressed }) => [styles.button, { width, backgroundColor: color }, pressed && styles.pressed, busy && styles.busy, style]}
     >

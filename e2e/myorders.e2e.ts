@@ -191,3 +191,16 @@ test('pull to refresh brings the orders a failed first load left out; a deletion
   expect(deletes).toEqual(['/member/PeriodBookOrder/deleteOrder/5']);
   await expect(card(page, 'periodical', OPEN_EBOOK)).toBeVisible();
 });
+
+test('the order-paid screen: "查看订单" opens My orders on the "图片" tab', async ({ page }) => {
+  await signInFromMy(page);
+  await page.goto('/SuccessOrder');
+  await expect(page.getByRole('heading', { name: '订单已支付' })).toBeVisible();
+  await page.getByRole('button', { name: '查看订单', exact: true }).click();
+  await expect(page).toHaveURL(/\/MyOrders\?type=1$/);
+  await expect(ordersTab(page, '图片')).toHaveAttribute('aria-selected', 'true');
+  await expect(ordersTab(page, '书刊')).toHaveAttribute('aria-selected', 'false');
+  await expect(card(page, 'picture', OPEN_PICTURE)).toBeVisible();
+  await atRest(page, card(page, 'picture', OPEN_PICTURE));
+  await expectNoSeriousViolations(page);
+});

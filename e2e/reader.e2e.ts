@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test, type ServerControl } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { appDialog, expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test, type ServerControl } from './fixtures';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
-const SHOTS = '/tmp/shots-reader';
+/** Where the journeys keep pictures of the screens (E2E_SHOTS=<folder>). */
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-reader';
 
 type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
 type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
@@ -92,6 +93,25 @@ async function storedFiles(page: Page): Promise<string[]> {
   );
 }
 
+/** Follows the download dialog until it closes: it must count up, in whole percent, from below 100. */
+async function watchDownloadCount(page: Page, shot?: string): Promise<number[]> {
+  const dialog = page.getByTestId('download-dialog');
+  await expect(dialog).toBeVisible();
+  const shares: number[] = [];
+  while (await dialog.isVisible()) {
+    const text = (await dialog.textContent().catch(() => null)) ?? '';
+    if (text) {
+      expect(text).toMatch(/^加载中\.\.\.\u00a0\d{1,3}%$/);
+      shares.push(Number(/(\d+)%$/.exec(text)![1]));
+      if (shot && shares.length === 3) await page.screenshot({ path: shot });
+    }
+    await page.waitForTimeout(100);
+  }
+  expect(shares.some((share) => share > 0 && share < 100), `shares seen: ${shares.join(' ')}`).toBe(true);
+  expect(shares).toEqual([...shares].sort((a, b) => a - b));
+  return shares;
+}
+
 /** The catalogue's entries by name (the sheet is the only place they are buttons). */
 const entry = (page: Page, title: string) => page.getByTestId('catalogue-sheet').getByRole('button', { name: title, exact: true });
 
@@ -104,19 +124,7 @@ test('a trial issue: the download counts up, the pages draw and turn, the catalo
   await openTrialReading(page);
 
   const dialog = page.getByTestId('download-dialog');
-  await expect(dialog).toBeVisible();
-  const shares: number[] = [];
-  while (await dialog.isVisible()) {
-    const text = (await dialog.textContent().catch(() => null)) ?? '';
-    if (text) {
-      expect(text).toMatch(/^加载中\.\.\.\u00a0\d{1,3}%$/);
-      shares.push(Number(/(\d+)%$/.exec(text)![1]));
-      if (shares.length === 3) await page.screenshot({ path: `${SHOTS}/download-dialog.png` });
-    }
-    await page.waitForTimeout(100);
-  }
-  expect(shares.some((share) => share > 0 && share < 100), `shares seen: ${shares.join(' ')}`).toBe(true);
-  expect(shares).toEqual([...shares].sort((a, b) => a - b));
+  await watchDownloadCount(page, `${SHOTS}/download-dialog.png`);
 
   await expect(drawnCanvas(page, 1)).toBeVisible();
   expect(await inkShare(drawnCanvas(page, 1))).toBeGreaterThan(0.3);
@@ -242,4 +250,190 @@ test('a 100-page issue from the bookshelf keeps at most three pages drawn, where
   const drawnPages = await canvases.evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-page'))));
   expect(drawnPages.length).toBeLessThanOrEqual(3);
   expect(drawnPages.every((pageNumber) => pageNumber >= 99)).toBe(true);
+});
+
+async function signInFromMy(page: Page): Promise<void> {
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInOnLogin(page);
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
+}
+
+/** The reading information of a bought issue, asked with the signed-in page's own token. */
+type Mark = { title: string; pageIndex: number; subList: Mark[] };
+
+async function shelfReading(page: Page, request: APIRequestContext, id: number): Promise<{ url: string; zipName: string; name: string; bookmarkList: Mark[] }> {
+  const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('QXLB_token') ?? 'null') as string | null);
+  const reply = await request.get(`${SERVER}/member/PeriodBookrack/read/${id}`, { headers: { 'JEECMS-Auth-Token': token ?? '' } });
+  return (await reply.json()).data;
+}
+
+const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last();
+
+/** 览川画报2020年第3期 on the seeded reader's shelf: eight pages. */
+const SHELF_ID = 1403;
+const SHELF_TITLE = '览川画报2020年第3期';
+
+test('a bought issue: the download counts up, page 1 of 8 draws, swipe, catalogue; back and in again opens at once at the page left', async ({ page, server, request }) => {
+  await signInFromMy(page);
+  const info = await shelfReading(page, request, SHELF_ID);
+  const archivePath = new URL(info.url).pathname;
+  await server.fault({ path: archivePath, trickle: { bytes: 4096, everyMs: 60 }, times: 1 });
+  const archives: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/PeriodBook/archive/')) archives.push(new URL(sent.url()).pathname);
+  });
+
+  await openTab(page, '书刊');
+  await page.getByRole('tab', { name: '我的书架' }).click();
+  const cover = page.getByRole('link', { name: `《${SHELF_TITLE}》`, exact: true });
+  await cover.click();
+  await expect(page).toHaveURL(/\/BooksReady\?/);
+  await expect(page.getByRole('heading', { name: SHELF_TITLE })).toBeVisible();
+  await watchDownloadCount(page, `${SHOTS}/download-dialog-shelf.png`);
+
+  await expect(drawnCanvas(page, 1)).toBeVisible();
+  expect(await inkShare(drawnCanvas(page, 1))).toBeGreaterThan(0.3);
+  await expect(counter(page)).toHaveText('当前第 1 页，共 8 页');
+  await swipe(page, -250);
+  await expect(counter(page)).toHaveText('当前第 2 页，共 8 页');
+  await expect(drawnCanvas(page, 2)).toBeAttached();
+  expect(await inkShare(drawnCanvas(page, 2))).toBeGreaterThan(0.05);
+  // Snapped into place before the picture is taken.
+  await expect.poll(() => page.getByTestId('pdf-pager').evaluate((pager) => pager.scrollLeft % pager.clientWidth)).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/reader-shelf-page2.png` });
+
+  await page.getByRole('button', { name: '目录', exact: true }).click();
+  await entry(page, '图片故事').click();
+  await expect(entry(page, '图片故事')).toHaveAttribute('aria-expanded', 'true');
+  // The second story of 图片故事, on page 6.
+  const section = info.bookmarkList[3].subList[1];
+  expect(section.pageIndex).toBe(6);
+  await entry(page, section.title).click();
+  await expect(counter(page)).toHaveText('当前第 6 页，共 8 页');
+  await expect(drawnCanvas(page, 6)).toBeAttached();
+  await page.getByTestId('oppop-dim').click();
+  await expect(page.getByTestId('catalogue-sheet')).toHaveCount(0);
+  expect(await storedFiles(page)).toEqual([`documents/${info.zipName}`, `documents/${info.name}`].sort());
+
+  await back(page).click();
+  await expect(cover).toBeVisible();
+  await cover.click();
+  await expect(page.getByRole('heading', { name: SHELF_TITLE })).toBeVisible();
+  await expect(drawnCanvas(page, 6)).toBeVisible();
+  await expect(counter(page)).toHaveText('当前第 6 页，共 8 页');
+  await expect(page.getByTestId('download-dialog')).toHaveCount(0);
+  expect(archives).toEqual([archivePath]);
+  // From the page left, the pages still turn both ways.
+  await swipe(page, 250);
+  await expect(counter(page)).toHaveText('当前第 5 页，共 8 页');
+});
+
+test('"试读" of the subscription options opens the trial reading of that issue', async ({ page }) => {
+  await openAppPastGuide(page);
+  await page.goto(`/PeriodicalShop?id=${TRIAL_ID}`);
+  await expect(page.getByRole('heading', { name: '彩岚摄影2020年第10期' })).toBeVisible();
+  await page.getByRole('button', { name: '试读', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${TRIAL_ID}$`));
+  await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
+  await expect(counter(page)).toHaveText('当前第 1 页，共 4 页');
+  await back(page).click();
+  await expect(page.getByRole('heading', { name: '彩岚摄影2020年第10期' })).toBeVisible();
+});
+
+/** The trial reading of 彩岚摄影2020年第9期, a second issue to keep. */
+const SECOND_TRIAL_ID = 2409;
+
+test('已下载的期刊: the kept issues with their sizes; deleting one, then all, makes the next visit download again', async ({ page }) => {
+  await signInFromMy(page);
+  const archives = archiveRequests(page);
+  for (const id of [TRIAL_ID, SECOND_TRIAL_ID]) {
+    await page.goto(`/TrialReading?id=${id}`);
+    await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
+  }
+  await page.goto('/My');
+  await page.getByTestId('my-user-row').click();
+  await expect(page).toHaveURL(/\/Setting$/);
+  await expect(page.getByRole('button', { name: '已下载的期刊' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/setting.png` });
+  await page.getByRole('button', { name: '已下载的期刊' }).click();
+  await expect(page).toHaveURL(/\/DownloadedIssues$/);
+  await expect(page.getByRole('heading', { name: '已下载的期刊' })).toBeVisible();
+
+  const row = (id: number) => page.getByTestId(`downloaded-lc-${id}-trial.zip`);
+  await expect(row(TRIAL_ID)).toContainText('彩岚摄影2020年第10期试读');
+  await expect(row(TRIAL_ID)).toContainText(/\d+(\.\d)? (KB|MB)/);
+  await expect(row(SECOND_TRIAL_ID)).toContainText('彩岚摄影2020年第9期试读');
+  await expect(page.getByTestId('downloaded-summary')).toHaveText(/^共 2 期，占用 \d+(\.\d)? (KB|MB)$/);
+  await page.screenshot({ path: `${SHOTS}/downloaded-issues.png` });
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: '删除 彩岚摄影2020年第10期试读' }).click();
+  await expect(page.getByText('删除成功', { exact: true })).toBeVisible();
+  await expect(row(TRIAL_ID)).toHaveCount(0);
+  expect(await storedFiles(page)).toEqual([`documents/lc-${SECOND_TRIAL_ID}-trial.zip`, 'documents/彩岚摄影2020年第9期试读.pdf']);
+
+  // "全部删除" asks in the app's own dialog first; cancelled, nothing goes.
+  await page.getByRole('button', { name: '全部删除' }).click();
+  const confirm = appDialog(page, '删除全部已下载的期刊？');
+  await expect(confirm).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/downloaded-issues-confirm.png` });
+  await expectNoSeriousViolations(page);
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(row(SECOND_TRIAL_ID)).toBeVisible();
+  await page.getByRole('button', { name: '全部删除' }).click();
+  await appDialog(page, '删除全部已下载的期刊？').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  expect(await storedFiles(page)).toEqual([]);
+
+  await page.goto(`/TrialReading?id=${TRIAL_ID}`);
+  await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
+  expect(archives.filter((path) => path === TRIAL_ARCHIVE)).toHaveLength(2);
+});
+
+test('the zoom control: "放大" draws the page larger and sharp, pans it instead of turning; "缩小" fits it again', async ({ page }) => {
+  await openTrialReading(page);
+  const canvas = drawnCanvas(page, 1);
+  await expect(canvas).toBeVisible({ timeout: 15_000 });
+  const zoomIn = page.getByRole('button', { name: '放大', exact: true });
+  const zoomOut = page.getByRole('button', { name: '缩小', exact: true });
+  await expect(zoomOut).toBeDisabled();
+  const sizeOf = () =>
+    canvas.evaluate((element: HTMLCanvasElement) => ({ css: element.getBoundingClientRect().width, pixels: element.width, zoom: element.dataset.zoom }));
+  const fitted = await sizeOf();
+
+  await zoomIn.click();
+  await expect(page.getByTestId('pdf-zoom-value')).toHaveText('150%');
+  await expect(canvas).toHaveAttribute('data-zoom', '1.5');
+  const zoomed = await sizeOf();
+  expect(zoomed.css / fitted.css).toBeCloseTo(1.5, 1);
+  // Drawn again at the new size, at the screen's pixel ratio, not stretched.
+  expect(zoomed.pixels / zoomed.css).toBeCloseTo(2, 1);
+  expect(await inkShare(canvas)).toBeGreaterThan(0.3);
+  const region = page.getByTestId('pdf-page-1');
+  expect(await region.evaluate((element) => element.scrollWidth > element.clientWidth && element.scrollHeight > element.clientHeight)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/reader-zoomed.png` });
+  await expectNoSeriousViolations(page);
+
+  // A swipe pans the zoomed page and leaves it on page 1.
+  const before = await region.evaluate((element) => element.scrollLeft);
+  await swipe(page, -150);
+  await expect.poll(() => region.evaluate((element) => element.scrollLeft)).toBeGreaterThan(before);
+  await expect(counter(page)).toHaveText('当前第 1 页，共 4 页');
+
+  await zoomIn.click();
+  await zoomIn.click();
+  await expect(page.getByTestId('pdf-zoom-value')).toHaveText('300%');
+  await expect(zoomIn).toBeDisabled();
+  await expect(canvas).toHaveAttribute('data-zoom', '3');
+  expect((await sizeOf()).css / fitted.css).toBeCloseTo(3, 1);
+  expect(await page.locator('canvas').count()).toBeLessThanOrEqual(3);
+
+  for (let step = 0; step < 3; step++) await zoomOut.click();
+  await expect(page.getByTestId('pdf-zoom-value')).toHaveText('100%');
+  await expect(canvas).toHaveAttribute('data-zoom', '1');
+  expect((await sizeOf()).css).toBeCloseTo(fitted.css, 0);
+  await swipe(page, -250);
+  await expect(counter(page)).toHaveText('当前第 2 页，共 4 页');
 });

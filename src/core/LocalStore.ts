@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const PREFIX = 'QXLB_';
 
-export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen';
+/** The reader adds two of its own: the page left in each issue, and the issues kept on the device. */
+export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

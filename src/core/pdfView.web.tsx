@@ -2,7 +2,9 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -10,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { fileStore } from './fileStore.web';
-import type { PdfViewProps } from './pdfViewTypes';
+import { PDF_ZOOM_STEPS, type PdfViewProps } from './pdfViewTypes';
 
 export type { PdfPageRequest, PdfViewProps } from './pdfViewTypes';
 
@@ -46,20 +48,42 @@ function loadPdfjs(): Promise<Pdfjs> {
 /** Pages either side of the one shown that stay drawn; all others hold no canvas. */
 const NEIGHBOURS = 1;
 
+/**
+ * The most pixels one canvas may hold (Safari's limit, 4096²). A page zoomed beyond it is drawn
+ * at a lower resolution rather than not at all.
+ */
+export const MAX_CANVAS_PIXELS = 4096 * 4096;
+
 interface Box {
   width: number;
   height: number;
 }
 
 /**
+ * The size of a page on screen (CSS px) and of its canvas (device px): fitted to the box, times
+ * the zoom, at the screen's pixel ratio, but never above `MAX_CANVAS_PIXELS`.
+ */
+export function pageScales(natural: Box, box: Box, zoom: number, pixelRatio: number): { css: number; pixels: number } {
+  const css = Math.min(box.width / natural.width, box.height / natural.height) * zoom;
+  let pixels = css * pixelRatio;
+  const area = natural.width * natural.height * pixels * pixels;
+  if (area > MAX_CANVAS_PIXELS) pixels *= Math.sqrt(MAX_CANVAS_PIXELS / area);
+  return { css, pixels };
+}
+
+/**
  * A local PDF, one page a screen, paged sideways (browser: pdf.js). Each page near the one shown
  * is drawn on a canvas at the screen's pixel ratio; the others are empty, so a long issue holds at
- * most three canvases. Links do nothing (no annotation layer); failures show nothing.
+ * most three canvases. "放大" and "缩小" zoom the page shown, which is drawn again at its new size;
+ * a zoomed page pans under the finger and turning waits until it is back at its fitted size.
+ * Links do nothing (no annotation layer); failures show nothing.
  */
 export function PdfView({ path, request, onLoadComplete, onPageChanged, style }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [box, setBox] = useState<Box | null>(null);
-  const [shown, setShown] = useState(0);
+  // Opens at the page asked for first (the one the reader was left at).
+  const [shown, setShown] = useState(() => Math.max(0, Math.round(request.page) - 1));
+  const [zoomStep, setZoomStep] = useState(0);
   const list = useRef<FlatList<number>>(null);
   const loaded = useEffectEvent((pageCount: number) => onLoadComplete(pageCount));
 
@@ -80,6 +104,7 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
       });
       const opened = await task.promise;
       if (cancelled) return;
+      setShown((previous) => Math.min(previous, opened.numPages - 1));
       setDocument(opened);
       loaded(opened.numPages);
     })().catch(() => undefined);
@@ -91,6 +116,7 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
   }, [path]);
 
   const pageCount = document?.numPages ?? 0;
+  const zoom = PDF_ZOOM_STEPS[zoomStep];
 
   useEffect(() => {
     if (request.serial === 0 || !box || pageCount === 0) return;
@@ -114,36 +140,77 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
 
   const renderPage = ({ index }: ListRenderItemInfo<number>) =>
     document && box ? (
-      <PdfPage document={document} pageNumber={index + 1} drawn={Math.abs(index - shown) <= NEIGHBOURS} box={box} />
+      <PdfPage
+        document={document}
+        pageNumber={index + 1}
+        drawn={Math.abs(index - shown) <= NEIGHBOURS}
+        // Only the page shown is zoomed: its neighbours cannot be seen until it is fitted again.
+        zoom={index === shown ? zoom : 1}
+        box={box}
+      />
     ) : null;
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout}>
       {document && box && box.width > 0 ? (
-        <FlatList
-          // A new size lays the pages out again, from the page shown.
-          key={`${box.width}x${box.height}`}
-          ref={list}
-          data={pageIndexes(pageCount)}
-          keyExtractor={String}
-          renderItem={renderPage}
-          extraData={shown}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={Math.min(shown, Math.max(0, pageCount - 1))}
-          getItemLayout={(_, index) => ({ length: box.width, offset: box.width * index, index })}
-          initialNumToRender={1}
-          maxToRenderPerBatch={2}
-          windowSize={3}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          focusable
-          accessibilityLabel="PDF 页面，左右滑动翻页"
-          testID="pdf-pager"
-        />
+        <>
+          <FlatList
+            // A new size lays the pages out again, from the page shown.
+            key={`${box.width}x${box.height}`}
+            ref={list}
+            data={pageIndexes(pageCount)}
+            keyExtractor={String}
+            renderItem={renderPage}
+            extraData={`${shown}:${zoom}`}
+            horizontal
+            pagingEnabled
+            scrollEnabled={zoom === 1}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={Math.min(shown, Math.max(0, pageCount - 1))}
+            getItemLayout={(_, index) => ({ length: box.width, offset: box.width * index, index })}
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            focusable
+            accessibilityLabel="PDF 页面，左右滑动翻页"
+            testID="pdf-pager"
+          />
+          <ZoomControl step={zoomStep} onStep={setZoomStep} />
+        </>
       ) : null}
     </View>
+  );
+}
+
+function ZoomControl({ step, onStep }: { step: number; onStep: (step: number) => void }) {
+  const last = PDF_ZOOM_STEPS.length - 1;
+  return (
+    <View style={styles.zoom} testID="pdf-zoom">
+      <ZoomButton label="缩小" sign="－" disabled={step === 0} onPress={() => onStep(Math.max(0, step - 1))} />
+      <Text style={styles.zoomValue} aria-live="polite" testID="pdf-zoom-value">
+        {`${Math.round(PDF_ZOOM_STEPS[step] * 100)}%`}
+      </Text>
+      <ZoomButton label="放大" sign="＋" disabled={step === last} onPress={() => onStep(Math.min(last, step + 1))} />
+    </View>
+  );
+}
+
+function ZoomButton({ label, sign, disabled, onPress }: { label: string; sign: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed, disabled && styles.zoomDisabled]}
+    >
+      <Text style={styles.zoomSign} aria-hidden>
+        {sign}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -161,48 +228,111 @@ interface PdfPageProps {
   document: PDFDocumentProxy;
   pageNumber: number;
   drawn: boolean;
+  zoom: number;
   box: Box;
 }
 
-/** One page: a canvas drawn to fit the box, or nothing while the page is away from the one shown. */
-function PdfPage({ document, pageNumber, drawn, box }: PdfPageProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+/** Keeps the point at the middle of the view in the middle while the page changes size. */
+function resizeKeepingCentre(scroller: HTMLDivElement, canvas: HTMLCanvasElement, width: number, height: number) {
+  const centreX = scroller.scrollWidth > 0 ? (scroller.scrollLeft + scroller.clientWidth / 2) / scroller.scrollWidth : 0.5;
+  const centreY = scroller.scrollHeight > 0 ? (scroller.scrollTop + scroller.clientHeight / 2) / scroller.scrollHeight : 0.5;
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${height}px`;
+  scroller.scrollLeft = centreX * scroller.scrollWidth - scroller.clientWidth / 2;
+  scroller.scrollTop = centreY * scroller.scrollHeight - scroller.clientHeight / 2;
+}
 
+/** One page: a canvas drawn to fit the box (times the zoom), or nothing while the page is away from the one shown. */
+function PdfPage({ document, pageNumber, drawn, zoom, box }: PdfPageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // Page, document or visibility changed: the canvas starts empty and gives its pixels back when done.
   useEffect(() => {
     const element = canvas.current;
     if (!drawn || !element) return;
-    let cancelled = false;
-    let page: PDFPageProxy | null = null;
-    let task: RenderTask | null = null;
-    void (async () => {
-      page = await document.getPage(pageNumber);
-      if (cancelled) return;
-      const natural = page.getViewport({ scale: 1 });
-      const fit = Math.min(box.width / natural.width, box.height / natural.height);
-      const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: fit * ratio });
-      element.width = Math.floor(viewport.width);
-      element.height = Math.floor(viewport.height);
-      element.style.width = `${element.width / ratio}px`;
-      element.style.height = `${element.height / ratio}px`;
-      task = page.render({ canvas: element, viewport });
-      await task.promise;
-      if (!cancelled) element.dataset.drawn = 'true';
-    })().catch(() => undefined);
     return () => {
-      cancelled = true;
-      task?.cancel();
-      page?.cleanup();
       delete element.dataset.drawn;
       // Gives the pixels back at once instead of waiting for the element to be collected.
       element.width = 0;
       element.height = 0;
     };
-  }, [document, pageNumber, drawn, box]);
+  }, [document, pageNumber, drawn]);
 
+  useEffect(() => {
+    const element = canvas.current;
+    const frame = scroller.current;
+    if (!drawn || !element || !frame) return;
+    let cancelled = false;
+    let page: PDFPageProxy | null = null;
+    let task: RenderTask | null = null;
+    let spare: HTMLCanvasElement | null = null;
+    void (async () => {
+      page = await document.getPage(pageNumber);
+      if (cancelled) return;
+      const natural = page.getViewport({ scale: 1 });
+      const scales = pageScales(natural, box, zoom, window.devicePixelRatio || 1);
+      resizeKeepingCentre(frame, element, natural.width * scales.css, natural.height * scales.css);
+      const viewport = page.getViewport({ scale: scales.pixels });
+      const width = Math.floor(viewport.width);
+      const height = Math.floor(viewport.height);
+      if (element.dataset.drawn !== 'true') {
+        element.width = width;
+        element.height = height;
+        task = page.render({ canvas: element, viewport });
+        await task.promise;
+      } else {
+        // Drawn already: the old picture stays (stretched) until the new one is ready, then swaps in one go.
+        spare = window.document.createElement('canvas');
+        spare.width = width;
+        spare.height = height;
+        task = page.render({ canvas: spare, viewport });
+        await task.promise;
+        if (cancelled) return;
+        element.width = width;
+        element.height = height;
+        element.getContext('2d')?.drawImage(spare, 0, 0);
+      }
+      if (!cancelled) {
+        element.dataset.drawn = 'true';
+        element.dataset.zoom = String(zoom);
+      }
+    })().catch(() => undefined);
+    return () => {
+      cancelled = true;
+      task?.cancel();
+      page?.cleanup();
+      if (spare) {
+        spare.width = 0;
+        spare.height = 0;
+      }
+    };
+  }, [document, pageNumber, drawn, zoom, box]);
+
+  const zoomed = zoom > 1;
   return (
-    <View style={[styles.page, { width: box.width, height: box.height }]} accessibilityRole="image" accessibilityLabel={`第 ${pageNumber} 页`}>
-      {drawn ? <canvas ref={canvas} data-page={pageNumber} /> : null}
+    <View style={[styles.page, { width: box.width, height: box.height }]}>
+      {drawn ? (
+        <div
+          ref={scroller}
+          // A zoomed page is a region of its own that pans by finger, wheel or arrow keys.
+          role="group"
+          aria-label={`第 ${pageNumber} 页`}
+          tabIndex={zoomed ? 0 : undefined}
+          data-testid={`pdf-page-${pageNumber}`}
+          style={{
+            width: box.width,
+            height: box.height,
+            display: 'flex',
+            // Fitted, the page is no scroll container at all, so a swipe reaches the pager.
+            overflow: zoomed ? 'auto' : 'visible',
+            touchAction: zoomed ? 'pan-x pan-y' : undefined,
+            overscrollBehavior: zoomed ? 'contain' : undefined,
+          }}
+        >
+          <canvas ref={canvas} data-page={pageNumber} role="img" aria-label={`第 ${pageNumber} 页`} style={{ margin: 'auto', flex: 'none' }} />
+        </div>
+      ) : null}
     </View>
   );
 }
@@ -210,4 +340,19 @@ function PdfPage({ document, pageNumber, drawn, box }: PdfPageProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   page: { alignItems: 'center', justifyContent: 'center' },
+  zoom: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 18,
+    paddingHorizontal: 4,
+  },
+  zoomButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
+  zoomPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  zoomDisabled: { opacity: 0.4 },
+  zoomSign: { color: '#fff', fontSize: 20, lineHeight: 22 },
+  zoomValue: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
 });

@@ -18,3 +18,6 @@ export interface PdfViewProps {
   onPageChanged: (page: number) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** Zoom levels of a page, the page fitted to the screen being 1. */
+export const PDF_ZOOM_STEPS = [1, 1.5, 2, 3] as const;

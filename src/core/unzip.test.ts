@@ -25,6 +25,18 @@ describe('unzipArchive', () => {
     expect(entries.map((entry) => entry.name)).toEqual(['期刊/正文.pdf']);
   });
 
+  it('with a choice of names, inflates and returns only the entries chosen, so a damaged other entry is no failure', async () => {
+    const archive = makeZip([
+      { name: '说明.txt', data: 'x'.repeat(5000) },
+      { name: '期刊/正文.pdf', data: '%PDF-1.4' },
+    ]);
+    // Damages the first entry's packed bytes (its data starts after the 30-byte header and its name).
+    archive[30 + 8 + 2] ^= 0xff;
+    await expect(unzipArchive(archive)).rejects.toBeInstanceOf(ZipFormatError);
+    const entries = await unzipArchive(archive, (name) => name.endsWith('正文.pdf'));
+    expect(entries.map((entry) => [entry.name, text(entry.data)])).toEqual([['期刊/正文.pdf', '%PDF-1.4']]);
+  });
+
   const directoryStart = (bytes: Uint8Array) => Buffer.from(bytes).readUInt32LE(bytes.length - 22 + 16);
   const good = makeZip([{ name: '正文.pdf', data: 'a'.repeat(20000) + 'b'.repeat(20000) }]);
   const damaged = (edit: (bytes: Uint8Array) => void) => {

@@ -127,11 +127,12 @@ async function inflateEntry(packed: Uint8Array, size: number): Promise<Uint8Arra
 }
 
 /**
- * Unpacks a whole zip archive in slices, pausing between them so the screen keeps drawing.
+ * Unpacks a zip archive in slices, pausing between them so the screen keeps drawing.
  * Names flagged as UTF-8 are read so, all others as GBK (as the agency's server writes them).
- * Directory entries are left out. Throws `ZipFormatError` for anything that is not a sound archive.
+ * Directory entries are left out; with `wanted`, so is every entry whose name it turns down, and
+ * those are never inflated. Throws `ZipFormatError` for anything that is not a sound archive.
  */
-export async function unzipArchive(archive: Uint8Array): Promise<ZipEntry[]> {
+export async function unzipArchive(archive: Uint8Array, wanted?: (name: string) => boolean): Promise<ZipEntry[]> {
   const directory = readDirectory(archive);
   const { strFromU8 } = await import('fflate');
   let decodeGbk: ((bytes: Uint8Array) => string) | null = null;
@@ -140,6 +141,7 @@ export async function unzipArchive(archive: Uint8Array): Promise<ZipEntry[]> {
     if (!entry.utf8 && !decodeGbk) decodeGbk = await loadGbkDecoder();
     const name = entry.utf8 ? strFromU8(entry.nameBytes) : (decodeGbk as (bytes: Uint8Array) => string)(entry.nameBytes);
     if (name.endsWith('/') || name.endsWith('\\')) continue;
+    if (wanted && !wanted(name)) continue;
     const packed = archive.subarray(entry.dataStart, entry.dataStart + entry.packedSize);
     let data: Uint8Array;
     if (entry.method === 0) {

@@ -77,6 +77,9 @@ export function SettingScreen() {
           onPress={() => NavigationService.navigate('ForgetPassword')}
         />
       </View>
+      <View style={styles.group}>
+        <MenuRow title="已下载的期刊" last onPress={() => NavigationService.navigate('DownloadedIssues')} />
+      </View>
       <OPpopModel ref={panel} heights={300}>
         <ChoicePanel
           choices={[

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 import { fileStore } from '../../core/fileStore';
@@ -78,6 +79,12 @@ function heldDownload(written: number, total: number) {
   return { finish: (status: number | null, body?: Uint8Array) => act(async () => finish(status, body)) };
 }
 
+/** An issue downloaded on an earlier visit: its archive and its PDF in the documents folder. */
+async function stored(source: Source) {
+  await files.writeBytes(`/docs/${source.info.zipName}`, new Uint8Array([1]));
+  await files.writeBytes(`/docs/${source.pdfName}`, new Uint8Array([2]));
+}
+
 const counter = () => screen.getByText(/^当前第 \d+ 页，共 \d+ 页$/);
 
 afterEach(() => jest.restoreAllMocks());
@@ -114,7 +121,7 @@ describe.each(SOURCES)('$route', (source) => {
   });
 
   it('a later visit opens the PDF at once, without a download', async () => {
-    await files.writeBytes(`/docs/${source.info.zipName}`, new Uint8Array([1]));
+    await stored(source);
     answer('get', source.path, envelope(200, source.info));
     await open(source);
     expect((await screen.findByTestId('pdf')).props.source.uri).toBe(`/docs/${source.pdfName}`);
@@ -128,10 +135,29 @@ describe('the reader', () => {
 
   it('on Android the PDF view gets the path as a file:// address', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await files.writeBytes(`/docs/${trial.info.zipName}`, new Uint8Array([1]));
+    await stored(trial);
     answer('get', trial.path, envelope(200, trial.info));
     await open(trial);
     expect((await screen.findByTestId('pdf')).props.source.uri).toBe(`file:///docs/${trial.pdfName}`);
+  });
+
+  it('a reopened issue starts at the page it was left at, and pinch zoom is on', async () => {
+    await stored(trial);
+    answer('get', trial.path, envelope(200, trial.info));
+    const first = await open(trial);
+    const pdf = await screen.findByTestId('pdf');
+    expect(pdf.props.page).toBe(1);
+    fireEvent(pdf, 'loadComplete', 8);
+    fireEvent(pdf, 'pageChanged', 6, 8);
+    await waitFor(async () => expect(await AsyncStorage.getItem('QXLB_ReadingPage')).toBe(JSON.stringify([[trial.info.zipName, 6]])));
+    first.unmount();
+
+    answer('get', trial.path, envelope(200, trial.info));
+    await open(trial);
+    const reopened = await screen.findByTestId('pdf');
+    expect(reopened.props).toMatchObject({ page: 6, minScale: 1, maxScale: 3, enableDoubleTapZoom: true });
+    fireEvent(reopened, 'loadComplete', 8);
+    expect(counter()).toHaveTextContent('当前第 6 页，共 8 页');
   });
 
   it.each([
@@ -178,7 +204,7 @@ describe('the reader', () => {
   });
 
   it('the catalogue: leaves jump and keep the sheet open, entries with sub-entries open and close', async () => {
-    await files.writeBytes(`/docs/${trial.info.zipName}`, new Uint8Array([1]));
+    await stored(trial);
     answer('get', trial.path, envelope(200, trial.info));
     await open(trial);
     const pdf = await screen.findByTestId('pdf');

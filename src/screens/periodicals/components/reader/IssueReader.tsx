@@ -17,7 +17,7 @@ export const pageCounterText = (current: number, total: number) => `当前第 ${
 
 /** The PDF reader both reading routes share; they differ only in `source`. */
 export function IssueReader({ source, issueId, title }: IssueReaderProps) {
-  const reader = useIssueReader(source, issueId);
+  const reader = useIssueReader(source, issueId, title);
   const catalogue = useRef<OPpopModelHandle>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 

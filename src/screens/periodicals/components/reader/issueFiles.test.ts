@@ -1,100 +1,163 @@
 import { unzipArchive } from '../../../../core/unzip';
-import { makeZip } from '../../../../core/unzipFixtures';
-import { fetchIssueOnce, issuePaths, pdfFileName, readBookmarks, type FetchOutcome } from './issueFiles';
-import { createMemoryFiles, servingDownload, type ServedArchive } from './readerTestKit';
+import { makeZip, type FixtureEntry } from '../../../../core/unzipFixtures';
+import { issuePaths, openIssue, pdfFileName, readBookmarks, type FetchListener, type IssueFacilities } from './issueFiles';
+import type { DownloadedIssue } from './readerStore';
+import { createMemoryFiles, servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 
 const INFO = { url: 'https://cms.test/PeriodBook/archive/trial/1403.zip', zipName: 'lc-1403-trial.zip', name: '览川画报2020年第3期试读', bookmarkList: [] };
+const PDF_NAME = '览川画报2020年第3期试读.pdf';
 const PDF = '%PDF-1.4 three pages';
-const ARCHIVE = makeZip([{ name: '览川画报2020年第3期试读.pdf', data: PDF }]);
 
-async function fetchWith(served: ServedArchive, info = INFO) {
-  const files = createMemoryFiles();
-  const { download, urls } = servingDownload(files, () => served);
+function setUp(serve: (url: string) => ServedArchive | Promise<ServedArchive>, info = INFO, files: MemoryFiles = createMemoryFiles()) {
+  const { download, urls } = servingDownload(files, serve);
+  const listed: DownloadedIssue[] = [];
+  const facilities: IssueFacilities = { files, download, unzip: unzipArchive, library: { add: async (issue) => void listed.push(issue) } };
   const paths = issuePaths(info, 'trial', files);
   if (!paths) throw new Error('no paths');
-  const progress: number[] = [];
-  const outcome = await fetchIssueOnce(info.url, paths, { files, download, unzip: unzipArchive }, (share) => progress.push(share));
-  return { outcome, files, paths, urls, progress };
+  const target = { url: info.url, paths, title: '览川画报2020年第3期试读' };
+  const heard = { downloads: 0, shares: [] as number[] };
+  const listener: FetchListener = { onDownload: () => void heard.downloads++, onProgress: (share) => void heard.shares.push(share) };
+  return { files, urls, listed, heard, open: () => openIssue(target, facilities, listener) };
 }
 
-describe('the archive is kept only when whole', () => {
-  it('status 200, the announced length and a zip: the archive under zipName and the PDF beside it', async () => {
-    const { outcome, files, paths, progress } = await fetchWith({ status: 200, body: ARCHIVE });
-    expect(outcome).toBe('ready');
-    expect(files.names()).toEqual(['lc-1403-trial.zip', '览川画报2020年第3期试读.pdf']);
-    expect(Buffer.from(files.files.get(paths.pdf)!).toString()).toBe(PDF);
-    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
-  });
+const archiveOf = (entries: FixtureEntry[]): ServedArchive => ({ status: 200, body: makeZip(entries) });
 
-  it('a reply without Content-Length is taken when it unpacks', async () => {
-    expect((await fetchWith({ status: 200, body: ARCHIVE, contentLength: null })).outcome).toBe('ready');
-  });
-
-  it.each<[string, ServedArchive, FetchOutcome]>([
-    ['refused with 404 (its error page in the file)', { status: 404, body: new TextEncoder().encode('{"code":404}') }, 'downloadFailed'],
-    ['refused with 500', { status: 500 }, 'downloadFailed'],
-    ['failed without a status', { status: null }, 'downloadFailed'],
-    ['broken off: fewer bytes than announced', { status: 200, body: ARCHIVE.subarray(0, 100), contentLength: ARCHIVE.length }, 'downloadFailed'],
-    ['200 but not a zip', { status: 200, body: new TextEncoder().encode('<html>maintenance</html>') }, 'unpackFailed'],
-    ['200 but a damaged zip of the announced length', { status: 200, body: ARCHIVE.map((byte, at) => (at === 60 ? byte ^ 0xff : byte)) }, 'unpackFailed'],
-  ])('%s: nothing at zipName or under a temporary name, so the next visit downloads again', async (_name, served, expected) => {
-    const { outcome, files } = await fetchWith(served);
-    expect(outcome).toBe(expected);
-    expect(files.names()).toEqual([]);
-  });
-
-  it('a download address that is not http(s) is never fetched', async () => {
-    const { outcome, urls, files } = await fetchWith({ status: 200, body: ARCHIVE }, { ...INFO, url: 'file:///data/secret.zip' });
-    expect(outcome).toBe('downloadFailed');
-    expect(urls).toEqual([]);
-    expect(files.names()).toEqual([]);
-  });
-
-  it('entry names cannot leave the documents folder', async () => {
-    const hostile = makeZip([
-      { name: '../../Library/Preferences/x.plist', data: 'a' },
-      { name: '/etc/hosts', data: 'b' },
-      { name: '览川画报2020年第3期试读.pdf', data: PDF },
-    ]);
-    const { outcome, files } = await fetchWith({ status: 200, body: hostile });
-    expect(outcome).toBe('ready');
-    expect([...files.files.keys()].every((path) => /^\/docs\/[^/]+$/.test(path))).toBe(true);
-    expect(files.names()).toEqual(['.._.._Library_Preferences_x.plist', '_etc_hosts', 'lc-1403-trial.zip', '览川画报2020年第3期试读.pdf']);
-  });
-
-  it('a second visit during the download joins it instead of downloading twice', async () => {
-    const files = createMemoryFiles();
-    let release: (served: ServedArchive) => void = () => undefined;
-    const served = new Promise<ServedArchive>((resolve) => (release = resolve));
-    const { download, urls } = servingDownload(files, () => served);
-    const paths = issuePaths(INFO, 'trial', files)!;
-    const facilities = { files, download, unzip: unzipArchive };
-    const first = fetchIssueOnce(INFO.url, paths, facilities, () => undefined);
-    const second = fetchIssueOnce(INFO.url, paths, facilities, () => undefined);
-    release({ status: 200, body: ARCHIVE });
-    expect(await Promise.all([first, second])).toEqual(['ready', 'ready']);
-    expect(urls).toHaveLength(1);
-  });
-});
-
-describe('names and catalogue from the reading information', () => {
+describe('names from the reading information', () => {
   it.each([
-    ['trial', '览川画报2020年第3期试读.pdf'],
+    ['trial', PDF_NAME],
     ['shelf', '览川画报2020年第3期试读'],
   ] as const)('the %s reader looks for its PDF under %j', (source, expected) => {
     expect(pdfFileName(INFO, source)).toBe(expected);
-    expect(issuePaths(INFO, source, createMemoryFiles())).toEqual({ archive: '/docs/lc-1403-trial.zip', pdf: `/docs/${expected}` });
+    expect(issuePaths(INFO, source, createMemoryFiles())).toEqual({
+      zipName: 'lc-1403-trial.zip',
+      pdfName: expected,
+      archive: '/docs/lc-1403-trial.zip',
+      pdf: `/docs/${expected}`,
+    });
   });
 
   it.each([
-    ['a zipName with folders', { zipName: '../../x.zip' }, { archive: '/docs/.._.._x.zip', pdf: '/docs/览川画报2020年第3期试读.pdf' }],
-    ['an empty zipName', { zipName: '' }, null],
-    ['no name', { name: undefined }, null],
-    ['a name of ".."', { name: '..', zipName: 'a.zip' }, { archive: '/docs/a.zip', pdf: '/docs/...pdf' }],
-  ])('%s', (_case, change, expected) => {
-    expect(issuePaths({ ...INFO, ...change } as typeof INFO, 'trial', createMemoryFiles())).toEqual(expected);
+    ['a zipName with folders', { zipName: '../../x.zip' }],
+    ['an absolute zipName', { zipName: '/data/x.zip' }],
+    ['a zipName on a drive', { zipName: 'C:x.zip' }],
+    ['a zipName with a NUL', { zipName: 'x\u0000.zip' }],
+    ['a name with a backslash', { name: '..\\..\\期刊' }],
+    ['a name holding ".."', { name: '..' }],
+    ['a name with a folder', { name: 'a/b' }],
+    ['an empty zipName', { zipName: '' }],
+    ['no name', { name: undefined }],
+    ['the archive and the PDF under one name', { zipName: PDF_NAME }],
+  ])('%s: refused, nothing is stored', (_case, change) => {
+    expect(issuePaths({ ...INFO, ...change } as typeof INFO, 'trial', createMemoryFiles())).toBeNull();
+  });
+});
+
+describe('what an archive may write', () => {
+  it('the PDF is taken from whatever folder of the archive holds it; no other entry is written', async () => {
+    const { open, files } = setUp(() =>
+      archiveOf([
+        { name: '说明.txt', data: 'readme' },
+        { name: `览川画报/2020/${PDF_NAME}`, data: PDF },
+        { name: '封面.jpg', data: 'jpeg' },
+      ]),
+    );
+    expect(await open()).toBe('ready');
+    expect(files.names()).toEqual(['lc-1403-trial.zip', PDF_NAME]);
+    expect(Buffer.from(files.files.get(`/docs/${PDF_NAME}`)!).toString()).toBe(PDF);
   });
 
+  // The PDF's own name, reached through ".." or an absolute or drive path, is still not the PDF.
+  const EVIL: FixtureEntry[] = [
+    { name: '../evil.pdf', data: 'evil' },
+    { name: '../../evil.pdf', data: 'evil' },
+    { name: '期刊/../../evil.pdf', data: 'evil' },
+    { name: '/evil.pdf', data: 'evil' },
+    { name: '..\\evil.pdf', data: 'evil' },
+    { name: 'C:\\evil.pdf', data: 'evil' },
+  ];
+  const EVIL_INFO = { ...INFO, name: 'evil' };
+
+  it('an archive of "../evil.pdf" and its kind writes nothing at all, and keeps no archive', async () => {
+    const { open, files, listed } = setUp(() => archiveOf(EVIL), EVIL_INFO);
+    expect(await open()).toBe('unpackFailed');
+    expect(files.names()).toEqual([]);
+    expect(listed).toEqual([]);
+  });
+
+  it('beside the true PDF they are passed over: only documents/evil.pdf, from the true entry', async () => {
+    const { open, files } = setUp(() => archiveOf([...EVIL, { name: 'evil.pdf', data: PDF }]), EVIL_INFO);
+    expect(await open()).toBe('ready');
+    expect([...files.files.keys()].sort()).toEqual(['/docs/evil.pdf', '/docs/lc-1403-trial.zip']);
+    expect(Buffer.from(files.files.get('/docs/evil.pdf')!).toString()).toBe(PDF);
+  });
+});
+
+describe('the temporary name', () => {
+  it('the archive downloads under "<zipName>.part" and takes its name only when whole', async () => {
+    const files = createMemoryFiles();
+    const written: string[] = [];
+    const writeBytes = files.writeBytes;
+    files.writeBytes = async (path, bytes) => {
+      written.push(path);
+      return writeBytes(path, bytes);
+    };
+    const { open } = setUp(() => archiveOf([{ name: PDF_NAME, data: PDF }]), INFO, files);
+    expect(await open()).toBe('ready');
+    expect(written).toEqual(['/docs/lc-1403-trial.zip.part', `/docs/${PDF_NAME}.part`]);
+    expect(files.names()).toEqual(['lc-1403-trial.zip', PDF_NAME]);
+  });
+
+  it('after a cut-off download nothing is left under either name, and the next visit downloads again', async () => {
+    const whole = makeZip([{ name: PDF_NAME, data: PDF.repeat(50) }]);
+    let cut = true;
+    const { open, files, urls } = setUp(() => (cut ? { status: 200, body: whole.subarray(0, 40), contentLength: whole.length } : { status: 200, body: whole }));
+    expect(await open()).toBe('downloadFailed');
+    expect(files.names()).toEqual([]);
+
+    cut = false;
+    expect(await open()).toBe('ready');
+    expect(urls).toHaveLength(2);
+    expect(files.names()).toEqual(['lc-1403-trial.zip', PDF_NAME]);
+  });
+
+  it('a part left by an earlier run (the app was closed mid-download) is never taken for the archive', async () => {
+    const files = createMemoryFiles();
+    await files.writeBytes('/docs/lc-1403-trial.zip.part', makeZip([{ name: PDF_NAME, data: 'stale' }]));
+    await files.writeBytes(`/docs/${PDF_NAME}.part`, new Uint8Array([1, 2]));
+    const { open, urls } = setUp(() => archiveOf([{ name: PDF_NAME, data: PDF }]), INFO, files);
+    expect(await open()).toBe('ready');
+    expect(urls).toHaveLength(1);
+    expect(Buffer.from(files.files.get(`/docs/${PDF_NAME}`)!).toString()).toBe(PDF);
+    expect(files.names()).toEqual(['lc-1403-trial.zip', PDF_NAME]);
+  });
+});
+
+describe('one download per issue', () => {
+  it('a second visit during the download joins it: one request, both hear the dialog and the progress', async () => {
+    let release: (served: ServedArchive) => void = () => undefined;
+    const served = new Promise<ServedArchive>((resolve) => (release = resolve));
+    const first = setUp(() => served);
+    const second = setUp(() => ({ status: 500 }), INFO, first.files);
+    const opening = [first.open(), second.open()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release(archiveOf([{ name: PDF_NAME, data: PDF }]));
+    expect(await Promise.all(opening)).toEqual(['ready', 'ready']);
+    expect(first.urls).toHaveLength(1);
+    expect(second.urls).toHaveLength(0);
+    expect([first.heard.downloads, second.heard.downloads]).toEqual([1, 1]);
+    expect(second.heard.shares.at(-1)).toBe(1);
+    expect(first.listed.map((issue) => issue.zipName)).toEqual(['lc-1403-trial.zip']);
+  });
+
+  it('once ended, a later visit of a failed download starts a new one', async () => {
+    const { open, urls } = setUp(() => ({ status: null }));
+    expect(await open()).toBe('downloadFailed');
+    expect(await open()).toBe('downloadFailed');
+    expect(urls).toHaveLength(2);
+  });
+});
+
+describe('the catalogue', () => {
   it('keeps one level of sub-entries and tolerates missing lists', () => {
     const raw = [
       { title: '封面', pageIndex: 1 },

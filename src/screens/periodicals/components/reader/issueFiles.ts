@@ -1,7 +1,8 @@
-import { safeFileName } from '../../../../core/fileStorePaths';
+import { entryFileName, safeFileName } from '../../../../core/fileStorePaths';
 import type { DownloadProgress, DownloadResult, FileStore } from '../../../../core/fileStoreTypes';
 import type { Bookmark, ReadingInfo } from '../../../../core/records/reading';
 import type { ZipEntry } from '../../../../core/unzip';
+import type { DownloadedIssue, IssueLibrary } from './readerStore';
 
 /** Which reader: the trial reading (public) or a bought issue from the bookshelf. */
 export type ReaderSource = 'trial' | 'shelf';
@@ -10,7 +11,8 @@ export type ReaderSource = 'trial' | 'shelf';
 export interface IssueFacilities {
   files: FileStore;
   download: (url: string, path: string, onProgress: DownloadProgress) => Promise<DownloadResult>;
-  unzip: (archive: Uint8Array) => Promise<ZipEntry[]>;
+  unzip: (archive: Uint8Array, wanted: (name: string) => boolean) => Promise<ZipEntry[]>;
+  library: IssueLibrary;
 }
 
 /** The trial reader's PDF is `name` + ".pdf"; the bookshelf's is `name` as it stands. */
@@ -18,17 +20,27 @@ export function pdfFileName(info: Pick<ReadingInfo, 'name'>, source: ReaderSourc
   return source === 'trial' ? `${info.name}.pdf` : info.name;
 }
 
+/** One issue's two files in the documents folder. */
 export interface IssuePaths {
+  zipName: string;
+  pdfName: string;
   archive: string;
   pdf: string;
 }
 
-/** Where the issue's archive and PDF live; null when the server's names cannot be file names. */
+/**
+ * Where the issue's archive and PDF live; null when the server's names are not plain file names
+ * (a folder, "..", a drive, control characters): such an issue is not stored at all.
+ */
 export function issuePaths(info: ReadingInfo, source: ReaderSource, files: FileStore): IssuePaths | null {
-  const archive = safeFileName(info.zipName);
-  const pdf = typeof info.name === 'string' ? safeFileName(pdfFileName(info, source)) : null;
-  return archive && pdf ? { archive: files.documentPath(archive), pdf: files.documentPath(pdf) } : null;
+  const zipName = safeFileName(info.zipName);
+  const pdfName = typeof info.name === 'string' ? safeFileName(pdfFileName(info, source)) : null;
+  if (!zipName || !pdfName || zipName === pdfName) return null;
+  return { zipName, pdfName, archive: files.documentPath(zipName), pdf: files.documentPath(pdfName) };
 }
+
+/** A file written or downloaded under this name first is not yet the file. */
+export const partialPath = (path: string) => `${path}.part`;
 
 /** The catalogue as the reader draws it, from whatever the server sent: one level of sub-entries. */
 export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {
@@ -40,49 +52,119 @@ export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {
   });
 }
 
-/** How fetching an issue ended: ready to read, the download refused or broken off, or the archive unusable. */
+/** How opening an issue ended: ready to read, the download refused or broken off, or the archive unusable. */
 export type FetchOutcome = 'ready' | 'downloadFailed' | 'unpackFailed';
 
+/** What the screen hears while an issue is fetched. */
+export interface FetchListener {
+  /** A download has started (or was already under way): the dialog shows. */
+  onDownload(): void;
+  /** Share of the archive downloaded, 0 to 1. */
+  onProgress(share: number): void;
+}
+
+/** Everything one issue needs to be fetched and listed. */
+export interface IssueTarget {
+  url: string;
+  paths: IssuePaths;
+  title: string;
+}
+
 const HTTP_URL = /^https?:\/\//i;
+const sameName = (a: string, b: string) => a.normalize('NFC') === b.normalize('NFC');
 
 /**
- * Downloads the archive under a temporary name and lets it take its own name only once it is known
- * to be whole: status 200, as long as the server announced, and a zip that unpacks. Its entries go
- * directly into the documents folder under safe names. Anything less leaves nothing at the archive
- * path, so the next visit downloads again.
+ * Takes the PDF out of the archive: the entry whose file name is the PDF's, in whatever folder of
+ * the archive. Nothing else is written. The PDF is written under a temporary name first, so a
+ * half-written one is never taken for the issue.
  */
-async function fetchIssue(url: string, paths: IssuePaths, facilities: IssueFacilities, onProgress: DownloadProgress): Promise<FetchOutcome> {
-  const { files, download, unzip } = facilities;
+async function unpackPdf(archive: Uint8Array, paths: IssuePaths, facilities: IssueFacilities): Promise<boolean> {
+  const { files, unzip } = facilities;
+  const isPdf = (name: string) => {
+    const file = entryFileName(name);
+    return file !== null && sameName(file, paths.pdfName);
+  };
+  try {
+    const [entry] = await unzip(archive, isPdf);
+    if (!entry) return false;
+    const partial = partialPath(paths.pdf);
+    await files.writeBytes(partial, entry.data);
+    await files.move(partial, paths.pdf);
+    return true;
+  } catch {
+    await files.remove(partialPath(paths.pdf)).catch(() => undefined);
+    return false;
+  }
+}
+
+const exists = (files: FileStore, path: string) => files.exists(path).catch(() => false);
+
+const listed = (target: IssueTarget): DownloadedIssue => ({
+  zipName: target.paths.zipName,
+  pdfName: target.paths.pdfName,
+  title: target.title,
+  savedAt: Date.now(),
+});
+
+interface RunningFetch {
+  outcome: Promise<FetchOutcome>;
+  downloading: boolean;
+  progress: number;
+  listeners: Set<FetchListener>;
+}
+
+/**
+ * Brings the issue's files into a readable state. An archive whose PDF is missing (an earlier
+ * unpacking was cut short) is unpacked again; one that does not unpack is dropped and fetched anew.
+ * A download goes to a temporary name and takes the archive's name only once it is known to be
+ * whole: status 200, as long as the server announced, and a zip holding the PDF. Anything less
+ * leaves nothing at the archive path, so the next visit downloads again.
+ */
+async function fetchIssue(target: IssueTarget, facilities: IssueFacilities, job: RunningFetch): Promise<FetchOutcome> {
+  const { files, download, library } = facilities;
+  const { paths, url } = target;
+  const register = () => library.add(listed(target)).catch(() => undefined);
+
+  if (await exists(files, paths.archive)) {
+    const archive = await files.readBytes(paths.archive).catch(() => null);
+    if (archive && (await unpackPdf(archive, paths, facilities))) {
+      await register();
+      return 'ready';
+    }
+    await files.remove(paths.archive).catch(() => undefined);
+  }
+
   if (typeof url !== 'string' || !HTTP_URL.test(url)) return 'downloadFailed';
-  const partial = `${paths.archive}.part`;
+  job.downloading = true;
+  for (const listener of job.listeners) listener.onDownload();
+  const partial = partialPath(paths.archive);
   const discard = () => files.remove(partial).catch(() => undefined);
   await discard();
 
-  const result = await download(url, partial, onProgress).catch((): DownloadResult => ({ status: null, contentLength: null }));
+  const progress: DownloadProgress = (written, total) => {
+    if (!(total > 0)) return;
+    job.progress = Math.min(1, Math.max(0, written / total));
+    for (const listener of job.listeners) listener.onProgress(job.progress);
+  };
+  const result = await download(url, partial, progress).catch((): DownloadResult => ({ status: null, contentLength: null }));
   if (result.status !== 200) {
     await discard();
     return 'downloadFailed';
   }
-  try {
-    if (result.contentLength !== null && (await files.size(partial)) !== result.contentLength) {
-      await discard();
-      return 'downloadFailed';
-    }
-  } catch {
+  const size = await files.size(partial).catch(() => -1);
+  if (size < 0 || (result.contentLength !== null && size !== result.contentLength)) {
     await discard();
     return 'downloadFailed';
   }
 
-  try {
-    const entries = await unzip(await files.readBytes(partial));
-    for (const entry of entries) {
-      const name = safeFileName(entry.name);
-      if (name) await files.writeBytes(files.documentPath(name), entry.data);
-    }
-  } catch {
+  const archive = await files.readBytes(partial).catch(() => null);
+  if (!archive || !(await unpackPdf(archive, paths, facilities))) {
     await discard();
     return 'unpackFailed';
   }
+  // Listed before the archive takes its name: a listing without files is dropped when shown, an
+  // archive without a listing would hold space no one can free.
+  await register();
   try {
     await files.move(partial, paths.archive);
   } catch {
@@ -92,41 +174,35 @@ async function fetchIssue(url: string, paths: IssuePaths, facilities: IssueFacil
   return 'ready';
 }
 
-interface RunningFetch {
-  outcome: Promise<FetchOutcome>;
-  progress: number;
-  listeners: Set<(progress: number) => void>;
-}
-
-/** Downloads still under way, by archive path: a download goes on after its screen has gone, and a new visit joins it. */
+/** Fetches under way, by archive path: a download goes on after its screen has gone, and a new visit joins it. */
 const running = new Map<string, RunningFetch>();
 
 /**
- * Fetches and unpacks the issue, or joins the fetch of the same archive already under way.
- * `onProgress` hears the share downloaded, 0 to 1.
+ * Opens the issue: at once when its archive and PDF are both in the documents folder, otherwise
+ * through one fetch per issue at a time, which a second visit joins instead of starting another.
  */
-export function fetchIssueOnce(
-  url: string,
-  paths: IssuePaths,
-  facilities: IssueFacilities,
-  onProgress: (progress: number) => void,
-): Promise<FetchOutcome> {
+export async function openIssue(target: IssueTarget, facilities: IssueFacilities, listener: FetchListener): Promise<FetchOutcome> {
+  const { files } = facilities;
+  const { paths } = target;
+  if (!running.has(paths.archive)) {
+    const [archive, pdf] = await Promise.all([exists(files, paths.archive), exists(files, paths.pdf)]);
+    if (archive && pdf && !running.has(paths.archive)) return 'ready';
+  }
   let job = running.get(paths.archive);
   if (!job) {
-    const listeners = new Set<(progress: number) => void>();
-    const started: RunningFetch = { progress: 0, listeners, outcome: Promise.resolve('downloadFailed') };
-    started.outcome = fetchIssue(url, paths, facilities, (written, total) => {
-      if (!(total > 0)) return;
-      started.progress = Math.min(1, Math.max(0, written / total));
-      for (const listener of listeners) listener(started.progress);
-    })
+    const started: RunningFetch = { downloading: false, progress: 0, listeners: new Set(), outcome: Promise.resolve('downloadFailed') };
+    started.outcome = fetchIssue(target, facilities, started)
       .catch((): FetchOutcome => 'downloadFailed')
       .finally(() => running.delete(paths.archive));
     running.set(paths.archive, started);
     job = started;
   }
   const current = job;
-  current.listeners.add(onProgress);
-  onProgress(current.progress);
-  return current.outcome.finally(() => current.listeners.delete(onProgress));
+  current.listeners.add(listener);
+  if (current.downloading) {
+    listener.onDownload();
+    listener.onProgress(current.progress);
+  }
+  return current.outcome.finally(() => current.listeners.delete(listener));
 }
+

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fetchShelfReading, fetchTrialReading } from '../../../../core/api/reading';
 import { fileStore } from '../../../../core/fileStore';
 import { downloadToFile } from '../../../../core/fileStoreDownload';
@@ -6,17 +6,23 @@ import type { PdfPageRequest } from '../../../../core/pdfViewTypes';
 import type { Bookmark } from '../../../../core/records/reading';
 import { Toast } from '../../../../core/Toast';
 import { unzipArchive } from '../../../../core/unzip';
-import { fetchIssueOnce, issuePaths, readBookmarks, type IssueFacilities, type ReaderSource } from './issueFiles';
+import { issuePaths, openIssue, readBookmarks, type IssueFacilities, type ReaderSource } from './issueFiles';
+import { downloadedIssues, readingPages } from './readerStore';
 
-const DEVICE: IssueFacilities = { files: fileStore, download: downloadToFile, unzip: unzipArchive };
+const DEVICE: IssueFacilities = { files: fileStore, download: downloadToFile, unzip: unzipArchive, library: downloadedIssues };
 
 export const READER_TEXTS = { downloadFailed: '下载失败' };
 
+/** What the list of downloaded issues calls an issue: the header's title, else the PDF's name. */
+export const issueTitle = (title: string | undefined, pdfName: string) => title || pdfName.replace(/\.pdf$/i, '');
+
+const clampPage = (page: number, total: number) => Math.min(Math.max(1, Math.round(page)), Math.max(1, total));
+
 /**
  * The reader's state and its opening: the reading information once, then the issue from the
- * documents folder, or downloaded and unpacked there first.
+ * documents folder (downloaded and unpacked there first when needed), at the page it was left at.
  */
-export function useIssueReader(source: ReaderSource, issueId: number | string | undefined) {
+export function useIssueReader(source: ReaderSource, issueId: number | string | undefined, title?: string) {
   const [bookmarks, setBookmarks] = useState<Bookmark[]>([]);
   const [document, setDocument] = useState<string | null>(null);
   const [currentPage, setCurrentPage] = useState(1);
@@ -24,6 +30,10 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
   const [request, setRequest] = useState<PdfPageRequest>({ page: 1, serial: 0 });
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
+  // The issue whose page is remembered, once its document has loaded (earlier reports are the view settling).
+  const remembered = useRef<{ zipName: string; loaded: boolean } | null>(null);
+  // The title only names the issue in the list of downloads: a new one does not reopen it.
+  const currentTitle = useEffectEvent(() => title);
 
   useEffect(() => {
     let live = true;
@@ -34,23 +44,28 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
       setBookmarks(readBookmarks(info.bookmarkList));
       const paths = issuePaths(info, source, DEVICE.files);
       if (!paths) return;
-      // The archive is there only once a download was whole and unpacked.
-      const present = await DEVICE.files.exists(paths.archive).catch(() => false);
-      if (!live) return;
-      if (present) {
-        setDocument(paths.pdf);
-        return;
-      }
-      setProgress(0);
-      setDownloading(true);
-      const outcome = await fetchIssueOnce(info.url, paths, DEVICE, (share) => {
-        if (live) setProgress(share);
-      });
+      const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName) };
+      const [outcome, page] = await Promise.all([
+        openIssue(target, DEVICE, {
+          onDownload: () => {
+            if (!live) return;
+            setProgress(0);
+            setDownloading(true);
+          },
+          onProgress: (share) => {
+            if (live) setProgress(share);
+          },
+        }),
+        readingPages.get(paths.zipName),
+      ]);
       // Left meanwhile: the download has still finished its work in the background.
       if (!live) return;
       setDownloading(false);
-      if (outcome === 'ready') setDocument(paths.pdf);
-      else if (outcome === 'downloadFailed') Toast.show(READER_TEXTS.downloadFailed);
+      if (outcome === 'ready') {
+        remembered.current = { zipName: paths.zipName, loaded: false };
+        setRequest({ page, serial: 0 });
+        setDocument(paths.pdf);
+      } else if (outcome === 'downloadFailed') Toast.show(READER_TEXTS.downloadFailed);
     })();
     return () => {
       live = false;
@@ -65,8 +80,17 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
     request,
     downloading,
     progress,
-    onLoadComplete: setTotalPages,
-    onPageChanged: setCurrentPage,
+    onLoadComplete: (pageCount: number) => {
+      setTotalPages(pageCount);
+      // The view opens at the page left, or at its last page when the issue has grown shorter.
+      setCurrentPage(clampPage(request.page, pageCount));
+      if (remembered.current) remembered.current.loaded = true;
+    },
+    onPageChanged: (page: number) => {
+      setCurrentPage(page);
+      const issue = remembered.current;
+      if (issue?.loaded) void readingPages.set(issue.zipName, page);
+    },
     /** The back key: the dialog goes, the download goes on and the document opens when it is ready. */
     hideDownloadDialog: () => setDownloading(false),
     jumpTo: (page: number) => {

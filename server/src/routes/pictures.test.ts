@@ -138,6 +138,25 @@ describe('picture cloud', () => {
     assert.ok(!(await pendingWorks(photographer)).some((w) => w.id === reply.data.id));
   });
 
+  it('pages the member\'s works of each state by page and size, and deletes only pending ones', async () => {
+    const list = async (query: string) => (await server.call('GET', `/FrontImageCloud/myList?${query}`, undefined, photographer)).data;
+    const pending = await list('type=0');
+    const published = await list('type=1');
+    assert.ok(pending.content.length >= 3 && published.content.length >= 3);
+    assert.ok(!pending.content.some((w: { id: number }) => published.content.some((p: { id: number }) => p.id === w.id)));
+    const first = await list('type=1&page=1&size=2');
+    const second = await list('type=1&page=2&size=2');
+    assert.deepEqual([first.content.length, first.last, first.totalPages], [2, false, Math.ceil(published.content.length / 2)]);
+    assert.deepEqual([...first.content, ...second.content].map((w: { id: number }) => w.id), published.content.slice(0, 4).map((w: { id: number }) => w.id));
+    const end = await list(`type=1&page=${first.totalPages}&size=2`);
+    assert.equal(end.last, true);
+    assert.equal((await list('type=0&page=1&size=20')).content[0].thumbnailUrl.startsWith('http'), true);
+    assert.equal((await server.call('GET', '/FrontImageCloud/myList?type=2', undefined, photographer)).code, 400);
+    assert.equal((await server.call('GET', `/FrontImageCloud/deleteMy/${published.content[0].id}`, undefined, photographer)).code, 409);
+    assert.equal((await server.call('GET', '/FrontImageCloud/deleteMy/abc', undefined, photographer)).code, 404);
+    assert.deepEqual((await list('type=0')).content, pending.content);
+  });
+
   it('registers the copyright of a pending work once, with names from the dictionary', async () => {
     const dic = (await server.call('GET', '/FrontImageCloud/dic')).data;
     const target = (await pendingWorks(photographer)).find((w) => !w.registerStatus)!;

@@ -1,14 +1,8 @@
 import { ApiClient } from '../ApiClient';
-import type { PageData } from '../records/page';
-import type {
-  ArticleSubmission,
-  NewSubmissionBody,
-  SubmissionListType,
-  SubmissionUpdateBody,
-} from '../records/submission';
+import type { ArticleSubmission, BlockCertificateInfo, NewSubmissionBody, SubmissionUpdateBody } from '../records/submission';
 import { buildPath } from '../url';
 
-export const SUBMISSION_PAGE_SIZE = 10;
+// The member's works listed under "我的文章" (and their deletion) are the calls of ./works.
 
 export function submitArticle(body: NewSubmissionBody) {
   return ApiClient.post<unknown>('/member/memberinfo/contribute', body);
@@ -22,11 +16,7 @@ export function updateSubmission(body: SubmissionUpdateBody) {
   return ApiClient.post<unknown>('/member/memberinfo/contribute/update', body);
 }
 
-/** One page of the member's articles: `type` 0 those not published yet, 1 the published ones. */
-export function fetchMySubmissions(type: SubmissionListType, page: number) {
-  return ApiClient.get<PageData<ArticleSubmission>>('/member/memberinfo/contribute', {
-    type,
-    page,
-    size: SUBMISSION_PAGE_SIZE,
-  });
+/** The chain certificate of one of the member's published works. */
+export function fetchBlockCertificate(workId: number | string) {
+  return ApiClient.get<BlockCertificateInfo>(buildPath`/FrontImageCloud/getBockInfo/${workId}`);
 }

@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { EditionType, PeriodicalOrderItem, PeriodicalOrderRequest } from '../records/order';
+import type { PictureOrderItem } from '../records/picture';
 
 /** Parameters the gate and the sign-in add to any route. */
 export interface GateParams {
@@ -33,6 +34,7 @@ export type RouteParams = {
   /** `categoryId` 72: listed without the year and month filter. */
   PeriodicalDetails: { id: number; title?: string; categoryId?: number };
   Contribution: undefined;
+  /** `key` 1 opens on the published works. */
   ContriList: { key?: number } | undefined;
   ContriDetail: { id: Id };
   ChangeContri: { id: Id };
@@ -53,39 +55,47 @@ export type RouteParams = {
   PhotoSigningOrder: Open;
   /** `type`: 0 paper (an address is needed), 1 electronic; `title`: the issue's title. */
   PeriodicalOrder: { data: PeriodicalOrderRequest; type: EditionType; title: string };
-  PicPayPage: Open;
+  /** A picture's purchase: its size in pixels, price and `size` (MB, two decimals); `keys` the details' route key. */
+  PicPayPage: { id: Id; width?: number; height?: number; price?: number; size?: string; keys?: string };
   Authentication: undefined;
-  CloundGallery: Open;
+  /** With `name`, the gallery opens on that category, listing `typeId`; `id` is not read. */
+  CloundGallery: { id?: Id; name?: string; typeId?: Id } | undefined;
   /** Without `id` (its issue could not be looked up) the reader shows no pages. */
   TrialReading: { id?: Id; title?: string };
-  AuthenticationYes: Open;
+  AuthenticationYes: undefined;
   ChatCenter: undefined;
   /** `keys`: the route key of the screen that "返回首页" closes, with every screen above it. */
   SuccessOrder: { keys?: string } | undefined;
   CopyRight: undefined;
-  Settlement: Open;
+  Settlement: undefined;
   ChatDetail: { id: Id };
   BooksReady: { id: Id; title?: string };
   OrderDetail: { item: PeriodicalOrderItem };
-  PicPayDetail: Open;
-  NewPage: Open;
+  PicPayDetail: { item: PictureOrderItem };
+  /** An organisation's library after its login; `keys` is the route key of the login screen, which back closes too. */
+  NewPage: { id: Id; title?: string; keys?: string };
   NewWebPage: { id: Id };
-  Login2: Open;
+  /** An organisation's library login: its `id`, and its name as `title`. */
+  Login2: { id: Id; title?: string };
   Demand: undefined;
   ServerDetail: { id: Id };
   ServerOrderOk: { id: Id; name: string; url: string };
   ServerList: { id: Id };
   GG: { url: string };
-  ChangeAuth: Open;
+  ChangeAuth: undefined;
   /** An open periodical order: `type` 1 for the electronic edition, else 0. */
   NewPAY: { id: Id; type: EditionType; title: string };
-  OrderDown: Open;
-  Settlement2: Open;
+  /** `id` the order's id, `url` its picture, `title` its note (not shown). */
+  OrderDown: { id: Id; url?: string; title?: string };
+  Settlement2: undefined;
   WzTouG: { key?: number } | undefined;
   WzTiJ: undefined;
-  Renzhen: Open;
+  /** The work to register: its `id` and its title as `name`. */
+  Renzhen: { id: Id; name?: string };
   UserAgreement: undefined;
   PrivacyAgreement: undefined;
+  /** The issues kept on the device (from Setting). */
+  DownloadedIssues: undefined;
 };
 
 export type RouteName = keyof RouteParams;

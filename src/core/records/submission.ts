@@ -17,8 +17,12 @@ export interface ArticleSubmission {
   [field: string]: unknown;
 }
 
-/** The two tabs of the member's articles: 0 not published yet, 1 published. */
-export type SubmissionListType = 0 | 1;
+/** The `data` of "/FrontImageCloud/getBockInfo/<work id>". */
+export interface BlockCertificateInfo {
+  /** One or more picture URLs, joined by ",". */
+  blockCertificateImgUrl?: string | null;
+  [field: string]: unknown;
+}
 
 /** A new article: note the server's spellings `channnelId` (three n) and `contxt`. */
 export interface NewSubmissionBody {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchChannels, listOf } from '../../core/api/news';
 import { submitArticle } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Channel } from '../../core/records/news';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, kitColors } from '../../ui';
+import { Header } from '../../ui';
 import { ChannelPopSheet, type ChannelPopSheetHandle } from './components/submissions/ChannelPopSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
@@ -55,20 +55,7 @@ export function WzTiJScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header
-        back
-        title="上传文章"
-        right={
-          <Pressable
-            onPress={() => NavigationService.navigate('WzTouG')}
-            accessibilityRole="link"
-            hitSlop={8}
-            testID="my-articles-link"
-          >
-            <AppText style={styles.headerLink}>我的文章</AppText>
-          </Pressable>
-        }
-      />
+      <Header back title="上传文章" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <ChannelRow variant="new" chosen={channel} onPress={() => sheet.current?.open()} />
         <FormField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="article-title" />
@@ -91,5 +78,4 @@ export function WzTiJScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { paddingTop: 4 },
-  headerLink: { fontSize: 14, color: kitColors.red },
 });

@@ -3,32 +3,34 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Header, Tab, TabPager } from '../../ui';
-import { SubmissionListPage } from './components/submissions/SubmissionListPage';
+import { MyWorksPage } from './components/submissions/MyWorksPage';
 import { SubmissionTabBar } from './components/submissions/SubmissionTabBar';
 
-/** "我的文章": the member's articles, those still with the desk and those published. */
+/** "我的文章": the member's works of the picture cloud, those awaiting review and those published. */
 export function WzTouGScreen({ route }: ScreenProps<'WzTouG'>) {
-  // `key` 1 opens on "已发布"; it may come from an address as text.
-  const [firstTab] = useState(() => (Number(route.params?.key) === 1 ? 1 : 0));
+  // `key` 1 opens on "已发布"; from an address it comes as text.
+  const [firstTab] = useState(() => {
+    const key: unknown = route.params?.key;
+    return key === 1 || key === '1' ? 1 : 0;
+  });
   return (
     <View style={styles.screen}>
       <Header back title="我的文章" />
       <TabPager initialIndex={firstTab} renderTabBar={(props) => <SubmissionTabBar {...props} />}>
         <Tab id="pending" title="待审核">
-          <SubmissionListPage type={0} reloadOnFocus />
+          <MyWorksPage type={0} />
         </Tab>
         <Tab id="published" title="已发布">
-          <SubmissionListPage type={1} />
+          <MyWorksPage type={1} />
         </Tab>
       </TabPager>
       <Pressable
         style={styles.add}
-        // A form of its own above the list, even when one lies under it: sent, it comes back here.
-        onPress={() => NavigationService.pushRouter('WzTiJ')}
+        onPress={() => NavigationService.navigate('WzTiJ')}
         accessibilityRole="button"
         accessibilityLabel="上传文章"
         hitSlop={6}
-        testID="submissions-add"
+        testID="my-works-add"
       >
         <Image source={require('../../images/add.png')} style={styles.addIcon} aria-hidden />
       </Pressable>

@@ -32,6 +32,17 @@ export const submission = (id: number, fields: Record<string, unknown> = {}) => 
   ...fields,
 });
 
+/** A work of the picture cloud, as "/FrontImageCloud/myList" lists it. */
+export const work = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `作品${id}`,
+  description: `说明${id}`,
+  thumbnailUrl: `https://img.example.com/work-${id}.jpg`,
+  registerStatus: null,
+  registerId: null,
+  ...fields,
+});
+
 export const page = (content: unknown[], last = true, totalPages = 1) => ok({ content, last, totalPages });
 
 function Base() {

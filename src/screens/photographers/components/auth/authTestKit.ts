@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReplyEnvelope } from '../../../../core/ApiClient';
+import type { PickedFile } from '../../../../core/upload';
+import type { UploadedPicture } from '../../../../core/uploadPicture';
+import type { AuthTexts } from './authForm';
+
+export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+
+// Test helpers of the authentication screens. The test files mock '../../core/upload' and
+// '../../core/uploadPicture' with the doubles below.
+
+export const READER = {
+  token: 'tok-reader',
+  tokenDeadTime: '2099-01-01 00:00:00',
+  username: '览川读者',
+  telephone: '13800138000',
+};
+
+/** Texts that pass every rule of the application. */
+export const VALID_TEXTS: AuthTexts = {
+  name: '王小川',
+  resume: '热爱城市街头摄影十余年，擅长人文纪实。',
+  certificateNumber: '33010619900101123X',
+  mobile: '13700137000',
+  bankCardNumber: '6222000011112222',
+  email: 'xc@lanchuan.example',
+  price: '300',
+};
+
+/** A stored record of GET "/member/photographer". */
+export const PROFILE = {
+  name: '李建国',
+  resume: '从事新闻摄影二十年，擅长人物与纪实。',
+  mobile: '13900139000',
+  email: 'lijianguo@lanchuan.example',
+  certificateType: 'ID_CARD',
+  certificateNumber: '330106198503120417',
+  bankCardNumber: '6222021202003456789',
+  certificatePositiveId: 1,
+  certificateReverseId: 2,
+  certificatePositiveUrl: 'http://files.test/front.png',
+  certificateReverseUrl: 'http://files.test/back.png',
+  price: 800,
+  service: true,
+};
+
+/** A picked file of the picker double. */
+export const picked = (name: string): PickedFile => ({
+  uri: `file:///cache/ImagePicker/${name}`,
+  size: 2048,
+  name,
+});
+
+export const uploaded = (
+  resourceId: number,
+  url = `http://files.test/${resourceId}.jpg`,
+): ReplyEnvelope<UploadedPicture> => ({
+  code: 200,
+  message: '上传成功',
+  ok: true,
+  data: { resourceId, url },
+});
+
+export function typeTexts(texts: Partial<AuthTexts>) {
+  for (const [field, text] of Object.entries(texts))
+    fireEvent.changeText(screen.getByTestId(`auth-${field}`), text);
+}
+
+/** Taps a photo box and lets its pick and upload run to their end. */
+export async function uploadPhoto(side: 'front' | 'back') {
+  await act(async () => fireEvent.press(screen.getByTestId(`auth-${side}-add`)));
+}
+
+export const pressSubmit = () => act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
+
+export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A promise whose settling the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { fetchRegistrationDictionary, submitRegistration } from '../../core/api/works';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { ScreenProps } from '../../core/navigation/routes';
+import type { DictionaryKey } from '../../core/records/work';
+import { useSingleFlight } from '../../core/singleFlight';
+import { Toast } from '../../core/Toast';
+import { Header, KeyboardLift } from '../../ui';
+import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { DateSheet, type DateSheetHandle } from './components/DateSheet';
+import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
+import {
+  dictionaryNames,
+  EMPTY_DRAFT,
+  HOLDING_KEY,
+  HOLDING_LABEL,
+  registrationBody,
+  registrationFailure,
+  SINGLE_CHOICES,
+  toggleHolding,
+  type RegistrationDraft,
+  type SingleChoiceKey,
+} from './components/registrationForm';
+
+/** After the form is sent, the screen stays this long before it closes. */
+const CLOSE_DELAY_MS = 200;
+// The keyboard has come up by then, so the end of the form is what stays in view.
+const SCROLL_TO_END_DELAY_MS = 200;
+
+type DateField = 'createTime' | 'pubTime';
+const DATE_LABELS: Record<DateField, string> = { createTime: '作品创作时间', pubTime: '作品发布时间' };
+const labelOf = (key: SingleChoiceKey) => SINGLE_CHOICES.find((choice) => choice.key === key)?.label ?? '';
+
+/** "认证作品": the copyright registration of one of the photographer's works. */
+export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
+  const workId = route.params?.id;
+  const workName = route.params?.name;
+  const [names, setNames] = useState(() => dictionaryNames(undefined));
+  const [draft, setDraft] = useState<RegistrationDraft>(EMPTY_DRAFT);
+  const [submitting, setSubmitting] = useState(false);
+  // The one choice sheet and the one date sheet serve whichever row opened them.
+  const [openChoice, setOpenChoice] = useState<DictionaryKey>('proCreateNatList');
+  const [openDate, setOpenDate] = useState<DateField>('createTime');
+
+  const scroll = useRef<ScrollView>(null);
+  const choiceSheet = useRef<ChoiceSheetHandle>(null);
+  const dateSheet = useRef<DateSheetHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    void fetchRegistrationDictionary().then((reply) => {
+      if (mounted.current && reply.ok) setNames(dictionaryNames(reply.data));
+    });
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (action: () => void, ms: number) => {
+    timers.current.push(setTimeout(action, ms));
+  };
+  const update = (change: Partial<RegistrationDraft>) => setDraft((current) => ({ ...current, ...change }));
+
+  const openChoiceSheet = (key: DictionaryKey) => {
+    setOpenChoice(key);
+    choiceSheet.current?.open();
+  };
+  const openDateSheet = (field: DateField) => {
+    setOpenDate(field);
+    dateSheet.current?.open();
+  };
+
+  const choose = (index: number) => {
+    const name = names[openChoice][index];
+    if (name === undefined) return;
+    if (openChoice === HOLDING_KEY) {
+      setDraft((current) => ({ ...current, holdings: toggleHolding(current.holdings, { name, index }) }));
+      return;
+    }
+    const key = openChoice as SingleChoiceKey;
+    setDraft((current) => ({ ...current, choices: { ...current.choices, [key]: { name, index } } }));
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    const failure = registrationFailure(draft);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
+    setSubmitting(true);
+    const reply = await submitRegistration(registrationBody(workId, workName, draft));
+    if (reply.ok) {
+      Toast.show('作品认证已提交，请等待审核');
+      // Sent: the button stays off until the screen has closed, so it is not sent twice.
+      await new Promise<void>((resolve) =>
+        later(() => {
+          if (mounted.current) NavigationService.back();
+          resolve();
+        }, CLOSE_DELAY_MS),
+      );
+      return;
+    }
+    // The form keeps its values for another try.
+    if (mounted.current) setSubmitting(false);
+    Toast.show('提交失败');
+  });
+
+  const choiceRow = (key: SingleChoiceKey) => (
+    <PickerRow
+      key={key}
+      label={labelOf(key)}
+      value={draft.choices[key]?.name}
+      onPress={() => openChoiceSheet(key)}
+      testID={`register-${key}`}
+    />
+  );
+  const dateRow = (field: DateField) => (
+    <PickerRow label={DATE_LABELS[field]} value={draft[field]} onPress={() => openDateSheet(field)} testID={`register-${field}`} />
+  );
+
+  const sheetChosen =
+    openChoice === HOLDING_KEY
+      ? draft.holdings.map((held) => held.index)
+      : (() => {
+          const chosen = draft.choices[openChoice as SingleChoiceKey];
+          return chosen ? [chosen.index] : [];
+        })();
+
+  return (
+    <View style={styles.screen}>
+      {/* The work being registered, so the user sees which one the form is for. */}
+      <Header back title="认证作品" subTitle={typeof workName === 'string' ? workName : undefined} />
+      <KeyboardLift style={styles.fill}>
+        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} testID="register-form">
+          {choiceRow('proCreateNatList')}
+          {choiceRow('proCatList')}
+          {choiceRow('appMethodList')}
+          {dateRow('createTime')}
+          {dateRow('pubTime')}
+          <FormInput placeholder="作品完成地点" value={draft.createAddr} onChangeText={(text) => update({ createAddr: text })} testID="register-create-addr" />
+          <FormInput placeholder="作品发表地点" value={draft.pubAddr} onChangeText={(text) => update({ pubAddr: text })} testID="register-pub-addr" />
+          {choiceRow('proPubStateList')}
+          {choiceRow('autAcpMethodList')}
+          {choiceRow('autBelMethodList')}
+          <PickerRow
+            label={HOLDING_LABEL}
+            value={draft.holdings.map((held) => held.name).join(',')}
+            onPress={() => openChoiceSheet(HOLDING_KEY)}
+            testID="register-holdings"
+          />
+          <FormInput
+            placeholder="联系电话"
+            value={draft.phone}
+            onChangeText={(text) => update({ phone: text })}
+            option={{ keyboardType: 'phone-pad', inputMode: 'tel' }}
+            onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS)}
+            testID="register-phone"
+          />
+          <SubmitPill submitting={submitting} onPress={submit} testID="register-submit" />
+        </ScrollView>
+      </KeyboardLift>
+      <ChoiceSheet
+        ref={choiceSheet}
+        title={openChoice === HOLDING_KEY ? HOLDING_LABEL : labelOf(openChoice as SingleChoiceKey)}
+        names={names[openChoice]}
+        chosen={sheetChosen}
+        multiple={openChoice === HOLDING_KEY}
+        onChoose={choose}
+        testID="register-sheet"
+      />
+      <DateSheet ref={dateSheet} value={draft[openDate]} onConfirm={(day) => update({ [openDate]: day })} testID="register-date-sheet" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  body: { width: '95%', alignSelf: 'center', paddingTop: 2, paddingBottom: 20 },
+});

@@ -1,0 +1,10 @@
+import type { MyWork } from '../../../core/records/work';
+
+/** The text of a registration state; null when the work has none yet (its icon opens the form). */
+export function registrationStateText(status: MyWork['registerStatus']): string | null {
+  if (status === 0 || status === null || status === undefined) return null;
+  if (status === 1) return '审核中';
+  if (status === 2) return '一级审核通过';
+  if (status === 3) return '审核通过';
+  return '审核未通过';
+}

@@ -2,29 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, test } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const SHOTS = '/tmp/shots-orgs';
 mkdirSync(SHOTS, { recursive: true });
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
-type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
-
-/** Serious and critical axe findings of the page as it stands; colour contrast is the design's own. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
-      resultTypes: ['violations'],
-    });
-    return result.violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`));
-  expect(serious).toEqual([]);
-}
 
 /** A picture of the screen once its pictures have loaded and its animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,28 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { appDialog, expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test, type ServerControl } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 /** Where the journeys keep pictures of the screens (E2E_SHOTS=<folder>). */
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots-reader';
-
-type AxeViolation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
-type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
-
-/** Serious and critical axe findings of the page as it stands; colour contrast is the design's own. */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
-      resultTypes: ['violations'],
-    });
-    return result.violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`));
-  expect(serious).toEqual([]);
-}
 
 /** The trial reading of 彩岚摄影2020年第10期: four pages. */
 const TRIAL_ID = 2410;

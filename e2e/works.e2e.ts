@@ -1,29 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, signInOnLogin, test } from './fixtures';
+import { expectNoSeriousViolations } from './axe';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const PHOTOGRAPHER = { phone: '13900139000', password: '123456' };
 const SHOTS_DIR = process.env.WORKS_SHOTS_DIR;
-
-type AxeWindow = {
-  axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[] }> };
-};
-
-/** The serious and critical findings of axe, colour contrast left out (the colours are the design's own). */
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
-      resultTypes: ['violations'],
-    });
-    return result.violations;
-  });
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`));
-  expect(serious).toEqual([]);
-}
 
 /** With WORKS_SHOTS_DIR set: a picture of the screen once its pictures have loaded and its toasts gone. */
 async function shot(page: Page, name: string): Promise<void> {

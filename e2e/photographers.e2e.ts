@@ -3,11 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
-const SHOTS = '/tmp/shots-photographers';
-mkdirSync(SHOTS, { recursive: true });
+/** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
+const SHOTS = process.env.E2E_SHOTS;
+if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 /** A picture of the screen once its pictures have loaded and its animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
 import { ServerContext } from './core/context';
 import { Codes, fail } from './core/envelope';
@@ -13,7 +13,14 @@ import { pictureFile } from './seed/images';
 const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 8 * 1024 * 1024,
+    // A path the router cannot decode, or a segment over its length limit: the usual envelope, not Fastify's own body.
+    frameworkErrors: (error, _req, reply) => {
+      void (reply as FastifyReply).code(error.statusCode === 414 ? 414 : 400).send(fail(Codes.badRequest, '请求格式错误'));
+    },
+  });
   const ctx = new ServerContext(options, families);
 
   await app.register(cors, {

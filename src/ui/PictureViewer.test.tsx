@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Pressable } from 'react-native';
 import { PictureViewer } from './PictureViewer';
 import { muteWorkletWarning } from './testing/muteWorkletWarning';
 
@@ -32,6 +32,23 @@ describe('PictureViewer', () => {
     render(<PictureViewer visible loading pictures={[]} onClose={jest.fn()} />);
     expect(await screen.findByText('加载中...')).toBeOnTheScreen();
     expect(screen.queryByTestId('picture-viewer-pages')).toBeNull();
+  });
+
+  it('draws what it is given in the viewer beside the pictures', async () => {
+    const onPress = jest.fn();
+    render(
+      <PictureViewer
+        visible
+        pictures={PICTURES.slice(0, 1)}
+        onClose={jest.fn()}
+        testID="viewer"
+        footer={<Pressable accessibilityRole="button" accessibilityLabel="下载" onPress={onPress} />}
+      />,
+    );
+    const viewer = await screen.findByTestId('viewer');
+    fireEvent.press(within(viewer).getByRole('button', { name: '下载' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(within(viewer).getByTestId('picture-viewer-pages')).toBeOnTheScreen();
   });
 
   it('draws nothing while closed', async () => {

@@ -21,7 +21,16 @@ import { kitColors } from './theme';
 const CLOSE_TOP = iosOr(isIPhoneXPaddTop(10), statusBarHeight() + 20);
 
 /** The full-screen black viewer: pictures that swipe, zoom on a pinch (phones) or a double tap. */
-export function PictureViewerModal({ visible, pictures, initialIndex = 0, loading = false, onClose, label = '图片', testID }: PictureViewerProps) {
+export function PictureViewerModal({
+  visible,
+  pictures,
+  initialIndex = 0,
+  loading = false,
+  onClose,
+  label = '图片',
+  testID,
+  footer,
+}: PictureViewerProps) {
   return (
     <Modal
       visible={visible}
@@ -45,6 +54,7 @@ export function PictureViewerModal({ visible, pictures, initialIndex = 0, loadin
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12}>
             <Image source={require('../images/chaw.png')} style={styles.closeIcon} aria-hidden />
           </Pressable>
+          {footer}
         </View>
       </PictureViewerRoot>
     </Modal>

@@ -16,6 +16,8 @@ export { BackView, type BackViewProps } from './BackView';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { TabPager, type TabPagerProps, type TabPagerRoute, type TabBarRenderProps } from './TabPager';
 export { Tab, type TabProps } from './Tab';
+export { UnderlineTabBar, type UnderlineTabBarProps } from './UnderlineTabBar';
+export { TabbedPagesScreen, type TabbedPagesScreenProps } from './TabbedPagesScreen';
 export { InertView, type InertViewProps } from './InertView';
 export { Overlay, type OverlayProps } from './Overlay';
 export { useBackPress } from './useBackPress';
@@ -24,6 +26,7 @@ export { OPpopModel, type OPpopModelHandle, type OPpopModelProps } from './OPpop
 export { ToastHost } from './ToastHost';
 export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
+export { PagedListPage, type PagedListPageProps } from './PagedListPage';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
 export { Carousel, type CarouselProps } from './Carousel';
 // A light shell: the viewer itself is fetched when a screen first draws one.

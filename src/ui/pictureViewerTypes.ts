@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export type PictureViewerProps = {
@@ -13,6 +14,8 @@ export type PictureViewerProps = {
   /** Spoken name of the pictures ("图片" by default); each page adds its position. */
   label?: string;
   testID?: string;
+  /** Drawn in the viewer after its close icon: a screen's own buttons, a toast host (a Modal covers the app's). */
+  footer?: ReactNode;
 };
 
 /** One page of the picture viewer, as both platforms draw it. */

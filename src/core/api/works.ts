@@ -1,5 +1,6 @@
 import { ApiClient } from '../ApiClient';
 import type { PageData } from '../records/page';
+import type { BlockCertificateInfo } from '../records/submission';
 import type {
   MyWork,
   MyWorkListType,
@@ -36,6 +37,11 @@ export function fetchMyWorks(type: MyWorkListType, page: number) {
 /** The server deletes with a GET. */
 export function deleteMyWork(id: number | string) {
   return ApiClient.get<unknown>(buildPath`/FrontImageCloud/deleteMy/${id}`);
+}
+
+/** The chain certificate of one of the member's published works. */
+export function fetchBlockCertificate(workId: number | string) {
+  return ApiClient.get<BlockCertificateInfo>(buildPath`/FrontImageCloud/getBockInfo/${workId}`);
 }
 
 export function fetchRegistrationCertificate(registerId: number | string | null | undefined) {

@@ -79,7 +79,7 @@ describe('ChangeContri', () => {
       fireEvent.press(screen.getByText('确认修改'));
     });
     await confirm();
-    await act(async () => reply.resolve(ok()));
+    await act(async () => reply.release(ok()));
     await screen.findByText('修改成功');
     expect(sent).toHaveLength(1);
   });

@@ -145,7 +145,7 @@ describe('Home paging', () => {
     endReached();
     await waitFor(() => expect(seen.news).toHaveLength(3));
     await settle();
-    slow.resolve(ok([news('b')]));
+    slow.release(ok([news('b')]));
     await screen.findByText('新闻b');
     await screen.findByText('新闻c');
     expect(screen.getAllByText(/^新闻[abc]$/).map((node) => node.props.children)).toEqual(['新闻a', '新闻b', '新闻c']);
@@ -202,7 +202,7 @@ describe('Home stale replies', () => {
     fireEvent.press(screen.getByTestId('channel-1'));
     fireEvent.press(screen.getByTestId('channel-2'));
     await screen.findByText('新闻eco');
-    slow.resolve(ok([news('local')]));
+    slow.release(ok([news('local')]));
     await settle();
     expect(screen.getByText('新闻eco')).toBeOnTheScreen();
     expect(screen.queryByText('新闻local')).toBeNull();
@@ -215,7 +215,7 @@ describe('Home stale replies', () => {
     endReached();
     fireEvent.press(screen.getByTestId('channel-1'));
     await screen.findByText('新闻local');
-    slow.resolve(ok([news('b')]));
+    slow.release(ok([news('b')]));
     await settle();
     expect(screen.queryByText('新闻b')).toBeNull();
     expect(rowCount()).toBe(1);

@@ -98,7 +98,7 @@ describe('Search', () => {
     await open();
     searchFor('江北');
     expect(await screen.findByText('搜索中...')).toBeOnTheScreen();
-    reply.resolve(ok([news(4, { imageUrl: 'null' })]));
+    reply.release(ok([news(4, { imageUrl: 'null' })]));
     expect(await screen.findByText('新闻4')).toBeOnTheScreen();
     // No placeholder picture here: the thumbnail box stays empty.
     expect(screen.queryByTestId('news-thumb')).toBeNull();
@@ -121,7 +121,7 @@ describe('Search', () => {
     searchFor('慢');
     searchFor('快');
     expect(await screen.findByText('新闻fast')).toBeOnTheScreen();
-    slow.resolve(ok([news('slow')]));
+    slow.release(ok([news('slow')]));
     await act(() => new Promise((done) => setTimeout(done, 30)));
     expect(screen.queryByText('新闻slow')).toBeNull();
   });

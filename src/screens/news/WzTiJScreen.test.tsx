@@ -78,7 +78,7 @@ describe('WzTiJ, the new article', () => {
     });
     expect(await screen.findByText('提交中...')).toBeOnTheScreen();
     await submit();
-    await act(async () => reply.resolve(ok()));
+    await act(async () => reply.release(ok()));
     await screen.findByText('上传成功，请等待审核');
     expect(sent).toHaveLength(1);
   });

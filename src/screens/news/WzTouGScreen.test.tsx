@@ -94,7 +94,7 @@ describe('WzTouG, my works', () => {
     expect(await screen.findByText('正在加载更多数据...')).toBeOnTheScreen();
     expect(footerSpinner()).toBe(colour);
     // A row the server moved onto page 2 is not listed twice.
-    await act(async () => second.resolve(page([work(2), work(3), work(4)], false, 3)));
+    await act(async () => second.release(page([work(2), work(3), work(4)], false, 3)));
     expect(await screen.findByTestId('my-work-4')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^my-work-\d$/)).toHaveLength(4);
     expect(screen.getByText('正在加载更多数据...')).toBeOnTheScreen();
@@ -149,7 +149,7 @@ describe('WzTouG, my works', () => {
     fireEvent.press(remove);
     fireEvent.press(screen.getByRole('button', { name: '删除：作品2' }));
     listed = [work(2)];
-    await act(async () => done.resolve(ok(true)));
+    await act(async () => done.release(ok(true)));
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('my-work-1')).toBeNull());
     expect(screen.getByTestId('my-work-2')).toBeOnTheScreen();

@@ -1,10 +1,21 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, Tab, TabPager } from '../../ui';
+import { Tab, TabbedPagesScreen } from '../../ui';
 import { MyWorksPage } from './components/submissions/MyWorksPage';
-import { SubmissionTabBar } from './components/submissions/SubmissionTabBar';
+
+// A white bar with a hairline; the labels low over an underline a sixth of a tab wide.
+const TAB_BAR = {
+  testIDPrefix: 'submissions-tab',
+  height: 46,
+  divider: true,
+  labelBottom: 14,
+  underlineRatio: 1 / 6,
+  underlineBottom: 3,
+  underlineRadius: 2,
+};
+
+const ADD = { label: '上传文章', onPress: () => NavigationService.navigate('WzTiJ'), testID: 'my-works-add' };
 
 /** "我的文章": the member's works of the picture cloud, those awaiting review and those published. */
 export function WzTouGScreen({ route }: ScreenProps<'WzTouG'>) {
@@ -14,32 +25,13 @@ export function WzTouGScreen({ route }: ScreenProps<'WzTouG'>) {
     return key === 1 || key === '1' ? 1 : 0;
   });
   return (
-    <View style={styles.screen}>
-      <Header back title="我的文章" />
-      <TabPager initialIndex={firstTab} renderTabBar={(props) => <SubmissionTabBar {...props} />}>
-        <Tab id="pending" title="待审核">
-          <MyWorksPage type={0} />
-        </Tab>
-        <Tab id="published" title="已发布">
-          <MyWorksPage type={1} />
-        </Tab>
-      </TabPager>
-      <Pressable
-        style={styles.add}
-        onPress={() => NavigationService.navigate('WzTiJ')}
-        accessibilityRole="button"
-        accessibilityLabel="上传文章"
-        hitSlop={6}
-        testID="my-works-add"
-      >
-        <Image source={require('../../images/add.png')} style={styles.addIcon} aria-hidden />
-      </Pressable>
-    </View>
+    <TabbedPagesScreen title="我的文章" initialIndex={firstTab} tabBar={TAB_BAR} add={ADD}>
+      <Tab id="pending" title="待审核">
+        <MyWorksPage type={0} />
+      </Tab>
+      <Tab id="published" title="已发布">
+        <MyWorksPage type={1} />
+      </Tab>
+    </TabbedPagesScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  add: { position: 'absolute', right: 20, bottom: 50, width: 40, height: 40 },
-  addIcon: { width: 40, height: 40 },
-});

@@ -14,7 +14,7 @@ import type { PeriodicalOrderItem } from '../../core/records/order';
 import type { PictureOrderItem } from '../../core/records/picture';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, Tab, TabPager } from '../../ui';
+import { Header, Tab, TabPager, UnderlineTabBar } from '../../ui';
 import type { CardItem } from './components/myorders/OrderCard';
 import {
   BookingOrdersPage,
@@ -25,7 +25,6 @@ import {
   type OrderTabs,
 } from './components/myorders/OrderPages';
 import { hasId, periodicalPayParams, pictureDownloadParams, type CardKind, type OrderButton } from './components/myorders/orderRows';
-import { OrdersTabStrip } from './components/myorders/OrdersTabStrip';
 import { useOrderList } from './components/myorders/useOrderList';
 
 const TAB_COUNT = 4;
@@ -96,7 +95,7 @@ export function MyOrdersScreen({ route }: ScreenProps<'MyOrders'>) {
     <View style={styles.screen}>
       <Header back title="我的订单" />
       <OrderTabsContext.Provider value={tabs}>
-        <TabPager initialIndex={firstTab} renderTabBar={(props) => <OrdersTabStrip {...props} />}>
+        <TabPager initialIndex={firstTab} renderTabBar={(props) => <UnderlineTabBar {...props} testIDPrefix="orders-tab" />}>
           <Tab id="periodical" title="书刊">
             <PeriodicalOrdersPage />
           </Tab>

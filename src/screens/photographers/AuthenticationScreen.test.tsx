@@ -172,7 +172,7 @@ describe('Authentication', () => {
     });
     expect(screen.getByText('提交中...')).toBeOnTheScreen();
     await pressSubmit();
-    await act(async () => reply.resolve(envelope(200, null)));
+    await act(async () => reply.release(envelope(200, null)));
     await screen.findByText('认证申请已提交!');
     // The button reads its title again before the screen leaves; a press then is not a second application.
     expect(screen.getByText('立即认证')).toBeOnTheScreen();
@@ -198,7 +198,7 @@ describe('Authentication', () => {
     expect(screen.getByTestId('auth-front-add')).toBeDisabled();
     await uploadPhoto('front');
     expect(pick).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(uploaded(11, 'http://files.test/a1.jpg')));
+    await act(async () => reply.release(uploaded(11, 'http://files.test/a1.jpg')));
     expect(await screen.findByText('上传成功!')).toBeOnTheScreen();
     expect(screen.getByTestId('auth-front-preview').props.source).toEqual({
       uri: 'http://files.test/a1.jpg',

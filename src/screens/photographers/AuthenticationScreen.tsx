@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, Header, KeyboardLift } from '../../ui';
+import { AppText, Header } from '../../ui';
 import { AGREEMENT_TITLE } from './components/auth/agreementText';
 import { AuthAgreementDialog } from './components/auth/AuthAgreementDialog';
-import { AuthFormFields } from './components/auth/AuthFormFields';
-import { AuthSubmitButton } from './components/auth/AuthSubmitButton';
+import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 
 /** "认证": the application to become an authenticated photographer, sent for the agency's review. */
@@ -24,56 +23,39 @@ export function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
   return (
     <View style={styles.screen}>
       <Header back title="认证" />
-      <KeyboardLift style={styles.fill}>
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.body}
-          testID="auth-form"
-        >
-          <AuthFormFields
-            mode="apply"
-            texts={form.texts}
-            onChange={form.change}
-            front={form.front}
-            back={form.back}
-            isService={form.isService}
-            onToggleService={form.toggleService}
-            onLowerFieldFocus={form.scrollToEndSoon}
-          />
-          <View style={styles.agreement}>
-            <Pressable
-              onPress={() => setAgreed((current) => !current)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              aria-checked={agreed}
-              accessibilityLabel={`同意${AGREEMENT_TITLE}`}
-              hitSlop={10}
-              testID="auth-agree"
-            >
-              <Image
-                source={agreed ? require('../../images/yesxz.png') : require('../../images/noxz.png')}
-                style={styles.tick}
-                aria-hidden
-              />
-            </Pressable>
-            <AppText style={styles.agreeText}>同意</AppText>
-            <AppText
-              style={styles.link}
-              option={{ onPress: () => setAgreementOpen(true), testID: 'auth-agreement-link' }}
-            >
-              {AGREEMENT_TITLE}
-            </AppText>
-          </View>
-          <AuthSubmitButton
-            title="立即认证"
-            busyTitle="提交中..."
-            busy={form.submitting}
-            disabled={!agreed}
-            onPress={form.submit}
-          />
-        </ScrollView>
-      </KeyboardLift>
+      <AuthFormBody
+        mode="apply"
+        form={form}
+        scroll={scroll}
+        submitTitle="立即认证"
+        busyTitle="提交中..."
+        submitDisabled={!agreed}
+      >
+        <View style={styles.agreement}>
+          <Pressable
+            onPress={() => setAgreed((current) => !current)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
+            accessibilityLabel={`同意${AGREEMENT_TITLE}`}
+            hitSlop={10}
+            testID="auth-agree"
+          >
+            <Image
+              source={agreed ? require('../../images/yesxz.png') : require('../../images/noxz.png')}
+              style={styles.tick}
+              aria-hidden
+            />
+          </Pressable>
+          <AppText style={styles.agreeText}>同意</AppText>
+          <AppText
+            style={styles.link}
+            option={{ onPress: () => setAgreementOpen(true), testID: 'auth-agreement-link' }}
+          >
+            {AGREEMENT_TITLE}
+          </AppText>
+        </View>
+      </AuthFormBody>
       <AuthAgreementDialog visible={agreementOpen} onClose={() => setAgreementOpen(false)} />
     </View>
   );
@@ -81,8 +63,6 @@ export function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 12, paddingBottom: 30 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingHorizontal: 2 },
   tick: { width: 15, height: 15, marginRight: 6 },
   agreeText: { fontSize: 13, color: '#666' },

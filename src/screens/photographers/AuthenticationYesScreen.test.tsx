@@ -18,7 +18,7 @@ describe('AuthenticationYes', () => {
     });
     expect(screen.getByText('姓名：')).toBeOnTheScreen();
     expect(screen.getByTestId('auth-detail-name-value')).toHaveTextContent('');
-    await act(async () => first.resolve(envelope(200, PROFILE)));
+    await act(async () => first.release(envelope(200, PROFILE)));
     expect(screen.getByTestId('auth-detail-resume-value')).toHaveTextContent(PROFILE.resume);
     expect(screen.getByTestId('auth-detail-mobile-value')).toHaveTextContent(PROFILE.mobile);
     // Shown again after another screen: reloaded, and the failed reload keeps what was there.

@@ -143,7 +143,7 @@ describe('ChangeAuth', () => {
       fireEvent.press(screen.getByTestId('auth-submit'));
     });
     expect(screen.getByText('正在提交')).toBeOnTheScreen();
-    await act(async () => reply.resolve(envelope(200, null)));
+    await act(async () => reply.release(envelope(200, null)));
     await screen.findByText('提交成功,请等待审核通过!');
     expect(sent).toHaveLength(1);
   });
@@ -158,7 +158,7 @@ describe('ChangeAuth', () => {
     await uploadPhoto('front');
     expect(screen.getByTestId('auth-front-add')).toBeDisabled();
     expect(screen.getByTestId('auth-back-remove')).toBeDisabled();
-    await act(async () => reply.resolve(uploaded(41)));
+    await act(async () => reply.release(uploaded(41)));
     expect(screen.getByTestId('auth-back-remove')).toBeEnabled();
     expect(screen.getByTestId('auth-front-preview')).toBeOnTheScreen();
   });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, KeyboardLift, LoadingView } from '../../ui';
-import { AuthFormFields } from './components/auth/AuthFormFields';
-import { AuthSubmitButton } from './components/auth/AuthSubmitButton';
+import { Header, LoadingView } from '../../ui';
+import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 
 /** "修改摄影师": the authenticated photographer's record, filled from the server, edited and sent again. */
@@ -39,31 +38,7 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
       {loading ? (
         <LoadingView style={styles.loading} />
       ) : (
-        <KeyboardLift style={styles.fill}>
-          <ScrollView
-            ref={scroll}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.body}
-            testID="auth-form"
-          >
-            <AuthFormFields
-              mode="edit"
-              texts={form.texts}
-              onChange={form.change}
-              front={form.front}
-              back={form.back}
-              isService={form.isService}
-              onToggleService={form.toggleService}
-              onLowerFieldFocus={form.scrollToEndSoon}
-            />
-            <AuthSubmitButton
-              title="确认修改"
-              busyTitle="正在提交"
-              busy={form.submitting}
-              onPress={form.submit}
-            />
-          </ScrollView>
-        </KeyboardLift>
+        <AuthFormBody mode="edit" form={form} scroll={scroll} submitTitle="确认修改" busyTitle="正在提交" />
       )}
     </View>
   );
@@ -71,7 +46,5 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
   loading: { marginTop: 30 },
-  body: { paddingHorizontal: 12, paddingBottom: 30 },
 });

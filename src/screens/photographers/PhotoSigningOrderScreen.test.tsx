@@ -114,7 +114,7 @@ describe('PhotoSigningOrder', () => {
     await submit();
     await submit();
     await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => reply.resolve(envelope(500, null, 'x')));
+    await act(async () => reply.release(envelope(500, null, 'x')));
     expect(await screen.findByText('预约失败')).toBeOnTheScreen();
     await submit();
     await waitFor(() => expect(calls).toHaveLength(2));

@@ -57,7 +57,7 @@ describe('Demand', () => {
     type('航拍');
     await act(async () => submit());
     await act(async () => submit());
-    await act(async () => reply.resolve(ok({ id: 5 })));
+    await act(async () => reply.release(ok({ id: 5 })));
     expect(await screen.findByText('提交成功')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
   });

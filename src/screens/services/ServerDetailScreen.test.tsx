@@ -41,7 +41,7 @@ describe('ServerDetail', () => {
     expect(result.currentRoute()?.name).toBe('ServerDetail');
     expect(screen.queryByText('服务3')).toBeNull();
     expect(page().props.source.html).toContain('<body><hr class="end">');
-    await act(async () => reply.resolve(refused));
+    await act(async () => reply.release(refused));
   });
 
   it('takes the height the page reports: a new positive height only', async () => {

@@ -9,7 +9,7 @@ describe('ServerList', () => {
     const calls = answer('get', '/SubscribeService/serverList/:id', () => reply.promise);
     const result = await renderScreen('ServerList', { component: ServerListScreen, params: { id: 2 } });
     expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
-    await act(async () => reply.resolve(ok({ content: [service(4), service(5)], totalPages: 1, last: true })));
+    await act(async () => reply.release(ok({ content: [service(4), service(5)], totalPages: 1, last: true })));
     await act(async () => fireEvent.press(await screen.findByTestId('service-row-1')));
     expect(calls.map((call) => call.path)).toEqual(['/SubscribeService/serverList/2']);
     expect(result.currentRoute()).toMatchObject({ name: 'ServerDetail', params: { id: 5 } });

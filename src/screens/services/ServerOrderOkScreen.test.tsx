@@ -45,7 +45,7 @@ describe('ServerOrderOk', () => {
     await act(async () => order());
     await act(async () => order());
     await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => reply.resolve(ok({ id: 1 })));
+    await act(async () => reply.release(ok({ id: 1 })));
     await act(async () => order());
     expect(await screen.findByText('下单成功')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);

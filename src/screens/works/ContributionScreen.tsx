@@ -14,7 +14,8 @@ import {
   workDraftFailure,
   type ChosenEntry,
 } from './components/contributionForm';
-import { DateSheet, type DateSheetHandle } from './components/DateSheet';
+import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { EARLIEST_WORK_DAY, LATEST_WORK_DAY } from './components/workDays';
 import { FormInput, PickerRow, SectionTitle, SubmitPill } from './components/FormParts';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';
@@ -118,7 +119,15 @@ export function ContributionScreen() {
           </ScrollView>
         </KeyboardLift>
       </InertView>
-      <DateSheet ref={dateSheet} value={shootTime} onConfirm={setShootTime} testID="work-date-sheet" />
+      <DateSheet
+        ref={dateSheet}
+        value={shootTime}
+        onConfirm={setShootTime}
+        minDate={EARLIEST_WORK_DAY}
+        maxDate={LATEST_WORK_DAY}
+        testID="work-date-sheet"
+        pickerTestID="work-date-sheet-picker"
+      />
       <ChoiceSheet
         ref={typeSheet}
         title="上传类型"

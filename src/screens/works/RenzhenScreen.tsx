@@ -8,7 +8,8 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, KeyboardLift } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
-import { DateSheet, type DateSheetHandle } from './components/DateSheet';
+import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { EARLIEST_WORK_DAY, LATEST_WORK_DAY } from './components/workDays';
 import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
 import {
   dictionaryNames,
@@ -173,7 +174,15 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
         onChoose={choose}
         testID="register-sheet"
       />
-      <DateSheet ref={dateSheet} value={draft[openDate]} onConfirm={(day) => update({ [openDate]: day })} testID="register-date-sheet" />
+      <DateSheet
+        ref={dateSheet}
+        value={draft[openDate]}
+        onConfirm={(day) => update({ [openDate]: day })}
+        minDate={EARLIEST_WORK_DAY}
+        maxDate={LATEST_WORK_DAY}
+        testID="register-date-sheet"
+        pickerTestID="register-date-sheet-picker"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { answer, envelope, type Answer, type Seen } from '../../../test/http';
 
 export type { Answer, Seen };
+export { deferred } from '../../../test/fixtures';
 
 // Test helpers of the Home feed and the search.
 
@@ -18,10 +19,3 @@ export const news = (id: number | string, fields: Record<string, unknown> = {}) 
   views: 12,
   ...fields,
 });
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}

@@ -1,10 +1,9 @@
 import { envelope } from '../../../test/http';
 
 export { answer, envelope, type Answer, type Seen } from '../../../test/http';
+export { READER, deferred } from '../../../test/fixtures';
 
 // Test helpers of the photographer screens.
-
-export const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者', telephone: '13800138000' };
 
 export const ok = (data: unknown) => envelope(200, data);
 
@@ -19,10 +18,3 @@ export const photographer = (id: number, fields: Record<string, unknown> = {}) =
 /** Photographers `from` to `to`, as one page of the list. */
 export const photographerPage = (from: number, to: number, last: boolean, totalPages: number) =>
   ok({ content: Array.from({ length: to - from + 1 }, (_, k) => photographer(from + k)), last, totalPages });
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}

@@ -7,6 +7,7 @@ import { envelope } from '../../../test/http';
 import { renderScreen } from '../../../test/render';
 
 export { answer, envelope, type Answer, type Seen } from '../../../test/http';
+export { deferred as held } from '../../../test/fixtures';
 
 // Test helpers of the works screens.
 
@@ -67,11 +68,4 @@ export async function openOver<K extends RouteName>(
   const result = await renderScreen('AboutUs', { component: Base, user: PHOTOGRAPHER, screens });
   await act(async () => (NavigationService.navigate as (route: K, params: RouteParams[K]) => void)(name, params));
   return result;
-}
-
-/** A promise whose settling the test decides. */
-export function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((done) => (release = done));
-  return { promise, release };
 }

@@ -2,14 +2,15 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { RouteName, RouteParams } from '../../../../core/navigation/routes';
+import { READER } from '../../../../test/fixtures';
 import { envelope } from '../../../../test/http';
 import { renderScreen } from '../../../../test/render';
 
 export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { READER };
+export { deferred } from '../../../../test/fixtures';
 
 // Test helpers of the article submission screens.
-
-export const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者' };
 
 export const CHANNELS = [
   { id: 1, name: '要闻' },
@@ -61,11 +62,4 @@ export async function openOver<K extends RouteName>(
   const result = await renderScreen('AboutUs', { component: Base, user: READER, screens });
   await act(async () => (NavigationService.navigate as (route: K, params: RouteParams[K]) => void)(name, params));
   return result;
-}
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }

@@ -5,16 +5,10 @@ import type { UploadedPicture } from '../../../../core/uploadPicture';
 import type { AuthTexts } from './authForm';
 
 export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { READER, deferred } from '../../../../test/fixtures';
 
 // Test helpers of the authentication screens. The test files mock '../../core/upload' and
 // '../../core/uploadPicture' with the doubles below.
-
-export const READER = {
-  token: 'tok-reader',
-  tokenDeadTime: '2099-01-01 00:00:00',
-  username: '览川读者',
-  telephone: '13800138000',
-};
 
 /** Texts that pass every rule of the application. */
 export const VALID_TEXTS: AuthTexts = {
@@ -74,10 +68,3 @@ export async function uploadPhoto(side: 'front' | 'back') {
 export const pressSubmit = () => act(async () => fireEvent.press(screen.getByTestId('auth-submit')));
 
 export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-/** A promise whose settling the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}

@@ -1,0 +1,43 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { fetchMyWorks } from './api/works';
+import type { MyWork, MyWorkListType } from './records/work';
+import { Toast } from './Toast';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+export type MyWorksListOptions = {
+  /** Which footer a page leaves behind. */
+  footerAfter: NonNullable<PagedListOptions<MyWork>['footerAfter']>;
+  /** Load again each time the screen comes back into focus. */
+  reloadOnFocus: boolean;
+};
+
+/** One tab of the member's works ("/FrontImageCloud/myList"): paged, de-duplicated by id. */
+export function useMyWorksList(type: MyWorkListType, { footerAfter, reloadOnFocus }: MyWorksListOptions) {
+  const list = usePagedList<MyWork>({
+    fetchPage: async (page) => {
+      const reply = await fetchMyWorks(type, page);
+      const content = (reply.data as { content?: unknown } | null | undefined)?.content;
+      if (reply.ok && !Array.isArray(content)) Toast.show('加载失败');
+      return reply;
+    },
+    keyOf: (work) => work.id,
+    footerAfter,
+    initialFooter: 'noMore',
+    footerAtEnd: 'noMore',
+  });
+
+  const { reload } = list;
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first showing is the list's own first load.
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        return;
+      }
+      if (reloadOnFocus) void reload();
+    }, [reload, reloadOnFocus]),
+  );
+  return list;
+}

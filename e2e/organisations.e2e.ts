@@ -1,25 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { scrollListTo, shot } from './shots';
 
-const SHOTS = '/tmp/shots-orgs';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A picture of the screen once its pictures have loaded and its animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Sets a web list's offset directly (its node carries react-native-web's own scrollTo). */
-async function scrollListTo(page: Page, testID: string, where: 'top' | 'end'): Promise<void> {
-  await page.getByTestId(testID).evaluate((list, end) => {
-    list.scrollTop = end ? list.scrollHeight : 0;
-  }, where === 'end');
-}
 
 /** From the picture cloud tab's "更多>>" after the partner organisations into the directory. */
 async function openDirectory(page: Page): Promise<void> {
@@ -118,8 +102,7 @@ test('from the tab through the directory and the library login to a downloaded p
   const viewer = page.getByTestId('library-viewer');
   const download = viewer.getByRole('button', { name: '下载' });
   await expect(download).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/newpage-viewer.png` });
+  await shot(page, 'newpage-viewer', 400);
   await expectNoSeriousViolations(page);
 
   const downloaded = page.waitForEvent('download');

@@ -1,24 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { scrollListTo, shot } from './shots';
 
-const SHOTS = '/tmp/shots-cloud';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A picture of the screen once its pictures have loaded and its animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Sets a web list's offset directly (its node carries react-native-web's own scrollTo). */
-async function scrollListTo(page: Page, testID: string, where: 'top' | 'end'): Promise<void> {
-  await page.getByTestId(testID).evaluate((list, end) => {
-    list.scrollTop = end ? list.scrollHeight : 0;
-  }, where === 'end');
-}
 
 async function openPictureCloud(page: Page): Promise<void> {
   await openAppPastGuide(page);

@@ -102,6 +102,8 @@ test('from the tab through the directory and the library login to a downloaded p
   const viewer = page.getByTestId('library-viewer');
   const download = viewer.getByRole('button', { name: '下载' });
   await expect(download).toBeVisible();
+  // react-native-web names the modal a dialog only once it has mounted.
+  await expect(page.getByRole('dialog', { name: '图片' })).toBeVisible();
   await shot(page, 'newpage-viewer', 400);
   await expectNoSeriousViolations(page);
 

@@ -15,6 +15,11 @@ type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ vio
  * the colours are the design's own.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // react-native-web gives a modal its dialog role one render after it mounts: wait that out, so
+  // that only a modal that stays unnamed is reported.
+  await page
+    .waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 2000 })
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
   const violations = await page.evaluate(async () => {
     const result = await (window as unknown as AxeWindow).axe.run(document, {

@@ -33,7 +33,8 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
     <View style={styles.screen}>
       <Header back title={title || untitledPageLabel(url)} />
       <View style={styles.screen}>
-        <ScrollView style={styles.screen}>
+        {/* Reachable from the keyboard: the page under it may be taller than the screen. */}
+        <ScrollView style={styles.screen} focusable>
           <PageView
             source={{ uri: url }}
             injectedScript={HEIGHT_PROBE_SCRIPT}

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { appDialog, expect, openAppPastGuide, openTab, READER, signInOnLogin, test } from './fixtures';
+import { swipeLeft } from './gestures';
 
 // Every dialog and toast is drawn in the app; the fixtures fail a journey on any browser dialog.
 
@@ -230,22 +231,6 @@ test('password reset: a refused code is the alert "验证码发送失败" with t
   await expect(page.getByText('发送验证码', { exact: true })).toBeVisible();
 });
 
-/** Drags a row to the left with a touch, as a finger would. */
-async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const startX = 320;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', startX - (distance * step) / 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', startX - distance);
-  await cdp.detach();
-}
 
 test('deleting a comment asks nothing: a failure is the toast "删除失败" and the row stays', async ({ page }) => {
   await openAppPastGuide(page);

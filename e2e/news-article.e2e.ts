@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { swipeLeft } from './gestures';
 
 const ARTICLE_ID = 101;
 
@@ -62,22 +63,6 @@ function encodedModules(text: string): boolean[][] {
   );
 }
 
-/** Drags a row to the left with a touch, as a finger would. */
-async function swipeLeft(page: Page, target: ReturnType<Page['locator']>, distance: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const startX = 320;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', startX - (distance * step) / 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', startX - distance);
-  await cdp.detach();
-}
 
 test('an article from Home: body, related articles, comments and "加载更多"', async ({ page, request }) => {
   await seedComments(request, 6);

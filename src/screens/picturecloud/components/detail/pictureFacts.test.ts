@@ -1,21 +1,8 @@
 import type { Picture } from '../../../../core/records/picture';
+import { PICTURE } from './detailTestKit';
 import { evidencePictures, fileSizeText, isFree, pictureFacts } from './pictureFacts';
 
-const FULL: Picture = {
-  id: 7,
-  title: '西湖晨雾',
-  price: 12,
-  typeName: '风光',
-  author: '陈远山',
-  shootTime: '2020-05-01 10:20:30',
-  block: '0x1a2b3c',
-  pixelWidth: 6000,
-  pixelHeight: 4000,
-  format: 'JPG',
-  fileSize: 3.4,
-  resolution: 300,
-  description: '清晨的西湖。',
-};
+const FULL = PICTURE;
 
 describe('the facts of a picture', () => {
   it('shows every fact of a full record', () => {
@@ -30,7 +17,7 @@ describe('the facts of a picture', () => {
       format: 'JPG',
       fileSize: '3.40MB',
       resolution: '300dpi',
-      description: '清晨的西湖。',
+      description: '清晨的西湖，薄雾笼罩着苏堤。',
     });
   });
 

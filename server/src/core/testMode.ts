@@ -19,6 +19,8 @@ interface Fault {
   trickle?: { bytes: number; everyMs: number };
   /** Only this many bytes of the body go out (the headers promise all of it); then the connection drops. */
   cutAfterBytes?: number;
+  /** The connection closes before any reply, as when the network drops. */
+  drop?: boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,6 +66,12 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     return ok(true);
   });
 
+  // Lifts every planned fault and keeps the data as it is, so that a test can try the call again.
+  app.post('/__test__/faults/lift', async () => {
+    faults = [];
+    return ok(true);
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__test__/')) return;
@@ -71,6 +79,11 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
     if (fault.status) return reply.code(fault.status).send({ code: fault.status, message: 'fault', data: null });
     if (fault.notJson) return reply.type('text/html').send('<html><body>Bad Gateway</body></html>');
     if (fault.code !== undefined) return reply.send({ code: fault.code, message: fault.message ?? '测试故障', data: null });

@@ -17,7 +17,10 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     logger: false,
     bodyLimit: 8 * 1024 * 1024,
     // A path the router cannot decode, or a segment over its length limit: the usual envelope, not Fastify's own body.
-    frameworkErrors: (error, _req, reply) => {
+    // These answers skip the hooks, CORS among them: without its header a browser would hide them from the app.
+    frameworkErrors: (error, req, reply) => {
+      const origin = req.headers.origin;
+      if (origin) void (reply as FastifyReply).header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       void (reply as FastifyReply).code(error.statusCode === 414 ? 414 : 400).send(fail(Codes.badRequest, '请求格式错误'));
     },
   });

@@ -99,6 +99,21 @@ function watch(page: Page): string[] {
   return faults;
 }
 
+/** The start page's splash time: every page load waits it out before the screen asked for. */
+const SPLASH_MS = 1500;
+
+/** Each load's splash is moved past on the page's clock: the table loads hundreds of pages. */
+function skipSplashes(page: Page): void {
+  page.on('load', () => {
+    void page
+      .getByTestId('splash')
+      .waitFor({ timeout: 5000 })
+      .then(() => page.clock.fastForward(SPLASH_MS))
+      // A page closed or moved on meanwhile: nothing to skip.
+      .catch(() => undefined);
+  });
+}
+
 /**
  * One test for each row: for each fault kind, a fresh page is brought to the call, the server
  * fails it, the screen must say so and stay usable, and once the fault is lifted the same call
@@ -113,7 +128,8 @@ export function faultTable(rows: readonly FaultRow[]): void {
         await test.step(kind, async () => {
           const page = await context.newPage();
           const faults = watch(page);
-          if (kind === 'slow') await page.clock.install();
+          await page.clock.install();
+          skipSplashes(page);
           await row.setUp?.(page);
 
           const fault = await request.post(`${SERVER}/__test__/fault`, { data: { path: row.call.path, method, ...SERVER_FAULT[kind] } });

@@ -23,7 +23,18 @@ interface Fault {
   drop?: boolean;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, or less when the client closes the connection first. */
+function sleepUnlessClosed(ms: number, req: FastifyRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      req.raw.socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    req.raw.socket.on('close', done);
+  });
+}
 
 /** The body of a reply sent slowly, or broken off, as a fault asks. */
 function faultyBody(body: Buffer, fault: Fault): Readable {
@@ -51,9 +62,11 @@ function faultyBody(body: Buffer, fault: Fault): Readable {
 
 export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void {
   let faults: Fault[] = [];
+  let resets = 0;
   const bodyFaults = new WeakMap<FastifyRequest, Fault>();
 
   app.post('/__test__/reset', async () => {
+    resets++;
     faults = [];
     ctx.reset();
     return ok(true);
@@ -78,7 +91,16 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     const fault = faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === req.method));
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      const since = resets;
+      await sleepUnlessClosed(fault.delayMs, req);
+      // The app gave up on the call, or a test reset the server meanwhile: the call must not land late.
+      if (req.raw.destroyed || req.raw.socket.destroyed || since !== resets) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return;
+      }
+    }
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();

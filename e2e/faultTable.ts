@@ -75,6 +75,8 @@ async function signedIn(context: BrowserContext, request: APIRequestContext, as:
     expect(record?.token, `${as ?? 'reader'} signs in`).toBeTruthy();
   }
   await context.addInitScript((signIn) => {
+    // The script runs in every frame too, and a sandboxed one may not touch the storage.
+    if (window !== window.top) return;
     window.localStorage.setItem('QXLB_firstopen', 'false');
     if (!signIn) return;
     const { token, ...user } = signIn;

@@ -64,14 +64,14 @@ test('from the tab through the directory and the library login to a downloaded p
   await login.click();
   await expect(page.getByText('账号不能为空', { exact: true })).toBeVisible();
 
-  // Refused: the password is gone from the field afterwards.
+  // Refused: what was typed stays for another try.
   const account = page.getByTestId('login2-account');
   const password = page.getByTestId('login2-password');
   await account.fill(ACCOUNT);
   await password.fill('Shan Shui#2019+');
   await login.click();
   await expect(page.getByText('登录失败，请重试', { exact: true })).toBeVisible();
-  await expect(password).toHaveValue('');
+  await expect(password).toHaveValue('Shan Shui#2019+');
   await expect(page).toHaveURL(/\/Login2\?/);
 
   await password.fill(PASSWORD);
@@ -114,7 +114,11 @@ test('from the tab through the directory and the library login to a downloaded p
   const bytes = await readFile((await file.path())!);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   expect(bytes.subarray(-8, -4).toString('latin1')).toBe('IEND');
-  await expect(page.getByText('图片已保存到相册', { exact: true }).first()).toBeVisible();
+  // An alert without a title, over the viewer.
+  const saved = page.getByRole('alertdialog', { name: '图片已保存到相册', exact: true });
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(saved).toHaveCount(0);
 
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toHaveCount(0);

@@ -603,13 +603,12 @@ export const rows: FaultRow[] = [
 
   // ——— WebPage ———
   // The page view's own load, not an API call. A refusal or an HTML body is a page like any other and
-  // the page view has no time limit of its own; a dropped line leaves the browser's error page in the
-  // frame, where the table's sign-in script cannot reach the storage. So: the server's error status.
+  // the page view has no time limit of its own: an error status, and a dropped line.
   {
     screen: 'WebPage',
     call: { path: '/pages/topic-1' },
     what: 'loading a banner page into the page view',
-    kinds: ['status'],
+    kinds: ['status', 'dropped'],
     act: open(`/WebPage?url=${encodeURIComponent(`${SERVER}/pages/topic-1`)}`),
     // The page view shows the failure itself; the screen adds nothing and stops its loading strip.
     failed: async (page, _kind, text) => {

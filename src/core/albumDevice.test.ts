@@ -41,6 +41,7 @@ describe('the phone side of a picture download', () => {
     ['with its length', 200, { 'Content-Length': '10' }, 10, { status: 200, received: 10, expected: 10 }],
     ['with the length in lower case, the size as text', 200, { 'content-length': '10' }, '7', { status: 200, received: 7, expected: 10 }],
     ['without a length', 200, {}, 10, { status: 200, received: 10, expected: undefined }],
+    ['with its type', 200, { 'Content-Length': '10', 'content-type': 'image/png' }, 10, { status: 200, received: 10, expected: 10, type: 'image/png' }],
     ['refused', 404, { 'Content-Length': '21' }, 21, { status: 404, received: 21, expected: 21 }],
   ])('reports a transfer %s', async (_case, status, headers, written, report) => {
     const fetch = answerWith(status, headers, written);

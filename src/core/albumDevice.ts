@@ -28,14 +28,25 @@ async function downloadFolder(): Promise<string> {
   }
 }
 
-function announcedLength(headers: unknown): number | undefined {
+/** A reply header by its name, whatever its case. */
+function headerOf(headers: unknown, wanted: string): unknown {
   if (!headers || typeof headers !== 'object') return undefined;
   for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (name.toLowerCase() !== 'content-length') continue;
-    const length = Number(value);
-    return Number.isFinite(length) && length >= 0 ? length : undefined;
+    if (name.toLowerCase() === wanted) return value;
   }
   return undefined;
+}
+
+function announcedLength(headers: unknown): number | undefined {
+  const value = headerOf(headers, 'content-length');
+  if (value === undefined) return undefined;
+  const length = Number(value);
+  return Number.isFinite(length) && length >= 0 ? length : undefined;
+}
+
+function declaredType(headers: unknown): string | undefined {
+  const value = headerOf(headers, 'content-type');
+  return typeof value === 'string' ? value : undefined;
 }
 
 const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
@@ -50,7 +61,7 @@ export const albumDevice: AlbumDevice = {
     const response = await task;
     const info = response.info();
     const { size } = await ReactNativeBlobUtil.fs.stat(path);
-    return { status: Number(info.status), received: Number(size), expected: announcedLength(info.headers) };
+    return { status: Number(info.status), received: Number(size), expected: announcedLength(info.headers), type: declaredType(info.headers) };
   },
 
   async saveToAlbum(path) {

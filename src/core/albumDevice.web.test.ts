@@ -15,6 +15,7 @@ describe('the browser side of a picture download', () => {
   it.each([
     ['a whole file', 200, { 'Content-Length': '10' }, { status: 200, received: 10, expected: 10 }],
     ['a file without a length', 200, {}, { status: 200, received: 10, expected: undefined }],
+    ['a file with its type', 200, { 'Content-Type': 'image/png' }, { status: 200, received: 10, expected: undefined, type: 'image/png' }],
     ['a refusal, whose body is not read', 404, { 'Content-Length': '10' }, { status: 404, received: 0, expected: 10 }],
   ])('reports %s', async (_case, status, headers, report) => {
     serve(status, PNG, headers);

@@ -49,9 +49,10 @@ export const albumDevice: AlbumDevice = {
       void response.body?.cancel().catch(() => undefined);
       return { status: response.status, received: 0, expected };
     }
+    const type = response.headers.get('Content-Type') ?? undefined;
     const { chunks, received } = await readBody(response, expected, onProgress);
-    files.set(path, new Blob(chunks, { type: response.headers.get('Content-Type') ?? 'application/octet-stream' }));
-    return { status: response.status, received, expected };
+    files.set(path, new Blob(chunks, { type: type ?? 'application/octet-stream' }));
+    return { status: response.status, received, expected, type };
   },
 
   async saveToAlbum(path) {

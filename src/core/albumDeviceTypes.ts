@@ -6,6 +6,8 @@ export interface TransferReport {
   received: number;
   /** The length the server announced (Content-Length); undefined when it named none. */
   expected?: number;
+  /** The type the server declared (Content-Type); undefined when it named none. */
+  type?: string;
 }
 
 /** The platform's side of a picture download: storage, the transfer and the photo album. */

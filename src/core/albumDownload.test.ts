@@ -64,6 +64,11 @@ describe('albumDownload over the transfer and the album', () => {
     ['a body shorter than its Content-Length', { status: 200, received: 6, expected: 10 }, true, 'failed', '下载超时，请稍后再试'],
     ['a body longer than its Content-Length', { status: 200, received: 12, expected: 10 }, true, 'failed', '下载超时，请稍后再试'],
     ['an empty body', { status: 200, received: 0, expected: 0 }, true, 'failed', '下载超时，请稍后再试'],
+    ['a picture type', { status: 200, received: 10, expected: 10, type: 'image/jpeg' }, true, 'saved', '图片已保存到相册'],
+    ['a type of bare bytes', { status: 200, received: 10, type: 'application/octet-stream' }, true, 'saved', '图片已保存到相册'],
+    ['an error page with 200', { status: 200, received: 10, expected: 10, type: 'text/html; charset=utf-8' }, true, 'failed', '下载超时，请稍后再试'],
+    ['a JSON refusal with 200', { status: 200, received: 10, expected: 10, type: 'Application/JSON; charset=utf-8' }, true, 'failed', '下载超时，请稍后再试'],
+    ['a problem record with 200', { status: 200, received: 10, type: 'application/problem+json' }, true, 'failed', '下载超时，请稍后再试'],
     ['a transfer that breaks off', new Error('socket hang up'), true, 'failed', '下载超时，请稍后再试'],
   ] as const)('%s', async (_case, transfer, album, outcome, toast) => {
     const device = fakeDevice({ transfer: transfer as TransferReport | Error, album });

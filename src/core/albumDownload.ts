@@ -38,9 +38,19 @@ export function progressPercent(fraction: number): number {
 
 export const progressText = (fraction: number): string => `正在下载${progressPercent(fraction)}%`;
 
-/** A transfer counts only when the server said 200 and every announced byte arrived. */
-function transferComplete({ status, received, expected }: TransferReport): boolean {
-  if (status !== 200 || received <= 0) return false;
+/**
+ * Whether a declared type may be a picture. A page or a JSON reply (a proxy's error page, a refusal
+ * in the server's own envelope) never is; a file server may still call a picture anything else.
+ */
+export function mayBePicture(type: string | undefined): boolean {
+  if (type === undefined) return true;
+  const media = type.split(';', 1)[0].trim().toLowerCase();
+  return !media.startsWith('text/') && media !== 'application/json' && !media.endsWith('+json');
+}
+
+/** A transfer counts only when the server said 200, every announced byte arrived, and it may be a picture. */
+function transferComplete({ status, received, expected, type }: TransferReport): boolean {
+  if (status !== 200 || received <= 0 || !mayBePicture(type)) return false;
   return expected === undefined || received === expected;
 }
 
@@ -72,14 +82,21 @@ async function transferAndSave(url: unknown, report: AlbumDownloadReport, device
   }
 }
 
+/** Tells the user how a transfer ended. */
+export type AlbumAnnounce = (outcome: AlbumTransferOutcome) => void;
+
+const toastOutcome: AlbumAnnounce = (outcome) => Toast.show(ALBUM_TEXTS[outcome]);
+
 /**
  * Downloads the picture whose address `requestFile` asks the server for and saves it to the photo
- * album, with a toast for the outcome. A refused permission or a refused request shows nothing.
+ * album, with a toast for the outcome unless `announce` says otherwise. A refused permission or a
+ * refused request shows nothing.
  */
 export async function albumDownload(
   requestFile: () => Promise<ReplyEnvelope<unknown>>,
   report: AlbumDownloadReport,
   device: AlbumDevice = albumDevice,
+  announce: AlbumAnnounce = toastOutcome,
 ): Promise<AlbumDownloadOutcome> {
   const allowed = await device.mayWrite().catch(() => false);
   if (!allowed) return 'refused';
@@ -87,7 +104,7 @@ export async function albumDownload(
   if (!reply.ok) return 'noFile';
   report.started();
   const outcome = await transferAndSave(reply.data, report, device);
-  Toast.show(ALBUM_TEXTS[outcome]);
+  announce(outcome);
   report.ended(outcome);
   return outcome;
 }
@@ -97,7 +114,7 @@ export async function albumDownload(
  * that ignores a second press while a download (or the request for its address) runs. Leaving the
  * screen does not stop the download; its toast still shows. Each new transfer starts its bar at 0.
  */
-export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknown>>, device?: AlbumDevice) {
+export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknown>>, device?: AlbumDevice, announce?: AlbumAnnounce) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const mounted = useRef(true);
@@ -135,8 +152,9 @@ export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknow
           },
         },
         device,
+        announce,
       ),
-    [requestFile, device],
+    [requestFile, device, announce],
   );
   const [start, running] = useSingleFlight(run);
   return { downloading, progress, start, running };

@@ -1,5 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { DownloadProgress, DownloadResult } from './fileStoreTypes';
+import { DOWNLOAD_STALL_LIMIT_MS, type DownloadProgress, type DownloadResult } from './fileStoreTypes';
 
 export type { DownloadProgress, DownloadResult } from './fileStoreTypes';
 
@@ -21,10 +21,11 @@ export function announcedLength(headers: Record<string, string> | undefined): nu
 /**
  * Downloads `url` into the file at `path` in the background (it goes on while the app is in the
  * background on iOS too). Whatever the status, the body lands in the file: the caller decides.
+ * A server that goes quiet for the stall limit fails the download.
  */
 export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
   try {
-    const response = await ReactNativeBlobUtil.config({ path, overwrite: true, IOSBackgroundTask: true })
+    const response = await ReactNativeBlobUtil.config({ path, overwrite: true, IOSBackgroundTask: true, timeout: DOWNLOAD_STALL_LIMIT_MS })
       .fetch('GET', url)
       .progress({ interval: 150 }, (written, total) => onProgress(Number(written), Number(total)));
     const info = response.info();

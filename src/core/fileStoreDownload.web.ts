@@ -1,19 +1,42 @@
 import { writeBlob } from './fileStore.web';
-import type { DownloadProgress, DownloadResult } from './fileStoreTypes';
+import { DOWNLOAD_STALL_LIMIT_MS, type DownloadProgress, type DownloadResult } from './fileStoreTypes';
 
 export type { DownloadProgress, DownloadResult } from './fileStoreTypes';
 
 /**
  * Downloads `url` with a streamed fetch, reporting each piece, and stores the body at `path` once
- * it has fully arrived. A refused reply (not 2xx) stores nothing; a body broken off stores nothing.
+ * it has fully arrived. A refused reply (not 2xx) stores nothing; a body broken off stores nothing;
+ * a server that goes quiet for the stall limit, before its reply or between two pieces, is given up.
  */
 export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+  const stalled = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const heardFrom = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stalled.abort(), DOWNLOAD_STALL_LIMIT_MS);
+  };
+  heardFrom();
+  try {
+    return await fetchInto(url, path, onProgress, stalled.signal, heardFrom);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function fetchInto(
+  url: string,
+  path: string,
+  onProgress: DownloadProgress,
+  signal: AbortSignal,
+  heardFrom: () => void,
+): Promise<DownloadResult> {
   let response: Response;
   try {
-    response = await fetch(url);
+    response = await fetch(url, { signal });
   } catch {
     return { status: null, contentLength: null };
   }
+  heardFrom();
   // Only Content-Length is readable on a cross-origin reply, not Content-Encoding.
   const lengthText = response.headers.get('Content-Length');
   const announced = lengthText === null || lengthText.trim() === '' ? NaN : Number(lengthText);
@@ -30,6 +53,7 @@ export async function downloadToFile(url: string, path: string, onProgress: Down
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      heardFrom();
       pieces.push(value);
       written += value.byteLength;
       onProgress(written, contentLength ?? -1);

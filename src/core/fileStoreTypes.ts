@@ -23,3 +23,6 @@ export interface DownloadResult {
 
 /** Bytes written so far and the announced length (-1 or 0 when unknown). */
 export type DownloadProgress = (written: number, total: number) => void;
+
+/** A download that hears nothing from the server for this long (no reply, or no bytes) is given up. */
+export const DOWNLOAD_STALL_LIMIT_MS = 30_000;

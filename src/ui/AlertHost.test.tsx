@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setMaxListeners } from 'node:events';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { alertQueue, type AlertButton } from '../core/alertQueue';
 import { AlertHost } from './AlertHost';
 import { kitColors } from './theme';
@@ -150,6 +150,31 @@ describe('AlertHost', () => {
     render(<AlertHost />);
     expect(screen.getByText('登录失败')).toBeOnTheScreen();
     expect(screen.getByText('账号或密码错误')).toBeOnTheScreen();
+  });
+
+  it('a host mounted later, as inside a Modal, draws the dialog alone until it goes', () => {
+    function Screen({ modal }: { modal: boolean }) {
+      return (
+        <View>
+          <View testID="root">
+            <AlertHost />
+          </View>
+          {modal ? (
+            <View testID="modal">
+              <AlertHost />
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+    const { rerender } = render(<Screen modal />);
+    act(() => alertQueue.open('', '图片已保存到相册'));
+    expect(screen.getAllByText('图片已保存到相册')).toHaveLength(1);
+    expect(within(screen.getByTestId('modal')).getByText('图片已保存到相册')).toBeOnTheScreen();
+    rerender(<Screen modal={false} />);
+    expect(within(screen.getByTestId('root')).getByText('图片已保存到相册')).toBeOnTheScreen();
+    perform({ press: 'OK' });
+    expect(screen.queryByText('图片已保存到相册')).toBeNull();
   });
 
   it('a second press of a closed dialog runs nothing', () => {

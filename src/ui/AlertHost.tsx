@@ -1,18 +1,41 @@
-import { useId, useRef, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertRequest } from '../core/alertQueue';
 import { useAlertFocus } from './alertFocus';
 import { AppText } from './AppText';
 import { kitColors } from './theme';
 
+// A RN Modal covers the root host, so a Modal that can raise a dialog holds a host of its own; of
+// the hosts mounted, only the newest draws, or two dialogs would fight over the focus.
+let hosts: readonly number[] = [];
+let hostCount = 0;
+const hostListeners = new Set<() => void>();
+const setHosts = (next: readonly number[]) => {
+  hosts = next;
+  for (const listener of hostListeners) listener();
+};
+const subscribeHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+};
+const newestHost = () => hosts[hosts.length - 1];
+
 /**
  * Draws the front dialog of `showAlert` where the platform has no alert of its own (the browser,
  * and Jest): title, message and buttons over a dim. Later dialogs wait for this one to be answered.
  */
 export function AlertHost() {
+  const [id] = useState(() => ++hostCount);
+  useLayoutEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((host) => host !== id));
+  }, [id]);
+  const drawing = useSyncExternalStore(subscribeHosts, newestHost, newestHost) === id;
   const front = useSyncExternalStore(alertQueue.subscribe, alertQueue.front, alertQueue.front);
   // Keyed by the dialog, so focus and Escape start afresh for each one.
-  return front ? <AlertDialog key={front.id} alert={front} /> : null;
+  return front && drawing ? <AlertDialog key={front.id} alert={front} /> : null;
 }
 
 function AlertDialog({ alert }: { alert: AlertRequest }) {

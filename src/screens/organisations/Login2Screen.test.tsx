@@ -91,7 +91,7 @@ describe('Login2', () => {
   it.each([
     ['a refusal', envelope(400, null, '账号或密码错误')],
     ['a failed request', 'network'],
-  ])('says "登录失败，请重试" for %s, stays, and empties the password', async (_case, reply) => {
+  ])('says "登录失败，请重试" for %s, stays, and keeps what was typed for another try', async (_case, reply) => {
     organisation();
     answer('get', '/ImageCloudOrganization/login', reply);
     const result = await open();
@@ -99,7 +99,7 @@ describe('Login2', () => {
     press();
     expect(await screen.findByText('登录失败，请重试')).toBeOnTheScreen();
     expect(result.currentRoute()?.name).toBe('Login2');
-    expect(screen.getByTestId('login2-password').props.value).toBe('');
+    expect(screen.getByTestId('login2-password').props.value).toBe('wrong#1');
     expect(screen.getByTestId('login2-account').props.value).toBe('lcnews');
     expect(await storedText()).not.toContain('wrong#1');
   });

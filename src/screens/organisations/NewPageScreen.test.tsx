@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { TransferReport } from '../../core/albumDeviceTypes';
+import { Toast } from '../../core/Toast';
 import { answer, envelope, type Reply } from '../../test/http';
 import { renderScreen } from '../../test/render';
 import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
@@ -26,10 +27,15 @@ jest.mock('../../core/albumDevice', () => ({
   },
 }));
 
+let toasts: string[] = [];
+let stopToasts = () => undefined as void;
 beforeEach(() => {
   mockDevice.transfers = [];
   jest.clearAllMocks();
+  toasts = [];
+  stopToasts = Toast.subscribe((text) => toasts.push(text));
 });
+afterEach(() => stopToasts());
 
 const ORG = { id: 23, title: '山水 & 人文影像馆', keys: 'login2-key' };
 const BANNER = 'https://pic.test/banner-23.png';
@@ -104,12 +110,42 @@ describe('NewPage', () => {
     expect(mockDevice.transfers[0].url).toBe('https://pic.test/b.png');
     expect(mockDevice.transfers[0].path).toMatch(/^\/data\/pictures\/[^/]+\.png$/);
     await act(async () => mockDevice.transfers[0].finish({ status: 200, received: 10, expected: 10 }));
-    expect(await screen.findAllByText('图片已保存到相册')).not.toHaveLength(0);
+    // An alert without a title, drawn once, over the viewer.
+    expect(await screen.findByTestId('alert-message')).toHaveTextContent('图片已保存到相册');
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.getAllByText('图片已保存到相册')).toHaveLength(1);
+    expect(toasts).toEqual([]);
     expect(mockDevice.saveToAlbum).toHaveBeenCalledWith(mockDevice.transfers[0].path);
     expect(mockDevice.transfers).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '下载' })).toBeNull());
+  });
+
+  it.each([
+    ['the album refuses the file: the toast "图片保存失败"', { status: 200, received: 10, expected: 10 }, false, ['图片保存失败']],
+    ['the server answers 500: nothing', { status: 500, received: 0 }, true, []],
+    ['the transfer breaks off: nothing', new Error('connection lost'), true, []],
+    ['a cut-off file: nothing', { status: 200, received: 4, expected: 10 }, true, []],
+  ] as const)('%s, and "下载" works again', async (_case, ending, saved, shown) => {
+    library();
+    mockDevice.saveToAlbum.mockImplementationOnce(async () => saved);
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: '查看图片1' }));
+    const download = await screen.findByRole('button', { name: '下载' });
+    fireEvent.press(download);
+    await waitFor(() => expect(mockDevice.transfers).toHaveLength(1));
+    await act(async () => {
+      if (ending instanceof Error) mockDevice.transfers[0].finish(Promise.reject(ending) as never);
+      else mockDevice.transfers[0].finish(ending);
+    });
+    await waitFor(() => expect(download).not.toHaveProp('aria-busy', true));
+    expect(toasts).toEqual(shown);
+    expect(screen.queryByTestId('alert-message')).toBeNull();
+
+    fireEvent.press(download);
+    await waitFor(() => expect(mockDevice.transfers).toHaveLength(2));
   });
 
   it('back closes the login too: from the directory, through the login, into the library and back', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { answer, envelope, type Reply, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
 import { Settlement2Screen } from './Settlement2Screen';
@@ -143,6 +143,20 @@ describe('the directories', () => {
     endReached();
     expect(await screen.findByRole('link', { name: '机构20' })).toBeOnTheScreen();
     expect(seen.map((request) => request.query.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('keeps the footer as high while a page loads as after it failed, so the list does not ask again by itself', async () => {
+    const held = heldReplies();
+    await openSettlement();
+    await held.release(0, pageOf(entries('机构', 10, 1)));
+    const slot = () => screen.getByTestId('directory-footer-slot');
+    expect(slot()).toHaveStyle({ height: 30 });
+    endReached();
+    expect(await within(slot()).findByText('正在加载更多数据...')).toBeOnTheScreen();
+    expect(slot()).toHaveStyle({ height: 30 });
+    await held.release(1, 'network');
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    expect(slot()).toHaveStyle({ height: 30 });
   });
 
   it('shows "暂无数据" after a failed first load, and an entry opens its library login', async () => {

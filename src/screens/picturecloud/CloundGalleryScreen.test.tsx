@@ -1,5 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { answer, envelope, type Reply, type Seen } from '../../test/http';
+import { REFRESH_SPINNER_MS } from '../../core/usePagedList';
 import { renderScreen } from '../../test/render';
 import { CloundGalleryScreen } from './CloundGalleryScreen';
 import { useGallery } from './components/gallery/useGallery';
@@ -36,6 +37,18 @@ const asked = (pages: Seen[]) => pages.map(({ query }) => `${query.type}:${query
 const endReached = () => fireEvent(screen.getByTestId('gallery-grid'), 'endReached');
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
+/** Pull-to-refresh, and the spinner's two seconds. */
+async function pullAndWait() {
+  jest.useFakeTimers();
+  try {
+    const control = screen.getByTestId('gallery-grid').props.refreshControl.props as { onRefresh: () => void };
+    act(() => control.onRefresh());
+    await act(async () => jest.advanceTimersByTime(REFRESH_SPINNER_MS));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('CloundGallery', () => {
   it('opened with id 0: banners, categories, then page 1 of the first category, selected', async () => {
     const served = serveGallery();
@@ -63,6 +76,23 @@ describe('CloundGallery', () => {
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(served.pages).toHaveLength(0);
+  });
+
+  it('a pull after the categories failed opens the gallery again; once they came, a pull reloads the list only', async () => {
+    const served = serveGallery();
+    let categoriesFail = true;
+    const types = answer('get', '/FrontImageCloud/type', () => (categoriesFail ? 'network' : envelope(200, CATEGORIES)));
+    await open({ id: 0 });
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+    categoriesFail = false;
+    await pullAndWait();
+    expect(await screen.findByRole('link', { name: '图1111' })).toBeOnTheScreen();
+    expect(within(selectedTab()).getByText('新闻时事')).toBeOnTheScreen();
+    expect([served.banners.length, types.length, asked(served.pages)]).toEqual([2, 2, ['11:1']]);
+
+    await pullAndWait();
+    await waitFor(() => expect(asked(served.pages)).toEqual(['11:1', '11:1']));
+    expect([served.banners.length, types.length]).toEqual([2, 2]);
   });
 
   it('pages a category, and another one starts again at page 1 and goes on to its page 2', async () => {

@@ -33,7 +33,7 @@ export function NewWebPageScreen({ route }: ScreenProps<'NewWebPage'>) {
   return (
     <View style={styles.screen}>
       <Header back title="详情" />
-      <View style={[styles.picture, { width }]}>
+      <View style={[styles.picture, { width }]} testID="service-page-picture">
         {value.picture ? <Image source={{ uri: value.picture }} style={{ width, height: PICTURE_HEIGHT }} resizeMode="cover" aria-hidden /> : null}
       </View>
       {value.page ? (

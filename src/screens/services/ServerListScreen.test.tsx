@@ -16,12 +16,15 @@ describe('ServerList', () => {
   });
 
   it.each([
-    ['an empty kind', ok({ content: [], totalPages: 0, last: true })],
-    ['a refusal', refused],
-  ])('%s shows 暂无数据', async (_case, reply) => {
+    ['an empty kind', ok({ content: [], totalPages: 0, last: true }), null],
+    ['a refusal', refused, '服务器开小差了'],
+    ['a failed request', 'network', '网络异常，请稍后重试'],
+  ])('%s shows 暂无数据, and a failure says why', async (_case, reply, message) => {
     answer('get', '/SubscribeService/serverList/:id', reply);
     await renderScreen('ServerList', { component: ServerListScreen, params: { id: 9 } });
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText(/网络异常|服务器/)).toBeNull();
   });
 });

@@ -4,13 +4,17 @@ import { fetchServiceList } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceItem } from '../../core/records/service';
+import { Toast } from '../../core/Toast';
 import { EmptyView, Header, LoadingView } from '../../ui';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 import { listOf, useServiceLoad } from './components/useServiceLoad';
 
 async function loadList(id: number | string | undefined): Promise<ServiceItem[] | undefined> {
   const reply = await fetchServiceList(id ?? '');
-  return reply.ok ? listOf<ServiceItem>(reply.data?.content) : undefined;
+  if (reply.ok) return listOf<ServiceItem>(reply.data?.content);
+  // The list stays empty; the user is told why and can open it again.
+  Toast.show(reply.message || '请求出现错误');
+  return undefined;
 }
 
 const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDetail', { id: item.id });

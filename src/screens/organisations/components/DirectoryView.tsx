@@ -20,7 +20,19 @@ const KEY_MAX_LENGTH = 50;
 const FOOTER_BOTTOM = Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10;
 
 function DirectoryFooter({ state }: { state: FooterState }) {
-  return <View style={styles.footer}>{state === 'none' ? <View style={styles.blank} /> : <ListFooter state={state} />}</View>;
+  return (
+    <View style={styles.footer}>
+      {state === 'noMore' ? (
+        <ListFooter state={state} />
+      ) : (
+        // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it
+        // was, which the list would otherwise take for its end reached anew and ask again at once.
+        <View style={styles.blank} testID="directory-footer-slot">
+          {state === 'loading' ? <ListFooter state={state} /> : null}
+        </View>
+      )}
+    </View>
+  );
 }
 
 function DirectoryCard({ entry, width, logoFit }: { entry: Organisation; width: number; logoFit: Props['logoFit'] }) {
@@ -154,5 +166,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 14, fontSize: 16, color: '#333', lineHeight: 22 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
   footer: { paddingBottom: FOOTER_BOTTOM },
-  blank: { height: 30 },
+  blank: { height: 30, justifyContent: 'center' },
 });

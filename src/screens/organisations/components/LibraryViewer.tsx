@@ -1,9 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
-import { useAlbumDownload } from '../../../core/albumDownload';
+import { useAlbumDownload, type AlbumAnnounce } from '../../../core/albumDownload';
+import { showAlert } from '../../../core/alert';
 import type { LibraryImage } from '../../../core/records/organisation';
+import { Toast } from '../../../core/Toast';
 import { AppText, iosOr, isIPhoneXFooter, PictureViewer, ToastHost } from '../../../ui';
+import { AlertHost } from '../../../ui/AlertHost';
 
 export type LibraryViewerProps = {
   /** The picture shown; null closes the viewer. */
@@ -14,6 +17,12 @@ export type LibraryViewerProps = {
 const DOWNLOAD_BOTTOM = iosOr(isIPhoneXFooter(20), 30);
 const NO_FILE: ReplyEnvelope<never> = { code: -1, message: '', ok: false };
 
+// A saved picture gets an untitled alert, one the album refused a toast; a broken transfer says nothing.
+const announceSave: AlbumAnnounce = (outcome) => {
+  if (outcome === 'saved') showAlert('', '图片已保存到相册');
+  else if (outcome === 'notSaved') Toast.show('图片保存失败');
+};
+
 /** A library picture full screen on black, zoomable, with "下载" to the photo album. */
 export function LibraryViewer({ picture, onClose }: LibraryViewerProps) {
   const url = picture?.url;
@@ -22,7 +31,7 @@ export function LibraryViewer({ picture, onClose }: LibraryViewerProps) {
     async (): Promise<ReplyEnvelope<unknown>> => (url ? { code: 200, message: '', ok: true, data: url } : NO_FILE),
     [url],
   );
-  const download = useAlbumDownload(requestFile);
+  const download = useAlbumDownload(requestFile, undefined, announceSave);
 
   return (
     <PictureViewer
@@ -44,8 +53,9 @@ export function LibraryViewer({ picture, onClose }: LibraryViewerProps) {
             {download.running ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} aria-hidden /> : null}
             <AppText style={styles.downloadText}>下载</AppText>
           </Pressable>
-          {/* The viewer's Modal covers the app's own toast host. */}
+          {/* The viewer's Modal covers the app's own toast and alert hosts. */}
           <ToastHost />
+          <AlertHost />
         </>
       }
     />

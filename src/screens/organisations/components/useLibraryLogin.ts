@@ -46,8 +46,8 @@ export function useLibraryFront(id: unknown) {
 }
 
 /**
- * The library's login form. The server alone decides; nothing of the login is kept: the password
- * leaves the state as soon as the reply is in, whatever it says.
+ * The library's login form. The server alone decides; nothing of the login is kept: once the library
+ * opens, the password leaves the state. A failed login keeps what was typed for another try.
  */
 export function useLibraryLogin({ id, title, routeKey }: { id: unknown; title?: string; routeKey: string }) {
   const [account, setAccount] = useState('');
@@ -71,8 +71,8 @@ export function useLibraryLogin({ id, title, routeKey }: { id: unknown; title?: 
       return;
     }
     const reply = await loginLibrary(account, password);
-    if (mounted.current) setPassword('');
     if (reply.ok && hasId(id)) {
+      if (mounted.current) setPassword('');
       NavigationService.navigate('NewPage', { id, title, keys: routeKey });
     } else {
       Toast.show(LOGIN_TEXTS.failed);

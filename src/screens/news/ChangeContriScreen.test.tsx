@@ -84,12 +84,23 @@ describe('ChangeContri', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('leaves the form empty when the article cannot be loaded, and lists the channels anyway', async () => {
+  it('says why when the article cannot be loaded, leaves the form empty and lists the channels anyway', async () => {
     answerForm(envelope(404, null, '稿件不存在'));
     await open(77);
+    expect(await screen.findByText('稿件不存在')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('channel-row'));
     expect(await screen.findByTestId('channel-option-0')).not.toBeChecked();
     expect(field('edit-title')).toBe('');
     expect(screen.getByRole('button', { name: '选择渠道' })).toBeOnTheScreen();
+  });
+
+  it('says nothing of a failed channel list: the form is filled, the sheet empty', async () => {
+    answerForm(ok(submission(5)), 'network');
+    await open(5);
+    await waitFor(() => expect(field('edit-title')).toBe('稿件5'));
+    fireEvent.press(screen.getByTestId('channel-row'));
+    expect(await screen.findByTestId('channel-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('channel-option-0')).toBeNull();
+    expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
   });
 });

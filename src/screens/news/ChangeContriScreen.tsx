@@ -34,7 +34,11 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
       if (list) setChannels(list);
       const record = recordOf(detail.data);
-      if (!record) return;
+      if (!record) {
+        // An empty form would pass for an empty article, and sending it would empty the article.
+        if (!detail.ok) Toast.show(detail.message);
+        return;
+      }
       const fields = editFieldsOf(record);
       setTitle(fields.title);
       setContxt(fields.contxt);

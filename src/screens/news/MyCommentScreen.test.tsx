@@ -19,6 +19,12 @@ muteWorkletWarning();
 
 const open = () => renderScreen('MyComment', { component: MyCommentScreen, user: READER });
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+/** A scroll event at `y` of a list 2000 high in a 700 frame (its end at 1300). */
+const scrolledTo = (y: number) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 390, height: 2000 },
+  layoutMeasurement: { width: 390, height: 700 },
+});
 
 describe('MyComment', () => {
   it('asks for the first page without paging fields and for page 2 with size 20', async () => {
@@ -52,6 +58,29 @@ describe('MyComment', () => {
       if (!footerAtEnd) expect(screen.queryByText(/没有更多数据了|正在加载更多数据/)).toBeNull();
       expect(seen).toHaveLength(1);
     }
+  });
+
+  it('asks for a failed page again only once scrolled away from the end and back', async () => {
+    let failures = 1;
+    const seen = answer('get', '/member/interaction/page', ({ query }: Seen) => {
+      if (query.page !== '2') return page([entry(1), entry(2)], false, 2);
+      if (failures-- > 0) return envelope(500, null, 'busy');
+      return page([entry(3)], true, 2);
+    });
+    await open();
+    await screen.findByText('文章2');
+    fireEvent.scroll(list(), { nativeEvent: scrolledTo(1300) });
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(seen).toHaveLength(2));
+    // Resting at the end, the list reports it again as its footer changes: nothing is asked.
+    fireEvent(list(), 'endReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toHaveLength(2);
+    fireEvent.scroll(list(), { nativeEvent: scrolledTo(900) });
+    fireEvent.scroll(list(), { nativeEvent: scrolledTo(1300) });
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('文章3')).toBeOnTheScreen();
+    expect(seen.map((s) => s.query.page)).toEqual([undefined, '2', '2']);
   });
 
   it('lists a comment that a later page repeats only once', async () => {

@@ -8,7 +8,10 @@ import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
+import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
+
+const END_THRESHOLD = 0.1;
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
@@ -33,10 +36,12 @@ export function MyCommentScreen() {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
   }, []);
-  const onEndReached = () => {
-    if (list.last && !scrolled.current) return;
-    list.loadMore();
-  };
+  const { loadMore, last } = list;
+  const endReached = useCallback(() => {
+    if (last && !scrolled.current) return;
+    loadMore();
+  }, [last, loadMore]);
+  const userEnd = useScrolledEndReached(endReached, list.rows.length, END_THRESHOLD, onScroll);
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
@@ -79,10 +84,10 @@ export function MyCommentScreen() {
               <MyCommentRow entry={item} onOpen={open} />
             )
           }
-          onScroll={onScroll}
+          onScroll={userEnd.onScroll}
           scrollEventThrottle={16}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
+          onEndReached={userEnd.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} spinnerColor="#f58232" />}
         />
       )}

@@ -9,6 +9,12 @@ const page = (content: unknown[], last: boolean, totalPages: number) => envelope
 
 const open = () => renderScreen('MyGiveTheThumbsUp', { component: MyGiveTheThumbsUpScreen, user: READER });
 const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+/** A scroll event at `y` of a list 2000 high in a 700 frame. */
+const scrolledTo = (y: number) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 390, height: 2000 },
+  layoutMeasurement: { width: 390, height: 700 },
+});
 
 describe('MyGiveTheThumbsUp', () => {
   it('tells a comment like from an article like and opens the article', async () => {
@@ -49,7 +55,7 @@ describe('MyGiveTheThumbsUp', () => {
     expect(screen.getByText('文章1')).toBeOnTheScreen();
   });
 
-  it('keeps the list after a failed page and asks for that page again at the next end', async () => {
+  it('keeps the list after a failed page and asks for that page again once scrolled back to the end', async () => {
     let failed = false;
     const seen = answer('get', '/member/memberinfo/like', ({ query }: Seen) => {
       if (query.page === '1') return page(likes(1, 3), false, 3);
@@ -64,6 +70,11 @@ describe('MyGiveTheThumbsUp', () => {
     fireEvent(list(), 'endReached');
     await waitFor(() => expect(seen).toHaveLength(2));
     expect(screen.getByText('文章3')).toBeOnTheScreen();
+    // The footer's spinner going away makes the list, still at its end, report it again: not the user.
+    fireEvent(list(), 'endReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toHaveLength(2);
+    fireEvent.scroll(list(), { nativeEvent: scrolledTo(0) });
     fireEvent(list(), 'endReached');
     expect(await screen.findByText('文章21')).toBeOnTheScreen();
     expect(seen.map((s) => s.query.page)).toEqual(['1', '2', '2']);

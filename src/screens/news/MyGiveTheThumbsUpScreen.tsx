@@ -5,7 +5,10 @@ import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
+import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { MyLikeRow } from './components/article/MyLikeRow';
+
+const END_THRESHOLD = 0.1;
 
 /** The user's likes of articles and of comments, 20 a page. */
 export function MyGiveTheThumbsUpScreen() {
@@ -22,6 +25,7 @@ export function MyGiveTheThumbsUpScreen() {
   });
 
   const open = useCallback((entry: LikeEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
+  const userEnd = useScrolledEndReached(list.loadMore, list.rows.length, END_THRESHOLD);
 
   return (
     <View style={styles.screen}>
@@ -33,8 +37,10 @@ export function MyGiveTheThumbsUpScreen() {
           data={list.rows}
           keyExtractor={(entry, index) => `${entry.contentId}-${index}`}
           renderItem={({ item }) => <MyLikeRow entry={item} onOpen={open} />}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.1}
+          onScroll={userEnd.onScroll}
+          scrollEventThrottle={16}
+          onEndReached={userEnd.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={<ListFooter state={list.loadingMore ? 'loading' : list.footer} spinnerColor="#f58232" />}
         />
       )}

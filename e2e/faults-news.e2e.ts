@@ -1,0 +1,4 @@
+import { faultTable } from './faultTable';
+import { rows } from './faults/news';
+
+faultTable(rows);

@@ -56,16 +56,16 @@ async function scrolledTo(page: Page, testId: string): Promise<void> {
  * A row of this group: the calls of its page are counted from the start, so that a `failed` that
  * must find nothing can first wait for the failed call to be over.
  */
-function row(spec: FaultRow): FaultRow {
+function row(entry: FaultRow): FaultRow {
   return {
-    ...spec,
+    ...entry,
     setUp: async (page) => {
       trackCalls(page);
-      await spec.setUp?.(page);
+      await entry.setUp?.(page);
     },
     act: async (page) => {
-      before.set(page, endedCount(page, spec.call.path));
-      await spec.act(page);
+      before.set(page, endedCount(page, entry.call.path));
+      await entry.act(page);
     },
   };
 }

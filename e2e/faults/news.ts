@@ -274,8 +274,8 @@ let firstPageRows = 0;
  * One row for each kind, each its own test starting from the seed: a retry that works deletes the
  * entry, and the next kind must find it again.
  */
-function eachKind(spec: FaultRow): FaultRow[] {
-  return FAULT_KINDS.map((kind: FaultKind) => row({ ...spec, what: `${spec.what} (${kind})`, kinds: [kind] }));
+function eachKind(entry: FaultRow): FaultRow[] {
+  return FAULT_KINDS.map((kind: FaultKind) => row({ ...entry, what: `${entry.what} (${kind})`, kinds: [kind] }));
 }
 
 export const rows: FaultRow[] = [

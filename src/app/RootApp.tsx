@@ -26,6 +26,8 @@ const documentTitle = { formatter: () => '览川' };
 /** The screens a visitor most likely opens next, fetched once the first screen is up. */
 const LIKELY_NEXT = ['NewsDetails', 'Search', 'Login'];
 const PRELOAD_DELAY_MS = 300;
+// Tabs built under the splash (browsers) stay laid out beneath it, ready to be uncovered.
+const startPageOptions = { detachPreviousScreen: false };
 
 activateGateAfterDelay();
 NavigationService.setTopLevelNavigator(navigationRef);
@@ -60,7 +62,7 @@ export function RootApp() {
           >
             <Stack.Screen name="Tab" component={TabNavigator} />
             {stackEntries.map(({ key, screen }) => (
-              <Stack.Screen key={key} name={key as keyof StackParams} component={screen} />
+              <Stack.Screen key={key} name={key as keyof StackParams} component={screen} options={key === 'StartPage' ? startPageOptions : undefined} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

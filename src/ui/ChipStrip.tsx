@@ -3,6 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Te
 import { AppText } from './AppText';
 import { kitColors } from './theme';
 
+/** The bar's height, its bottom line included. */
+export const CHIP_STRIP_HEIGHT = 40;
+
 export type ChipStripProps = {
   labels: readonly string[];
   selectedIndex: number;
@@ -89,7 +92,7 @@ export const ChipStrip = forwardRef<ScrollView, ChipStripProps>(function ChipStr
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kitColors.line },
+  bar: { height: CHIP_STRIP_HEIGHT, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kitColors.line },
   chip: { justifyContent: 'center' },
   text: { fontSize: 15, color: '#333' },
   selectedText: { color: kitColors.red },

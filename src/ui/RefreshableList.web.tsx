@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { IDLE, MAX_PULL, ownsGesture, PULL_THRESHOLD, pullReducer, REFRESH_HOLD, releasesRefresh, type PullAction, type PullState } from './pullGesture';
 import type { RefreshableListProps } from './refreshableListTypes';
+import { ListCell } from './listCell.web';
 import { kitColors } from './theme';
 
 export type { RefreshableListProps } from './refreshableListTypes';
@@ -54,7 +55,7 @@ export function RefreshableList<T>({
       scrollNode={scrollNode}
       spinnerTestID={listProps.testID ? `${listProps.testID}-spinner` : undefined}
     >
-      <FlatList<T> ref={setListRef} {...listProps} />
+      <FlatList<T> ref={setListRef} CellRendererComponent={ListCell} {...listProps} />
     </PullArea>
   );
 }
@@ -131,6 +132,9 @@ function PullArea({ refreshing, onRefresh, spinnerColor, style, scrollNode, spin
     // A touch that overscrolls the top must not reach the page: the browser would reload it.
     const list = latest.current.scrollNode();
     if (list) list.style.overscrollBehaviorY = 'contain';
+    // The browser's scroll anchoring would follow rows drawn in place of the list's spacer at its
+    // end, keep the end in view and so ask for page after page: the list keeps its place itself.
+    if (list) list.style.overflowAnchor = 'none';
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];

@@ -37,4 +37,6 @@ export { kitColors } from './theme';
 export { KeyboardLift } from './KeyboardLift';
 export { PayMethodCard, type PayMethodCardProps, type PayMethodOption } from './PayMethodCard';
 export { PillButton, type PillButtonProps } from './PillButton';
-export { ChipStrip, type ChipStripProps } from './ChipStrip';
+export { CHIP_STRIP_HEIGHT, ChipStrip, type ChipStripProps } from './ChipStrip';
+export { evenRowLayout, knownRowLayout, type RowLayout } from './listLayout';
+export { ListImage, type ListImageProps } from './ListImage';

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { NavigationService, navigationRef } from './NavigationService';
 import type { LinkedRoute } from './routeAddress';
 
@@ -26,7 +28,11 @@ export function enterApp(): void {
   entered = true;
   const route = pendingRoute;
   pendingRoute = null;
-  NavigationService.reset('Tab');
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const tabs = state?.routes.find((entry) => entry.name === 'Tab');
+  // Tabs built under the splash stay as they are: the start page only uncovers them.
+  if (state && tabs) navigationRef.dispatch(CommonActions.reset({ ...state, index: 0, routes: [tabs] }));
+  else NavigationService.reset('Tab');
   if (!route) return;
   // Opened only once the reset has been applied, so the browser's history holds the tabs as the
   // entry below the route and its back button leads there.
@@ -36,6 +42,25 @@ export function enterApp(): void {
       (NavigationService.navigate as (name: string, params?: object) => void)(route.name, route.params);
     }, 0);
   });
+}
+
+/**
+ * In a browser, once the splash is known to lead to the tabs: the tabs are built under it (the
+ * stack becomes the tabs with the start page above them), after the splash's first frame, so
+ * that leaving the start page has only to uncover them. Phones keep the start page alone, where
+ * the back button and the swipe cannot reach the tabs early.
+ */
+export function prepareTabs(): void {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (entered || !navigationRef.isReady()) return;
+      const state = navigationRef.getRootState();
+      if (!state || state.routes.some((entry) => entry.name === 'Tab')) return;
+      const routes = [{ name: 'Tab' as const }, ...state.routes];
+      navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
+    }, 0),
+  );
 }
 
 /** For tests: back to a fresh start. */

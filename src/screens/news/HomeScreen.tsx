@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import type { Channel, NewsItem } from '../../core/records/news';
-import { EmptyView, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { isAdvert, type Channel, type NewsItem } from '../../core/records/news';
+import { CHIP_STRIP_HEIGHT, EmptyView, knownRowLayout, ListFooter, LoadingView, RefreshableList } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
-import { BannerCarousel } from './components/BannerCarousel';
+import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';
 import { ChannelStrip } from './components/ChannelStrip';
 import { HomeHeader } from './components/HomeHeader';
@@ -27,6 +27,18 @@ type FeedRow = NewsItem | typeof BAR | typeof LOADING | typeof EMPTY;
 const TOP_BUTTON_FROM = 200;
 // Above the header (the carousel) is child 0, so the channel bar, the first row, is child 1.
 const STICKY_BAR = [1];
+
+// Every row is drawn at a height known beforehand, so the list measures none of them. The spinner
+// and the empty view only ever show alone under the bar.
+const NEWS_ROW_HEIGHT = 95;
+const ADVERT_ROW_HEIGHT = 202;
+const heightOfRow = (row: FeedRow): number => {
+  if (row === BAR) return CHIP_STRIP_HEIGHT;
+  if (row === LOADING) return 40;
+  if (row === EMPTY) return 160;
+  return isAdvert(row as NewsItem) ? ADVERT_ROW_HEIGHT : NEWS_ROW_HEIGHT;
+};
+const rowLayout = knownRowLayout(heightOfRow, BANNER_HEIGHT);
 
 /** The Home tab: banners, the sticky channel strip and the selected channel's news, in one list. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -65,7 +77,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       }
       if (item === LOADING) return <LoadingView />;
       if (item === EMPTY) return <EmptyView size={50} color="#999" />;
-      return <NewsItemRow item={item as NewsItem} testID={`feed-row-${index - 1}`} />;
+      const news = item as NewsItem;
+      return <NewsItemRow item={news} style={isAdvert(news) ? styles.advertRow : styles.newsRow} testID={`feed-row-${index - 1}`} />;
     },
     [channels, selectedChannelIndex, onSelectChannel],
   );
@@ -90,6 +103,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         renderItem={renderRow}
         extraData={renderRow}
         keyExtractor={keyOfRow}
+        getItemLayout={rowLayout}
         ListHeaderComponent={banner}
         ListFooterComponent={listShown ? <ListFooter state={footer === 'more' ? 'loading' : 'noMore'} /> : null}
         stickyHeaderIndices={STICKY_BAR}
@@ -100,9 +114,10 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         showsVerticalScrollIndicator={false}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}
-        // Keeps the number of mounted rows bounded however many pages have come.
+        // Keeps the number of mounted rows bounded however many pages have come; a page that came
+        // is drawn in one go.
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={50}
         windowSize={7}
       />
@@ -128,4 +143,6 @@ function keyOfRow(row: FeedRow, index: number): string {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  newsRow: { height: NEWS_ROW_HEIGHT },
+  advertRow: { height: ADVERT_ROW_HEIGHT },
 });

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem, type ScrollView } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { EmptyView, Header, iosOr, isIPhoneXFooter, LoadingView, RefreshableList } from '../../ui';
-import { CloudCarousel } from './components/CloudCarousel';
+import { CHIP_STRIP_HEIGHT, EmptyView, Header, iosOr, isIPhoneXFooter, knownRowLayout, LoadingView, RefreshableList } from '../../ui';
+import { CLOUD_BANNER_HEIGHT, CloudCarousel } from './components/CloudCarousel';
 import { CategoryPanel } from './components/gallery/CategoryPanel';
 import { CategoryStrip } from './components/gallery/CategoryStrip';
 import { useGallery } from './components/gallery/useGallery';
 import { GridFooter } from './components/GridFooter';
-import { pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
+import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 
 // The first row is the category strip (it sticks under the header); then the states or the pairs.
 const STRIP = { kind: 'strip' } as const;
@@ -16,6 +16,16 @@ const LOADING = { kind: 'loading' } as const;
 const EMPTY = { kind: 'empty' } as const;
 type GalleryRow = PicturePair | typeof STRIP | typeof LOADING | typeof EMPTY;
 const STICKY_STRIP = [1];
+
+// Every row is drawn at a height known beforehand, so the grid measures none of them. The spinner
+// and the empty view only ever show alone under the strip.
+const heightOfRow = (row: GalleryRow): number => {
+  if (row === STRIP) return CHIP_STRIP_HEIGHT;
+  if (row === LOADING) return 100;
+  if (row === EMPTY) return 190;
+  return gridRowHeight();
+};
+const rowLayout = knownRowLayout(heightOfRow, CLOUD_BANNER_HEIGHT);
 
 const BOTTOM_SPACE = iosOr(isIPhoneXFooter(0), 10);
 
@@ -92,6 +102,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
         renderItem={renderRow}
         extraData={renderRow}
         keyExtractor={keyOfRow}
+        getItemLayout={rowLayout}
         ListHeaderComponent={banner}
         ListFooterComponent={gridShown ? <GridFooter state={gallery.footer} bottomSpace={BOTTOM_SPACE} /> : null}
         stickyHeaderIndices={STICKY_STRIP}
@@ -100,8 +111,9 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
         refreshing={gallery.refreshing}
         onRefresh={gallery.refresh}
         showsVerticalScrollIndicator={false}
+        // A page (ten rows) that came is drawn in one go.
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={10}
         windowSize={7}
         testID="gallery-grid"
       />

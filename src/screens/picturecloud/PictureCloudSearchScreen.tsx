@@ -2,12 +2,16 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, AppTextInput, EmptyView, kitColors, ownTopBarInset, RefreshableList } from '../../ui';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, kitColors, ownTopBarInset, RefreshableList } from '../../ui';
 import { GridFooter } from './components/GridFooter';
-import { pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
+import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
 
 const SPACE_AFTER_BLANK_FOOTER = 100;
+const TOP_SPACE = 4;
+// The rows' height is known beforehand: the grid measures none of them.
+const rowLayout = evenRowLayout(gridRowHeight(true), TOP_SPACE);
+const keyOfPair = (_pair: PicturePair, index: number) => `pair-${index}`;
 
 /** Search of the picture cloud by keyword, the results two to a row. */
 export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch'>) {
@@ -63,7 +67,8 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
         <RefreshableList
           data={pairs}
           renderItem={renderPair}
-          keyExtractor={(_, index) => `pair-${index}`}
+          keyExtractor={keyOfPair}
+          getItemLayout={rowLayout}
           ListHeaderComponent={<View style={styles.top} />}
           ListFooterComponent={
             <GridFooter state={picture.footer} bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
@@ -75,8 +80,9 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          // A page (ten rows) that came is drawn in one go.
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          maxToRenderPerBatch={10}
           windowSize={7}
           testID="picture-search-results"
         />
@@ -104,5 +110,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333', paddingVertical: 0, height: 34 },
   searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   searchingText: { marginLeft: 8, fontSize: 14, color: '#707070' },
-  top: { height: 4 },
+  top: { height: TOP_SPACE },
 });

@@ -1,11 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { enterApp } from '../../core/navigation/appEntry';
+import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
 export const SPLASH_MS = 1500;
+
+/** Lets the start-up benchmark see when the splash ended (where the platform keeps marks). */
+function markSplashEnd() {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('splash-end');
+}
 
 /** Splash, then the tabs; on the first launches, the guide under the agreement dialog. */
 export function StartPageScreen() {
@@ -15,9 +20,15 @@ export function StartPageScreen() {
 
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_MS);
+    const timer = setTimeout(() => {
+      markSplashEnd();
+      setShowSplash(false);
+    }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
-      if (live && value !== null) setFirstLaunch(false);
+      if (!live || value === null) return;
+      setFirstLaunch(false);
+      // The splash leads to the tabs: they may be built under it meanwhile.
+      prepareTabs();
     });
     return () => {
       live = false;

@@ -8,6 +8,8 @@ import { Carousel } from '../../../ui';
 // Read once at start, like the rest of the feed's layout.
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = WIDTH / 2;
+/** The carousel's height, with or without banners. */
+export const BANNER_HEIGHT = HEIGHT;
 
 /** The Home banners: asked for once, looping every 5 s; a banner with `mUrl` opens it. */
 export function BannerCarousel() {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
-import { AppText } from '../../../ui';
+import { AppText, ListImage } from '../../../ui';
+import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;
 
-type NewsItemRowProps = {
+export type NewsItemRowProps = {
   item: NewsItem;
   /** Lay out `id` 0 as an advert (the Home feed); elsewhere every entry is an article. */
   adverts?: boolean;
@@ -34,16 +34,11 @@ export const NewsItemRow = memo(function NewsItemRow({
   testID,
 }: NewsItemRowProps) {
   const advert = adverts && isAdvert(item);
-  const press = () => {
-    if (onPress) onPress(item);
-    else if (!advert) NavigationService.navigate('NewsDetails', { id: item.id });
-    // An advert opens its page only when it has one.
-    else if (typeof item.url === 'string' && item.url !== '') NavigationService.navigate('WebPage', { url: item.url });
-  };
+  const press = () => pressNewsItem(item, advert, onPress);
 
   if (advert) {
     // An advert without a page is only a picture: no link to announce, nothing to tab to.
-    const leads = !!onPress || (typeof item.url === 'string' && item.url !== '');
+    const leads = !!onPress || advertHasPage(item);
     return (
       <Pressable
         style={[styles.row, { width }, style]}
@@ -53,7 +48,7 @@ export const NewsItemRow = memo(function NewsItemRow({
         accessibilityRole={leads ? 'link' : undefined}
       >
         {hasPicture(item.imageUrl) ? (
-          <Image source={{ uri: item.imageUrl }} style={styles.advertPicture} resizeMode="stretch" />
+          <ListImage source={{ uri: item.imageUrl }} style={styles.advertPicture} resizeMode="stretch" />
         ) : (
           <View style={styles.advertPicture} />
         )}
@@ -64,15 +59,11 @@ export const NewsItemRow = memo(function NewsItemRow({
     );
   }
 
-  const picture = hasPicture(item.imageUrl)
-    ? { uri: item.imageUrl }
-    : placeholder
-      ? require('../../../images/nopic.png')
-      : null;
+  const picture = thumbnailOf(item, placeholder);
   return (
     <Pressable style={[styles.row, styles.news, { width }, style]} onPress={press} testID={testID} accessibilityRole="link">
       <View style={styles.thumb}>
-        {picture ? <Image source={picture} style={styles.thumbPicture} resizeMode="cover" testID="news-thumb" /> : null}
+        {picture ? <ListImage source={picture} style={styles.thumbPicture} resizeMode="cover" testID="news-thumb" /> : null}
       </View>
       <View style={styles.column}>
         <AppText style={styles.title} option={{ numberOfLines: 2 }}>

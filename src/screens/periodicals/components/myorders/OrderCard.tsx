@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, kitColors, ListImage } from '../../../../ui';
 import { cardView, textOf, type CardKind, type OrderButton } from './orderRows';
 
 export type CardItem = PeriodicalOrderItem | PictureOrderItem;
@@ -18,6 +18,20 @@ type OrderCardProps = {
 };
 
 const BUTTON_TEXT: Record<OrderButton, string> = { delete: '删除订单', pay: '去支付', download: '下载' };
+
+// The card's parts have fixed heights, so a list knows each card's height without measuring it.
+const CARD_GAP = 10;
+const HEAD_HEIGHT = 40;
+const PICTURE_SIZE = 80;
+const GOODS_SPACE = 10;
+const GOODS_HEIGHT = PICTURE_SIZE + 2 * GOODS_SPACE + StyleSheet.hairlineWidth;
+const ACTIONS_HEIGHT = 38;
+
+/** The height a card takes in its list, the gap above it included: with or without its buttons. */
+export function orderCardHeight(kind: CardKind, item: CardItem): number {
+  const withButtons = cardView(kind, item).buttons.length > 0;
+  return CARD_GAP + HEAD_HEIGHT + GOODS_HEIGHT + (withButtons ? ACTIONS_HEIGHT : 0);
+}
 
 /** A periodical or picture order: number and status, the goods with their amount, the buttons its status offers. */
 export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton, busy = false }: OrderCardProps) {
@@ -36,7 +50,7 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
       <View style={styles.goods}>
         <View style={styles.picture}>
           {imageUrl ? (
-            <Image
+            <ListImage
               source={{ uri: imageUrl }}
               style={styles.pictureImage}
               resizeMode={kind === 'periodical' ? 'stretch' : 'cover'}
@@ -114,30 +128,32 @@ const styles = StyleSheet.create({
   card: {
     width: '95%',
     alignSelf: 'center',
-    marginTop: 10,
+    marginTop: CARD_GAP,
     borderRadius: 10,
     backgroundColor: '#fff',
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
-  head: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  head: { flexDirection: 'row', alignItems: 'center', height: HEAD_HEIGHT },
   orderNo: { flex: 1, fontSize: 13, color: '#333', marginRight: 10 },
   status: { fontSize: 13, color: '#666' },
   goods: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    height: GOODS_HEIGHT,
+    paddingVertical: GOODS_SPACE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: kitColors.line,
   },
-  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#f0f0f0', overflow: 'hidden' },
-  pictureImage: { width: 80, height: 80 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4, backgroundColor: '#f0f0f0', overflow: 'hidden' },
+  pictureImage: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   facts: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
   title: { fontSize: 15, color: '#333', lineHeight: 20 },
-  note: { fontSize: 12, color: '#bbb' },
-  priceLabel: { fontSize: 13, color: '#333' },
+  // Two title lines, the note and the price fit beside the picture.
+  note: { fontSize: 12, lineHeight: 16, color: '#bbb' },
+  priceLabel: { fontSize: 13, lineHeight: 18, color: '#333' },
   price: { color: kitColors.red, fontSize: 14 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', height: ACTIONS_HEIGHT, paddingBottom: 12 },
   pill: {
     marginLeft: 10,
     paddingHorizontal: 12,

@@ -1,10 +1,11 @@
-import { createContext, useCallback, useContext, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { LoadingView, RefreshableList } from '../../../../ui';
-import { InfoCard, OrderCard, type CardItem } from './OrderCard';
+import { knownRowLayout, LoadingView, RefreshableList, type RowLayout } from '../../../../ui';
+import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { OrderListFooter } from './OrderListFooter';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
 import { END_THRESHOLD, type OrderList } from './useOrderList';
@@ -32,11 +33,19 @@ function useTabs(): OrderTabs {
 type OrderListViewProps<T> = {
   list: OrderList<T>;
   renderItem: (info: { item: T }) => ReactElement;
+  /** For rows of heights known beforehand: the list then measures none of them. */
+  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => RowLayout;
+  /** Screens of rows kept drawn; the tall cards need more to hold a whole page below the end. */
+  windowSize?: number;
   testID: string;
 };
 
+const TALL_CARDS_WINDOW = 11;
+
+const keyOfRow = (item: { id?: unknown }, index: number) => `${textOf(item.id) || 'row'}-${index}`;
+
 /** One tab's list: the spinner until its first load has ended, then the rows (maybe none) and the footer. */
-function OrderListView<T extends { id?: unknown }>({ list, renderItem, testID }: OrderListViewProps<T>) {
+function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItemLayout, windowSize = 7, testID }: OrderListViewProps<T>) {
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
   return (
     <RefreshableList<T>
@@ -44,7 +53,8 @@ function OrderListView<T extends { id?: unknown }>({ list, renderItem, testID }:
       refreshing={list.refreshing}
       onRefresh={list.refresh}
       data={list.rows}
-      keyExtractor={(item, index) => `${textOf(item.id) || 'row'}-${index}`}
+      keyExtractor={keyOfRow}
+      getItemLayout={getItemLayout}
       renderItem={renderItem}
       onEndReached={list.loadMore}
       onEndReachedThreshold={END_THRESHOLD}
@@ -52,10 +62,18 @@ function OrderListView<T extends { id?: unknown }>({ list, renderItem, testID }:
       scrollEventThrottle={100}
       ListFooterComponent={<OrderListFooter state={list.footer} />}
       initialNumToRender={6}
-      windowSize={7}
+      // A page that came is drawn in one go.
+      maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}
+      windowSize={windowSize}
     />
   );
 }
+
+// Drawn again only when its own list changed: the four tabs read one context.
+const OrderListView = memo(OrderListViewOf) as typeof OrderListViewOf;
+
+const periodicalLayout = knownRowLayout((item: PeriodicalOrderItem) => orderCardHeight('periodical', item));
+const pictureLayout = knownRowLayout((item: PictureOrderItem) => orderCardHeight('picture', item));
 
 export function PeriodicalOrdersPage() {
   const { periodical, deletingId, onButton, openPeriodical } = useTabs();
@@ -73,7 +91,7 @@ export function PeriodicalOrdersPage() {
     ),
     [onOpen, onCardButton, deletingId],
   );
-  return <OrderListView list={periodical} renderItem={renderItem} testID="orders-list-periodical" />;
+  return <OrderListView list={periodical} renderItem={renderItem} getItemLayout={periodicalLayout} windowSize={TALL_CARDS_WINDOW} testID="orders-list-periodical" />;
 }
 
 export function PictureOrdersPage() {
@@ -83,34 +101,43 @@ export function PictureOrdersPage() {
     ({ item }: { item: PictureOrderItem }) => <OrderCard kind="picture" item={item} onButton={onCardButton} />,
     [onCardButton],
   );
-  return <OrderListView list={picture} renderItem={renderItem} testID="orders-list-picture" />;
+  return <OrderListView list={picture} renderItem={renderItem} getItemLayout={pictureLayout} windowSize={TALL_CARDS_WINDOW} testID="orders-list-picture" />;
 }
 
-const renderBooking = ({ item }: { item: BookingOrderItem }) => (
-  <InfoCard
-    testID={`order-card-booking-${textOf(item.id)}`}
-    lines={[
-      ['地点：', item.address],
-      ['时间：', item.createTime],
-      ['内容：', item.content],
-      ['时长：', item.timeLength],
-    ]}
-  />
-);
+// Cards of the rows' own: a list drawing again leaves the cards whose rows did not change.
+const BookingCard = memo(function BookingCard({ item }: { item: BookingOrderItem }) {
+  return (
+    <InfoCard
+      testID={`order-card-booking-${textOf(item.id)}`}
+      lines={[
+        ['地点：', item.address],
+        ['时间：', item.createTime],
+        ['内容：', item.content],
+        ['时长：', item.timeLength],
+      ]}
+    />
+  );
+});
+
+const renderBooking = ({ item }: { item: BookingOrderItem }) => <BookingCard item={item} />;
 
 export function BookingOrdersPage() {
-  return <OrderListView list={useTabs().booking} renderItem={renderBooking} testID="orders-list-booking" />;
+  return <OrderListView list={useTabs().booking} renderItem={renderBooking} windowSize={TALL_CARDS_WINDOW} testID="orders-list-booking" />;
 }
 
-const renderService = ({ item }: { item: ServiceOrderItem }) => (
-  <InfoCard
-    testID={`order-card-service-${textOf(item.id)}`}
-    lines={[
-      ['时间：', item.createTime],
-      ['名称：', item.name],
-    ]}
-  />
-);
+const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceOrderItem }) {
+  return (
+    <InfoCard
+      testID={`order-card-service-${textOf(item.id)}`}
+      lines={[
+        ['时间：', item.createTime],
+        ['名称：', item.name],
+      ]}
+    />
+  );
+});
+
+const renderService = ({ item }: { item: ServiceOrderItem }) => <ServiceCard item={item} />;
 
 export function ServiceOrdersPage() {
   return <OrderListView list={useTabs().service} renderItem={renderService} testID="orders-list-service" />;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from '../../../../core/ApiClient';
 import type { PageData } from '../../../../core/records/page';
@@ -56,7 +56,12 @@ export function useOrderList<T extends { id?: unknown }>(fetchPage: (page: numbe
   );
 
   const footer: FooterState = list.loadingMore || morePageFailed ? 'loading' : list.footer;
-  return { ...list, footer, onScroll };
+  const { rows, setRows, loadingMore, last, initialLoading, refreshing, reload, refresh } = list;
+  // The same object while nothing changed: a page coming to one tab leaves the other tabs' lists as they are.
+  return useMemo(
+    () => ({ rows, setRows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll }),
+    [rows, setRows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll],
+  );
 }
 
 export type OrderList<T> = ReturnType<typeof useOrderList<T & { id?: unknown }>>;

@@ -30,7 +30,8 @@ let sheet: HTMLStyleElement | undefined;
 
 /**
  * Class names for `rules` (CSS declarations by name), prefixed by `prefix`; the rules are added to
- * the page the first time the returned function is called.
+ * the page the first time the returned function is called. A name with a pseudo-class
+ * (`'pressable:active'`) gives that state of the class before the colon.
  */
 export function domClasses<K extends string>(prefix: string, rules: Record<K, string>): () => Record<K, string> {
   let names: Record<K, string> | undefined;
@@ -40,7 +41,9 @@ export function domClasses<K extends string>(prefix: string, rules: Record<K, st
     const made = {} as Record<K, string>;
     for (const key of Object.keys(rules) as K[]) {
       made[key] = `${prefix}-${key}`;
-      sheet.appendChild(document.createTextNode(`.${made[key]}{${rules[key]}}\n`));
+      const [name, state] = key.split(':');
+      const selector = state ? `.${prefix}-${name}:${state}` : `.${made[key]}`;
+      sheet.appendChild(document.createTextNode(`${selector}{${rules[key]}}\n`));
     }
     names = made;
     return made;

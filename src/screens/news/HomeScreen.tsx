@@ -55,6 +55,11 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   }, [initialLoading, items]);
   const listShown = !initialLoading && items.length > 0;
 
+  // Kept the same from draw to draw: the channel bar and the panel are drawn again only when they change.
+  const openPanel = useCallback(() => setPanelOpen(true), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
   const onSelectChannel = useCallback(
     (channel: Channel, index: number) => {
       setPanelOpen(false);
@@ -71,7 +76,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
             channels={channels}
             selectedIndex={selectedChannelIndex}
             onSelect={onSelectChannel}
-            onMore={() => setPanelOpen(true)}
+            onMore={openPanel}
           />
         );
       }
@@ -80,7 +85,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
       const news = item as NewsItem;
       return <NewsItemRow item={news} style={isAdvert(news) ? styles.advertRow : styles.newsRow} testID={`feed-row-${index - 1}`} />;
     },
-    [channels, selectedChannelIndex, onSelectChannel],
+    [channels, selectedChannelIndex, onSelectChannel, openPanel],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -95,7 +100,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <HomeHeader />
+      {HEADER}
       <RefreshableList
         ref={listRef}
         testID="home-feed"
@@ -122,20 +127,22 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         windowSize={7}
       />
       {showTopButton ? (
-        <BackToTopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} />
+        <BackToTopButton onPress={scrollToTop} />
       ) : null}
       <ChannelPanel
         visible={panelOpen}
         channels={channels}
         selectedIndex={selectedChannelIndex}
         onSelect={onSelectChannel}
-        onClose={() => setPanelOpen(false)}
+        onClose={closePanel}
       />
     </View>
   );
 }
 
 /** Items are keyed by position, as the server order is all they have in common. */
+const HEADER = <HomeHeader />;
+
 function keyOfRow(row: FeedRow, index: number): string {
   if (row === BAR || row === LOADING || row === EMPTY) return row.kind;
   return `item-${index - 1}`;

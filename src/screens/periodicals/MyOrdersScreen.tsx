@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   deletePeriodicalOrder,
@@ -14,7 +14,7 @@ import type { PeriodicalOrderItem } from '../../core/records/order';
 import type { PictureOrderItem } from '../../core/records/picture';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, Tab, TabPager, UnderlineTabBar } from '../../ui';
+import { Header, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '../../ui';
 import type { CardItem } from './components/myorders/OrderCard';
 import {
   BookingOrdersPage,
@@ -91,28 +91,37 @@ export function MyOrdersScreen({ route }: ScreenProps<'MyOrders'>) {
 
   const tabs: OrderTabs = { periodical, picture, booking, service, deletingId, onButton, openPeriodical };
 
+  // The pages follow the lists through the context: the header and the pager stay as they are.
+  const pager = useMemo(
+    () => (
+      <TabPager initialIndex={firstTab} renderTabBar={renderTabBar}>
+        <Tab id="periodical" title="书刊">
+          <PeriodicalOrdersPage />
+        </Tab>
+        <Tab id="picture" title="图片">
+          <PictureOrdersPage />
+        </Tab>
+        <Tab id="booking" title="预约">
+          <BookingOrdersPage />
+        </Tab>
+        <Tab id="service" title="服务">
+          <ServiceOrdersPage />
+        </Tab>
+      </TabPager>
+    ),
+    [firstTab],
+  );
+
   return (
     <View style={styles.screen}>
-      <Header back title="我的订单" />
-      <OrderTabsContext.Provider value={tabs}>
-        <TabPager initialIndex={firstTab} renderTabBar={(props) => <UnderlineTabBar {...props} testIDPrefix="orders-tab" />}>
-          <Tab id="periodical" title="书刊">
-            <PeriodicalOrdersPage />
-          </Tab>
-          <Tab id="picture" title="图片">
-            <PictureOrdersPage />
-          </Tab>
-          <Tab id="booking" title="预约">
-            <BookingOrdersPage />
-          </Tab>
-          <Tab id="service" title="服务">
-            <ServiceOrdersPage />
-          </Tab>
-        </TabPager>
-      </OrderTabsContext.Provider>
+      {HEADER}
+      <OrderTabsContext.Provider value={tabs}>{pager}</OrderTabsContext.Provider>
     </View>
   );
 }
+
+const HEADER = <Header back title="我的订单" />;
+const renderTabBar = (props: TabBarRenderProps) => <UnderlineTabBar {...props} testIDPrefix="orders-tab" />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },

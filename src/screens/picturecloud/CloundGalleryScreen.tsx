@@ -47,6 +47,10 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
   }, [gallery.loading, gallery.pictures]);
   const gridShown = !gallery.loading && gallery.pictures.length > 0;
 
+  // Kept the same from draw to draw: the category bar and the panel are drawn again only when they change.
+  const openPanel = useCallback(() => setPanelOpen(true), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
   const onSelect = useCallback(
     (index: number) => {
       setPanelOpen(false);
@@ -64,7 +68,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
             categories={categories}
             selectedIndex={selectedIndex}
             onSelect={onSelect}
-            onMore={() => setPanelOpen(true)}
+            onMore={openPanel}
           />
         );
       }
@@ -72,7 +76,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
       if (item === EMPTY) return <EmptyView />;
       return <PictureGridRow pair={item as PicturePair} cellWidth={cellWidth} />;
     },
-    [categories, selectedIndex, onSelect, cellWidth],
+    [categories, selectedIndex, onSelect, cellWidth, openPanel],
   );
 
   const banner = useMemo(
@@ -82,21 +86,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
 
   return (
     <View style={styles.screen}>
-      <Header
-        title="彩岚云图库"
-        back
-        right={
-          <Pressable
-            style={styles.searchButton}
-            onPress={() => NavigationService.navigate('PictureCloudSearch')}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            testID="gallery-search"
-          >
-            <Image source={require('../../images/sear.png')} style={styles.searchIcon} />
-          </Pressable>
-        }
-      />
+      {HEADER}
       <RefreshableList
         data={rows}
         renderItem={renderRow}
@@ -122,7 +112,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
         categories={categories}
         selectedIndex={selectedIndex}
         onSelect={onSelect}
-        onClose={() => setPanelOpen(false)}
+        onClose={closePanel}
       />
     </View>
   );
@@ -139,3 +129,22 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20 },
   loading: { paddingVertical: 40 },
 });
+
+// Made once: the header does not change with the gallery.
+const HEADER = (
+  <Header
+    title="彩岚云图库"
+    back
+    right={
+      <Pressable
+        style={styles.searchButton}
+        onPress={() => NavigationService.navigate('PictureCloudSearch')}
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        testID="gallery-search"
+      >
+        <Image source={require('../../images/sear.png')} style={styles.searchIcon} />
+      </Pressable>
+    }
+  />
+);

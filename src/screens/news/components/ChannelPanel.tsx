@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
 import { AppText, headerTopInset, kitColors } from '../../../ui';
@@ -12,7 +13,7 @@ type Props = {
 };
 
 /** Every channel as a chip, four to a row. */
-export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
+export const ChannelPanel = memo(function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="全部频道">
       <View style={styles.panel} testID="channel-panel">
@@ -41,7 +42,7 @@ export function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClo
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff', paddingTop: headerTopInset() },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 import type { Channel } from '../../../core/records/news';
 import { ChipStrip } from '../../../ui';
@@ -11,7 +11,7 @@ type Props = {
 };
 
 /** The sticky bar of channel names with the button that opens every channel at once. */
-export function ChannelStrip({ channels, selectedIndex, onSelect, onMore }: Props) {
+export const ChannelStrip = memo(function ChannelStrip({ channels, selectedIndex, onSelect, onMore }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const names = useMemo(() => channels.map((channel) => channel.name), [channels]);
 
@@ -35,7 +35,7 @@ export function ChannelStrip({ channels, selectedIndex, onSelect, onMore }: Prop
       chipTestID="channel"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { borderBottomColor: '#e5e5e5' },

@@ -13,7 +13,10 @@ const FEED_WIDTH = Dimensions.get('window').width * 0.95;
 // The row of the phones, as plain elements: lists mount twenty of them a page.
 const classes = domClasses('news-row', {
   row: `${VIEW_BASE}align-self:center;padding:12px 0;border-bottom:1px solid #efefef;background-color:#fff;`,
-  news: 'flex-direction:row;',
+  // Laid out and painted only near the screen (lists keep rows mounted well beyond it); away from
+  // it a row keeps the height it had, or its usual one (of its content, inside the padding).
+  news: 'flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto 70px;',
+  advert: 'content-visibility:auto;contain-intrinsic-size:auto 177px;',
   pressable: PRESSABLE,
   thumb: `${VIEW_BASE}width:90px;height:70px;border-radius:4px;overflow:hidden;background-color:#f7f7f7;margin-right:10px;`,
   column: `${VIEW_BASE}flex:1 1 0%;justify-content:space-between;`,
@@ -53,7 +56,7 @@ export const NewsItemRow = memo(function NewsItemRow({
     // An advert without a page is only a picture: no link to announce, nothing to tab to.
     const leads = !!onPress || advertHasPage(item);
     return (
-      <div className={`${css.row} ${leads ? css.pressable : ''}`} style={boxStyle(width, style)} data-testid={testID} {...(leads ? linkProps(press) : null)}>
+      <div className={`${css.row} ${css.advert} ${leads ? css.pressable : ''}`} style={boxStyle(width, style)} data-testid={testID} {...(leads ? linkProps(press) : null)}>
         {hasPicture(item.imageUrl) ? (
           <ListImage source={{ uri: item.imageUrl }} style={pictures.advert} resizeMode="stretch" />
         ) : (

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { StyleSheet, View } from 'react-native';
 import type { Picture } from '../../../core/records/picture';
-import { AppText, ListImage } from '../../../ui';
+import { PictureGridCell as Cell } from './PictureGridCell';
+import { CELL_SPACE, GRID_PICTURE_HEIGHT, TITLE_LINE, TITLE_SPACE } from './pictureGridParts';
+
+export { GRID_PICTURE_HEIGHT } from './pictureGridParts';
 
 /** Two pictures a row. */
 export type PicturePair = readonly [Picture, Picture | undefined];
@@ -26,18 +28,12 @@ export function pairsOf(pictures: Picture[]): PicturePair[] {
   return pairs;
 }
 
-export const GRID_PICTURE_HEIGHT = 100;
-const CELL_SPACE = 4;
-const TITLE_LINE = 20;
-const TITLE_SPACE = 8;
 
 /** A grid row's height: the lists know it beforehand and measure no row. */
 export function gridRowHeight(withTitles = false): number {
   return GRID_PICTURE_HEIGHT + 2 * CELL_SPACE + (withTitles ? TITLE_LINE + 2 * TITLE_SPACE : 0);
 }
 
-const nameOf = (picture: Picture) => (picture.title ? String(picture.title) : `图片${picture.id}`);
-const openPicture = (picture: Picture) => NavigationService.navigate('PictureDetail', { id: picture.id });
 
 type RowProps = {
   pair: PicturePair;
@@ -47,26 +43,6 @@ type RowProps = {
   withTitles?: boolean;
 };
 
-const Cell = memo(function Cell({ picture, cellWidth, withTitles }: { picture: Picture; cellWidth: number; withTitles: boolean }) {
-  return (
-    <View style={[styles.cell, { width: cellWidth }]}>
-      <Pressable
-        style={({ pressed }) => [withTitles ? styles.card : styles.plain, pressed && styles.pressed]}
-        onPress={() => openPicture(picture)}
-        accessibilityRole="link"
-        accessibilityLabel={nameOf(picture)}
-        testID={`picture-${picture.id}`}
-      >
-        <ListImage source={{ uri: picture.thumbnailUrl }} style={styles.picture} resizeMode="cover" />
-        {withTitles ? (
-          <AppText style={styles.title} option={{ numberOfLines: 1 }}>
-            {picture.title ?? ''}
-          </AppText>
-        ) : null}
-      </Pressable>
-    </View>
-  );
-});
 
 /**
  * A row of the two-column picture grid; a tap opens the picture's details. The pairs are built
@@ -93,10 +69,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: CELL_SPACE },
   plainRow: { height: gridRowHeight(false) },
   titledRow: { height: gridRowHeight(true) },
-  cell: { padding: CELL_SPACE },
-  plain: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#e9e9ee' },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
-  pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: '#e9e9ee' },
-  title: { fontSize: 14, lineHeight: TITLE_LINE, color: '#333', textAlign: 'center', paddingVertical: TITLE_SPACE, paddingHorizontal: 6 },
 });

@@ -1,37 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PeriodicalOrderItem } from '../../../../core/records/order';
-import type { PictureOrderItem } from '../../../../core/records/picture';
 import { AppText, kitColors, ListImage } from '../../../../ui';
-import { cardView, textOf, type CardKind, type OrderButton } from './orderRows';
+import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
+import { cardView, textOf } from './orderRows';
 
-export type CardItem = PeriodicalOrderItem | PictureOrderItem;
-
-type OrderCardProps = {
-  kind: CardKind;
-  item: CardItem;
-  /** A tap on the card's body; without it the body is not pressable. */
-  onOpen?: (item: CardItem) => void;
-  onButton: (button: OrderButton, item: CardItem) => void;
-  /** The card's own request (its deletion) is running. */
-  busy?: boolean;
-};
-
-const BUTTON_TEXT: Record<OrderButton, string> = { delete: '删除订单', pay: '去支付', download: '下载' };
-
-// The card's parts have fixed heights, so a list knows each card's height without measuring it.
-const CARD_GAP = 10;
-const HEAD_HEIGHT = 40;
-const PICTURE_SIZE = 80;
-const GOODS_SPACE = 10;
-const GOODS_HEIGHT = PICTURE_SIZE + 2 * GOODS_SPACE + StyleSheet.hairlineWidth;
-const ACTIONS_HEIGHT = 38;
-
-/** The height a card takes in its list, the gap above it included: with or without its buttons. */
-export function orderCardHeight(kind: CardKind, item: CardItem): number {
-  const withButtons = cardView(kind, item).buttons.length > 0;
-  return CARD_GAP + HEAD_HEIGHT + GOODS_HEIGHT + (withButtons ? ACTIONS_HEIGHT : 0);
-}
+export { orderCardHeight, type CardItem } from './orderCardParts';
 
 /** A periodical or picture order: number and status, the goods with their amount, the buttons its status offers. */
 export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton, busy = false }: OrderCardProps) {
@@ -107,8 +80,6 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
     </View>
   );
 });
-
-type InfoCardProps = { lines: [label: string, value: unknown][]; testID?: string };
 
 /** A booking or a service order: labelled lines, as they come. */
 export const InfoCard = memo(function InfoCard({ lines, testID }: InfoCardProps) {

@@ -1,0 +1,147 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { kitColors } from '../../../../ui';
+import { ListImage } from '../../../../ui/ListImage.web';
+import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
+import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
+import { cardView, textOf, type OrderButton } from './orderRows';
+
+export { orderCardHeight, type CardItem } from './orderCardParts';
+
+// The cards of the phones, as plain elements: an order list mounts twenty of them a page.
+const classes = domClasses('order-card', {
+  card: `${VIEW_BASE}width:95%;align-self:center;margin-top:${CARD_GAP}px;border-radius:10px;background-color:#fff;padding:0 12px;overflow:hidden;`,
+  body: VIEW_BASE,
+  pressable: PRESSABLE,
+  pressed: 'opacity:0.7;',
+  'pressable:active': 'opacity:0.7;',
+  head: `${VIEW_BASE}flex-direction:row;align-items:center;height:${HEAD_HEIGHT}px;`,
+  orderNo: `${TEXT_BASE}flex:1 1 0%;font-size:13px;color:#333;margin-right:10px;${ONE_LINE}`,
+  status: `${TEXT_BASE}font-size:13px;color:#666;`,
+  goods: `${VIEW_BASE}flex-direction:row;height:${GOODS_HEIGHT}px;padding:${GOODS_SPACE}px 0;border-top:${StyleSheet.hairlineWidth}px solid ${kitColors.line};`,
+  picture: `${VIEW_BASE}width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;border-radius:4px;background-color:#f0f0f0;overflow:hidden;`,
+  facts: `${VIEW_BASE}flex:1 1 0%;margin-left:10px;justify-content:space-between;padding:2px 0;`,
+  title: `${TEXT_BASE}font-size:15px;color:#333;line-height:20px;${lineClamp(2)}`,
+  note: `${TEXT_BASE}font-size:12px;line-height:16px;color:#bbb;${ONE_LINE}`,
+  priceLabel: `${TEXT_BASE}font-size:13px;line-height:18px;color:#333;`,
+  price: `display:inline;font-size:14px;color:${kitColors.red};`,
+  actions: `${VIEW_BASE}flex-direction:row;justify-content:flex-end;height:${ACTIONS_HEIGHT}px;padding-bottom:12px;`,
+  pill: `${VIEW_BASE}margin-left:10px;padding:0 12px;height:26px;border-radius:10px;border-width:1px;align-items:center;justify-content:center;`,
+  pillDark: 'border-color:#333;',
+  pillRed: `border-color:${kitColors.red};`,
+  pillText: `${TEXT_BASE}font-size:12px;`,
+  darkText: 'color:#333;',
+  redText: `color:${kitColors.red};`,
+  infoCard: 'padding-top:10px;padding-bottom:10px;',
+  infoLine: `${TEXT_BASE}font-size:14px;color:#333;line-height:26px;`,
+  infoLabel: 'display:inline;color:#999;',
+});
+
+type KeyEvent = { key: string; defaultPrevented: boolean; preventDefault(): void };
+
+/** A button drawn as a plain element: Enter and Space press it; while busy it is out of reach. */
+function PillButton({ text, red, busy, onPress }: { text: string; red: boolean; busy: boolean; onPress: () => void }) {
+  const css = classes();
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div
+      role="button"
+      aria-label={text}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      className={`${css.pill} ${red ? css.pillRed : css.pillDark} ${busy ? css.pressed : css.pressable}`}
+      {...(busy ? null : { tabIndex: 0, onClick: onPress, onKeyDown })}
+    >
+      <div className={`${css.pillText} ${red ? css.redText : css.darkText}`} dir="auto">
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** A periodical or picture order: number and status, the goods with their amount, the buttons its status offers. */
+export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton, busy = false }: OrderCardProps) {
+  const css = classes();
+  const { statusText, buttons } = cardView(kind, item);
+  const imageUrl = textOf(item.imageUrl);
+  const note = textOf(item.note);
+
+  const body: ReactNode = (
+    <>
+      <div className={css.head}>
+        <div className={css.orderNo} dir="auto">{`订单号：${textOf(item.orderNo)}`}</div>
+        {statusText ? (
+          <div className={css.status} dir="auto">
+            {statusText}
+          </div>
+        ) : null}
+      </div>
+      <div className={css.goods}>
+        <div className={css.picture}>
+          {imageUrl ? (
+            <ListImage source={{ uri: imageUrl }} style={pictureStyle} resizeMode={kind === 'periodical' ? 'stretch' : 'cover'} />
+          ) : null}
+        </div>
+        <div className={css.facts}>
+          <div className={css.title} dir="auto">
+            {textOf(item.title)}
+          </div>
+          {note ? (
+            <div className={css.note} dir="auto">
+              {note}
+            </div>
+          ) : null}
+          <div className={css.priceLabel} dir="auto">
+            价格：<span className={css.price}>{`¥ ${textOf(item.totalAmount)}`}</span>
+          </div>
+        </div>
+      </div>
+    </>
+  );
+
+  return (
+    <div className={css.card} data-testid={`order-card-${kind}-${textOf(item.id)}`}>
+      {onOpen ? (
+        <div className={`${css.body} ${css.pressable}`} {...linkProps(() => onOpen(item))}>
+          {body}
+        </div>
+      ) : (
+        body
+      )}
+      {buttons.length > 0 ? (
+        <div className={css.actions}>
+          {buttons.map((button: OrderButton) => (
+            <PillButton
+              key={button}
+              text={BUTTON_TEXT[button]}
+              red={button !== 'delete'}
+              busy={busy}
+              onPress={() => onButton(button, item)}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** A booking or a service order: labelled lines, as they come. */
+export const InfoCard = memo(function InfoCard({ lines, testID }: InfoCardProps) {
+  const css = classes();
+  return (
+    <div className={`${css.card} ${css.infoCard}`} data-testid={testID}>
+      {lines.map(([label, value]) => (
+        <div key={label} className={css.infoLine} dir="auto">
+          <span className={css.infoLabel}>{label}</span>
+          {textOf(value)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const pictureStyle = { width: PICTURE_SIZE, height: PICTURE_SIZE };

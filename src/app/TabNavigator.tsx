@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTabsShown } from '../core/navigation/useTabsShown';
+import { InertView } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
 
@@ -11,7 +13,8 @@ const TAB_BAR_HEIGHT = 43;
 export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.ComponentType {
   function TabNavigator() {
     const insets = useSafeAreaInsets();
-    return (
+    const shown = useTabsShown();
+    const navigator = (
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
         screenLayout={screenLayout}
@@ -42,6 +45,13 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
         ))}
       </Tabs.Navigator>
     );
+    if (Platform.OS !== 'web') return navigator;
+    // Built under the start page in a browser: out of sight and reach until it is left.
+    return (
+      <InertView active={shown} style={shown ? undefined : styles.hidden}>
+        {navigator}
+      </InertView>
+    );
   }
   return TabNavigator;
 }
@@ -52,4 +62,6 @@ const styles = StyleSheet.create({
   item: { height: TAB_BAR_HEIGHT },
   iconBox: { height: 18 },
   label: { fontSize: 11, lineHeight: 14, marginTop: 1 },
+  // react-native-web passes the browser's visibility through.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });

@@ -11,8 +11,21 @@ import type { LinkedRoute } from './routeAddress';
 let entered = false;
 let pendingRoute: LinkedRoute | null = null;
 
+const enteredListeners = new Set<() => void>();
+
+function setEntered(value: boolean): void {
+  entered = value;
+  enteredListeners.forEach((listener) => listener());
+}
+
 export function hasEnteredApp(): boolean {
   return entered;
+}
+
+/** Calls `listener` when the start page is left (or, in tests, the entry is reset). */
+export function subscribeAppEntered(listener: () => void): () => void {
+  enteredListeners.add(listener);
+  return () => enteredListeners.delete(listener);
 }
 
 export function setPendingRoute(route: LinkedRoute | null): void {
@@ -25,7 +38,7 @@ export function getPendingRoute(): LinkedRoute | null {
 
 /** Leaves the start page: the stack becomes the tabs, then the pending route (if any) opens. */
 export function enterApp(): void {
-  entered = true;
+  setEntered(true);
   const route = pendingRoute;
   pendingRoute = null;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -47,8 +60,9 @@ export function enterApp(): void {
 /**
  * In a browser, once the splash is known to lead to the tabs: the tabs are built under it (the
  * stack becomes the tabs with the start page above them), after the splash's first frame, so
- * that leaving the start page has only to uncover them. Phones keep the start page alone, where
- * the back button and the swipe cannot reach the tabs early.
+ * that leaving the start page has only to uncover them. Until then they stay hidden, from the
+ * eye, the pointer and screen readers alike (see `useTabsShown`). Phones keep the start page
+ * alone, where the back button and the swipe cannot reach the tabs early.
  */
 export function prepareTabs(): void {
   if (Platform.OS !== 'web') return;
@@ -65,6 +79,6 @@ export function prepareTabs(): void {
 
 /** For tests: back to a fresh start. */
 export function resetAppEntry(): void {
-  entered = false;
+  setEntered(false);
   pendingRoute = null;
 }

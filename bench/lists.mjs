@@ -125,42 +125,42 @@ function appendPage(page, scroller, firstId, rowSelector, quietMs) {
 }
 
 async function measureList(bench, name, rate) {
-  const spec = LISTS[name];
-  delete bench.served[spec.list ?? name];
-  const { context, page, cdp } = await openPage(bench.browser, { rate, signedIn: spec.signedIn });
+  const benched = LISTS[name];
+  delete bench.served[benched.list ?? name];
+  const { context, page, cdp } = await openPage(bench.browser, { rate, signedIn: benched.signedIn });
   try {
-    await page.goto(`http://127.0.0.1:${bench.place.webPort}${spec.path}`);
-    await spec.start?.(page);
-    await page.getByTestId(spec.item(1)).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.goto(`http://127.0.0.1:${bench.place.webPort}${benched.path}`);
+    await benched.start?.(page);
+    await page.getByTestId(benched.item(1)).waitFor({ state: 'attached', timeout: 60_000 });
     const served = () => bench.served[name]?.items ?? 0;
 
     const appendMs = [];
     const firstRowMs = [];
-    let maxMounted = await mountedRows(page, spec);
+    let maxMounted = await mountedRows(page, benched);
     const appendOne = async () => {
       // A reader pauses before scrolling on: react-native-web reports the scroll that follows at once
       // (within a scroll it passes one event per `scrollEventThrottle` and the last one 100 ms late).
       await page.waitForTimeout(SCROLL_PAUSE_MS);
       const before = served();
-      const { first, last } = await appendPage(page, spec.scroller, spec.item(before + 1), `[data-testid^="${spec.itemPrefix}"]`, QUIET_MS * rate);
+      const { first, last } = await appendPage(page, benched.scroller, benched.item(before + 1), `[data-testid^="${benched.itemPrefix}"]`, QUIET_MS * rate);
       firstRowMs.push(first);
       appendMs.push(last);
-      maxMounted = Math.max(maxMounted, await mountedRows(page, spec));
+      maxMounted = Math.max(maxMounted, await mountedRows(page, benched));
     };
     while (served() < TARGET_ITEMS - LAST_APPENDS * PAGE_SIZE) await appendOne();
     await profiled(cdp, `${name}-x${rate}`, async () => {
       while (served() < TARGET_ITEMS) await appendOne();
     });
     await page.waitForTimeout(500);
-    const atEnd = await mountedRows(page, spec);
+    const atEnd = await mountedRows(page, benched);
     // Jump into the middle and back to the top: the window follows and stays small.
-    const scroller = page.getByTestId(spec.scroller);
+    const scroller = page.getByTestId(benched.scroller);
     await scroller.evaluate((list) => void (list.scrollTop = list.scrollHeight / 2));
     await page.waitForTimeout(800 * rate);
-    const inMiddle = await mountedRows(page, spec);
+    const inMiddle = await mountedRows(page, benched);
     await scroller.evaluate((list) => void (list.scrollTop = 0));
     await page.waitForTimeout(800 * rate);
-    const atTop = await mountedRows(page, spec);
+    const atTop = await mountedRows(page, benched);
     maxMounted = Math.max(maxMounted, atEnd, inMiddle, atTop);
     const heapMb = await page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize / 1048576 : NaN));
     const last = appendMs.slice(-LAST_APPENDS);

@@ -1,3 +1,5 @@
+import { pressKeyProps } from './pressKeys.web';
+
 /**
  * Class names for list rows drawn as plain elements in the browser. react-native-web works out
  * every View's and Text's props and styles each time one is drawn; a row of plain elements with
@@ -50,18 +52,7 @@ export function domClasses<K extends string>(prefix: string, rules: Record<K, st
   };
 }
 
-type KeyEvent = { key: string; defaultPrevented: boolean; preventDefault(): void };
-
 /** The props that make a plain element a link that the keyboard reaches and Enter follows. */
 export function linkProps(onPress: () => void) {
-  return {
-    role: 'link',
-    tabIndex: 0,
-    onClick: onPress,
-    onKeyDown: (event: KeyEvent) => {
-      if (event.defaultPrevented || event.key !== 'Enter') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
+  return { role: 'link', tabIndex: 0, onClick: onPress, ...pressKeyProps(onPress, 'link') };
 }

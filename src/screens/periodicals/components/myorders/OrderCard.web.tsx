@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { kitColors } from '../../../../ui';
 import { ListImage } from '../../../../ui/ListImage.web';
+import { pressKeyProps } from '../../../../ui/pressKeys.web';
 import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
 import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf, type OrderButton } from './orderRows';
@@ -37,16 +38,9 @@ const classes = domClasses('order-card', {
   infoLabel: 'display:inline;color:#999;',
 });
 
-type KeyEvent = { key: string; defaultPrevented: boolean; preventDefault(): void };
-
 /** A button drawn as a plain element: Enter and Space press it; while busy it is out of reach. */
 function PillButton({ text, red, busy, onPress }: { text: string; red: boolean; busy: boolean; onPress: () => void }) {
   const css = classes();
-  const onKeyDown = (event: KeyEvent) => {
-    if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <div
       role="button"
@@ -54,7 +48,7 @@ function PillButton({ text, red, busy, onPress }: { text: string; red: boolean; 
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
       className={`${css.pill} ${red ? css.pillRed : css.pillDark} ${busy ? css.pressed : css.pressable}`}
-      {...(busy ? null : { tabIndex: 0, onClick: onPress, onKeyDown })}
+      {...(busy ? null : { tabIndex: 0, onClick: onPress, ...pressKeyProps(onPress, 'button') })}
     >
       <div className={`${css.pillText} ${red ? css.redText : css.darkText}`} dir="auto">
         {text}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { IDLE, MAX_PULL, ownsGesture, PULL_THRESHOLD, pullReducer, REFRESH_HOLD, releasesRefresh, type PullAction, type PullState } from './pullGesture';
 import type { RefreshableListProps } from './refreshableListTypes';
+import { KnownHeightList } from './KnownHeightList.web';
 import { ListCell } from './listCell.web';
 import { kitColors } from './theme';
 
@@ -55,9 +56,19 @@ export function RefreshableList<T>({
       scrollNode={scrollNode}
       spinnerTestID={listProps.testID ? `${listProps.testID}-spinner` : undefined}
     >
-      <FlatList<T> ref={setListRef} CellRendererComponent={ListCell} {...listProps} />
+      {fitsKnownHeightList(listProps) ? (
+        <KnownHeightList<T> ref={setListRef as never} {...(listProps as Parameters<typeof KnownHeightList<T>>[0])} />
+      ) : (
+        <FlatList<T> ref={setListRef} CellRendererComponent={ListCell} {...listProps} />
+      )}
     </PullArea>
   );
+}
+
+/** The lists our own browser list serves: rows of known heights in one column, nothing else asked of the list. */
+function fitsKnownHeightList<T>(props: Omit<RefreshableListProps<T>, 'refreshing' | 'onRefresh'>): boolean {
+  const { getItemLayout, numColumns, horizontal, ListEmptyComponent, contentContainerStyle, style, inverted } = props;
+  return !!getItemLayout && !(numColumns && numColumns > 1) && !horizontal && !ListEmptyComponent && !contentContainerStyle && !style && !inverted;
 }
 
 type PullAreaProps = {

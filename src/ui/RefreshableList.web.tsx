@@ -25,8 +25,9 @@ const CLICK_AFTER_PULL_MS = 400;
 /**
  * A FlatList that is pulled down to refresh. react-native-web's RefreshControl draws nothing, so the
  * pull is ours: at the top of the list a downward drag by finger or mouse moves the list down, with
- * the spinner in the gap above it; let go past the threshold and `onRefresh` runs. The list itself
- * stays the platform's, virtualised as before.
+ * the spinner in the gap above it; let go past the threshold and `onRefresh` runs. Lists of rows of
+ * known heights in one column are drawn by our own `KnownHeightList`, the rest by the platform's
+ * FlatList; both keep only the rows near the screen.
  */
 export function RefreshableList<T>({
   refreshing,

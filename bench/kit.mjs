@@ -203,6 +203,7 @@ export function machineLoad() {
 
 /** Runs a CPU profile around `work` and prints where the time went (self time by function). */
 export async function profiled(cdp, label, work) {
+  if (process.env.BENCH_TRACE === '1') return traced(cdp, label, work);
   if (process.env.BENCH_PROFILE !== '1') return work();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -234,6 +235,50 @@ function printProfile(profile, label, file) {
   const idle = (self.get('(idle)') ?? 0) + (self.get('(program)') ?? 0);
   console.log(`  profile ${label}: ${(total / 1000).toFixed(0)} ms sampled, ${((total - idle) / 1000).toFixed(0)} ms busy → ${file}`);
   for (const [name, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`    ${(micros / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+  }
+}
+
+/**
+ * With BENCH_TRACE=1: a DevTools timeline trace of the work, and what the page's main thread spent
+ * its time on (script, style, layout, paint, ...), each event counted without the events inside it.
+ */
+async function traced(cdp, label, work) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const result = await work();
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const dir = path.resolve(process.env.BENCH_PROFILE_DIR ?? 'e2e/.out/bench-profiles');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${label}.trace.json`);
+  fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  printTrace(events, label, file);
+  return result;
+}
+
+function printTrace(events, label, file) {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const complete = events
+    .filter((event) => event.ph === 'X' && event.dur > 0 && (!main || (event.pid === main.pid && event.tid === main.tid)))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Self time: an event's length less the events nested in it.
+  const self = new Map();
+  const open = [];
+  for (const event of complete) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur);
+    open.push(event);
+  }
+  const total = [...self.values()].reduce((sum, micros) => sum + micros, 0);
+  console.log(`  trace ${label}: ${(total / 1000).toFixed(0)} ms on the main thread → ${file}`);
+  for (const [name, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
     console.log(`    ${(micros / 1000).toFixed(1).padStart(8)} ms  ${name}`);
   }
 }

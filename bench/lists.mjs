@@ -6,7 +6,10 @@
 //                        orders-picture, orders-booking, orders-service)
 //   BENCH_RATES=1,4      CPU slow-downs (Emulation.setCPUThrottlingRate; default 1 and 4)
 //   BENCH_ITEMS=n        rows to load (default 2000); BENCH_PAGE_SIZE=n rows a page (default 20)
+//   BENCH_JUMP=1         time each append from one jump from the last end to the new one (by default the
+//                        list is first brought to a screen above the end, and the last screen is timed)
 //   BENCH_PROFILE=1      CPU-profile the last appends and print the functions that took the time
+//   BENCH_TRACE=1        trace the last appends instead and print what the main thread spent them on
 //   BENCH_API_PORT, BENCH_WEB_PORT, BENCH_BUILD_DIR   where it runs (defaults 8831, 8832, e2e/.out/bench)
 import { reportWebBuild } from '../scripts/web-size.mjs';
 import { benchPlace, benchRates, ensureBuild, machineLoad, median, ms, openPage, PAGE_SIZE, percentile, profiled, startBench } from './kit.mjs';
@@ -17,6 +20,9 @@ const MOUNTED_LIMIT = 100;
 const LAST_APPENDS = 20;
 const APPEND_LIMIT_MS = { 1: 50, 4: 150 };
 const SCROLL_PAUSE_MS = 150;
+/** Time to scroll through a page's rows (times the slow-down) before its end is reached. */
+const APPROACH_PAUSE_MS = 300;
+const JUMP_TO_END = process.env.BENCH_JUMP === '1';
 /** No row added for this long (times the slow-down): the page is drawn. */
 const QUIET_MS = 150;
 
@@ -62,6 +68,8 @@ const LISTS = {
     ]),
   ),
 };
+
+const scrollerOf = (page, { scroller }) => page.getByTestId(scroller);
 
 /** Mounted rows of the list: its row elements (a grid row holds `perRow` of them). */
 function mountedRows(page, { itemPrefix, perRow }) {
@@ -138,6 +146,12 @@ async function measureList(bench, name, rate) {
     const firstRowMs = [];
     let maxMounted = await mountedRows(page, benched);
     const appendOne = async () => {
+      if (!JUMP_TO_END) {
+        // A reader scrolls through the page before reaching its end: the rows on the way are drawn
+        // and their pictures fetched then, not in the append that follows.
+        await scrollerOf(page, benched).evaluate((list) => void (list.scrollTop = list.scrollHeight - 2 * list.clientHeight));
+        await page.waitForTimeout(APPROACH_PAUSE_MS * rate);
+      }
       // A reader pauses before scrolling on: react-native-web reports the scroll that follows at once
       // (within a scroll it passes one event per `scrollEventThrottle` and the last one 100 ms late).
       await page.waitForTimeout(SCROLL_PAUSE_MS);
@@ -154,7 +168,7 @@ async function measureList(bench, name, rate) {
     await page.waitForTimeout(500);
     const atEnd = await mountedRows(page, benched);
     // Jump into the middle and back to the top: the window follows and stays small.
-    const scroller = page.getByTestId(benched.scroller);
+    const scroller = scrollerOf(page, benched);
     await scroller.evaluate((list) => void (list.scrollTop = list.scrollHeight / 2));
     await page.waitForTimeout(800 * rate);
     const inMiddle = await mountedRows(page, benched);

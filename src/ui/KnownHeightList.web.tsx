@@ -60,29 +60,8 @@ export function windowOf<T>({ data, getItemLayout, windowSize = 7 }: Pick<Props<
   const from = view.top - span;
   const to = view.top + view.height + span;
   // The offsets only grow: the first row that ends past `from`, the last that starts before `to`.
-  const firstEndingAfter = (edge: number) => {
-    let low = 0;
-    let high = count - 1;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      const row = getItemLayout(data, middle);
-      if (row.offset + row.length < edge) low = middle + 1;
-      else high = middle;
-    }
-    return low;
-  };
-  const lastStartingBefore = (edge: number) => {
-    let low = 0;
-    let high = count - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (getItemLayout(data, middle).offset < edge) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  };
-  const first = firstEndingAfter(from);
-  const last = Math.max(first, lastStartingBefore(to));
+  const first = Math.min(count - 1, firstWhere(count, (index) => endOf(getItemLayout(data, index)) >= from));
+  const last = Math.max(first, firstWhere(count, (index) => getItemLayout(data, index).offset >= to) - 1);
   return [Math.floor(first / STEP_ROWS) * STEP_ROWS, Math.min(count - 1, Math.ceil((last + 1) / STEP_ROWS) * STEP_ROWS - 1)];
 }
 
@@ -104,6 +83,20 @@ function scrollPlace() {
       if (tell) listeners.forEach((listener) => listener());
     },
   };
+}
+
+const endOf = (row: RowLayout) => row.offset + row.length;
+
+/** The first index below `count` from which `holds` is true (it stays true after), else `count`. */
+function firstWhere(count: number, holds: (index: number) => boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (holds(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }
 
 const sameWindow = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
@@ -144,7 +137,7 @@ function KnownHeightListOf<T>(props: Props<T>, ref: React.Ref<KnownHeightListHan
 
   const layoutAt = (index: number) => getItemLayout(data, index);
   const start = count > 0 ? layoutAt(0).offset : 0;
-  const end = count > 0 ? layoutAt(count - 1).offset + layoutAt(count - 1).length : start;
+  const end = count > 0 ? endOf(layoutAt(count - 1)) : start;
   const [first, last] = windowOf(props, view);
   // Sticky indices count the header as the first child, as the platform's list does.
   const shift = ListHeaderComponent ? 1 : 0;
@@ -227,7 +220,7 @@ function KnownHeightListOf<T>(props: Props<T>, ref: React.Ref<KnownHeightListHan
   for (let index = first; index <= last && count > 0; index += 1) rows.push(rowOf(index));
   const stuckLength = stuck.reduce((sum, index) => sum + layoutAt(index).length, 0);
   const before = count > 0 ? layoutAt(first).offset - start - stuckLength : 0;
-  const after = count > 0 ? end - (layoutAt(last).offset + layoutAt(last).length) : 0;
+  const after = count > 0 ? end - endOf(layoutAt(last)) : 0;
 
   return (
     <div ref={scroller} data-testid={testID} onScroll={onScroll} style={props.showsVerticalScrollIndicator === false ? hiddenBarStyle : scrollerStyle}>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 /** The seeded photographer: the works and the photographer's own screens are theirs. */
@@ -42,7 +42,11 @@ const ROUTES: RouteCase[] = [
   { route: 'MyComment', open: '/MyComment', ready: '我的评论' },
   { route: 'AboutUs', open: '/AboutUs', ready: '关于我们' },
   // A page of another origin cannot tell the app its title in a browser: its host is the title.
-  { route: 'WebPage', open: `/WebPage?url=${q(`${SERVER}/pages/topic-1`)}`, ready: new URL(SERVER).host },
+  {
+    route: 'WebPage',
+    open: (page) => page.goto(`/WebPage?url=${q(`${serverUrl()}/pages/topic-1`)}`).then(() => undefined),
+    ready: (page) => heading(page, new URL(serverUrl()).host),
+  },
   { route: 'PeriodicalDetails', open: `/PeriodicalDetails?id=4&title=${q('城市影像')}`, ready: '城市影像' },
   { route: 'Contribution', open: '/Contribution', ready: '上传作品', as: 'photographer' },
   { route: 'ContriList', open: '/ContriList', ready: '我的作品', as: 'photographer' },
@@ -83,7 +87,7 @@ const ROUTES: RouteCase[] = [
   {
     route: 'PicPayPage',
     open: async (page) => {
-      const reply = await page.request.get(`${SERVER}/FrontImageCloud/page?type=0&page=1&size=20`);
+      const reply = await page.request.get(`${serverUrl()}/FrontImageCloud/page?type=0&page=1&size=20`);
       const pictures = ((await reply.json()) as { data: { content: { id: number; price: number }[] } }).data.content;
       const priced = pictures.find((picture) => picture.price > 0);
       expect(priced, 'a seeded priced picture').toBeTruthy();
@@ -143,7 +147,11 @@ const ROUTES: RouteCase[] = [
     ready: '确认下单',
   },
   { route: 'ServerList', open: '/ServerList?id=2', ready: '服务列表' },
-  { route: 'GG', open: `/GG?url=${q(`${SERVER}/pages/topic-1`)}`, ready: (page) => page.locator('iframe').filter({ visible: true }).first() },
+  {
+    route: 'GG',
+    open: (page) => page.goto(`/GG?url=${q(`${serverUrl()}/pages/topic-1`)}`).then(() => undefined),
+    ready: (page) => page.locator('iframe').filter({ visible: true }).first(),
+  },
   { route: 'ChangeAuth', open: '/ChangeAuth', ready: '修改摄影师', as: 'photographer' },
   { route: 'NewPAY', open: `/NewPAY?id=8&type=1&title=${q('订单支付')}`, ready: '订单支付' },
   { route: 'OrderDown', open: `/OrderDown?id=80001&title=${q('原图')}`, ready: '下载图片' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appDialog, expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 
 /** A seeded member with no WeChat or Alipay bound. */
 const NEWCOMER = { phone: '13700137000', password: '123456', username: '新用户' };
@@ -87,7 +87,7 @@ test('WeChat sign-in of an unbound identity: bind it to a phone account in "微�
   await expect(page.getByText(NEWCOMER.username)).toBeVisible();
 
   // The server bound the whole identity: a WeChat sign-in with it now finds the account.
-  const again = await request.get(`${SERVER}/wechat/mlogin?code=${encodeURIComponent(`SBX-${identity}`)}`);
+  const again = await request.get(`${serverUrl()}/wechat/mlogin?code=${encodeURIComponent(`SBX-${identity}`)}`);
   expect(await again.json()).toMatchObject({ code: 200, data: { isbind: true, ret: { data: { telephone: NEWCOMER.phone } } } });
 });
 

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAppPastGuide, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, serverUrl, signInOnLogin, test } from './fixtures';
 
 const ARTICLE_ID = 101;
 
 async function articleTitle(request: APIRequestContext, id: number): Promise<string> {
-  const reply = await request.get(`${SERVER}/content/${id}`);
+  const reply = await request.get(`${serverUrl()}/content/${id}`);
   return ((await reply.json()) as { data: { title: string } }).data.title;
 }
 

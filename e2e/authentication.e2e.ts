@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const SHOTS_DIR = process.env.AUTH_SHOTS_DIR;
@@ -146,7 +146,7 @@ test('an application: checks in order, both ID photos uploaded with progress, un
   // The previews are the server's copies: the picked files are let go.
   await expect(frontPreview.getByRole('img', { name: '证件照片（正面）' })).toHaveAttribute(
     'src',
-    new RegExp(`^${SERVER}/upload/file/`),
+    new RegExp(`^${serverUrl()}/upload/file/`),
   );
 
   await refusedWith(page, '请输入银行账户');
@@ -211,7 +211,7 @@ test('an application: checks in order, both ID photos uploaded with progress, un
   await expect(toast(page, '正在审核中...')).toBeVisible();
 
   // The agency approves; the entry now leads to the details.
-  const approved = await page.request.post(`${SERVER}/sandbox/authors/approve`, {
+  const approved = await page.request.post(`${serverUrl()}/sandbox/authors/approve`, {
     data: { telephone: READER.phone },
   });
   expect(((await approved.json()) as { code: number }).code).toBe(200);

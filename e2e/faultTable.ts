@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
-import { expect, READER, SERVER, test } from './fixtures';
+import { expect, READER, serverUrl, test } from './fixtures';
 
 /** The five ways a call can fail: the server refuses, errs, garbles, stalls or drops the line. */
 export type FaultKind = 'refusal' | 'status' | 'notJson' | 'slow' | 'dropped';
@@ -70,7 +70,7 @@ async function signedIn(context: BrowserContext, request: APIRequestContext, as:
   let record: Record<string, unknown> | null = null;
   if (as !== 'guest') {
     const account = ACCOUNTS[as ?? 'reader'];
-    const reply = await request.post(`${SERVER}/appLogin`, { data: { identity: account.phone, pStr: account.password } });
+    const reply = await request.post(`${serverUrl()}/appLogin`, { data: { identity: account.phone, pStr: account.password } });
     record = ((await reply.json()) as { data: Record<string, unknown> }).data;
     expect(record?.token, `${as ?? 'reader'} signs in`).toBeTruthy();
   }
@@ -134,7 +134,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
           skipSplashes(page);
           await row.setUp?.(page);
 
-          const fault = await request.post(`${SERVER}/__test__/fault`, { data: { path: row.call.path, method, ...SERVER_FAULT[kind] } });
+          const fault = await request.post(`${serverUrl()}/__test__/fault`, { data: { path: row.call.path, method, ...SERVER_FAULT[kind] } });
           expect(fault.ok()).toBe(true);
           const sent = page.waitForRequest(isTheCall(row.call));
           await row.act(page);
@@ -142,7 +142,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
           if (kind === 'slow') await page.clock.fastForward(TIME_LIMIT_MS + 1000);
           await (row.failed ?? ((p, _k, text) => expectShown(p, text)))(page, kind, FAULT_TEXT[kind]);
 
-          expect((await request.post(`${SERVER}/__test__/faults/lift`)).ok()).toBe(true);
+          expect((await request.post(`${serverUrl()}/__test__/faults/lift`)).ok()).toBe(true);
           const again = page.waitForResponse((response) => isTheCall(row.call)(response.request()));
           await (row.retry ?? row.act)(page);
           expect((await again).status(), 'the call works once the fault is lifted').toBe(200);

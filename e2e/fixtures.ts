@@ -1,26 +1,55 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { E2E_SERVER_URL } from './ports.mjs';
+import { startDemoServer, type DemoServer } from './demoServer';
+import { E2E_SERVER_BASE_PORT } from './ports.mjs';
 
-export const SERVER = E2E_SERVER_URL as string;
+/** This worker's demo server, while its fixture holds it. */
+let workerServer: DemoServer | undefined;
+
+/**
+ * The address of the demo server of the worker running this test: every worker has its own, so
+ * one journey's reset, faults and records never reach another's.
+ */
+export function serverUrl(): string {
+  if (!workerServer) throw new Error('no demo server: serverUrl() is for use inside a test');
+  return workerServer.url;
+}
 
 /** Seeded reader account of the demo server. */
 export const READER = { phone: '13800138000', password: '123456', username: '览川读者' };
 
 /**
  * Every journey starts from the seed (the reset runs for each test, asked for or not) and a fresh
- * browser storage (Playwright gives a new context).
+ * browser storage (Playwright gives a new context). Each worker starts a demo server of its own,
+ * and every page of its journeys is pointed at it before the app starts.
  */
-export const test = base.extend<{ server: ServerControl; browserDialogs: string[] }>({
+export const test = base.extend<{ server: ServerControl; browserDialogs: string[] }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, use, workerInfo) => {
+      const server = await startDemoServer(E2E_SERVER_BASE_PORT + workerInfo.parallelIndex);
+      workerServer = server;
+      await use(server);
+      workerServer = undefined;
+      await server.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context, demoServer }, use) => {
+    await context.addInitScript((url) => {
+      (window as { __journeyServerIp?: string }).__journeyServerIp = url;
+    }, demoServer.url);
+    await use(context);
+  },
   server: [
-    async ({ request }, use) => {
-      const reset = await request.post(`${SERVER}/__test__/reset`);
+    async ({ request, demoServer }, use) => {
+      const reset = await request.post(`${demoServer.url}/__test__/reset`);
       expect(reset.ok()).toBe(true);
       await use({
         fault: async (fault) => {
-          expect((await request.post(`${SERVER}/__test__/fault`, { data: fault })).ok()).toBe(true);
+          expect((await request.post(`${demoServer.url}/__test__/fault`, { data: fault })).ok()).toBe(true);
         },
         smsCode: async (phone) => {
-          const reply = await request.get(`${SERVER}/__test__/sms?phone=${encodeURIComponent(phone)}`);
+          const reply = await request.get(`${demoServer.url}/__test__/sms?phone=${encodeURIComponent(phone)}`);
           return ((await reply.json()) as { data: { code: string } }).data.code;
         },
       });

@@ -1,7 +1,8 @@
 // A seeded random walker for the browser build: taps, scrolls, typing and back presses, with the
 // checks that every step must pass. Replay a failing run with MONKEY_SEED=<seed printed>.
 import { expect, type Page } from '@playwright/test';
-import { E2E_SERVER_URL, E2E_WEB_URL } from './ports.mjs';
+import { serverUrl } from './fixtures';
+import { E2E_WEB_URL } from './ports.mjs';
 
 /** How long each walk runs (MONKEY_MS=5000 for a quick local try). */
 export const MONKEY_MS = Number(process.env.MONKEY_MS ?? 60_000);
@@ -29,8 +30,6 @@ export function seedFor(name: string): number {
   return hash;
 }
 
-const ORIGINS = new Set([new URL(E2E_SERVER_URL).origin, new URL(E2E_WEB_URL).origin]);
-const SERVER_ORIGIN = new URL(E2E_SERVER_URL).origin;
 
 /**
  * Console errors that are not app faults:
@@ -111,9 +110,11 @@ export interface WalkOptions {
 /** Blocks every request off the two local origins; records what the walk must not do. */
 export function guardPage(page: Page): string[] {
   const faults: string[] = [];
+  const serverOrigin = new URL(serverUrl()).origin;
+  const origins = new Set([serverOrigin, new URL(E2E_WEB_URL).origin]);
   void page.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol.startsWith('http') && !ORIGINS.has(url.origin)) return route.abort();
+    if (url.protocol.startsWith('http') && !origins.has(url.origin)) return route.abort();
     return route.continue();
   });
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
@@ -125,7 +126,7 @@ export function guardPage(page: Page): string[] {
   });
   page.on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(SERVER_ORIGIN)) return;
+    if (!url.startsWith(serverOrigin)) return;
     const missing = missingValueInUrl(url);
     if (missing) faults.push(`request with ${missing}: ${request.method()} ${url}`);
   });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 import { swipeLeft } from './gestures';
 
 const ARTICLE_ID = 101;
@@ -12,12 +12,12 @@ interface ArticleReply {
 }
 
 async function articleTitle(request: APIRequestContext, id: number): Promise<string> {
-  const reply = await request.get(`${SERVER}/content/${id}`);
+  const reply = await request.get(`${serverUrl()}/content/${id}`);
   return ((await reply.json()) as ArticleReply).data.title;
 }
 
 async function signInByApi(request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${SERVER}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
+  const reply = await request.post(`${serverUrl()}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
@@ -25,13 +25,13 @@ async function signInByApi(request: APIRequestContext): Promise<string> {
 async function seedComments(request: APIRequestContext, count: number): Promise<void> {
   const token = await signInByApi(request);
   for (let k = 1; k <= count; k++) {
-    const reply = await request.post(`${SERVER}/usercomment`, {
+    const reply = await request.post(`${serverUrl()}/usercomment`, {
       headers: { 'JEECMS-Auth-Token': token },
       data: { contentId: ARTICLE_ID, commentText: `第${k}条读者留言`, parentId: 0, userCommentId: 0 },
     });
     expect(reply.ok()).toBe(true);
   }
-  expect((await request.post(`${SERVER}/sandbox/comments/approve`, { data: {} })).ok()).toBe(true);
+  expect((await request.post(`${serverUrl()}/sandbox/comments/approve`, { data: {} })).ok()).toBe(true);
 }
 
 /** Home lists the article; a tap opens it. */
@@ -72,7 +72,7 @@ test('an article from Home: body, related articles, comments and "加载更多"'
   // The body is measured: the frame grows to its page, pictures come from the API server.
   const frame = page.frameLocator('iframe[title="正文"]');
   await expect(frame.locator('p').first()).toContainText('本网讯');
-  await expect(frame.locator('img').first()).toHaveAttribute('src', new RegExp(`^${SERVER}/`));
+  await expect(frame.locator('img').first()).toHaveAttribute('src', new RegExp(`^${serverUrl()}/`));
   await expect.poll(async () => (await page.locator('iframe[title="正文"]').boundingBox())?.height ?? 0).not.toBe(844);
   await expect(page.getByTestId('related-articles')).toBeVisible();
 
@@ -113,7 +113,7 @@ test('a signed-out reader signs in from the comment bar, comments and likes', as
 });
 
 test('share: the sheet, and a QR code that holds the share link', async ({ page, request }) => {
-  const share = (await (await request.get(`${SERVER}/content/share/${ARTICLE_ID}`)).json()) as { data: { webpageUrl: string } };
+  const share = (await (await request.get(`${serverUrl()}/content/share/${ARTICLE_ID}`)).json()) as { data: { webpageUrl: string } };
   const title = await articleTitle(request, ARTICLE_ID);
   await openArticleFromHome(page, title);
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 type SandboxWindow = { __sandbox?: { setInstalled(app: 'wechat' | 'alipay' | 'qq', installed: boolean): void } };
@@ -25,7 +25,7 @@ async function signInFromMy(page: Page): Promise<void> {
 /** The signed-in member's periodical order as the server has it. */
 async function serverOrder(page: Page, request: APIRequestContext, id: number): Promise<{ status: number; address: { id: number } | null }> {
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_token'))) ?? 'null') as string;
-  const reply = await request.get(`${SERVER}/member/PeriodBookOrder/detail/${id}`, { headers: { 'JEECMS-Auth-Token': token } });
+  const reply = await request.get(`${serverUrl()}/member/PeriodBookOrder/detail/${id}`, { headers: { 'JEECMS-Auth-Token': token } });
   return ((await reply.json()) as { data: { status: number; address: { id: number } | null } }).data;
 }
 
@@ -194,7 +194,7 @@ test('WeChat: missing, then cancelled, then paid for an open electronic order', 
   await openAppPastGuide(page);
   await signInFromMy(page);
   // The seed's open electronic order of 览川文旅.
-  const orders = await request.get(`${SERVER}/member/PeriodBookOrder/orderList?page=1&size=20`, {
+  const orders = await request.get(`${serverUrl()}/member/PeriodBookOrder/orderList?page=1&size=20`, {
     headers: { 'JEECMS-Auth-Token': JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_token'))) ?? 'null') as string },
   });
   const open = ((await orders.json()) as { data: { content: { id: number; status: number; ebook: boolean; title: string }[] } }).data.content.find(

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 /** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
@@ -37,19 +37,42 @@ async function openListFromCloud(page: Page): Promise<void> {
   await expect(entry(page, '李建国')).toBeVisible();
 }
 
-/** Turns a wheel of the booking day's picker to a row (its rows are 42 high). */
-async function turnWheel(page: Page, wheel: 'year' | 'month' | 'day', row: number, value: number): Promise<void> {
+/** Turns a wheel of the booking day's picker to a value: its rows are 42 high and run from its lowest value up. */
+async function turnWheel(page: Page, wheel: 'year' | 'month' | 'day', value: number): Promise<void> {
   const node = page.getByTestId(`date-picker-${wheel}`);
+  const lowest = Number(await node.getAttribute('aria-valuemin'));
   await node.evaluate((element, top) => {
     element.scrollTop = top;
-  }, row * 42);
+  }, (value - lowest) * 42);
   await expect(node).toHaveAttribute('aria-valuenow', String(value));
+}
+
+/** Turns the three wheels to the day, the year first: each wheel offers what the one before allows. */
+async function turnWheelsTo(page: Page, day: CalendarDay): Promise<void> {
+  await turnWheel(page, 'year', day.year);
+  await turnWheel(page, 'month', day.month);
+  await turnWheel(page, 'day', day.day);
+}
+
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+  /** "YYYY-MM-DD", as the picker writes it. */
+  text: string;
+}
+
+/** The calendar day so many days after the day ("YYYY-MM-DD"). */
+function daysAfter(text: string, days: number): CalendarDay {
+  const [year, month, day] = text.split('-').map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day + days));
+  return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate(), text: at.toISOString().slice(0, 10) };
 }
 
 /** The signed-in member's bookings as the server has them, newest first. */
 async function serverBookings(page: Page, request: APIRequestContext): Promise<{ content: string; address: string; beginTime: string; timeLength: number }[]> {
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_token'))) ?? 'null') as string;
-  const reply = await request.get(`${SERVER}/member/photography/orders?page=1&size=20`, { headers: { 'JEECMS-Auth-Token': token } });
+  const reply = await request.get(`${serverUrl()}/member/photography/orders?page=1&size=20`, { headers: { 'JEECMS-Auth-Token': token } });
   return ((await reply.json()) as { data: { content: { content: string; address: string; beginTime: string; timeLength: number }[] } }).data.content;
 }
 
@@ -145,16 +168,15 @@ test('booking: signed in on the way, refused by each check in turn, a failed sen
   await expect(page.getByTestId('date-picker')).toBeVisible();
   const today = await todayText(page);
   await expect(page.getByTestId('date-picker-year')).toHaveAttribute('aria-valuenow', today.slice(0, 4));
-  await turnWheel(page, 'year', 1, Number(today.slice(0, 4)) + 1);
-  await turnWheel(page, 'month', 0, 1);
-  await turnWheel(page, 'day', 14, 15);
+  // Half a year on: inside the year ahead that can be booked, whatever day this runs.
+  const chosen = daysAfter(today, 183);
+  await turnWheelsTo(page, chosen);
   await expect(page.getByText('请选择时间', { exact: true })).toHaveCount(0);
   await shot(page, 'form-date-picker');
   await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
-  const day = `${Number(today.slice(0, 4)) + 1}-01-15`;
-  await expect(page.getByRole('button', { name: `预约时间 ${day}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `预约时间 ${chosen.text}` })).toBeVisible();
 
   await submit(page).click();
   await expect(page.getByText('请输入拍摄事项', { exact: true })).toBeVisible();
@@ -181,7 +203,7 @@ test('booking: signed in on the way, refused by each check in turn, a failed sen
   await expect(listHeader(page)).toBeVisible();
   const bookings = await serverBookings(page, request);
   expect(bookings).toHaveLength(3);
-  expect(bookings[0]).toMatchObject({ beginTime: day, timeLength: 2, content: '公司年会活动摄影，需要两名摄影师，含合影与颁奖环节', address: '杭州市滨江区江南大道1088号' });
+  expect(bookings[0]).toMatchObject({ beginTime: chosen.text, timeLength: 2, content: '公司年会活动摄影，需要两名摄影师，含合影与颁奖环节', address: '杭州市滨江区江南大道1088号' });
 });
 
 test('a booking from the services tab shows under 预约 in My orders', async ({ page }) => {
@@ -198,12 +220,10 @@ test('a booking from the services tab shows under 预约 in My orders', async ({
   await expect(page.getByRole('heading', { name: '确认预约' })).toBeVisible();
 
   await page.getByRole('button', { name: '预约时间' }).click();
-  const year = Number((await todayText(page)).slice(0, 4)) + 1;
-  await turnWheel(page, 'year', 1, year);
-  await turnWheel(page, 'month', 2, 3);
-  await turnWheel(page, 'day', 7, 8);
+  const day = daysAfter(await todayText(page), 300);
+  await turnWheelsTo(page, day);
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: `预约时间 ${year}-03-08` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `预约时间 ${day.text}` })).toBeVisible();
   await page.getByPlaceholder('拍摄事项').fill('社区运动会全程跟拍');
   await page.getByPlaceholder('拍摄地点').fill('宁波市鄞州区体育场');
   await page.getByPlaceholder('拍摄时长').fill('3');

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Download, Locator, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const SHOTS = '/tmp/shots-detail';
@@ -16,7 +16,7 @@ interface ServerPicture {
 
 /** The first seeded picture that matches, as the server lists it. */
 async function findPicture(request: APIRequestContext, wanted: (picture: ServerPicture) => boolean): Promise<ServerPicture> {
-  const reply = await request.get(`${SERVER}/FrontImageCloud/page?type=0&page=1&size=20`);
+  const reply = await request.get(`${serverUrl()}/FrontImageCloud/page?type=0&page=1&size=20`);
   const pictures = ((await reply.json()) as { data: { content: ServerPicture[] } }).data.content;
   const found = pictures.find(wanted);
   expect(found, 'a seeded picture of the kind wanted').toBeTruthy();
@@ -37,7 +37,7 @@ interface ServerOrder {
 
 /** The signed-in member's orders of the picture, as the server has them. */
 async function ordersOf(page: Page, request: APIRequestContext, pictureId: number): Promise<ServerOrder[]> {
-  const reply = await request.get(`${SERVER}/FrontImageCloud/orderList?page=1&size=20`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
+  const reply = await request.get(`${serverUrl()}/FrontImageCloud/orderList?page=1&size=20`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
   const orders = ((await reply.json()) as { data: { content: ServerOrder[] } }).data.content;
   return orders.filter((order) => order.pictureId === pictureId);
 }
@@ -201,7 +201,7 @@ test('a priced picture: bought in the sandbox after a cancelled try, then downlo
   await expectNoSeriousViolations(page);
 
   // First the file comes slowly and breaks off: the bar shows how far it came, nothing is saved.
-  const fileReply = await request.get(`${SERVER}/FrontImageCloud/download/${open.id}`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
+  const fileReply = await request.get(`${serverUrl()}/FrontImageCloud/download/${open.id}`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
   const filePath = new URL(((await fileReply.json()) as { data: string }).data).pathname;
   await server.fault({ path: filePath, trickle: { bytes: 4096, everyMs: 100 }, cutAfterBytes: 24_000, times: 1 });
   await downloadButton(page).click();
@@ -239,7 +239,7 @@ test('the file address is asked for once, however often the download is pressed'
 
 test('a refused free file never reaches the downloads', async ({ page, request, server }) => {
   const picture = await findPicture(request, (candidate) => candidate.price === 0);
-  const fileUrl = ((await (await request.get(`${SERVER}/FrontImageCloud/freeDownloadImage/${picture.id}`)).json()) as { data: string }).data;
+  const fileUrl = ((await (await request.get(`${serverUrl()}/FrontImageCloud/freeDownloadImage/${picture.id}`)).json()) as { data: string }).data;
   const filePath = new URL(fileUrl).pathname;
   await page.addInitScript(() => window.localStorage.setItem('QXLB_firstopen', 'false'));
   await openDetail(page, picture.id);

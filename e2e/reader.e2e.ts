@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { appDialog, expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test, type ServerControl } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test, type ServerControl } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 /** Where the journeys keep pictures of the screens (E2E_SHOTS=<folder>). */
@@ -97,7 +97,7 @@ async function watchDownloadCount(page: Page, shot?: string): Promise<number[]> 
 const entry = (page: Page, title: string) => page.getByTestId('catalogue-sheet').getByRole('button', { name: title, exact: true });
 
 test('a trial issue: the download counts up, the pages draw and turn, the catalogue jumps; a reload needs no download', async ({ page, server, request }) => {
-  const info = (await (await request.get(`${SERVER}/PeriodBook/read/${TRIAL_ID}`)).json()).data;
+  const info = (await (await request.get(`${serverUrl()}/PeriodBook/read/${TRIAL_ID}`)).json()).data;
   const topicTitle: string = info.bookmarkList[2].subList[0].title;
   // Slowly enough that the dialog can be seen counting.
   await server.fault({ path: TRIAL_ARCHIVE, trickle: { bytes: 1024, everyMs: 60 }, times: 1 });
@@ -246,7 +246,7 @@ type Mark = { title: string; pageIndex: number; subList: Mark[] };
 
 async function shelfReading(page: Page, request: APIRequestContext, id: number): Promise<{ url: string; zipName: string; name: string; bookmarkList: Mark[] }> {
   const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('QXLB_token') ?? 'null') as string | null);
-  const reply = await request.get(`${SERVER}/member/PeriodBookrack/read/${id}`, { headers: { 'JEECMS-Auth-Token': token ?? '' } });
+  const reply = await request.get(`${serverUrl()}/member/PeriodBookrack/read/${id}`, { headers: { 'JEECMS-Auth-Token': token ?? '' } });
   return (await reply.json()).data;
 }
 

@@ -1,20 +1,30 @@
-// npm run test:e2e: exports the web build against the test server, checks the size of its first
-// load, and runs the browser journeys.
+// npm run test:e2e [-- <playwright options>]: exports the web build the journeys run, checks the
+// size of its first load, and runs the browser journeys.
+//   --export-only   only the build and its size check
+//   --no-export     only the journeys, on the build already exported
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { reportWebBuild } from '../scripts/web-size.mjs';
 import { findChromium } from './chromium.mjs';
-import { E2E_BUILD_DIR, E2E_SERVER_URL } from './ports.mjs';
+import { E2E_BUILD_DIR, E2E_UNSET_SERVER_URL } from './ports.mjs';
 
 /** The JavaScript every visitor downloads before the first screen, gzipped. */
 const FIRST_LOAD_LIMIT_KB = 420;
 
-exportWeb(E2E_BUILD_DIR, E2E_SERVER_URL);
-const { firstLoad } = reportWebBuild(E2E_BUILD_DIR);
-if (firstLoad.gzip > FIRST_LOAD_LIMIT_KB * 1024) {
-  console.error(`The first load is ${Math.round(firstLoad.gzip / 1024)} KB gzip, more than ${FIRST_LOAD_LIMIT_KB} KB: failing.`);
-  process.exit(1);
+const args = process.argv.slice(2);
+const exportOnly = args.includes('--export-only');
+const noExport = args.includes('--no-export');
+const playwrightArgs = args.filter((arg) => arg !== '--export-only' && arg !== '--no-export');
+
+if (!noExport) {
+  exportWeb(E2E_BUILD_DIR, E2E_UNSET_SERVER_URL, { journey: true });
+  const { firstLoad } = reportWebBuild(E2E_BUILD_DIR);
+  if (firstLoad.gzip > FIRST_LOAD_LIMIT_KB * 1024) {
+    console.error(`The first load is ${Math.round(firstLoad.gzip / 1024)} KB gzip, more than ${FIRST_LOAD_LIMIT_KB} KB: failing.`);
+    process.exit(1);
+  }
 }
+if (exportOnly) process.exit(0);
 
 const chromium = findChromium();
 if (!chromium) {
@@ -27,7 +37,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+const result = spawnSync('npx', ['playwright', 'test', ...playwrightArgs], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });

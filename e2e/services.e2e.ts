@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 /** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
@@ -14,7 +14,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function serviceOrders(page: Page, request: APIRequestContext): Promise<{ name: string }[]> {
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_token'))) ?? 'null') as string;
-  const reply = await request.get(`${SERVER}/SubscribeService/orderList?page=1&size=50`, { headers: { 'JEECMS-Auth-Token': token } });
+  const reply = await request.get(`${serverUrl()}/SubscribeService/orderList?page=1&size=50`, { headers: { 'JEECMS-Auth-Token': token } });
   return ((await reply.json()) as { data: { content: { name: string }[] } }).data.content;
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAppPastGuide, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, serverUrl, signInOnLogin, test } from './fixtures';
 
 // Screenshots to look at; outside the repo when asked for.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
@@ -17,7 +17,7 @@ const pageRequest = (page: Page, number: number) =>
   page.waitForRequest((request) => new RegExp(`/content/appList\\?channelIds=1&page=${number}$`).test(request.url()));
 
 async function articleTitle(request: APIRequestContext, id: number): Promise<string> {
-  const reply = await request.get(`${SERVER}/content/${id}`);
+  const reply = await request.get(`${serverUrl()}/content/${id}`);
   return ((await reply.json()) as { data: { title: string } }).data.title;
 }
 
@@ -50,9 +50,10 @@ test('a re-select of the channel that fails keeps the page that came meanwhile, 
   await scrollFeedToEnd(page);
   await pageThree;
   await expect(feedRows(page)).toHaveCount(rowsWithPageTwo + 10);
-  // No row twice.
-  const titles = await feedRows(page).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
-  expect(new Set(titles).size).toBe(titles.length);
+  // No row twice. A row's text is read from the document, as the list lays out only rows near the screen.
+  const texts = await feedRows(page).evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+  expect(texts.filter((text) => text === '')).toEqual([]);
+  expect(new Set(texts).size).toBe(texts.length);
 });
 
 test('a comment the server refuses comes back into the input; the input holds 500 characters', async ({ page, request, server }) => {
@@ -134,7 +135,7 @@ test('a link in an article body opens the web page screen, back returns to the a
 
   const link = body.getByText('澜州文旅地图', { exact: true });
   const target = await link.evaluate((element) => (element as HTMLAnchorElement).href);
-  expect(target).toBe(`${SERVER}/pages/topic-3`);
+  expect(target).toBe(`${serverUrl()}/pages/topic-3`);
   await link.click();
   // The web page screen shows the address (another origin tells no title) and loads it.
   await expect(page.locator(`iframe[src="${target}"]`)).toBeVisible();

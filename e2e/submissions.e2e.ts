@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, READER, SERVER, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const PHOTOGRAPHER = { phone: '13900139000', password: '123456' };
@@ -31,7 +31,7 @@ type ServerWork = { id: number; title: string };
 
 /** The signed-in member's works of one state, as the server lists them. */
 async function worksOf(page: Page, request: APIRequestContext, type: 0 | 1): Promise<ServerWork[]> {
-  const reply = await request.get(`${SERVER}/FrontImageCloud/myList?type=${type}`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
+  const reply = await request.get(`${serverUrl()}/FrontImageCloud/myList?type=${type}`, { headers: { 'JEECMS-Auth-Token': await tokenOf(page) } });
   return ((await reply.json()) as { data: { content: ServerWork[] } }).data.content;
 }
 
@@ -39,7 +39,7 @@ async function worksOf(page: Page, request: APIRequestContext, type: 0 | 1): Pro
 async function certifiedWork(page: Page, request: APIRequestContext): Promise<ServerWork & { picture: string }> {
   const headers = { 'JEECMS-Auth-Token': await tokenOf(page) };
   for (const work of await worksOf(page, request, 1)) {
-    const reply = (await (await request.get(`${SERVER}/FrontImageCloud/getBockInfo/${work.id}`, { headers })).json()) as {
+    const reply = (await (await request.get(`${serverUrl()}/FrontImageCloud/getBockInfo/${work.id}`, { headers })).json()) as {
       code: number;
       data?: { blockCertificateImgUrl?: string };
     };

@@ -1,4 +1,4 @@
-import { expect, openAppPastGuide, SERVER, test } from './fixtures';
+import { expect, openAppPastGuide, serverUrl, test } from './fixtures';
 
 test('a banner opens its page in the web page screen, which stops loading once the page is in', async ({ page }) => {
   await openAppPastGuide(page);
@@ -6,7 +6,7 @@ test('a banner opens its page in the web page screen, which stops loading once t
   await expect(banner).toBeVisible();
   await banner.click();
   // A page of another origin cannot tell its title to the app in a browser: its host is the title.
-  await expect(page.getByText(new URL(SERVER).host, { exact: true })).toBeVisible();
+  await expect(page.getByText(new URL(serverUrl()).host, { exact: true })).toBeVisible();
   await expect(page.getByText(/\/pages\/topic-\d$/)).toHaveCount(0);
   await expect(page.locator('iframe')).toBeVisible();
   // The demo server is another origin than the app's: the page keeps its own.

@@ -1,9 +1,10 @@
 // Bundles the app for Android and iOS as a release build would, so an import that only works on
-// the web (or only in tests) fails here, and checks that the sandbox bridges stay out of it.
+// the web (or only in tests) fails here, and checks that the sandbox bridges and the journeys' server switch stay out of it.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { JOURNEY_SERVER_GLOBAL } from './export-web.mjs';
 
 const outRoot = 'e2e/.out/native';
 let failed = false;
@@ -27,6 +28,10 @@ for (const platform of ['android', 'ios']) {
   }
   if (holds('__sandbox') || holds('/sandbox/pay')) {
     console.error(`${platform}: the sandbox bridges are part of the release bundle`);
+    failed = true;
+  }
+  if (holds(JOURNEY_SERVER_GLOBAL)) {
+    console.error(`${platform}: the journeys-only server switch is part of the release bundle`);
     failed = true;
   }
   if (!failed) console.log(`${platform}: release bundle builds, without the sandbox`);

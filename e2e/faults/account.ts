@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { ACCOUNTS, expectShown, type FaultRow } from '../faultTable';
-import { appDialog, expect, openTab, SERVER } from '../fixtures';
+import { appDialog, expect, openTab, serverUrl } from '../fixtures';
 
 const FEEDBACK = '图片加载有点慢 & 希望增加夜间模式';
 const NEW_NAME = '澜江人';
@@ -83,13 +83,13 @@ function freshPhone(): string {
 }
 
 async function smsCode(page: Page, phone: string): Promise<string> {
-  const reply = await page.request.get(`${SERVER}/__test__/sms?phone=${encodeURIComponent(phone)}`);
+  const reply = await page.request.get(`${serverUrl()}/__test__/sms?phone=${encodeURIComponent(phone)}`);
   return ((await reply.json()) as { data: { code: string } }).data.code;
 }
 
 /** Has the server send a code, as the screen's own button would, and reads it. */
 async function sentCode(page: Page, type: 1 | 2, phone: string): Promise<string> {
-  const sent = await page.request.post(`${SERVER}/register/sendPhoneMsg`, { data: { type, targetNumber: phone } });
+  const sent = await page.request.post(`${serverUrl()}/register/sendPhoneMsg`, { data: { type, targetNumber: phone } });
   expect(((await sent.json()) as { code: number }).code, `a code for ${phone}`).toBe(200);
   return smsCode(page, phone);
 }
@@ -99,7 +99,7 @@ async function newMember(page: Page): Promise<{ phone: string; password: string 
   const phone = freshPhone();
   const password = '123456';
   const code = await sentCode(page, 1, phone);
-  const made = await page.request.post(`${SERVER}/register`, { data: { mobileCode: code, telephone: phone, password } });
+  const made = await page.request.post(`${serverUrl()}/register`, { data: { mobileCode: code, telephone: phone, password } });
   expect(((await made.json()) as { code: number }).code, `${phone} registers`).toBe(200);
   return { phone, password };
 }
@@ -609,10 +609,10 @@ export const rows: FaultRow[] = [
     call: { path: '/pages/topic-1' },
     what: 'loading a banner page into the page view',
     kinds: ['status', 'dropped'],
-    act: open(`/WebPage?url=${encodeURIComponent(`${SERVER}/pages/topic-1`)}`),
+    act: (page) => open(`/WebPage?url=${encodeURIComponent(`${serverUrl()}/pages/topic-1`)}`)(page),
     // The page view shows the failure itself; the screen adds nothing and stops its loading strip.
     failed: async (page, _kind, text) => {
-      await expect(page.getByText(new URL(SERVER).host, { exact: true })).toBeVisible();
+      await expect(page.getByText(new URL(serverUrl()).host, { exact: true })).toBeVisible();
       await expect(page.getByTestId('webpage-loading')).toHaveCount(0);
       await saysNothing(page, text);
       await expect(page.getByLabel('返回').filter({ visible: true }).last()).toBeVisible();

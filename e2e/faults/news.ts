@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectShown, FAULT_KINDS, type FaultKind, type FaultRow } from '../faultTable';
-import { expect, READER, SERVER } from '../fixtures';
+import { expect, READER, serverUrl } from '../fixtures';
 import { swipeLeft } from '../gestures';
 
 // Seeded ids: article 101 (six comments, liked by the reader; comment 973 without replies, 974
@@ -105,23 +105,23 @@ async function scrollFeedTo(page: Page, where: 'top' | 'end'): Promise<void> {
 // ---- the server, directly ----------------------------------------------------------------------
 
 async function readerToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${SERVER}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
+  const reply = await request.post(`${serverUrl()}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
 /** Enough approved comments on the article for a second page of ten. */
 async function secondCommentPage(request: APIRequestContext): Promise<void> {
-  const first = await request.get(`${SERVER}/usercomment?contentId=${ARTICLE}&sortStatus=1&size=10&page=1`);
+  const first = await request.get(`${serverUrl()}/usercomment?contentId=${ARTICLE}&sortStatus=1&size=10&page=1`);
   if (((await first.json()) as { data: { page: { last: boolean } } }).data.page.last === false) return;
   const headers = { 'JEECMS-Auth-Token': await readerToken(request) };
   for (let k = 1; k <= 5; k++) {
-    const sent = await request.post(`${SERVER}/usercomment`, {
+    const sent = await request.post(`${serverUrl()}/usercomment`, {
       headers,
       data: { contentId: ARTICLE, commentText: `第${k}条读者留言`, parentId: 0, userCommentId: 0 },
     });
     expect(sent.ok()).toBe(true);
   }
-  expect((await request.post(`${SERVER}/sandbox/comments/approve`, { data: {} })).ok()).toBe(true);
+  expect((await request.post(`${serverUrl()}/sandbox/comments/approve`, { data: {} })).ok()).toBe(true);
 }
 
 async function asReader(request: APIRequestContext): Promise<{ 'JEECMS-Auth-Token': string }> {
@@ -151,13 +151,13 @@ const myLikePages = (request: APIRequestContext) =>
   pagesTwoAndThree(
     request,
     async (headers, page) =>
-      ((await (await request.get(`${SERVER}/member/memberinfo/like?page=${page}&size=20`, { headers })).json()) as {
+      ((await (await request.get(`${serverUrl()}/member/memberinfo/like?page=${page}&size=20`, { headers })).json()) as {
         data: { content: { title: string }[] };
       }).data.content.map((like) => like.title),
     async (headers, count) => {
       // Articles from 201 on, which the seed has the reader like none of.
       for (let id = 201; id < 201 + count; id++) {
-        expect((await request.post(`${SERVER}/content/up`, { headers, data: { contentId: id } })).ok()).toBe(true);
+        expect((await request.post(`${serverUrl()}/content/up`, { headers, data: { contentId: id } })).ok()).toBe(true);
       }
     },
   );
@@ -166,12 +166,12 @@ const myCommentPages = (request: APIRequestContext) =>
   pagesTwoAndThree(
     request,
     async (headers, page) =>
-      ((await (await request.get(`${SERVER}/member/interaction/page?page=${page}&size=20`, { headers })).json()) as {
+      ((await (await request.get(`${serverUrl()}/member/interaction/page?page=${page}&size=20`, { headers })).json()) as {
         data: { content: { text: string }[] };
       }).data.content.map((comment) => `评论：${comment.text}`),
     async (headers, count) => {
       for (let k = 1; k <= count; k++) {
-        const sent = await request.post(`${SERVER}/usercomment`, {
+        const sent = await request.post(`${serverUrl()}/usercomment`, {
           headers,
           data: { contentId: ARTICLE, commentText: `读者第${k}条留言`, parentId: 0, userCommentId: 0 },
         });
@@ -354,7 +354,7 @@ export const rows: FaultRow[] = [
     call: { path: NEWS_PAGE },
     what: 'the next page at the end of the list',
     setUp: async (page) => {
-      const firstPage = await page.request.get(`${SERVER}${NEWS_PAGE}?channelIds=1&page=1`);
+      const firstPage = await page.request.get(`${serverUrl()}${NEWS_PAGE}?channelIds=1&page=1`);
       firstPageRows = ((await firstPage.json()) as { data: unknown[] }).data.length;
       await openHome(page);
     },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FAULT_KINDS, type FaultRow } from '../faultTable';
-import { expect, READER, SERVER } from '../fixtures';
+import { expect, READER, serverUrl } from '../fixtures';
 import { swipeLeft } from '../gestures';
 
 type OrderKind = 'periodical' | 'picture' | 'booking' | 'service';
@@ -88,14 +88,14 @@ function firstLoadRow(kind: OrderKind): FaultRow {
 
 /** The reader's bookings fill more than the first page of 20 (the server is reset for each row). */
 async function moreThanAPageOfBookings(page: Page): Promise<void> {
-  const signIn = await page.request.post(`${SERVER}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
+  const signIn = await page.request.post(`${serverUrl()}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
   const token = ((await signIn.json()) as { data: { token: string } }).data.token;
   const headers = { 'JEECMS-Auth-Token': token };
-  const listed = await page.request.get(`${SERVER}/member/photography/orders?page=1&size=20`, { headers });
+  const listed = await page.request.get(`${serverUrl()}/member/photography/orders?page=1&size=20`, { headers });
   const { totalPages } = ((await listed.json()) as { data: { totalPages: number } }).data;
   if (totalPages > 1) return;
   for (let n = 1; n <= 20; n++) {
-    const booked = await page.request.post(`${SERVER}/member/photography/orders`, {
+    const booked = await page.request.post(`${serverUrl()}/member/photography/orders`, {
       headers,
       data: { beginTime: '2021-06-01', timeLength: 1, content: `活动跟拍 ${n}`, address: '杭州市上城区' },
     });

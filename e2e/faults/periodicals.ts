@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind, FaultRow } from '../faultTable';
-import { expect, READER, SERVER } from '../fixtures';
+import { expect, READER, serverUrl } from '../fixtures';
 
 // Seeded: periodical 4 (城市影像, six issues a year, 2017-2020, ten a page) and its single issue
 // 4406 (¥ 12); the trial issue 2410; the reader's shelf issue 1403 and open paper order 4; the
@@ -119,9 +119,9 @@ async function payInSandbox(page: Page): Promise<void> {
 
 /** A new unpaid electronic order of the single issue, made for the reader by the server directly. */
 async function newElectronicOrder(page: Page): Promise<number> {
-  const login = await page.request.post(`${SERVER}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
+  const login = await page.request.post(`${serverUrl()}/appLogin`, { data: { identity: READER.phone, pStr: READER.password } });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const created = await page.request.post(`${SERVER}/member/PeriodBookOrder/pcOrder`, {
+  const created = await page.request.post(`${serverUrl()}/member/PeriodBookOrder/pcOrder`, {
     headers: { 'JEECMS-Auth-Token': token },
     data: { bookId: SINGLE_ISSUE, periodBookExtId: 0, payType: 0, addressId: 0, count: 1, isEbook: 1 },
   });
@@ -273,7 +273,7 @@ export const rows: FaultRow[] = [
     what: 'an issue tapped while purchases are off',
     setUp: async (page) => {
       // Purchases off for this page: the tap asks for the issue's offer first.
-      await page.route(`${SERVER}/wechat/check`, async (route) => {
+      await page.route(`${serverUrl()}/wechat/check`, async (route) => {
         const response = await route.fetch();
         await route.fulfill({ response, json: { code: 200, message: '', data: false } });
       });

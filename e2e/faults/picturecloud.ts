@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectShown, type FaultCall, type FaultKind, type FaultRow } from '../faultTable';
-import { expect, openTab, SERVER } from '../fixtures';
+import { expect, openTab, serverUrl } from '../fixtures';
 import { scrollListTo } from '../shots';
 
 // Seeded: picture 6 is free and kept on the chain, picture 1 costs 12 yuan; the reader's picture
@@ -574,7 +574,7 @@ const boughtFile: FaultCall = { path: '/FrontImageCloud/original/{key}.png' };
 
 async function readBoughtFile(page: Page): Promise<void> {
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('QXLB_token'))) ?? 'null') as string;
-  const reply = await page.request.get(`${SERVER}/FrontImageCloud/download/${PAID_ORDER}`, { headers: { 'JEECMS-Auth-Token': token } });
+  const reply = await page.request.get(`${serverUrl()}/FrontImageCloud/download/${PAID_ORDER}`, { headers: { 'JEECMS-Auth-Token': token } });
   boughtFile.path = new URL(((await reply.json()) as { data: string }).data).pathname;
 }
 

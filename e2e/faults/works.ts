@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_KINDS, type FaultKind, type FaultRow } from '../faultTable';
-import { expect, SERVER } from '../fixtures';
+import { expect, serverUrl } from '../fixtures';
 
 // Seeded: the photographer's pending works 19 (清晨的钱塘江渔船, not yet registered) to 22, the
 // published works 1 (消防演练进校园, its certificate made) to 18; organisation 23 with its library
@@ -77,7 +77,7 @@ let pictureFile: Buffer | undefined;
 /** A real picture of the server's, padded to the 2,048,000 bytes a work's picture needs at least. */
 async function workPicture(page: Page): Promise<Buffer> {
   if (!pictureFile) {
-    const reply = await page.request.get(`${SERVER}/files/pic/6200-1200x800.png`);
+    const reply = await page.request.get(`${serverUrl()}/files/pic/6200-1200x800.png`);
     expect(reply.ok()).toBe(true);
     const picture = await reply.body();
     pictureFile = Buffer.concat([picture, Buffer.alloc(Math.max(0, 2_048_000 - picture.length))]);

@@ -69,6 +69,14 @@ export function assertSecureServer(serverIp: string, release: boolean, platform:
   }
 }
 
-export const AppConfig: Readonly<Settings> = resolveSettings(fromExpoConfig, fromEnvironment);
+/**
+ * The browser journeys' build only: each test worker runs a demo server of its own, and its page
+ * names it in a global before the app starts. The flag is inlined when the build is made, so every
+ * other build drops this code, the global's name with it.
+ */
+const forJourney: Partial<Settings> =
+  process.env.EXPO_PUBLIC_JOURNEY_BUILD === '1' ? { serverIp: (globalThis as { __journeyServerIp?: string }).__journeyServerIp } : {};
+
+export const AppConfig: Readonly<Settings> = resolveSettings(fromExpoConfig, fromEnvironment, forJourney);
 
 assertSecureServer(AppConfig.serverIp, !__DEV__, Platform.OS);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a row to the left with a touch, as a finger would. */
 export async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
@@ -15,4 +15,59 @@ export async function swipeLeft(page: Page, target: Locator, distance: number): 
   }
   await touch('touchEnd', startX - distance);
   await cdp.detach();
+}
+
+/**
+ * Scrolls a list to its very end, first away from it (by `away` pixels, or to its top): a list asks
+ * for its next page only when its end comes near anew. Each place is held until the browser has
+ * reported the scroll and the list's scroll view has settled (react-native-web reports a scroll's
+ * end 100 ms after it, and may report nothing in between), so the list sees both places, also on
+ * a page whose timers run on Playwright's clock. With `follow`, it scrolls on while rows drawn late
+ * grow the list below.
+ */
+export async function scrollListToEnd(list: Locator, { away = 400, follow = false }: { away?: number | 'top'; follow?: boolean } = {}): Promise<void> {
+  await list.evaluate(
+    async (element, { away, follow }) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (node): node is HTMLElement =>
+          node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      if (!scroller) throw new Error('the list does not scroll');
+      const end = () => scroller.scrollHeight - scroller.clientHeight;
+      const holdAt = async (top: number) => {
+        const target = Math.max(0, Math.min(top, end()));
+        if (Math.abs(scroller.scrollTop - target) >= 1) {
+          const reported = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+          scroller.scrollTop = target;
+          await reported;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      };
+      await holdAt(away === 'top' ? 0 : end() - away);
+      for (let tries = 0; tries < 20; tries++) {
+        await holdAt(end());
+        if (!follow || scroller.scrollTop >= end() - 1) return;
+      }
+      throw new Error('the list did not come to its end');
+    },
+    { away, follow },
+  );
+}
+
+/**
+ * Taps an element of a sheet that is still sliding in. Its springs run in script, which the
+ * browser's own check for a still target cannot see on a busy machine: a tap during the slide can
+ * land as the button moves away, and is lost. The tap waits until the element's box has held.
+ */
+export async function tapWhenStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  await target.click();
 }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
-import { swipeLeft } from './gestures';
+import { swipeLeft, tapWhenStill } from './gestures';
 
 const ARTICLE_ID = 101;
 
@@ -120,12 +120,12 @@ test('share: the sheet, and a QR code that holds the share link', async ({ page,
   await page.getByTestId('article-share').click();
   await expect(page.getByText('朋友圈', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: '微信好友' }).click();
+  await tapWhenStill(page.getByRole('button', { name: '微信好友' }));
   await expect.poll(() => page.evaluate(() => (window as unknown as SandboxWindow).__sandbox?.lastShare()?.request.webpageUrl)).toBe(share.data.webpageUrl);
   await expect(page.getByText('朋友圈', { exact: true })).toBeHidden();
 
   await page.getByTestId('article-share').click();
-  await page.getByRole('button', { name: '二维码' }).click();
+  await tapWhenStill(page.getByRole('button', { name: '二维码' }));
   await expect(page.getByTestId('qr-code').locator('svg')).toBeVisible();
   expect(await drawnModules(page)).toEqual(encodedModules(share.data.webpageUrl));
   await expect(page.getByTestId('share-sheet')).toBeHidden();

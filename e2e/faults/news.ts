@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectShown, FAULT_KINDS, type FaultKind, type FaultRow } from '../faultTable';
 import { expect, READER, serverUrl } from '../fixtures';
-import { swipeLeft } from '../gestures';
+import { swipeLeft, tapWhenStill } from '../gestures';
 
 // Seeded ids: article 101 (six comments, liked by the reader; comment 973 without replies, 974
 // with two), the reader's comment 979 and submission 1, the photographer's pending work 19 and
@@ -435,14 +435,14 @@ export const rows: FaultRow[] = [
       await articleShown(page);
       await saysNothing(page, `/content/share/${ARTICLE}`, text);
       await page.getByTestId('article-share').click();
-      await page.getByRole('button', { name: '二维码' }).click();
+      await tapWhenStill(page.getByRole('button', { name: '二维码' }));
       await expect(page.getByTestId('qr-view').getByText('分享失败', { exact: true })).toBeVisible();
       await page.getByTestId('qr-close').click();
     },
     succeeded: async (page) => {
       await articleShown(page);
       await page.getByTestId('article-share').click();
-      await page.getByRole('button', { name: '二维码' }).click();
+      await tapWhenStill(page.getByRole('button', { name: '二维码' }));
       await expect(page.getByTestId('qr-code')).toBeVisible();
     },
   }),
@@ -455,7 +455,7 @@ export const rows: FaultRow[] = [
       await page.getByTestId('article-share').click();
       await expect(page.getByRole('button', { name: '微信好友' })).toBeVisible();
     },
-    act: (page) => page.getByRole('button', { name: '微信好友' }).click(),
+    act: (page) => tapWhenStill(page.getByRole('button', { name: '微信好友' })),
     failed: async (page) => {
       await expectShown(page, '分享失败');
       await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();

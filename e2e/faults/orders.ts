@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FAULT_KINDS, type FaultRow } from '../faultTable';
 import { expect, READER, serverUrl } from '../fixtures';
-import { swipeLeft } from '../gestures';
+import { scrollListToEnd, swipeLeft } from '../gestures';
 
 type OrderKind = 'periodical' | 'picture' | 'booking' | 'service';
 
@@ -47,25 +47,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/**
- * Scrolls the list to its very end, again while rows drawn late grow it below; first a little up,
- * so that the end is reported again even when the list is there already.
- */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (scroller) => {
-    const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
-    scroller.scrollTop = Math.max(0, scroller.scrollTop - 200);
-    await frame();
-    for (let tries = 0; tries < 40; tries++) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await frame();
-      await frame();
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return;
-    }
-    throw new Error('the list did not come to its end');
-  });
 }
 
 /** Opening the order list on a tab loads that tab's first page; a failure leaves it empty, without a word. */
@@ -170,16 +151,16 @@ export const rows: FaultRow[] = [
       await page.goto(`/MyOrders?type=${TAB_OF.booking}`);
       await expect(orderList(page, 'booking').locator('[data-testid^="order-card-"]').first()).toBeVisible();
     },
-    act: (page) => scrollToEnd(orderList(page, 'booking')),
+    act: (page) => scrollListToEnd(orderList(page, 'booking'), { away: 200, follow: true }),
     // A page that did not come appends nothing and keeps the loading row.
     failed: async (page, _kind, text) => {
       await expect(orderList(page, 'booking').getByText('正在加载更多数据...')).toBeVisible();
       await expect(card(page, 'booking', 1)).toHaveCount(0);
       await saysNothing(page, text, '我的订单');
     },
-    retry: (page) => scrollToEnd(orderList(page, 'booking')),
+    retry: (page) => scrollListToEnd(orderList(page, 'booking'), { away: 200, follow: true }),
     succeeded: async (page) => {
-      await scrollToEnd(orderList(page, 'booking'));
+      await scrollListToEnd(orderList(page, 'booking'), { away: 200, follow: true });
       await expect(card(page, 'booking', 1)).toBeVisible();
       await expect(card(page, 'booking', 2)).toBeAttached();
     },

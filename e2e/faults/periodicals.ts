@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind, FaultRow } from '../faultTable';
 import { expect, READER, serverUrl } from '../fixtures';
+import { scrollListToEnd } from '../gestures';
 
 // Seeded: periodical 4 (城市影像, six issues a year, 2017-2020, ten a page) and its single issue
 // 4406 (¥ 12); the trial issue 2410; the reader's shelf issue 1403 and open paper order 4; the
@@ -45,31 +46,16 @@ async function reopen(page: Page): Promise<void> {
   await expect(page).toHaveURL(address);
 }
 
-/** Scrolls the list's own scroller to its end, a little up first so that the end is reached anew. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (node): node is HTMLElement =>
-        node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('the list does not scroll');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
-    await frame();
-    await frame();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 /** Scrolls to the end again, as a user does when nothing comes, until the list asks the server at `path`. */
 async function scrollUntilAsked(page: Page, list: Locator, path: string): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
     const asked = page
       .waitForRequest((request) => new URL(request.url()).pathname === path, { timeout: 1500 })
       .then(() => true, () => false);
-    await scrollToEnd(list);
+    await scrollListToEnd(list);
     if (await asked) return;
   }
+  throw new Error(`the list's end did not ask ${path} again`);
 }
 
 /** The single issue's options, then "立即订阅": the order screen opens and creates its order. */
@@ -256,7 +242,7 @@ export const rows: FaultRow[] = [
       await page.goto(DETAILS);
       await expect(link(page, SINGLE_TITLE)).toBeVisible();
     },
-    act: (page) => scrollToEnd(page.getByTestId('issue-grid')),
+    act: (page) => scrollListToEnd(page.getByTestId('issue-grid')),
     // Nothing is appended and the loading row stays; reaching the end again asks once more.
     failed: async (page, _kind, text) => {
       await expect(page.getByTestId('issue-grid').getByText('正在加载更多数据...')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { FaultKind, FaultRow } from '../faultTable';
 import { expect } from '../fixtures';
+import { scrollListToEnd } from '../gestures';
 
 // Seeded ids: photographer 2 (陈晓岚), service 1 (会议活动摄影), service kind 2 (3 services),
 // configured entry 12 (版权存证); the photographer account is 李建国's.
@@ -120,12 +121,7 @@ async function reachListEnd(page: Page): Promise<void> {
   page.on('request', onRequest);
   try {
     await expect(async () => {
-      // Away from the end first: the list asks again only once its end has come near anew.
-      await photographerList(page).evaluate(async (list) => {
-        list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 400);
-        await new Promise((resolve) => setTimeout(resolve, 60));
-        list.scrollTop = list.scrollHeight;
-      });
+      await scrollListToEnd(photographerList(page));
       expect(asked).toBe(true);
     }).toPass();
   } finally {
@@ -183,8 +179,6 @@ export const rows: FaultRow[] = [
     act: async (page) => {
       watchCall(page, '/photography');
       await reachListEnd(page);
-      // The list's own scroll timers run out first: a clock moved on under them stalls the page's timers.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
     },
     // A failed page leaves the list as it was; its end asks for that page again.
     failed: async (page, _kind, text) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_KINDS, type FaultKind, type FaultRow } from '../faultTable';
 import { expect, serverUrl } from '../fixtures';
+import { scrollListToEnd } from '../gestures';
 
 // Seeded: the photographer's pending works 19 (清晨的钱塘江渔船, not yet registered) to 22, the
 // published works 1 (消防演练进校园, its certificate made) to 18; organisation 23 with its library
@@ -37,24 +38,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/**
- * Scrolls the list's own scroller to its end, first back to its top so that the list sees the end
- * reached anew (it asks once each time the end comes near).
- */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (node): node is HTMLElement => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-    );
-    if (!scroller) throw new Error('the list does not scroll');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    scroller.scrollTop = 0;
-    await frame();
-    await frame();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 /** One row a kind, for calls whose success changes what the next kind needs (the server is reset for each row). */
@@ -424,13 +407,13 @@ const directoryPageRow: FaultRow = {
   },
   act: async (page) => {
     pageRequests.set(page, requestEnds(page, listPath));
-    await scrollToEnd(page.getByTestId('settlement-list'));
+    await scrollListToEnd(page.getByTestId('settlement-list'), { away: 'top' });
   },
   // Until the list asks: a scroll event may come too late for the list to see it left the end.
   retry: (page) =>
     expect(async () => {
       const asked = page.waitForRequest(listPath, { timeout: 1000 });
-      await scrollToEnd(page.getByTestId('settlement-list'));
+      await scrollListToEnd(page.getByTestId('settlement-list'), { away: 'top' });
       await asked;
     }).toPass(),
   // A failed page keeps the entries and asks again at the next end of the list.

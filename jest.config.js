@@ -1,13 +1,25 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // A clean checkout transforms React Native's lazily required modules inside the first test
-  // that touches them, which can take several seconds on a loaded machine.
-  testTimeout: 30000,
+/** What both phones' runs share. */
+const shared = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|msw|@mswjs/.*|until-async|rettime|fflate))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+};
+
+/**
+ * Every test runs once as each phone: the preset picks that platform's files (`.ios` / `.android`,
+ * then `.native`) and inlines its `Platform.OS`, as the phone's bundle does.
+ * @type {import('jest').Config}
+ */
+module.exports = {
+  // A clean checkout transforms React Native's lazily required modules inside the first test
+  // that touches them, which can take several seconds on a loaded machine. (Jest reads this
+  // from the top level only, for every project.)
+  testTimeout: 30000,
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
 };

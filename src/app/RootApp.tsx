@@ -29,11 +29,12 @@ const PRELOAD_DELAY_MS = 300;
 // Tabs built under the splash (browsers) stay laid out beneath it, ready to be uncovered.
 const startPageOptions = { detachPreviousScreen: false };
 
-activateGateAfterDelay();
 NavigationService.setTopLevelNavigator(navigationRef);
 
 export function RootApp() {
   useEffect(() => {
+    // Timed from the app's mount, and ended with it: no timer outlives the root.
+    const cancelGateDelay = activateGateAfterDelay();
     applyStatusBar();
     void restoreSignIn();
     const subscription = AppState.addEventListener('change', (state) => {
@@ -41,6 +42,7 @@ export function RootApp() {
     });
     const preload = setTimeout(() => preloadScreens(RouteTable, LIKELY_NEXT), PRELOAD_DELAY_MS);
     return () => {
+      cancelGateDelay();
       subscription.remove();
       clearTimeout(preload);
     };

@@ -82,4 +82,16 @@ describe('login gate', () => {
     expect(wrapped.getStateForAction!(stackOf('Tab'), action, options)?.routes.map((r) => r.name)).toEqual(['Tab', 'MyOrders']);
     setUserinfo(null);
   });
+
+  it('stays open when the delay is cancelled (the root gone before it ends)', () => {
+    jest.useFakeTimers();
+    const wrapped = withLoginGate(router);
+    setUserinfo(null);
+    setGateActive(false);
+    activateGateAfterDelay()();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    jest.useRealTimers();
+    expect(wrapped.getStateForAction!(stackOf('Tab'), navigate('MyOrders'), options)?.routes.map((r) => r.name)).toEqual(['Tab', 'MyOrders']);
+  });
 });

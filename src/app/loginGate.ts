@@ -60,11 +60,12 @@ export function gate<S extends NavigationState>(
 
 let gateActive = false;
 
-/** The gate starts working a moment after start-up, so the first screens open freely. */
-export function activateGateAfterDelay(): void {
-  setTimeout(() => {
+/** The gate starts working a moment after start-up, so the first screens open freely; returns its cancel. */
+export function activateGateAfterDelay(): () => void {
+  const timer = setTimeout(() => {
     gateActive = true;
   }, GATE_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 export function setGateActive(active: boolean): void {

@@ -19,3 +19,30 @@ describe('AppConfig', () => {
     else expect(check).not.toThrow();
   });
 });
+
+describe('the journeys’ server switch', () => {
+  const page = globalThis as { __journeyServerIp?: string };
+  const WORKER_SERVER = 'http://127.0.0.1:8806';
+
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_JOURNEY_BUILD;
+    delete page.__journeyServerIp;
+  });
+
+  const serverIpOfFreshBuild = () => {
+    let serverIp = '';
+    jest.isolateModules(() => {
+      serverIp = (require('./AppConfig') as typeof import('./AppConfig')).AppConfig.serverIp;
+    });
+    return serverIp;
+  };
+
+  it.each([
+    ['an ordinary build keeps its own server', undefined, false],
+    ['the journeys’ build takes the page’s', '1', true],
+  ])('%s', (_name, flag, moved) => {
+    if (flag) process.env.EXPO_PUBLIC_JOURNEY_BUILD = flag;
+    page.__journeyServerIp = WORKER_SERVER;
+    expect(serverIpOfFreshBuild() === WORKER_SERVER).toBe(moved);
+  });
+});

@@ -1,4 +1,5 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { albumDevice } from './albumDevice';
 
@@ -18,6 +19,7 @@ jest.mock('expo-media-library/legacy', () => ({
 const blob = ReactNativeBlobUtil as unknown as {
   config: jest.Mock;
   fs: { stat: jest.Mock; exists: jest.Mock; unlink: jest.Mock };
+  android: { getSDCardApplicationDir: jest.Mock };
 };
 const media = MediaLibrary as unknown as { requestPermissionsAsync: jest.Mock; saveToLibraryAsync: jest.Mock };
 
@@ -35,6 +37,11 @@ function answerWith(status: number, headers: Record<string, string>, written: nu
   blob.fs.stat.mockResolvedValue({ size: written });
   return fetch;
 }
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('the phone side of a picture download', () => {
   it.each([
@@ -69,7 +76,38 @@ describe('the phone side of a picture download', () => {
     expect(blob.fs.unlink).toHaveBeenCalledWith('/cache/p.png');
   });
 
-  it('puts iOS downloads in the temporary folder', async () => {
-    await expect(albumDevice.folder()).resolves.toBe('/cache');
+  const APP_FOLDER = '/storage/emulated/0/Android/data/com.lanchuan.app/files';
+
+  it.each<[string, 'ios' | 'android', (() => Promise<string>) | null, string]>([
+    ['iOS, in the temporary folder', 'ios', null, '/cache'],
+    ["Android, in the app's folder on external storage", 'android', async () => APP_FOLDER, APP_FOLDER],
+    ['Android without external storage, in the temporary folder', 'android', () => Promise.reject(new Error('no SD card')), '/cache'],
+  ])('puts downloads on %s', async (_case, os, external, folder) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (external) blob.android.getSDCardApplicationDir.mockImplementationOnce(external);
+    await expect(albumDevice.folder()).resolves.toBe(folder);
+    expect(blob.android.getSDCardApplicationDir).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+  });
+});
+
+describe('the storage permission a picture download needs', () => {
+  // From Android 13 on it can no longer be granted, and app folders need none.
+  it.each<[string, 'ios' | 'android', number, boolean, PermissionStatus | null, boolean]>([
+    ['on iOS is never asked for', 'ios', 17, false, null, true],
+    ['from Android 13 on is not asked for', 'android', 33, false, null, true],
+    ['held already is not asked for again', 'android', 30, true, null, true],
+    ['granted in the dialog lets the download go on', 'android', 30, false, PermissionsAndroid.RESULTS.GRANTED, true],
+    ['refused in the dialog stops the download', 'android', 30, false, PermissionsAndroid.RESULTS.DENIED, false],
+    ['refused for good stops the download', 'android', 30, false, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+  ])('%s', async (_case, os, level, held, choice, mayWrite) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(choice ?? PermissionsAndroid.RESULTS.DENIED);
+    await expect(albumDevice.mayWrite()).resolves.toBe(mayWrite);
+    const asks = os === 'android' && level < 33;
+    expect(check).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (asks && !held) expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    else expect(request).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,26 @@ export interface Seen {
 export type Reply = object | string | null | undefined;
 export type Answer = Reply | ((seen: Seen) => Reply | Promise<Reply>);
 
+// Replies a test held back and has not let go yet. A request left waiting past its test would keep
+// the app's time-limit timer alive in the worker; at the test's end they fail as a lost connection.
+const held = new Set<() => void>();
+
+function releasedAtTestEnd(reply: Promise<Reply>): Promise<Reply> {
+  return new Promise<Reply>((resolve, reject) => {
+    const release = () => resolve('network');
+    held.add(release);
+    reply.then(resolve, reject).finally(() => held.delete(release));
+  });
+}
+
+/** Lets every held reply go, as a failed request (the test setup calls this after each test). */
+export function releaseHeldReplies(): number {
+  const releases = [...held];
+  held.clear();
+  for (const release of releases) release();
+  return releases.length;
+}
+
 /** Answers one call (an MSW path pattern) and records each request it gets. */
 export function answer(method: 'get' | 'post' | 'put', path: string, reply: Answer): Seen[] {
   const seen: Seen[] = [];
@@ -28,7 +48,7 @@ export function answer(method: 'get' | 'post' | 'put', path: string, reply: Answ
         body: method === 'get' ? undefined : await request.json(),
       };
       seen.push(entry);
-      const result = typeof reply === 'function' ? await reply(entry) : reply;
+      const result = typeof reply === 'function' ? await releasedAtTestEnd(Promise.resolve(reply(entry))) : reply;
       if (result === 'network') return HttpResponse.error();
       return result instanceof Response ? result : HttpResponse.json(result as object);
     }),

@@ -1,6 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import { releaseHeldReplies } from './http';
 import { server } from './server';
+
+// Taken before any test fakes the clock: a reply let go after a test still needs a real turn.
+const realSetImmediate = setImmediate;
 
 // A loaded CI machine can take more than the default second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
@@ -27,6 +31,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The native file module, absent under Jest, whose package throws on import without it. Its folders
+// are here; a call a test has not scripted (with its own mock of the package) throws.
+jest.mock('react-native-blob-util', () => {
+  const unscripted = (name: string) =>
+    jest.fn(() => {
+      throw new Error(`react-native-blob-util: ${name} was called without a test's script`);
+    });
+  return {
+    __esModule: true,
+    default: {
+      config: unscripted('config'),
+      fs: {
+        dirs: { DocumentDir: '/docs', CacheDir: '/cache', DownloadDir: '/storage/Download' },
+        exists: unscripted('fs.exists'),
+        stat: unscripted('fs.stat'),
+        unlink: unscripted('fs.unlink'),
+      },
+      android: { actionViewIntent: unscripted('android.actionViewIntent'), getSDCardApplicationDir: unscripted('android.getSDCardApplicationDir') },
+    },
+  };
+});
+
 // The Keychain / Keystore, kept in memory.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -40,6 +66,8 @@ jest.mock('expo-secure-store', () => {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  // A request whose reply the test held to the end fails now, so its time limit is cleared with it.
+  if (releaseHeldReplies() > 0) await new Promise<void>((resolve) => realSetImmediate(resolve));
   server.resetHandlers();
   // A dialog left open or a toast nobody saw must not appear in the next test.
   require('../core/alertQueue').alertQueue.clear();

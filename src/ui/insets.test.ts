@@ -2,16 +2,20 @@ import { detectIPhoneX } from './insets';
 
 type Insets = typeof import('./insets');
 
-function insetsOn(os: 'ios' | 'android', width: number, height: number): Insets {
-  let insets: Insets | undefined;
-  jest.isolateModules(() => {
-    const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
-    Object.defineProperty(ReactNative.Platform, 'OS', { get: () => os, configurable: true });
-    jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    insets = jest.requireActual<Insets>('./insets');
-  });
-  return insets!;
+/**
+ * The insets as a phone of this system, window and status bar loads them. The system stays set for
+ * the whole test, since the insets also read it on each call.
+ */
+function insetsOn(os: 'ios' | 'android', width: number, height: number, statusBar?: number): Insets {
+  jest.resetModules();
+  const ReactNative = require('react-native') as typeof import('react-native');
+  jest.replaceProperty(ReactNative.Platform, 'OS', os);
+  jest.replaceProperty(ReactNative.StatusBar, 'currentHeight', statusBar);
+  jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  return require('./insets') as Insets;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('isIPhoneX', () => {
   it.each([
@@ -27,11 +31,12 @@ describe('isIPhoneX', () => {
 });
 
 describe('isIPhoneXPaddTop and isIPhoneXFooter', () => {
-  it.each([
-    ['a 375 × 812 iOS phone', insetsOn('ios', 375, 812), 54, 44],
-    ['a 375 × 667 iOS phone', insetsOn('ios', 375, 667), 40, 20],
-    ['an Android phone', insetsOn('android', 412, 915), 40, 20],
-  ])('on %s', (_, insets, top, footer) => {
+  it.each<[string, 'ios' | 'android', number, number, number, number]>([
+    ['a 375 × 812 iOS phone', 'ios', 375, 812, 54, 44],
+    ['a 375 × 667 iOS phone', 'ios', 375, 667, 40, 20],
+    ['an Android phone', 'android', 412, 915, 40, 20],
+  ])('on %s', (_, os, width, height, top, footer) => {
+    const insets = insetsOn(os, width, height);
     expect(insets.isIPhoneXPaddTop(10)).toBe(top);
     expect(insets.isIPhoneXFooter(10)).toBe(footer);
   });
@@ -43,11 +48,16 @@ describe('isIPhoneXPaddTop and isIPhoneXFooter', () => {
   });
 });
 
-describe('headerTopInset', () => {
-  it.each([
-    ['a 375 × 812 iOS phone', insetsOn('ios', 375, 812), 39],
-    ['a 375 × 667 iOS phone', insetsOn('ios', 375, 667), 25],
-  ])('on %s leaves the status bar less 5', (_, insets, top) => {
-    expect(insets.headerTopInset()).toBe(top);
+describe('the room above a top bar', () => {
+  // Android draws the screens under its translucent status bar, so they leave its height free.
+  it.each<{ phone: string; os: 'ios' | 'android'; width: number; height: number; statusBar?: number; header: number; ownBar: number }>([
+    { phone: 'a 375 × 812 iOS phone', os: 'ios', width: 375, height: 812, header: 39, ownBar: 44 },
+    { phone: 'a 375 × 667 iOS phone', os: 'ios', width: 375, height: 667, header: 25, ownBar: 30 },
+    { phone: 'an Android phone with a 24-unit status bar', os: 'android', width: 412, height: 915, statusBar: 24, header: 24, ownBar: 34 },
+    { phone: 'an Android phone whose status bar height is unknown', os: 'android', width: 412, height: 915, header: 0, ownBar: 10 },
+  ])('on $phone: $header above the Header, $ownBar above a bar of its own (10 below the status bar on Android)', ({ os, width, height, statusBar, header, ownBar }) => {
+    const insets = insetsOn(os, width, height, statusBar);
+    expect(insets.headerTopInset()).toBe(header);
+    expect(insets.ownTopBarInset(10)).toBe(ownBar);
   });
 });

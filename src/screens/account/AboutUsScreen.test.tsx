@@ -8,7 +8,7 @@ import { renderScreen } from '../../test/render';
 import { AboutUsScreen } from './AboutUsScreen';
 import { answer, envelope } from './components/accountTestKit';
 
-// The Android update (tests otherwise run as iOS, whose flow versionCheck.test.ts covers).
+// Android's update, taken by its full name so the iOS run tests it too (the store flow is in versionCheck.test.ts).
 jest.mock('../../core/appUpdate', () => jest.requireActual('../../core/appUpdate.ts'));
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(() => Promise.resolve({ path: () => '/storage/Download/lanchuan1.1.2.apk' }));

@@ -85,6 +85,11 @@ async function stored(source: Source) {
   await files.writeBytes(`/docs/${source.pdfName}`, new Uint8Array([2]));
 }
 
+// Android's PDF view takes a stored file as a file:// address, iOS's as its path.
+const PDF_ADDRESS = { ios: (path: string) => path, android: (path: string) => `file://${path}` };
+/** The address the PDF view gets for a stored file on the phone these tests run as. */
+const pdfAddress = (path: string) => PDF_ADDRESS[Platform.OS as keyof typeof PDF_ADDRESS](path);
+
 const counter = () => screen.getByText(/^当前第 \d+ 页，共 \d+ 页$/);
 
 afterEach(() => jest.restoreAllMocks());
@@ -109,7 +114,7 @@ describe.each(SOURCES)('$route', (source) => {
     await held.finish(200, makeZip([{ name: source.pdfName, data: '%PDF-1.4' }]));
     const pdf = await screen.findByTestId('pdf');
     expect(screen.queryByText(/^加载中/)).toBeNull();
-    expect(pdf.props.source).toEqual({ uri: `/docs/${source.pdfName}`, cache: false });
+    expect(pdf.props.source).toEqual({ uri: pdfAddress(`/docs/${source.pdfName}`), cache: false });
     expect(files.names()).toEqual([source.info.zipName, source.pdfName].sort());
     expect(counter()).toHaveTextContent('当前第 1 页，共 1 页');
 
@@ -124,7 +129,7 @@ describe.each(SOURCES)('$route', (source) => {
     await stored(source);
     answer('get', source.path, envelope(200, source.info));
     await open(source);
-    expect((await screen.findByTestId('pdf')).props.source.uri).toBe(`/docs/${source.pdfName}`);
+    expect((await screen.findByTestId('pdf')).props.source.uri).toBe(pdfAddress(`/docs/${source.pdfName}`));
     expect(download).not.toHaveBeenCalled();
     expect(screen.queryByText(/^加载中/)).toBeNull();
   });
@@ -133,12 +138,15 @@ describe.each(SOURCES)('$route', (source) => {
 describe('the reader', () => {
   const trial = SOURCES[0];
 
-  it('on Android the PDF view gets the path as a file:// address', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it.each([
+    ['android', `file:///docs/${trial.pdfName}`],
+    ['ios', `/docs/${trial.pdfName}`],
+  ] as const)('on %s the PDF view gets the stored file as %s', async (os, uri) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await stored(trial);
     answer('get', trial.path, envelope(200, trial.info));
     await open(trial);
-    expect((await screen.findByTestId('pdf')).props.source.uri).toBe(`file:///docs/${trial.pdfName}`);
+    expect((await screen.findByTestId('pdf')).props.source.uri).toBe(uri);
   });
 
   it('a reopened issue starts at the page it was left at, and pinch zoom is on', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
-import { bookableDays } from './components/bookingForm';
 import { answer, deferred, envelope, ok, READER, type Answer } from './components/photographersTestKit';
 import { BACK_AFTER_BOOKING_MS, PhotoSigningOrderScreen } from './PhotoSigningOrderScreen';
 
@@ -36,7 +35,16 @@ async function fill({ day, content, place, duration }: Fill) {
 }
 
 const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '立即预约' })));
-const today = () => bookableDays().earliest;
+
+// The day these tests run on, whatever the machine's clock says: a leap day, so that the latest day
+// that can be booked, a year on, is 28 February. Only the date is fixed; the timers stay real.
+const TODAY = { at: new Date(2028, 1, 29, 23, 30), text: '2028-02-29', year: 2028, month: 2, day: 29, latest: '2029-02-28' };
+const REAL_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate'] as const;
+const REAL_TICKS = ['nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+beforeEach(() =>
+  jest.useFakeTimers({ now: TODAY.at, doNotFake: [...REAL_TIMERS, ...REAL_TICKS, 'requestIdleCallback', 'cancelIdleCallback'] }),
+);
+afterEach(() => jest.useRealTimers());
 
 describe('PhotoSigningOrder', () => {
   it.each<[string, string, Fill]>([
@@ -65,7 +73,7 @@ describe('PhotoSigningOrder', () => {
     await fill({ day: true, content: ' 新店开业活动拍摄 ', place: '宁波市鄞州区', ...extra });
     await submit();
     expect(await screen.findByText('预约成功')).toBeOnTheScreen();
-    expect(calls.map((call) => call.body)).toEqual([{ beginTime: today(), timeLength, content: ' 新店开业活动拍摄 ', address: '宁波市鄞州区' }]);
+    expect(calls.map((call) => call.body)).toEqual([{ beginTime: TODAY.text, timeLength, content: ' 新店开业活动拍摄 ', address: '宁波市鄞州区' }]);
     await waitFor(() => expect(result.currentRoute()?.name).toBe('Photographer'));
   });
 
@@ -101,7 +109,7 @@ describe('PhotoSigningOrder', () => {
     expect(calls).toHaveLength(1);
     await settle(600);
     expect(result.currentRoute()?.name).toBe('PhotoSigningOrder');
-    expect(screen.getByTestId('booking-time-value')).toHaveTextContent(today());
+    expect(screen.getByTestId('booking-time-value')).toHaveTextContent(TODAY.text);
     expect(screen.getByTestId('booking-content').props.value).toBe('毕业照');
     expect(screen.getByTestId('booking-place').props.value).toBe('温州大学');
     expect(screen.getByTestId('booking-duration').props.value).toBe('2');
@@ -124,7 +132,7 @@ describe('PhotoSigningOrder', () => {
     await openForm();
     expect(screen.getByTestId('booking-time-value')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('booking-time'));
-    const [year, month, day] = today().split('-').map(Number);
+    const { year, month, day } = TODAY;
     expect(await screen.findByTestId('date-picker-day')).toHaveProp('aria-valuenow', day);
     expect(screen.getByTestId('date-picker-year')).toHaveProp('aria-valuenow', year);
     expect(screen.getByTestId('date-picker-month')).toHaveProp('aria-valuenow', month);
@@ -134,7 +142,7 @@ describe('PhotoSigningOrder', () => {
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     const chosen = screen.getByTestId('booking-time-value').props.children as string;
-    expect(chosen).toBe(today());
+    expect(chosen).toBe(TODAY.text);
 
     // A year later, confirmed.
     fireEvent.press(screen.getByTestId('booking-time'));
@@ -142,7 +150,7 @@ describe('PhotoSigningOrder', () => {
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
     const later = screen.getByTestId('booking-time-value').props.children as string;
-    expect(later).toBe(bookableDays().latest);
+    expect(later).toBe(TODAY.latest);
 
     // Reopened: it starts at the choice; turned and dismissed by the dim, the choice stays.
     fireEvent.press(screen.getByTestId('booking-time'));

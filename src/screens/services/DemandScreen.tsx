@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sendDemand } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -6,28 +6,21 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
 import { AppTextInput, Header } from '../../ui';
 import { ActionButton } from './components/ActionButton';
-import { BACK_DELAY_MS, wait } from './components/leaveAfter';
+import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
 export const DEMAND_MAX = 1000;
 
 /** "个人需求": a free-text demand for the agency. */
 export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   const [content, setContent] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const wait = useScreenWait();
 
   // The text goes as typed, empty too: the server decides. A refusal keeps the text, quietly.
   const submit = async () => {
     const reply = await sendDemand(content);
     if (!reply.ok) return;
     Toast.show('提交成功');
-    await wait(BACK_DELAY_MS);
-    if (mounted.current) NavigationService.back(route.key);
+    if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
   };
 
   return (

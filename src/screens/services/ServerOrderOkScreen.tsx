@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { orderService } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -6,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
 import { Header } from '../../ui';
 import { ActionButton } from './components/ActionButton';
-import { BACK_DELAY_MS, wait } from './components/leaveAfter';
+import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 import { ServiceCard } from './components/ServiceCard';
 
 const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -14,13 +13,7 @@ const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) |
 /** "确认下单": the service once more, and the order placed without payment. */
 export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
   const { id, name, url } = route.params ?? {};
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const wait = useScreenWait();
 
   // A press while the order is on its way, or while "下单成功" stands, places no second order.
   const order = async () => {
@@ -30,8 +23,7 @@ export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
       return;
     }
     Toast.show('下单成功');
-    await wait(BACK_DELAY_MS);
-    if (mounted.current) NavigationService.back(route.key);
+    if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import { LocalStore } from '../../core/LocalStore';
 import { renderScreen } from '../../test/render';
 import { SPLASH_MS, StartPageScreen } from './StartPageScreen';
@@ -11,7 +12,10 @@ async function launch() {
 
 describe('StartPage', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('first launch: splash for 1.5 s, then the guide under the dialog; agree, skip: tabs and the flag stored', async () => {
     const result = await launch();
@@ -49,6 +53,22 @@ describe('StartPage', () => {
     await act(async () => arrive(false));
     expect(result.stack()).toEqual(['Tab']);
     read.mockRestore();
+  });
+
+  // iOS apps may not quit themselves: there the dialog simply stays.
+  it.each([
+    ['android', 'closes the app', 1],
+    ['ios', 'leaves the app open', 0],
+  ] as const)('on %s, "拒绝" %s; the dialog stays and nothing is stored', async (os, _outcome, exits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const result = await launch();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(screen.getByText('《用户协议与隐私政策》')).toBeOnTheScreen();
+    expect(result.stack()).toEqual(['StartPage']);
+    expect(await LocalStore.getItem('firstopen')).toBeNull();
   });
 
   it('agreeing alone is not remembered', async () => {

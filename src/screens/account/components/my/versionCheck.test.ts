@@ -4,12 +4,13 @@ import { AppConfig } from '../../../../core/AppConfig';
 import { answer, envelope } from '../accountTestKit';
 import { checkForUpdate } from './versionCheck';
 
-// Tests run as iOS; the Android and web flow (alerts from the check's reply) is switched on here.
+// The check is given iOS's update module by its full name, whichever phone the tests run as; the
+// flow where the app updates itself (alerts from the check's reply) is switched on here.
 let mockThroughStore = true;
 jest.mock('../../../../core/appUpdate', () =>
   // A getter of its own: a spread would read the flag once, when the mock is made.
   Object.defineProperty(
-    { ...jest.requireActual('../../../../core/appUpdate'), startUpdate: jest.fn(() => Promise.resolve()) },
+    { ...jest.requireActual('../../../../core/appUpdate.ios.ts'), startUpdate: jest.fn(() => Promise.resolve()) },
     'updatesThroughStore',
     { get: () => mockThroughStore, enumerable: true },
   ),

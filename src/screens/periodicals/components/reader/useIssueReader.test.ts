@@ -4,13 +4,26 @@ import { downloadToFile } from '../../../../core/fileStoreDownload';
 import { LocalStore } from '../../../../core/LocalStore';
 import { Toast } from '../../../../core/Toast';
 import { makeZip } from '../../../../core/unzipFixtures';
-import { answer, envelope } from '../../../../test/http';
+import { answer, envelope, type Seen } from '../../../../test/http';
 import { downloadedIssues, readingPages } from './readerStore';
 import { servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 import { useIssueReader } from './useIssueReader';
 
 jest.mock('../../../../core/fileStore', () => ({ fileStore: require('./readerTestKit').createMemoryFiles() }));
 jest.mock('../../../../core/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
+// Each opening the reader starts, so a test can wait for it to end instead of for a while.
+const mockOpenings: Promise<unknown>[] = [];
+jest.mock('./issueFiles', () => {
+  const actual = jest.requireActual<typeof import('./issueFiles')>('./issueFiles');
+  return {
+    ...actual,
+    openIssue: (...args: Parameters<typeof actual.openIssue>) => {
+      const opening = actual.openIssue(...args);
+      mockOpenings.push(opening);
+      return opening;
+    },
+  };
+});
 
 const files = fileStore as MemoryFiles;
 const download = downloadToFile as jest.MockedFunction<typeof downloadToFile>;
@@ -24,6 +37,7 @@ const WITHOUT_PDF = makeZip([{ name: '别的.pdf', data: '%PDF-1.4' }]);
 const NOT_A_ZIP = new TextEncoder().encode('<html>busy</html>');
 
 beforeEach(() => {
+  mockOpenings.length = 0;
   files.files.clear();
   download.mockReset();
 });
@@ -36,10 +50,17 @@ function serving(served: ServedArchive | null): string[] {
   return urls;
 }
 
-async function openReader() {
+/** Mounts the reader and waits until its opening has ended, or (`opens` false) its reading information has been asked for. */
+async function openReader(opens = true, asked?: Seen[]) {
   const toast = jest.spyOn(Toast, 'show');
+  const before = mockOpenings.length;
   const hook = renderHook(() => useIssueReader('trial', 1403));
-  // Settled: a document, a message, or nothing more to come.
+  if (asked) await waitFor(() => expect(asked).toHaveLength(1));
+  if (opens) {
+    await waitFor(() => expect(mockOpenings.length).toBeGreaterThan(before));
+    await act(async () => void (await mockOpenings[before]));
+  }
+  // Settled: what the reader does once the opening has ended, or after a refused reply.
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   return { hook, toast };
 }
@@ -79,10 +100,10 @@ describe('opening an issue', () => {
   it.each(TABLE)('%s', async (_name, archivePresent, pdfPresent, replyOk, served, expected) => {
     if (archivePresent) await files.writeBytes(ZIP, archivePresent === 'whole' ? makeZip([{ name: '览川画报2020年第3期试读.pdf', data: '%PDF-1.4 kept' }]) : NOT_A_ZIP);
     if (pdfPresent) await files.writeBytes(PDF, new TextEncoder().encode('old'));
-    answer('get', PATH, replyOk ? envelope(200, INFO) : envelope(500, null, '失败'));
+    const asked = answer('get', PATH, replyOk ? envelope(200, INFO) : envelope(500, null, '失败'));
     const urls = serving(served);
 
-    const { hook, toast } = await openReader();
+    const { hook, toast } = await openReader(replyOk, asked);
 
     expect(hook.result.current.document).toBe(expected.document ? PDF : null);
     expect(hook.result.current.downloading).toBe(false);

@@ -101,6 +101,28 @@ function watch(page: Page): string[] {
   return faults;
 }
 
+/**
+ * The page's calls still under way. A slow kind moves the page's clock past the app's time limit,
+ * which would also give up any other call still on its way: the clock moves only once those are in.
+ */
+function callsUnderWay(page: Page): () => Request[] {
+  const open = new Set<Request>();
+  const isCall = (request: Request) => request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
+  page.on('request', (request) => isCall(request) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => [...open];
+}
+
+async function othersInBefore(underWay: () => Request[], call: FaultCall): Promise<void> {
+  const theCall = isTheCall(call);
+  await expect
+    .poll(() => underWay().filter((request) => !theCall(request)).map((request) => request.url()), {
+      message: 'the other calls of the page come in before its clock moves on',
+    })
+    .toEqual([]);
+}
+
 /** The start page's splash time: every page load waits it out before the screen asked for. */
 const SPLASH_MS = 1500;
 
@@ -130,6 +152,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
         await test.step(kind, async () => {
           const page = await context.newPage();
           const faults = watch(page);
+          const underWay = callsUnderWay(page);
           await page.clock.install();
           skipSplashes(page);
           await row.setUp?.(page);
@@ -139,7 +162,10 @@ export function faultTable(rows: readonly FaultRow[]): void {
           const sent = page.waitForRequest(isTheCall(row.call));
           await row.act(page);
           await sent;
-          if (kind === 'slow') await page.clock.fastForward(TIME_LIMIT_MS + 1000);
+          if (kind === 'slow') {
+            await othersInBefore(underWay, row.call);
+            await page.clock.fastForward(TIME_LIMIT_MS + 1000);
+          }
           await (row.failed ?? ((p, _k, text) => expectShown(p, text)))(page, kind, FAULT_TEXT[kind]);
 
           expect((await request.post(`${serverUrl()}/__test__/faults/lift`)).ok()).toBe(true);

@@ -8,6 +8,3 @@ export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'e2e/.out/web';
  * pointed at its worker's server fails at its first call rather than reaching another worker's.
  */
 export const E2E_UNSET_SERVER_URL = 'http://127.0.0.1:9';
-
-/** The demo server of the worker with this index. */
-export const serverUrlOfWorker = (index) => `http://127.0.0.1:${E2E_SERVER_BASE_PORT + index}`;

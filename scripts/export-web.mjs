@@ -24,7 +24,7 @@ export function exportWeb(outputDir, serverIp, { journey = false } = {}) {
 }
 
 /** Whether any script of the build holds the text. */
-export function holdsText(dir, text) {
+function holdsText(dir, text) {
   return fs.readdirSync(dir, { withFileTypes: true, recursive: true }).some(
     (entry) => entry.isFile() && entry.name.endsWith('.js') && fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8').includes(text),
   );

@@ -50,7 +50,7 @@ for (const group of GROUPS) {
 
 const names = GROUPS.flat().map(([name]) => name);
 const width = Math.max(...names.map((name) => name.length));
-console.log('\nWall time of each stage (m:ss; the first six run side by side):');
+console.log(`\nWall time of each stage (m:ss; the first ${GROUPS[0].length} run side by side):`);
 for (const name of names) {
   const result = results.find((entry) => entry.name === name);
   const time = result ? clock(result.ms) : '-';

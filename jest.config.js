@@ -18,6 +18,11 @@ module.exports = {
   // that touches them, which can take several seconds on a loaded machine. (Jest reads this
   // from the top level only, for every project.)
   testTimeout: 30000,
+  // A worker's heap grows with each file it runs, to about 1 GB by the end of a run from a cold
+  // transform cache. Fourteen such workers ending at once take the kernel longer to tear down than
+  // Jest's half-second grace, and Jest then reports them as force-exited. A worker past this size
+  // is replaced after its file, so every worker ends small and on time.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

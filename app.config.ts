@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Deployment settings. Each can be overridden at build time with the EXPO_PUBLIC_ variable named
@@ -18,6 +19,72 @@ export const settings = {
   versionName: '1.0.7', // EXPO_PUBLIC_VERSION_NAME
 };
 
+/**
+ * The other apps the WeChat, Alipay and QQ bridges ask about before handing a sign-in, a payment
+ * or a share over (docs/bridges.md). Without these declarations iOS and Android 11+ answer
+ * "not installed" for apps that are there.
+ */
+export const otherApps = {
+  iosQuerySchemes: [
+    // WeChat
+    'weixin',
+    'weixinULAPI',
+    'weixinURLParamsAPI',
+    // Alipay
+    'alipay',
+    'alipayshare',
+    // QQ and TIM
+    'mqq',
+    'mqqapi',
+    'mqqopensdkapiV2',
+    'mqqopensdkapiV3',
+    'mqqopensdkapiV4',
+    'mqqwpa',
+    'mqzone',
+    'mqzoneopensdk',
+    'mqqOpensdkSSoLogin',
+    'mqqconnect',
+    'mqqopensdkdataline',
+    'mqqopensdkgrouptribeshare',
+    'mqqopensdkfriend',
+    'mqqopensdkapi',
+    'mqqopensdknopasteboard',
+    'mqqopensdknopasteboardios16',
+    'tim',
+    'timapi',
+    'timOpensdkSSoLogin',
+    'wtloginmqq2',
+  ],
+  androidPackages: ['com.tencent.mm', 'com.eg.android.AlipayGphone', 'com.tencent.mobileqq'],
+};
+
+/**
+ * Why the app asks for each privacy-guarded thing, in the user's language. The camera is never
+ * opened, but the picture picker's library holds camera code, for which the App Store wants a
+ * reason all the same.
+ */
+const purposes = {
+  photos: '览川需要访问您的相册，以便您选择照片上传作品、证件照、头像，或作为投稿与反馈的配图',
+  savePhotos: '览川需要向您的相册添加照片，以便保存您下载的图片',
+  camera: '览川仅在您拍摄照片用于上传作品、证件照或头像时使用相机',
+};
+
+/** Adds the other apps' packages to the manifest's <queries>, beside whatever is declared there. */
+const withOtherAppQueries: ConfigPlugin<string[]> = (config, packages) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest as typeof modded.modResults.manifest & {
+      queries?: { package?: { $: { 'android:name': string } }[] }[];
+    };
+    manifest.queries ??= [{}];
+    const queries = manifest.queries[0];
+    queries.package ??= [];
+    for (const name of packages) {
+      if (!queries.package.some((entry) => entry.$['android:name'] === name))
+        queries.package.push({ $: { 'android:name': name } });
+    }
+    return modded;
+  });
+
 const config: ExpoConfig = {
   name: '览川',
   slug: 'lanchuan',
@@ -25,18 +92,55 @@ const config: ExpoConfig = {
   version: settings.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.lanchuan.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.lanchuan.app',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: otherApps.iosQuerySchemes },
+  },
   android: {
     package: 'com.lanchuan.app',
+    // The stored user record (and the token beside it) stays on the phone, out of cloud backups.
+    allowBackup: false,
+    // The update package goes to the installer; storage is written (Android 12 and older) for the
+    // update package and for pictures saved to the album.
     permissions: ['REQUEST_INSTALL_PACKAGES', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'],
+    // Added by the template or the libraries, used by nothing the app does: pictures are picked
+    // through the system picker and saved without reading the library; nothing is recorded or
+    // filmed, nothing vibrates and nothing is drawn over other apps.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
-  // The PDF view's native packaging options; the file access module's plugin (extra CA certificates, none given).
-  plugins: ['@config-plugins/react-native-pdf', 'react-native-blob-util'],
+  plugins: [
+    // The PDF view's native packaging options; the file access module's plugin (extra CA certificates, none given).
+    '@config-plugins/react-native-pdf',
+    'react-native-blob-util',
+    [
+      'expo-image-picker',
+      { photosPermission: purposes.photos, cameraPermission: purposes.camera, microphonePermission: false },
+    ],
+    // Saving asks only to add to the album; nothing of the library is read.
+    [
+      'expo-media-library',
+      {
+        photosPermission: purposes.photos,
+        savePhotosPermission: purposes.savePhotos,
+        granularPermissions: [],
+      },
+    ],
+  ],
   extra: {
     appName: { name: 'quillmere', displayName: '览川' },
     settings,
   },
 };
 
-export default config;
+export default withOtherAppQueries(config, otherApps.androidPackages);

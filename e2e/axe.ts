@@ -1,7 +1,10 @@
+import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging channel: a script element of it would break the
+// page's content security policy.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type AxeViolation = {
   id: string;
@@ -20,7 +23,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   await page
     .waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 2000 })
     .catch(() => undefined);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const result = await (window as unknown as AxeWindow).axe.run(document, {
       rules: { 'color-contrast': { enabled: false } },

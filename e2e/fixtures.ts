@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { E2E_SERVER_BASE_PORT } from './ports.mjs';
 
@@ -22,7 +22,7 @@ export const READER = { phone: '13800138000', password: '123456', username: '览
  * browser storage (Playwright gives a new context). Each worker starts a demo server of its own,
  * and every page of its journeys is pointed at it before the app starts.
  */
-export const test = base.extend<{ server: ServerControl; browserDialogs: string[] }, { demoServer: DemoServer }>({
+export const test = base.extend<{ server: ServerControl; browserDialogs: string[]; cspViolations: string[] }, { demoServer: DemoServer }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
     async ({}, use, workerInfo) => {
@@ -53,6 +53,33 @@ export const test = base.extend<{ server: ServerControl; browserDialogs: string[
           return ((await reply.json()) as { data: { code: string } }).data.code;
         },
       });
+    },
+    { auto: true },
+  ],
+  // The build is served with its content security policy (scripts/web-headers.mjs): whatever the
+  // policy blocks, in the app's page, in a page it frames or in the PDF worker, fails the journey.
+  // The page's own report comes from every frame; the console also speaks for workers. A journey
+  // that breaks the policy on purpose takes its reports out of the list itself.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportCspViolation', ({ frame }, text: string) => {
+        violations.push(`${frame.url()}: ${text}`);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as { __reportCspViolation?: (text: string) => void }).__reportCspViolation;
+          const sample = event.sample ? ` (${event.sample})` : '';
+          report?.(`${event.effectiveDirective} blocked ${event.blockedURI}${sample}`);
+        });
+      });
+      const onConsole = (message: ConsoleMessage) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) violations.push(`console: ${message.text()}`);
+      };
+      context.on('console', onConsole);
+      await use(violations);
+      context.off('console', onConsole);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

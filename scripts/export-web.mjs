@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { copyPdfAssets } from './pdf-assets.mjs';
+import { JOURNEY_SERVER_SOURCES, serverSources, webHeaders, writeBuildHeaders } from './web-headers.mjs';
 
 /** The global through which a journey's page names its own demo server: only the journeys' build reads it. */
 export const JOURNEY_SERVER_GLOBAL = '__journeyServerIp';
@@ -21,6 +22,8 @@ export function exportWeb(outputDir, serverIp, { journey = false } = {}) {
     throw new Error(journey ? 'the journeys build cannot be pointed at a worker server' : 'the web build holds the journeys-only server switch');
   }
   copyPdfAssets(outputDir);
+  // The policy names the server this build talks to; the journeys' build may name any loopback port.
+  writeBuildHeaders(outputDir, webHeaders(journey ? JOURNEY_SERVER_SOURCES : serverSources(serverIp)));
 }
 
 /** Whether any script of the build holds the text. */

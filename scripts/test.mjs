@@ -9,6 +9,7 @@ const GROUPS = [
     ['lint', 'npm run lint'],
     ['type checks', 'npm run typecheck'],
     ['release bundles', 'npm run check:bundles'],
+    ['phone permissions', 'npm run check:native'],
     ['server tests', 'npm run test:server'],
     ['script tests', 'npm run test:scripts'],
     ['web export', 'node e2e/run.mjs --export-only'],

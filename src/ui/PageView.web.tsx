@@ -1,43 +1,15 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { inlineScriptText, PAGE_BRIDGE_SCRIPT, PAGE_TITLE_KEY } from './pageBridge';
 import { LINK_INTERCEPT_SCRIPT, linkOfMessage } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
 
 export type { PageSource, PageViewProps } from './pageViewTypes';
 
-/** Marks the title reports of our own bridge script, so they are not handed on as page messages. */
-const TITLE_KEY = '__pageViewTitle';
-
-/**
- * Gives the page the native bridge (window.ReactNativeWebView.postMessage) and reports its title:
- * the parent cannot read the document of a sandboxed srcdoc page itself.
- */
-const BRIDGE_SCRIPT = `(function () {
-  window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage(String(data), '*'); } };
-  var lastTitle = '';
-  function reportTitle() {
-    var title = document.title || '';
-    if (title && title !== lastTitle) {
-      lastTitle = title;
-      var message = {};
-      message['${TITLE_KEY}'] = title;
-      parent.postMessage(message, '*');
-    }
-  }
-  document.addEventListener('DOMContentLoaded', function () {
-    reportTitle();
-    if (document.head && window.MutationObserver) {
-      new MutationObserver(reportTitle).observe(document.head, { subtree: true, childList: true, characterData: true });
-    }
-  });
-  window.addEventListener('load', reportTitle);
-})();`;
-
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** Keeps a script's text from closing its own element. */
-const scriptElement = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+const scriptElement = (code: string) => `<script>${inlineScriptText(code)}</script>`;
 
 /**
  * Puts the snippet at the start of the head (or of the document), so a doctype stays first and the
@@ -119,7 +91,9 @@ export function PageView({
     if (html === null) return undefined;
     let head = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
     if (javaScriptEnabled) {
-      head += scriptElement(BRIDGE_SCRIPT);
+      // The web build's policy runs only the inline scripts it knows by hash: a new one here (or a
+      // new injectedScript) goes into scripts/web-headers.mjs.
+      head += scriptElement(PAGE_BRIDGE_SCRIPT);
       if (injectedScript) head += scriptElement(injectedScript);
       // Links tapped in the page are handed to the app instead of navigating the frame.
       if (interceptLinks) head += scriptElement(LINK_INTERCEPT_SCRIPT);
@@ -137,8 +111,8 @@ export function PageView({
       onOpenLink?.(link);
     } else if (typeof data === 'string') {
       onMessage?.(data);
-    } else if (typeof data === 'object' && data !== null && TITLE_KEY in data) {
-      const title = (data as Record<string, unknown>)[TITLE_KEY];
+    } else if (typeof data === 'object' && data !== null && PAGE_TITLE_KEY in data) {
+      const title = (data as Record<string, unknown>)[PAGE_TITLE_KEY];
       if (typeof title === 'string' && title) {
         lastTitle.current = title;
         onTitle?.(title);

@@ -8,6 +8,7 @@ import { makeZip } from '../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
 import { BooksReadyScreen } from './BooksReadyScreen';
+import { downloadedIssues } from './components/reader/readerStore';
 import type { MemoryFiles } from './components/reader/readerTestKit';
 import { TrialReadingScreen } from './TrialReadingScreen';
 
@@ -48,6 +49,7 @@ const SOURCES = [
     pdfName: '览川画报2020年第3期试读.pdf',
     // Opened with its id alone: the title is the offer's.
     title: '览川画报2020年第3期',
+    listedAs: '览川画报2020年第3期试读',
   },
   {
     route: 'BooksReady' as const,
@@ -57,6 +59,7 @@ const SOURCES = [
     info: info('览川画报2020年第3期.pdf', 'lc-1403.zip'),
     pdfName: '览川画报2020年第3期.pdf',
     title: '览川画报2020年第3期',
+    listedAs: '览川画报2020年第3期',
   },
 ];
 type Source = (typeof SOURCES)[number];
@@ -119,6 +122,8 @@ describe.each(SOURCES)('$route', (source) => {
     expect(pdf.props.source).toEqual({ uri: pdfAddress(`/docs/${source.pdfName}`), cache: false });
     expect(files.names()).toEqual([source.info.zipName, source.pdfName].sort());
     expect(counter()).toHaveTextContent('当前第 1 页，共 1 页');
+    // The downloads list names a bought issue by its title, a trial copy by its PDF, which says it is one.
+    expect((await downloadedIssues.list()).map((issue) => issue.title)).toEqual([source.listedAs]);
 
     fireEvent(pdf, 'loadComplete', 8);
     expect(counter()).toHaveTextContent('当前第 1 页，共 8 页');

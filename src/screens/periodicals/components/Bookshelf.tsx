@@ -5,16 +5,24 @@ import type { ShelfItem } from '../../../core/records/periodical';
 import type { UserRecord } from '../../../core/records/user';
 import { useUserinfo } from '../../../core/userinfo';
 import { EmptyView, PillButton } from '../../../ui';
-import { PagedGrid } from './PagedGrid';
+import { PagedGrid, type PagedGridProps } from './PagedGrid';
 import { onShelfChange } from './shelfUpdates';
-
-const shelfCover = (item: ShelfItem) => item.coverImage;
-const titleOf = (item: ShelfItem) => item.title ?? '';
-const idOf = (item: ShelfItem) => item.id;
 
 function openShelfIssue(item: ShelfItem) {
   NavigationService.navigate('BooksReady', { title: item.title, id: item.id });
 }
+
+/** The grid of the member's issues: a cover opens the bought issue in the reader. */
+const SHELF_GRID: PagedGridProps<ShelfItem> = {
+  fetchPage: fetchBookshelfPage,
+  coverOf: (item) => item.coverImage,
+  titleOf: (item) => item.title ?? '',
+  keyOf: (item) => item.id,
+  onOpen: openShelfIssue,
+  // A payment made in the app has put new issues on the shelf.
+  reloadOn: onShelfChange,
+  testID: 'shelf-grid',
+};
 
 /** Whose shelf it is: another member's sign-in starts the grid afresh. */
 const ownerOf = (user: UserRecord) => String(user.telephone ?? user.username ?? '');
@@ -26,18 +34,7 @@ const ownerOf = (user: UserRecord) => String(user.telephone ?? user.username ?? 
 export function Bookshelf() {
   const user = useUserinfo();
   if (!user) return <SignedOutShelf />;
-  return (
-    <PagedGrid<ShelfItem>
-      key={ownerOf(user)}
-      fetchPage={fetchBookshelfPage}
-      coverOf={shelfCover}
-      titleOf={titleOf}
-      keyOf={idOf}
-      onOpen={openShelfIssue}
-      reloadOn={onShelfChange}
-      testID="shelf-grid"
-    />
-  );
+  return <PagedGrid<ShelfItem> key={ownerOf(user)} {...SHELF_GRID} />;
 }
 
 /** The shelf belongs to a member: signed out, there is nothing to ask the server for. */

@@ -128,3 +128,11 @@ export async function signInOnLogin(page: Page, phone = READER.phone, password =
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
+
+/** Today in the page's local time, as the date pickers write it ("YYYY-MM-DD"). */
+export function pageToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+  });
+}

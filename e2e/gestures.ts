@@ -60,6 +60,12 @@ export async function scrollListToEnd(list: Locator, { away = 400, follow = fals
  * land as the button moves away, and is lost. The tap waits until the element's box has held.
  */
 export async function tapWhenStill(target: Locator): Promise<void> {
+  await stillBox(target);
+  await target.click();
+}
+
+/** Waits until the element's box has held still (a pager or a sheet may still be moving it), and gives it. */
+async function stillBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';
   await expect
     .poll(async () => {
@@ -69,5 +75,23 @@ export async function tapWhenStill(target: Locator): Promise<void> {
       return still;
     }, { intervals: [100] })
     .toBe(true);
-  await target.click();
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Pulls a list down with a finger from the element `from` (at the list's top), as far as `travel`,
+ * and lets go: past the threshold the list refreshes.
+ */
+export async function pullDownFrom(page: Page, from: Locator, travel = 200): Promise<void> {
+  const box = await stillBox(from);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', box.y);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', box.y + (travel * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

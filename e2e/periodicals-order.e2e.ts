@@ -82,6 +82,12 @@ function uncovered(target: Locator): Promise<boolean> {
 test('the whole road: shop, issue, options, an address added on the way, Alipay in the sandbox, paid, on the bookshelf', async ({ page, request }) => {
   await openAppPastGuide(page);
   await signInFromMy(page);
+  // The shelf is drawn before the purchase, without the issue.
+  await openTab(page, '书刊');
+  await page.getByRole('tab', { name: '我的书架' }).click();
+  await expect(tile(page, '览川画报2020年第3期')).toBeVisible();
+  await expect(tile(page, '城市影像2020年第6期')).toHaveCount(0);
+  await page.getByRole('tab', { name: '书刊商城' }).click();
   const orderId = await orderSingleIssue(page);
   await expect(page.getByRole('button', { name: '选择收货地址' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
@@ -150,10 +156,26 @@ test('the whole road: shop, issue, options, an address added on the way, Alipay 
   const paid = await serverOrder(page, request, orderId);
   expect(paid.status).toBe(1);
 
+  // Back on the tab, the shelf already holds the paid issue: no pull, no restart.
   await page.getByLabel('返回').filter({ visible: true }).last().click();
   await page.getByLabel('返回').filter({ visible: true }).last().click();
   await page.getByRole('tab', { name: '我的书架' }).click();
   await expect(tile(page, '城市影像2020年第6期')).toBeVisible();
+});
+
+test('opening the order screen again for the same issue and edition hands back the same open order', async ({ page }) => {
+  await openAppPastGuide(page);
+  await signInFromMy(page);
+  const first = await orderSingleIssue(page);
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  const created = page.waitForResponse((response) => response.url().endsWith('/member/PeriodBookOrder/pcOrder'));
+  await page.getByRole('button', { name: '立即订阅' }).click();
+  const again = (await (await created).json()) as { data: { id: number } };
+  expect(again.data.id).toBe(first);
+
+  await openAddress(page, '/MyOrders', page.getByTestId(`order-card-periodical-${first}`));
+  const openCards = page.locator('[data-testid^="order-card-periodical-"]').filter({ hasText: '城市影像2020年第6期' }).filter({ hasText: '待付款' });
+  await expect(openCards).toHaveCount(1);
 });
 
 test('a payment cancelled in the sandbox leaves the order open; NewPAY pays it later', async ({ page, request }) => {
@@ -169,12 +191,16 @@ test('a payment cancelled in the sandbox leaves the order open; NewPAY pays it l
   await expect(payButton(page)).toBeEnabled();
   expect((await serverOrder(page, request, orderId)).status).toBe(0);
 
-  // Later, from its address (as the order list opens it).
+  // Later, from its address (as the order list opens it): the order's copies, amount and the address it was given.
   const title = encodeURIComponent('城市影像2020年第6期');
   await openAddress(page, `/NewPAY?id=${orderId}&type=0&title=${title}`, payButton(page));
   await expect(page.getByText('城市影像2020年第6期', { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-remark')).toHaveCount(0);
-  await page.getByRole('button', { name: '选择收货地址' }).click();
+  await expect(page.getByTestId('order-amount')).toHaveText('¥ 12.00');
+  await expect(page.getByTestId('order-count')).toHaveText('1');
+  await expect(page.getByRole('button', { name: /收货地址：王大川/ })).toBeVisible();
+  await shot(page, 'newpay-preselected');
+  await page.getByRole('button', { name: /收货地址：王大川/ }).click();
   await page.getByRole('radio', { name: /浙江省杭州市西湖区/ }).click();
   await expect(page.getByRole('button', { name: /收货地址：王小川/ })).toBeVisible();
   await sheetsClosed(page);

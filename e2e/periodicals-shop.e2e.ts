@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, signInOnLogin, test } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { pullDownFrom } from './gestures';
 
 const SHOTS = '/tmp/shots-shop';
 
@@ -10,6 +11,13 @@ async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
+}
+
+async function signOutFromMy(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByText('退出登录', { exact: true }).click();
+  await appDialog(page, '退出登录').getByRole('button', { name: '退出登录', exact: true }).click();
+  await expect(page.getByText('登录/注册', { exact: true })).toBeVisible();
 }
 
 async function signInFromMy(page: Page): Promise<void> {
@@ -49,6 +57,9 @@ test('signed in: shop, a periodical, a filtered issue, options with a start day,
   const filtered = page.waitForRequest((request) => /\/PeriodBook\/bookList\?id=1&year=2019&month=0$/.test(request.url()));
   await page.getByTestId('filter-year').click();
   await expect(page.getByRole('radio', { name: '全部', checked: true })).toBeVisible();
+  // From this year down to the first issues'.
+  await expect(page.getByRole('radio', { name: String(new Date().getFullYear()), exact: true })).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: '年份' }).getByRole('radio').last()).toHaveText('2017');
   await shot(page, 'year-sheet');
   await page.getByRole('radio', { name: '2019' }).click();
   await filtered;
@@ -68,8 +79,10 @@ test('signed in: shop, a periodical, a filtered issue, options with a start day,
   await expect(page.getByText('请选择开始时间', { exact: true })).toHaveCount(0, { timeout: 5000 });
   await page.getByRole('button', { name: '选择开始时间' }).click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
-  // Today lies past the latest start day, so the wheels start there.
-  await expect(page.getByTestId('date-picker-year')).toHaveAttribute('aria-valuenow', '2022');
+  // The wheels start on today; a subscription can start up to a year on.
+  const thisYear = new Date().getFullYear();
+  await expect(page.getByTestId('date-picker-year')).toHaveAttribute('aria-valuenow', String(thisYear));
+  await expect(page.getByTestId('date-picker-year')).toHaveAttribute('aria-valuemax', String(thisYear + 1));
   await turnWheel(page, 'year', 3, 2020);
   await turnWheel(page, 'month', 2, 3);
   await turnWheel(page, 'day', 4, 5);
@@ -127,22 +140,23 @@ test('purchases switched off: an issue opens its trial reading', async ({ page, 
   const offer = page.waitForRequest((request) => request.url().endsWith('/PeriodBook/periodicalTime/2410'));
   await page.getByRole('link', { name: '彩岚摄影2020年第10期' }).click();
   await offer;
-  await expect(page).toHaveURL(/\/TrialReading\?id=2410$/);
+  await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=2410&title=${encodeURIComponent('彩岚摄影2020年第10期')}$`));
+  await expect(page.getByRole('heading', { name: '彩岚摄影2020年第10期' })).toBeVisible();
   await expect(page.getByText('以下套餐模式')).toHaveCount(0);
 });
 
-test('the bookshelf: empty while signed out; signed in, its covers open the reader', async ({ page }) => {
+test('the bookshelf: signed out it offers the sign-in, and after it shows the covers, which open the reader', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '书刊');
   await page.getByRole('tab', { name: '我的书架' }).click();
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('登录后查看已购买的书刊', { exact: true })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
   await shot(page, 'bookshelf-signed-out');
   await expectNoSeriousViolations(page);
 
-  await page.reload();
-  await signInFromMy(page);
-  await openTab(page, '书刊');
-  await page.getByRole('tab', { name: '我的书架' }).click();
+  await page.getByRole('button', { name: '去登录' }).click();
+  await signInOnLogin(page);
+  // Back on the shelf, which has asked again for the member's issues.
   await expect(page.getByRole('tab', { name: '我的书架', selected: true })).toBeVisible();
   const cover = tile(page, '览川画报2020年第3期');
   await expect(cover).toBeVisible();
@@ -151,6 +165,29 @@ test('the bookshelf: empty while signed out; signed in, its covers open the read
   await cover.click();
   await expect(page).toHaveURL(/\/BooksReady\?/);
   expect(new URL(page.url()).searchParams.get('id')).toBe('1403');
+
+  // Signed out again: the shelf says so.
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await signOutFromMy(page);
+  await openTab(page, '书刊');
+  await expect(page.getByText('登录后查看已购买的书刊', { exact: true })).toBeVisible();
+  await expect(cover).toHaveCount(0);
+});
+
+test('an empty bookshelf pulled down asks again and shows the covers', async ({ page, server }) => {
+  await openAppPastGuide(page);
+  await signInFromMy(page);
+  await server.fault({ path: '/member/PeriodBookrack/page', status: 500, times: 1 });
+  await openTab(page, '书刊');
+  await page.getByRole('tab', { name: '我的书架' }).click();
+  const empty = page.getByText('暂无数据').filter({ visible: true });
+  await expect(empty).toBeVisible();
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/member/PeriodBookrack/page');
+  await pullDownFrom(page, empty);
+  await expect(page.getByTestId('shelf-grid-spinner')).toBeVisible();
+  await asked;
+  await expect(tile(page, '览川画报2020年第3期')).toBeVisible();
+  await expect(empty).toHaveCount(0);
 });
 
 test('the catalogue route: its address opens the card of the first issue and asks for the index', async ({ page }) => {

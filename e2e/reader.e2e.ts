@@ -316,7 +316,8 @@ test('"试读" of the subscription options opens the trial reading of that issue
   await page.goto(`/PeriodicalShop?id=${TRIAL_ID}`);
   await expect(page.getByRole('heading', { name: '彩岚摄影2020年第10期' })).toBeVisible();
   await page.getByRole('button', { name: '试读', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${TRIAL_ID}$`));
+  // The options hand on the issue's title with its id.
+  await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${TRIAL_ID}&title=${encodeURIComponent('彩岚摄影2020年第10期')}$`));
   await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
   await expect(counter(page)).toHaveText('当前第 1 页，共 4 页');
   await back(page).click();

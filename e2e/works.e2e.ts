@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, signInOnLogin, test } from './fixtures';
+import { expect, openAppPastGuide, openTab, pageToday, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const PHOTOGRAPHER = { phone: '13900139000', password: '123456' };
@@ -108,7 +108,8 @@ test('a work: a small picture refused, the upload with its progress, the checks,
   await page.getByRole('button', { name: '拍摄时间', exact: true }).click();
   await shot(page, 'contribution-date-sheet');
   await page.getByTestId('work-date-sheet-picker-confirm').click();
-  await expect(page.getByRole('button', { name: '拍摄时间：2022-01-01', exact: true })).toBeVisible();
+  // A day gone by: the picker opens on today, the latest it offers.
+  await expect(page.getByRole('button', { name: `拍摄时间：${await pageToday(page)}`, exact: true })).toBeVisible();
   await submit.click();
   await expect(toast(page, '请选择上传类型')).toBeVisible();
   if (SHOTS_DIR) {
@@ -231,7 +232,7 @@ test('the copyright registration: refused by the phone rule, then sent, and its 
   for (const row of ['作品创作时间', '作品发布时间']) {
     await page.getByRole('button', { name: row, exact: true }).click();
     await page.getByTestId('register-date-sheet-picker-confirm').click();
-    await expect(page.getByRole('button', { name: `${row}：2022-01-01`, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${row}：${await pageToday(page)}`, exact: true })).toBeVisible();
   }
   await page.getByTestId('register-create-addr').fill('杭州市钱塘江边');
   await page.getByTestId('register-pub-addr').fill('览川APP');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultKind, FaultRow } from '../faultTable';
 import { expect, READER, serverUrl } from '../fixtures';
-import { scrollListToEnd } from '../gestures';
+import { pullDownFrom, scrollListToEnd } from '../gestures';
 
 // Seeded: periodical 4 (城市影像, six issues a year, 2017-2020, ten a page) and its single issue
 // 4406 (¥ 12); the trial issue 2410; the reader's shelf issue 1403 and open paper order 4; the
@@ -76,7 +76,8 @@ async function reopenOrder(page: Page): Promise<void> {
 }
 
 async function chooseHomeAddress(page: Page): Promise<void> {
-  await button(page, '选择收货地址').click();
+  // Whatever the box shows: a prompt, or the address an open order already has.
+  await page.getByTestId('order-address-box').click();
   await page.getByRole('radio', { name: /浙江省杭州市西湖区/ }).click();
   await expect(button(page, /收货地址：王小川/)).toBeVisible();
   await sheetsClosed(page);
@@ -138,8 +139,8 @@ async function forgetDownloads(page: Page): Promise<void> {
 const ARCHIVE_UNREADABLE: readonly FaultKind[] = ['refusal', 'notJson'];
 
 export const rows: FaultRow[] = [
-  // The "书刊" tab: both grids fall back on their empty view without a word; the empty view has no
-  // pull-to-refresh, so the user opens the tab again.
+  // The "书刊" tab: both grids fall back on their empty view without a word; the user pulls it
+  // down to ask again.
   {
     screen: 'Periodical',
     call: { path: '/PeriodBook/page' },
@@ -150,6 +151,7 @@ export const rows: FaultRow[] = [
       await saysNothing(page, text, '书刊');
       await expect(page.getByRole('tab', { name: '我的书架' })).toBeVisible();
     },
+    retry: (page) => pullDownFrom(page, shown(page, '暂无数据')),
     succeeded: (page) => expect(link(page, '《城市影像》')).toBeVisible(),
   },
   {
@@ -165,10 +167,7 @@ export const rows: FaultRow[] = [
       await expect(shown(page, '暂无数据')).toBeVisible();
       await saysNothing(page, text, '书刊');
     },
-    retry: async (page) => {
-      await page.goto('/Periodical');
-      await page.getByRole('tab', { name: '我的书架' }).click();
-    },
+    retry: (page) => pullDownFrom(page, shown(page, '暂无数据')),
     succeeded: (page) => expect(link(page, '《览川画报2020年第3期》')).toBeVisible(),
   },
 
@@ -182,7 +181,7 @@ export const rows: FaultRow[] = [
     failed: async (page, _kind, text) => {
       await saysNothing(page, text, '城市影像');
       await link(page, SINGLE_TITLE).click();
-      await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${SINGLE_ISSUE}$`));
+      await expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${SINGLE_ISSUE}&title=`));
     },
     // Back on the issues, then out and in again: a new issue list asks anew.
     retry: async (page) => {
@@ -277,7 +276,7 @@ export const rows: FaultRow[] = [
       await goBack(page);
       await link(page, SINGLE_TITLE).click();
     },
-    succeeded: (page) => expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${SINGLE_ISSUE}$`)),
+    succeeded: (page) => expect(page).toHaveURL(new RegExp(`/TrialReading\\?id=${SINGLE_ISSUE}&title=`)),
   },
 
   // The subscription options: an empty offer asks for a start day, and says nothing of the failure.
@@ -400,9 +399,26 @@ export const rows: FaultRow[] = [
       await expect(page.getByRole('radio', { name: /姓名：/ })).toHaveCount(0);
     },
     retry: reopen,
+    // The order's own address, now in the list, is the one chosen.
+    succeeded: (page) => expect(button(page, /收货地址：王小川/)).toBeVisible(),
+  },
+  {
+    screen: 'NewPAY',
+    call: { path: '/member/PeriodBookOrder/detail/4' },
+    what: 'the open order it pays',
+    act: (page) => page.goto(OPEN_PAPER_ORDER).then(() => undefined),
+    // Paid blind: no copies, no amount, no address chosen for it, and not a word of why.
+    failed: async (page, _kind, text) => {
+      await expect(payButton(page)).toBeVisible();
+      await saysNothing(page, text, '览川旅游2020年第10期');
+      await expect(page.getByTestId('order-amount')).toHaveCount(0);
+      await expect(button(page, '选择收货地址')).toBeVisible();
+    },
+    retry: reopen,
     succeeded: async (page) => {
-      await button(page, '选择收货地址').click();
-      await expect(page.getByRole('radio', { name: /浙江省杭州市西湖区/ })).toBeVisible();
+      await expect(page.getByTestId('order-amount')).toHaveText('¥ 10.00');
+      await expect(page.getByTestId('order-count')).toHaveText('1');
+      await expect(button(page, /收货地址：王小川/)).toBeVisible();
     },
   },
   {
@@ -462,6 +478,20 @@ export const rows: FaultRow[] = [
     },
     retry: reopen,
     succeeded: (page) => expect(firstPageDrawn(page)).toBeVisible(),
+  },
+  {
+    screen: 'TrialReading',
+    call: { path: '/PeriodBook/periodicalTime/2410' },
+    what: "the issue's title, opened by its address",
+    act: (page) => page.goto(TRIAL).then(() => undefined),
+    // The header stays blank; the issue reads all the same.
+    failed: async (page, _kind, text) => {
+      await expect(firstPageDrawn(page)).toBeVisible();
+      await expect(page.getByRole('heading')).toHaveCount(0);
+      await saysNothing(page, text);
+    },
+    retry: reopen,
+    succeeded: (page) => expect(heading(page, '彩岚摄影2020年第10期')).toBeVisible(),
   },
   {
     // Not JSON: a file. A refused or dropped download, or one that never answers, says "下载失败"; a

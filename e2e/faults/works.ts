@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { FAULT_KINDS, type FaultKind, type FaultRow } from '../faultTable';
-import { expect, serverUrl } from '../fixtures';
+import { expect, pageToday, serverUrl } from '../fixtures';
 import { scrollListToEnd } from '../gestures';
 
 // Seeded: the photographer's pending works 19 (清晨的钱塘江渔船, not yet registered) to 22, the
@@ -88,7 +88,7 @@ async function fillWork(page: Page): Promise<void> {
   await page.getByTestId('work-title').fill(WORK_TITLE);
   await button(page, '拍摄时间').click();
   await page.getByTestId('work-date-sheet-picker-confirm').press('Enter');
-  await expect(button(page, '拍摄时间：2022-01-01')).toBeVisible();
+  await expect(button(page, `拍摄时间：${await pageToday(page)}`)).toBeVisible();
   await chooseIn(page, '上传类型', 'work-type-sheet', '城市风光');
   await chooseIn(page, '所在地区', 'work-region-sheet', '杭州市');
   await page.getByTestId('work-description').fill('雨后青石板映着两旁的老字号灯笼。');
@@ -255,7 +255,7 @@ async function fillRegistration(page: Page): Promise<void> {
   for (const row of ['作品创作时间', '作品发布时间']) {
     await button(page, row).click();
     await page.getByTestId('register-date-sheet-picker-confirm').press('Enter');
-    await expect(button(page, `${row}：2022-01-01`)).toBeVisible();
+    await expect(button(page, `${row}：${await pageToday(page)}`)).toBeVisible();
   }
   await page.getByTestId('register-create-addr').fill('杭州市钱塘江边');
   await page.getByTestId('register-pub-addr').fill('览川APP');

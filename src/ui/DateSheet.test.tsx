@@ -15,10 +15,10 @@ function openSheet(props: Partial<React.ComponentProps<typeof DateSheet>> = {}) 
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   render(
-    <DateSheet ref={ref} value="2019-05-06" minDate="2017-01-01" maxDate="2022-01-01" onConfirm={onConfirm} onCancel={onCancel} {...props} />,
+    <DateSheet ref={ref} value="2019-05-06" days={{ earliest: '2017-01-01', latest: '2022-01-01' }} onConfirm={onConfirm} onCancel={onCancel} {...props} />,
   );
   act(() => ref.current?.open());
-  return { onConfirm, onCancel };
+  return { ref, onConfirm, onCancel };
 }
 
 const closed = () => {
@@ -46,5 +46,21 @@ describe('DateSheet', () => {
     openSheet({ label: '预约时间', testID: 'sheet' });
     expect(screen.getByTestId('sheet')).toHaveProp('role', 'dialog');
     expect(screen.getByTestId('sheet')).toHaveProp('aria-label', '预约时间');
+  });
+
+  it('reads a rule counted from today on the day it opens', () => {
+    jest.setSystemTime(new Date(2027, 11, 31, 23, 59));
+    const { ref } = openSheet({ value: '', days: { earliest: '2017-01-01', latest: { yearsFromToday: 0 } } });
+    const shown = () => ['year', 'month', 'day'].map((wheel) => screen.getByTestId(`date-picker-${wheel}`).props['aria-valuenow']);
+    expect(shown()).toEqual([2027, 12, 31]);
+    expect(screen.getByTestId('date-picker-year').props['aria-valuemax']).toBe(2027);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(closed()).toBe(true);
+
+    // Opened again after midnight, in the new year.
+    jest.setSystemTime(new Date(2028, 0, 1, 0, 1));
+    act(() => ref.current?.open());
+    expect(shown()).toEqual([2028, 1, 1]);
+    expect(screen.getByTestId('date-picker-year').props['aria-valuemax']).toBe(2028);
   });
 });

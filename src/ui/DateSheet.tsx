@@ -1,5 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { daysAllowed, type DayRule } from '../core/days';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { WheelDatePicker } from './WheelDatePicker';
 
@@ -8,9 +9,8 @@ export type DateSheetHandle = { open: () => void; close: () => void };
 export type DateSheetProps = {
   /** The day chosen so far ("YYYY-MM-DD"), "" for none: the picker then starts at today (within the bounds). */
   value: string;
-  /** Earliest and latest days that can be chosen ("YYYY-MM-DD"). */
-  minDate: string;
-  maxDate: string;
+  /** Earliest and latest days that can be chosen: fixed days, or days counted from today. */
+  days: DayRule;
   /** Called with the chosen day; the sheet then closes. */
   onConfirm: (day: string) => void;
   /** Called after the cancel button closed the sheet. */
@@ -36,8 +36,7 @@ export type DateSheetProps = {
 export const DateSheet = forwardRef<DateSheetHandle, DateSheetProps>(function DateSheet(
   {
     value,
-    minDate,
-    maxDate,
+    days,
     onConfirm,
     onCancel,
     height = 300,
@@ -64,11 +63,10 @@ export const DateSheet = forwardRef<DateSheetHandle, DateSheetProps>(function Da
         role={label ? 'dialog' : undefined}
         aria-label={label}
       >
-        {/* Drawn afresh each time the sheet opens, so it starts at the value of that moment. */}
-        <WheelDatePicker
+        {/* Drawn afresh each time the sheet opens: it starts at the value of that moment, within that day's bounds. */}
+        <RuledDatePicker
           value={value || undefined}
-          minDate={minDate}
-          maxDate={maxDate}
+          days={days}
           cancelText={cancelText}
           confirmText={confirmText}
           confirmColor={confirmColor}
@@ -89,6 +87,12 @@ export const DateSheet = forwardRef<DateSheetHandle, DateSheetProps>(function Da
     </OPpopModel>
   );
 });
+
+/** The picker within the days its rule allows on the day the sheet opens. */
+function RuledDatePicker({ days, ...props }: Omit<ComponentProps<typeof WheelDatePicker>, 'minDate' | 'maxDate'> & { days: DayRule }) {
+  const [bounds] = useState(() => daysAllowed(days));
+  return <WheelDatePicker {...props} minDate={bounds.earliest} maxDate={bounds.latest} />;
+}
 
 const styles = StyleSheet.create({
   sheet: {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { kitColors } from './theme';
@@ -5,23 +6,29 @@ import { kitColors } from './theme';
 export type EmptyViewProps = {
   /** Side of the picture. */
   size?: 50 | 80;
-  /** Colour of "暂无数据". */
+  /** Colour of the text. */
   color?: string;
+  /** Why the list is empty; "暂无数据" unless a list knows better. */
+  text?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** What the user can do about it, under the text. */
+  children?: ReactNode;
 };
 
 /** The empty state of a list: the empty-list picture above "暂无数据". */
-export function EmptyView({ size = 80, color = kitColors.grey, style }: EmptyViewProps) {
+export function EmptyView({ size = 80, color = kitColors.grey, text = '暂无数据', style, testID, children }: EmptyViewProps) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       <Image
         testID="empty-picture"
-        // Decoration: "暂无数据" says it all.
+        // Decoration: the text says it all.
         aria-hidden
         source={require('../images/wsj.png')}
         style={{ width: size, height: size }}
       />
-      <AppText style={[styles.text, { color }]}>暂无数据</AppText>
+      <AppText style={[styles.text, { color }]}>{text}</AppText>
+      {children}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { dayYearsFromToday } from '../core/days';
 import { AppText } from './AppText';
 import { kitColors } from './theme';
 
@@ -51,7 +52,7 @@ export function clampDay(day: CalendarDay, min: CalendarDay, max: CalendarDay): 
 
 /** Today in local time. */
 export function today(now: Date = new Date()): CalendarDay {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  return parseDay(dayYearsFromToday(0, now)) as CalendarDay;
 }
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, k) => from + k);

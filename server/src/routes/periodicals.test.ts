@@ -187,6 +187,59 @@ describe('periodicals', () => {
     assert.equal(again.code, 409);
   });
 
+  describe('opening the order screen again', () => {
+    const order = (fields: Record<string, unknown> = {}) => ({ bookId: 3405, periodBookExtId: 0, payType: 0, addressId: 0, count: 1, isEbook: 0, ...fields });
+    const create = (body: Record<string, unknown>) => server.call('POST', '/member/PeriodBookOrder/pcOrder', body, token);
+    const listed = async () =>
+      (await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=100', undefined, token)).data.content as { id: number; status: number; totalAmount: number; count: number }[];
+
+    it('50 creations at once make one open order', async () => {
+      const before = (await listed()).length;
+      const replies = await Promise.all(Array.from({ length: 50 }, () => create(order())));
+      assert.ok(replies.every((reply) => reply.code === 200));
+      assert.equal(new Set(replies.map((reply) => reply.data.id)).size, 1);
+      assert.equal((await listed()).length, before + 1);
+    });
+
+    it('hands back the open order with the copies and start day chosen now', async () => {
+      const first = await create(order({ bookId: 1403, periodBookExtId: 101, isEbook: 1, startTime: '2027-06-15T00:00:00.000Z' }));
+      const again = await create(order({ bookId: 1403, periodBookExtId: 101, isEbook: 1, count: 2, startTime: '2027-07-01T00:00:00.000Z' }));
+      assert.deepEqual([again.data.id, again.data.orderNo, again.data.totalAmount], [first.data.id, first.data.orderNo, first.data.totalAmount * 2]);
+      const detail = (await server.call('GET', `/member/PeriodBookOrder/detail/${first.data.id}`, undefined, token)).data;
+      assert.deepEqual([detail.count, detail.startTime, detail.totalAmount], [2, '2027-07-01T00:00:00.000Z', again.data.totalAmount]);
+    });
+
+    for (const [label, other] of [
+      ['the other edition', { isEbook: 1 }],
+      ['another issue', { bookId: 3404 }],
+      ['another package', { bookId: 1403, periodBookExtId: 102, startTime: '2027-06-15T00:00:00.000Z' }],
+    ] as const) {
+      it(`makes a new order for ${label}`, async () => {
+        const base = 'startTime' in other ? order({ ...other, periodBookExtId: 101 }) : order();
+        const first = await create(base);
+        const second = await create(order(other));
+        assert.equal([first.code, second.code].join(), '200,200');
+        assert.notEqual(second.data.id, first.data.id);
+      });
+    }
+
+    it('makes a new order once the open one is paid or deleted, or for another member', async () => {
+      const first = await create(order({ isEbook: 1 }));
+      const pay = await server.call('POST', '/member/PeriodBookOrder/appPay', { id: first.data.id, payType: 1, addressId: 0 }, token);
+      assert.equal((await server.call('POST', '/sandbox/pay', { method: 'alipay', orderInfo: pay.data }, token)).code, 200);
+      const afterPaid = await create(order({ isEbook: 1 }));
+      assert.notEqual(afterPaid.data.id, first.data.id);
+
+      assert.equal((await server.call('GET', `/member/PeriodBookOrder/deleteOrder/${afterPaid.data.id}`, undefined, token)).code, 200);
+      const afterDeleted = await create(order({ isEbook: 1 }));
+      assert.ok(![first.data.id, afterPaid.data.id].includes(afterDeleted.data.id));
+
+      const other = await server.signIn('13700137000');
+      const theirs = await server.call('POST', '/member/PeriodBookOrder/pcOrder', order({ isEbook: 1 }), other);
+      assert.notEqual(theirs.data.id, afterDeleted.data.id);
+    });
+  });
+
   for (const [label, body] of [
     ['no issue', { periodBookExtId: 0, isEbook: 1, count: 1 }],
     ['unknown edition', { bookId: 3405, isEbook: 3, count: 1 }],
@@ -222,6 +275,17 @@ describe('periodicals', () => {
     const orders = (await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=20', undefined, token)).data.content as { status: number; ebook: boolean }[];
     assert.deepEqual([...new Set(orders.map((o) => o.status))].sort(), [0, 1, 2, 3, 4, 5]);
     assert.ok(orders.some((o) => o.status === 0 && o.ebook) && orders.some((o) => o.status === 0 && !o.ebook));
+  });
+
+  it('lists the seeded orders newest first, and a new order before them', async () => {
+    const times = async () => ((await server.call('GET', '/member/PeriodBookOrder/orderList?page=1&size=20', undefined, token)).data.content as { createTime: string }[]).map((o) => o.createTime);
+    const seeded = await times();
+    assert.ok(seeded.length >= 8);
+    assert.deepEqual(seeded, [...seeded].sort().reverse());
+    await server.call('POST', '/member/PeriodBookOrder/pcOrder', { bookId: 3405, periodBookExtId: 0, payType: 0, addressId: 0, count: 1, isEbook: 1 }, token);
+    const after = await times();
+    assert.deepEqual(after.slice(1), seeded);
+    assert.ok(after[0] > seeded[0]);
   });
 
   it('deletes finished and unpaid orders but not one on its way', async () => {

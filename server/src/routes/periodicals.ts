@@ -186,6 +186,8 @@ function markPaid(state: PeriodicalState, order: PeriodicalOrder, now = new Date
   fillShelf(state, order, now);
 }
 
+const amountOf = (issue: IssueSeed, pack: PackageSeed | undefined, count: number) => yuan((pack ? pack.price : issue.price) * count);
+
 /** A new unpaid order of an issue (with a subscription package, or the single issue), placed first in the list. */
 function placeOrder(
   state: PeriodicalState,
@@ -206,7 +208,7 @@ function placeOrder(
     count: terms.count,
     ebook: terms.ebook,
     startTime: terms.startTime,
-    totalAmount: yuan((pack ? pack.price : issue.price) * terms.count),
+    totalAmount: amountOf(issue, pack, terms.count),
     status: 0,
     note: terms.note,
     payType: terms.payType,
@@ -218,6 +220,21 @@ function placeOrder(
     deleted: false,
   };
   state.orders.unshift(order);
+  return order;
+}
+
+/** The member's unpaid order (not deleted) of that issue, package and edition, if there is one. */
+function openOrderOf(state: PeriodicalState, accountId: number, issue: IssueSeed, pack: PackageSeed | undefined, ebook: boolean) {
+  return state.orders.find(
+    (o) => o.accountId === accountId && !o.deleted && o.status === 0 && o.issueId === issue.id && o.packageId === (pack?.id ?? 0) && o.ebook === ebook,
+  );
+}
+
+/** An open order takes the copies and the start day of a new request, and their amount. */
+function retermOrder(order: PeriodicalOrder, issue: IssueSeed, pack: PackageSeed | undefined, terms: Pick<PeriodicalOrder, 'count' | 'startTime'>) {
+  order.count = terms.count;
+  order.startTime = terms.startTime;
+  order.totalAmount = amountOf(issue, pack, terms.count);
   return order;
 }
 
@@ -256,6 +273,8 @@ function seed(ctx: ServerContext): PeriodicalState {
       order.status = item.status;
     }
   }
+  // Listed as every later order is: the newest first.
+  state.orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
   return state;
 }
 
@@ -381,14 +400,13 @@ function register(app: FastifyInstance, ctx: ServerContext) {
         return refuse('请选择开始时间');
       startTime = start.toISOString();
     }
-    const order = placeOrder(state(), account.id, issue, pack, new Date(), {
-      count,
-      ebook: isEbook === 1,
-      startTime,
-      note: '',
-      payType: 0,
-      address: null,
-    });
+    const ebook = isEbook === 1;
+    // The order screen asks on every opening: the member's open order of the same issue, package
+    // and edition is handed back with the terms chosen now, rather than a new one beside it.
+    const open = openOrderOf(state(), account.id, issue, pack, ebook);
+    const order = open
+      ? retermOrder(open, issue, pack, { count, startTime })
+      : placeOrder(state(), account.id, issue, pack, new Date(), { count, ebook, startTime, note: '', payType: 0, address: null });
     return ok({ id: order.id, orderNo: order.orderNo, totalAmount: order.totalAmount });
   });
 

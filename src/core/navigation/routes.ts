@@ -84,7 +84,7 @@ export type RouteParams = {
   GG: { url: string };
   ChangeAuth: undefined;
   /** An open periodical order: `type` 1 for the electronic edition, else 0. */
-  NewPAY: { id: Id; type: EditionType; title: string };
+  NewPAY: { id: Id; type: EditionType; title?: string };
   /** `id` the order's id, `url` its picture, `title` its note (not shown). */
   OrderDown: { id: Id; url?: string; title?: string };
   Settlement2: undefined;

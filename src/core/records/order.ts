@@ -28,6 +28,31 @@ export interface CreatedPeriodicalOrder {
   totalAmount?: number;
 }
 
+/** The delivery address an order was last given, as the order keeps it. */
+export interface OrderAddress {
+  id: number;
+  name: string;
+  tel: string;
+  /** The address on one line. */
+  line: string;
+}
+
+/** One periodical order as its detail call gives it. */
+export interface PeriodicalOrderDetail {
+  id: number;
+  orderNo?: string;
+  status?: number;
+  title?: string;
+  /** In yuan. */
+  totalAmount?: number;
+  /** Copies ordered. */
+  count?: number;
+  ebook?: boolean;
+  /** Null until a paper order was given an address. */
+  address?: OrderAddress | null;
+  [field: string]: unknown;
+}
+
 /** The body of the pay-parameter call of a periodical order. */
 export interface PeriodicalPayRequest {
   /** Absent when the order could not be created; the server then says so. */

@@ -1,26 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { fetchPeriodicalOrder } from '../../core/api/orders';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { PAY_METHOD, type PayMethod } from '../../core/pay';
 import type { Address } from '../../core/records/address';
-import { Edition } from '../../core/records/order';
+import { Edition, type PeriodicalOrderDetail } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, kitColors, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
-import { PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
+import { OrderFacts } from './components/order/OrderFacts';
+import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
 import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
 
-/** Pays a periodical order that was created earlier and left unpaid. */
+const knownCount = (count: unknown): number | undefined =>
+  typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
+
+/** Pays a periodical order that was created earlier and left unpaid: its copies, amount and address as the server has them. */
 export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
   const params = route.params;
   const paper = Number(params?.type) !== Edition.electronic;
   const orderId = Number(params?.id);
   const addresses = useOrderAddresses({ reloadOnFocus: false });
+  const { propose } = addresses;
+  const [order, setOrder] = useState<PeriodicalOrderDetail | null>(null);
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
   const [paid, setPaid] = useState(false);
   const sheet = useRef<AddressSheetHandle>(null);
@@ -33,6 +40,22 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
     };
   }, []);
 
+  // The order as the server has it; without it the screen pays as before, only blind.
+  useEffect(() => {
+    if (!Number.isFinite(orderId)) return;
+    let live = true;
+    void fetchPeriodicalOrder(orderId).then((reply) => {
+      if (!live || !reply.ok || !reply.data) return;
+      setOrder(reply.data);
+      const addressId = reply.data.address?.id;
+      if (typeof addressId === 'number') propose(addressId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [orderId, propose]);
+
+  const title = params?.title || order?.title || '';
   const leave = () => NavigationService.back(route.key);
 
   const chooseAddress = (address: Address) => {
@@ -47,11 +70,10 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
       return;
     }
     const payType = method;
-    const outcome = await payPeriodicalOrder({
-      id: Number.isFinite(orderId) ? orderId : undefined,
-      payType,
-      addressId: paper && address ? address.id : 0,
-    });
+    const outcome = await payPeriodicalOrder(
+      { id: Number.isFinite(orderId) ? orderId : undefined, payType, addressId: paper && address ? address.id : 0 },
+      knownAmount(order?.totalAmount),
+    );
     if (outcome !== 'paid') return;
     Toast.show('支付成功');
     if (payType === PAY_METHOD.WeChat && mounted.current) setPaid(true);
@@ -62,7 +84,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
   if (paid) {
     return (
       <View style={[styles.screen, styles.paidScreen]}>
-        <Header back title={params?.title ?? ''} />
+        <Header back title={title} />
         <Image
           source={require('../../images/paysuccess.png')}
           style={styles.successPicture}
@@ -76,9 +98,10 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
 
   return (
     <View style={styles.screen}>
-      <Header back title={params?.title ?? ''} />
+      <Header back title={title} />
       <ScrollView contentContainerStyle={styles.body}>
         {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} lineGap={5} /> : null}
+        <OrderFacts amount={knownAmount(order?.totalAmount)?.amount} count={knownCount(order?.count)} />
         <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
         <PillButton title="立即支付" color={ORDER_PAY_RED} onPress={pay} busy={paying} style={styles.payButton} testID="order-pay" />
       </ScrollView>

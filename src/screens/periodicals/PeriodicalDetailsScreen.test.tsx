@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { answer, envelope, type Answer, type Seen } from '../../test/http';
+import { runOn } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import { PeriodicalDetailsScreen } from './PeriodicalDetailsScreen';
+
+// The year filter runs from this year down to 2017: these tests run in 2027.
+runOn(new Date(2027, 5, 15, 12, 0));
+const YEARS = ['全部', '2027', '2026', '2025', '2024', '2023', '2022', '2021', '2020', '2019', '2018', '2017'];
+const yearAt = (year: string) => YEARS.indexOf(year);
 
 const issues = (from: number, count: number) =>
   Array.from({ length: count }, (_, k) => ({ id: from + k, title: `第${from + k}期`, imageUrl: `https://pic.test/${from + k}.jpg` }));
@@ -29,11 +35,11 @@ describe('PeriodicalDetails filters', () => {
     expect(await screen.findByText('第1期')).toBeOnTheScreen();
     expect(screen.getByText('览川画报')).toBeOnTheScreen();
 
-    await choose('year', 2); // 2019
+    await choose('year', yearAt('2019'));
     await waitFor(() => expect(listSeen).toHaveLength(2));
     await choose('month', 3);
     await waitFor(() => expect(listSeen).toHaveLength(3));
-    await choose('year', 0); // 全部
+    await choose('year', yearAt('全部'));
     await waitFor(() => expect(listSeen).toHaveLength(4));
     expect(listSeen.map((s) => s.search)).toEqual([
       '?id=5',
@@ -47,6 +53,18 @@ describe('PeriodicalDetails filters', () => {
     fireEvent(screen.getByTestId('issue-grid'), 'endReached');
     await waitFor(() => expect(listSeen).toHaveLength(5));
     expect(listSeen[4].search).toBe('?page=2&id=5&year=0&month=3');
+  });
+
+  it('offers every year from this one down to 2017, and sends the current year', async () => {
+    const { listSeen } = serve();
+    await open();
+    await screen.findByText('第1期');
+    fireEvent.press(screen.getByTestId('filter-year'));
+    const sheet = await screen.findByTestId('year-sheet');
+    expect(within(sheet).getAllByRole('radio').map((option) => within(option).getByText(/./).props.children)).toEqual(YEARS);
+    fireEvent.press(within(sheet).getByRole('radio', { name: '2027' }));
+    await waitFor(() => expect(listSeen).toHaveLength(2));
+    expect(listSeen[1].search).toBe('?id=5&year=2027&month=0');
   });
 
   it('marks the current choice when a sheet is opened again', async () => {
@@ -66,7 +84,7 @@ describe('PeriodicalDetails filters', () => {
     });
     await open();
     await screen.findByText('第1期');
-    await choose('year', 1);
+    await choose('year', yearAt('2020'));
     await waitFor(() => expect(listSeen).toHaveLength(2));
     expect(within(screen.getByTestId('filter-year')).getByText('2020')).toBeOnTheScreen();
     expect(screen.getByText('第4期')).toBeOnTheScreen();
@@ -102,8 +120,8 @@ describe('PeriodicalDetails filters', () => {
 describe('PeriodicalDetails issue tap', () => {
   it.each<{ name: string; featureSwitch: Answer; offer: Answer; route: string; params: object }>([
     { name: 'purchases on: the subscription options', featureSwitch: envelope(200, true), offer: envelope(200, { id: 9001 }), route: 'PeriodicalShop', params: { id: 2 } },
-    { name: 'purchases off: the trial reading of the offer', featureSwitch: envelope(200, false), offer: envelope(200, { id: 9001 }), route: 'TrialReading', params: { id: 9001 } },
-    { name: 'a refused switch counts as off', featureSwitch: envelope(500, true), offer: envelope(200, { id: 9001 }), route: 'TrialReading', params: { id: 9001 } },
+    { name: 'purchases off: the trial reading of the offer, with its title', featureSwitch: envelope(200, false), offer: envelope(200, { id: 9001, title: '览川画报2020年第2期' }), route: 'TrialReading', params: { id: 9001, title: '览川画报2020年第2期' } },
+    { name: 'a refused switch counts as off; an offer without a title passes the issue title', featureSwitch: envelope(500, true), offer: envelope(200, { id: 9001 }), route: 'TrialReading', params: { id: 9001, title: '第2期' } },
     { name: 'a failed offer still opens the reader, without an issue', featureSwitch: envelope(200, false), offer: 'network', route: 'TrialReading', params: {} },
   ])('$name', async ({ featureSwitch, offer, route, params }) => {
     const { offerSeen, switchSeen } = serve({ featureSwitch, offer });

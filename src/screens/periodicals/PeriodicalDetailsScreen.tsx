@@ -10,7 +10,7 @@ import { EmptyView, Header, LoadingView } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { FilterBar } from './components/FilterBar';
 import { IssueGrid } from './components/IssueGrid';
-import { MONTH_OPTIONS, useIssueList, YEAR_OPTIONS } from './components/useIssueList';
+import { MONTH_OPTIONS, useIssueList } from './components/useIssueList';
 
 /** Yearbooks and collections are listed without the year and month filter. */
 const UNFILTERED_CATEGORY = 72;
@@ -30,8 +30,8 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
     }
     const reply = await fetchIssueOffer(issue.id);
     // Without an offer the reader opens with no issue and shows no pages.
-    const issueId = reply.ok ? reply.data?.id : undefined;
-    NavigationService.navigate('TrialReading', issueId === undefined ? {} : { id: issueId });
+    const offer = reply.ok ? reply.data : undefined;
+    NavigationService.navigate('TrialReading', offer?.id === undefined ? {} : { id: offer.id, title: offer.title || issue.title });
   });
   const onOpen = useCallback((issue: IssueItem) => openIssue(issue), [openIssue]);
 
@@ -50,7 +50,7 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
       {header}
       {Number(categoryId) === UNFILTERED_CATEGORY ? null : (
         <FilterBar
-          yearText={YEAR_OPTIONS[issues.yearIndex]}
+          yearText={issues.years[issues.yearIndex]}
           monthText={issues.month === 0 ? '全部' : `${issues.month}月`}
           onYears={() => yearSheet.current?.open()}
           onMonths={() => monthSheet.current?.open()}
@@ -64,7 +64,7 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
       <ChoiceSheet
         ref={yearSheet}
         label="年份"
-        options={YEAR_OPTIONS}
+        options={issues.years}
         selectedIndex={issues.yearIndex}
         onChoose={issues.chooseYear}
         testID="year-sheet"

@@ -12,6 +12,7 @@ import { AppText, AppTextInput, Header, kitColors, PayMethodCard, PillButton } f
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
+import { OrderFacts } from './components/order/OrderFacts';
 import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
 import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
@@ -81,12 +82,7 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
       <Header back title={params?.title ?? ''} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} /> : null}
-        {amount !== undefined ? (
-          <View style={styles.amountRow}>
-            <AppText style={styles.amountLabel}>订单金额</AppText>
-            <AppText style={styles.amount} option={{ testID: "order-amount" }}>{`¥ ${amount.toFixed(2)}`}</AppText>
-          </View>
-        ) : null}
+        <OrderFacts amount={amount} />
         <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
         <View style={styles.remarkBox}>
           <AppTextInput
@@ -127,19 +123,6 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { paddingBottom: 40 },
-  amountRow: {
-    width: '96%',
-    alignSelf: 'center',
-    marginTop: 10,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  amountLabel: { flex: 1, fontSize: 15, color: '#333' },
-  amount: { fontSize: 17, fontWeight: '600', color: '#f15654' },
   remarkBox: {
     width: '96%',
     alignSelf: 'center',

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clearSignIn, saveSignIn } from '../../core/session';
+import { REFRESH_SPINNER_MS } from '../../core/usePagedList';
 import { answer, envelope, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
+import { announceShelfChange } from './components/shelfUpdates';
 import { PeriodicalScreen } from './PeriodicalScreen';
 
 const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者' };
@@ -49,17 +52,61 @@ describe('Periodical', () => {
     expect(result.currentRoute()?.params).toEqual({ title: '览川画报2020年第3期', id: 1403 });
   });
 
-  it('signed out, the refused bookshelf shows "暂无数据" and stays so; the shop is unaffected', async () => {
+  it('signed out, the bookshelf says so without asking the server, and offers the sign-in', async () => {
     answer('get', '/PeriodBook/page', pageOf(periodicals(1, 2), true, 1));
     const shelfSeen = answer('get', '/member/PeriodBookrack/page', envelope(401, null, '请先登录'));
+    const result = await open();
+    await screen.findByText('《刊物1》');
+    fireEvent.press(screen.getByRole('tab', { name: '我的书架' }));
+    expect(await screen.findByText('登录后查看已购买的书刊')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(shelfSeen).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: '去登录' }));
+    await waitFor(() => expect(result.currentRoute()?.name).toBe('Login'));
+  });
+
+  it('signing in shows the shelf, signing out hides it, a payment reloads it', async () => {
+    answer('get', '/PeriodBook/page', pageOf(periodicals(1, 2), true, 1));
+    let bought = shelf.slice(0, 0);
+    const shelfSeen = answer('get', '/member/PeriodBookrack/page', () => pageOf(bought, true, 1));
     await open();
     await screen.findByText('《刊物1》');
     fireEvent.press(screen.getByRole('tab', { name: '我的书架' }));
+    await screen.findByText('登录后查看已购买的书刊');
+
+    await act(() => saveSignIn(READER));
     expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
-    expect(screen.queryByTestId('shelf-grid')).toBeNull();
     expect(shelfSeen).toHaveLength(1);
-    fireEvent.press(screen.getByRole('tab', { name: '书刊商城' }));
-    expect(screen.getByText('《刊物2》')).toBeOnTheScreen();
-    expect(screen.queryByText('请先登录')).toBeNull();
+
+    bought = shelf;
+    await act(async () => announceShelfChange());
+    expect(await screen.findByText('《览川画报2020年第3期》')).toBeOnTheScreen();
+    expect(shelfSeen).toHaveLength(2);
+
+    await act(() => clearSignIn());
+    expect(await screen.findByText('登录后查看已购买的书刊')).toBeOnTheScreen();
+    expect(screen.queryByText('《览川画报2020年第3期》')).toBeNull();
+    expect(shelfSeen).toHaveLength(2);
+  });
+
+  it('an empty shelf can be pulled: two seconds later it asks again and shows what came', async () => {
+    answer('get', '/PeriodBook/page', pageOf(periodicals(1, 2), true, 1));
+    let bought = shelf.slice(0, 0);
+    const shelfSeen = answer('get', '/member/PeriodBookrack/page', () => pageOf(bought, true, 1));
+    await open(READER);
+    await screen.findByText('《刊物1》');
+    fireEvent.press(screen.getByRole('tab', { name: '我的书架' }));
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+
+    bought = shelf;
+    jest.useFakeTimers();
+    try {
+      await act(async () => screen.getByTestId('shelf-grid').props.refreshControl.props.onRefresh());
+      await act(async () => jest.advanceTimersByTime(REFRESH_SPINNER_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('《览川画报2020年第3期》')).toBeOnTheScreen();
+    expect(shelfSeen).toHaveLength(2);
   });
 });

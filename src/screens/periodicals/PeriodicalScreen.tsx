@@ -1,24 +1,20 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchBookshelfPage, fetchPeriodicalPage } from '../../core/api/periodicals';
+import { fetchPeriodicalPage } from '../../core/api/periodicals';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import type { PeriodicalItem, ShelfItem } from '../../core/records/periodical';
+import type { PeriodicalItem } from '../../core/records/periodical';
 import { Header, Tab, TabPager } from '../../ui';
+import { Bookshelf } from './components/Bookshelf';
 import { PagedGrid } from './components/PagedGrid';
 import { PeriodicalTabStrip } from './components/PeriodicalTabStrip';
 
 const shopCover = (item: PeriodicalItem) => item.coverImg;
-const shelfCover = (item: ShelfItem) => item.coverImage;
-const titleOf = (item: { title: string }) => item.title ?? '';
-const idOf = (item: { id: number }) => item.id;
+const titleOf = (item: PeriodicalItem) => item.title ?? '';
+const idOf = (item: PeriodicalItem) => item.id;
 
 function openPeriodical(item: PeriodicalItem) {
   NavigationService.navigate('PeriodicalDetails', { title: item.title, id: item.id, categoryId: item.categoryId });
-}
-
-function openShelfIssue(item: ShelfItem) {
-  NavigationService.navigate('BooksReady', { title: item.title, id: item.id });
 }
 
 /** The "书刊" tab: the shop of every periodical and the user's bookshelf, each a paged grid of covers. */
@@ -43,14 +39,7 @@ export function PeriodicalScreen(_props: ScreenProps<'Periodical'>) {
           />
         </Tab>
         <Tab id="shelf" title="我的书架">
-          <PagedGrid<ShelfItem>
-            fetchPage={fetchBookshelfPage}
-            coverOf={shelfCover}
-            titleOf={titleOf}
-            keyOf={idOf}
-            onOpen={openShelfIssue}
-            testID="shelf-grid"
-          />
+          <Bookshelf />
         </Tab>
       </TabPager>
     </View>

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, envelope, type Answer } from '../../test/http';
+import { runOn } from '../../test/clock';
 import { renderScreen } from '../../test/render';
 import { PeriodicalShopScreen } from './PeriodicalShopScreen';
+
+// A leap day: a subscription can start up to a year on, which is 28 February.
+runOn(new Date(2028, 1, 29, 12, 0));
 
 const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者' };
 
@@ -28,7 +32,7 @@ const ROW = 44;
 const scrollWheel = (wheel: 'year' | 'month' | 'day', row: number) =>
   fireEvent.scroll(screen.getByTestId(`date-picker-${wheel}`), { nativeEvent: { contentOffset: { x: 0, y: row * ROW } } });
 
-/** Picks 2021-03-05 on the wheels (they start at the latest day, today being later). */
+/** Picks 2021-03-05 on the wheels (the years start at 2017). */
 async function pickStartDay() {
   fireEvent.press(screen.getByText('选择开始时间'));
   await screen.findByTestId('start-date-sheet');
@@ -66,6 +70,24 @@ describe('PeriodicalShop', () => {
       type: 0,
       title: '览川画报2020年第3期',
     });
+  });
+
+  it('the start day opens on today and runs to the same day a year on', async () => {
+    const { result } = open(envelope(200, packageOffer));
+    const view = await result;
+    await screen.findByText('以下套餐模式');
+    fireEvent.press(screen.getByText('选择开始时间'));
+    await screen.findByTestId('start-date-sheet');
+    const wheel = (name: 'year' | 'month' | 'day') => screen.getByTestId(`date-picker-${name}`).props;
+    expect([wheel('year')['aria-valuenow'], wheel('month')['aria-valuenow'], wheel('day')['aria-valuenow']]).toEqual([2028, 2, 29]);
+    expect([wheel('year')['aria-valuemin'], wheel('year')['aria-valuemax']]).toEqual([2017, 2029]);
+    scrollWheel('year', 99);
+    expect([wheel('month')['aria-valuemax'], wheel('day')['aria-valuemax']]).toEqual([2, 28]);
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('2029-02-28')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('立即订阅'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('PeriodicalOrder'));
+    expect(view.currentRoute()?.params).toMatchObject({ data: { startTime: '2029-02-28T00:00:00.000Z' } });
   });
 
   it('a single issue shows its price, no date or packages, and goes on at once with the first package id 0', async () => {
@@ -111,7 +133,7 @@ describe('PeriodicalShop', () => {
     const view = await result;
     await screen.findByText('以下套餐模式');
     fireEvent.press(screen.getByText(text));
-    await waitFor(() => expect(view.currentRoute()).toMatchObject({ name: 'TrialReading', params: { id: 7777 } }));
+    await waitFor(() => expect(view.currentRoute()).toMatchObject({ name: 'TrialReading', params: { id: 7777, title: packageOffer.title } }));
   });
 
   it('a failed offer leaves an empty screen that still asks for a start day, and then sends no package', async () => {

@@ -9,13 +9,10 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, Header } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { SUBSCRIPTION_START_DAYS } from './components/issueDays';
 import { OfferSummary } from './components/OfferSummary';
 import { buildOrderRequest, firstPackageId, isSingleIssue } from './components/orderRequest';
 import { PackageGrid } from './components/PackageGrid';
-
-/** The first and the last day a subscription may start on. */
-const EARLIEST_START_DAY = '2017-01-01';
-const LATEST_START_DAY = '2022-01-01';
 
 /** One issue's sale terms: edition, copies, the single price or a package with a start day; "立即订阅" goes on to the order. */
 export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
@@ -53,8 +50,8 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
     NavigationService.navigate('PeriodicalOrder', { data: outcome.request, type: edition, title });
   });
 
-  // The reader takes the offer's own id; without an offer it opens with none and shows no pages.
-  const openTrial = () => NavigationService.navigate('TrialReading', offer ? { id: offer.id } : {});
+  // The reader takes the offer's own id and title; without an offer it opens with none and shows no pages.
+  const openTrial = () => NavigationService.navigate('TrialReading', offer ? { id: offer.id, title: offer.title } : {});
 
   return (
     <View style={styles.screen}>
@@ -115,8 +112,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
         ref={dateSheet}
         value={startDate}
         onConfirm={setStartDate}
-        minDate={EARLIEST_START_DAY}
-        maxDate={LATEST_START_DAY}
+        days={SUBSCRIPTION_START_DAYS}
         testID="start-date-sheet"
       />
     </View>

@@ -5,9 +5,10 @@ import { fileStore } from '../../core/fileStore';
 import { downloadToFile } from '../../core/fileStoreDownload';
 import type { DownloadProgress } from '../../core/fileStoreTypes';
 import { makeZip } from '../../core/unzipFixtures';
-import { answer, envelope } from '../../test/http';
+import { answer, envelope, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
 import { BooksReadyScreen } from './BooksReadyScreen';
+import { downloadedIssues } from './components/reader/readerStore';
 import type { MemoryFiles } from './components/reader/readerTestKit';
 import { TrialReadingScreen } from './TrialReadingScreen';
 
@@ -46,7 +47,9 @@ const SOURCES = [
     params: { id: 1403 },
     info: info('览川画报2020年第3期试读', 'lc-1403-trial.zip'),
     pdfName: '览川画报2020年第3期试读.pdf',
-    title: undefined,
+    // Opened with its id alone: the title is the offer's.
+    title: '览川画报2020年第3期',
+    listedAs: '览川画报2020年第3期试读',
   },
   {
     route: 'BooksReady' as const,
@@ -56,6 +59,7 @@ const SOURCES = [
     info: info('览川画报2020年第3期.pdf', 'lc-1403.zip'),
     pdfName: '览川画报2020年第3期.pdf',
     title: '览川画报2020年第3期',
+    listedAs: '览川画报2020年第3期',
   },
 ];
 type Source = (typeof SOURCES)[number];
@@ -93,10 +97,12 @@ const pdfAddress = (path: string) => PDF_ADDRESS[Platform.OS as keyof typeof PDF
 const counter = () => screen.getByText(/^当前第 \d+ 页，共 \d+ 页$/);
 
 afterEach(() => jest.restoreAllMocks());
+let offersSeen: Seen[] = [];
 beforeEach(() => {
   files.files.clear();
   download.mockReset();
   setPage.mockClear();
+  offersSeen = answer('get', '/PeriodBook/periodicalTime/:id', envelope(200, { id: 1403, title: '览川画报2020年第3期', price: 0 }));
 });
 
 describe.each(SOURCES)('$route', (source) => {
@@ -108,8 +114,7 @@ describe.each(SOURCES)('$route', (source) => {
     expect(await screen.findByText('加载中...\u00a034%')).toBeOnTheScreen();
     expect(download).toHaveBeenCalledWith(source.info.url, `/docs/${source.info.zipName}.part`, expect.any(Function));
     expect(screen.queryByTestId('pdf')).toBeNull();
-    if (source.title) expect(screen.getByRole('header', { name: source.title })).toBeOnTheScreen();
-    else expect(screen.queryByRole('header')).toBeNull();
+    expect(await screen.findByRole('header', { name: source.title })).toBeOnTheScreen();
 
     await held.finish(200, makeZip([{ name: source.pdfName, data: '%PDF-1.4' }]));
     const pdf = await screen.findByTestId('pdf');
@@ -117,6 +122,8 @@ describe.each(SOURCES)('$route', (source) => {
     expect(pdf.props.source).toEqual({ uri: pdfAddress(`/docs/${source.pdfName}`), cache: false });
     expect(files.names()).toEqual([source.info.zipName, source.pdfName].sort());
     expect(counter()).toHaveTextContent('当前第 1 页，共 1 页');
+    // The downloads list names a bought issue by its title, a trial copy by its PDF, which says it is one.
+    expect((await downloadedIssues.list()).map((issue) => issue.title)).toEqual([source.listedAs]);
 
     fireEvent(pdf, 'loadComplete', 8);
     expect(counter()).toHaveTextContent('当前第 1 页，共 8 页');
@@ -251,5 +258,32 @@ describe('the reader', () => {
     expect(row('本期专题')).toBeCollapsed();
     expect(within(sheet).queryByText('春耕时节走进田间地头')).toBeNull();
     expect(within(sheet).getByText('老街坊的手艺人')).toBeOnTheScreen();
+  });
+});
+
+describe('the trial reader\'s title', () => {
+  const trial = SOURCES[0];
+
+  it('is the one its caller passed, without asking for the offer', async () => {
+    await stored(trial);
+    answer('get', trial.path, envelope(200, trial.info));
+    await renderScreen('TrialReading', { component: TrialReadingScreen, params: { id: 1403, title: '试读本期' } });
+    expect(await screen.findByRole('header', { name: '试读本期' })).toBeOnTheScreen();
+    await screen.findByTestId('pdf');
+    expect(offersSeen).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', envelope(404, null, '期刊不存在')],
+    ['lost', 'network' as const],
+  ])('stays blank when the offer is %s; the issue reads all the same', async (_case, reply) => {
+    await stored(trial);
+    answer('get', trial.path, envelope(200, trial.info));
+    const seen = answer('get', '/PeriodBook/periodicalTime/:id', reply);
+    await open(trial);
+    expect(await screen.findByTestId('pdf')).toBeOnTheScreen();
+    await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/PeriodBook/periodicalTime/1403']));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText('期刊不存在')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { Toast } from '../../core/Toast';
 import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
-  bookableDays,
+  BOOKABLE_DAYS,
   bookingFailure,
   bookingRequest,
   CONTENT_MAX,
@@ -61,8 +61,6 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
     await wait(BACK_AFTER_BOOKING_MS);
     if (mounted.current) NavigationService.back(route.key);
   });
-  // Read on each draw: the sheet's picker is drawn afresh each time it opens.
-  const { earliest: earliestDay, latest: latestDay } = bookableDays();
 
   return (
     <View style={styles.screen}>
@@ -145,8 +143,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
         ref={dateSheet}
         value={form.time}
         onConfirm={edit('time')}
-        minDate={earliestDay}
-        maxDate={latestDay}
+        days={BOOKABLE_DAYS}
         height={DATE_SHEET_HEIGHT}
         toolbarHeight={DATE_TOOLBAR_HEIGHT}
         visibleRows={DATE_ROWS}

@@ -3,6 +3,7 @@ import { pickPictureFile, releasePickedFile } from '../../core/upload';
 import { uploadPicture } from '../../core/uploadPicture';
 import { ContributionScreen } from './ContributionScreen';
 import { answer, CHOICES, envelope, held, ok, openOver, pictureFile, type Answer } from './components/worksTestKit';
+import { runOn } from '../../test/clock';
 
 jest.mock('../../core/upload', () => ({ pickPictureFile: jest.fn(), releasePickedFile: jest.fn(async () => undefined) }));
 jest.mock('../../core/uploadPicture', () => ({ uploadPicture: jest.fn() }));
@@ -10,6 +11,10 @@ jest.mock('../../core/uploadPicture', () => ({ uploadPicture: jest.fn() }));
 const pick = pickPictureFile as jest.Mock;
 const upload = uploadPicture as jest.Mock;
 const release = releasePickedFile as jest.Mock;
+
+// The dates are days gone by: the picker opens on today, the latest day it offers.
+const WORK_DAY = '2027-06-15';
+runOn(new Date(2027, 5, 15, 12, 0));
 
 const BIG = pictureFile(2_048_000);
 /** What the upload helper resolves to: an envelope as ApiClient makes them. */
@@ -51,7 +56,7 @@ async function fill(fields: readonly Field[], { title = '雨后的南宋御街',
   if (fields.includes('date')) {
     fireEvent.press(button('拍摄时间'));
     fireEvent.press(await screen.findByTestId('work-date-sheet-picker-confirm'));
-    await screen.findByRole('button', { name: '拍摄时间：2022-01-01' });
+    await screen.findByRole('button', { name: `拍摄时间：${WORK_DAY}` });
   }
   if (fields.includes('type')) await choose('上传类型', '城市风光');
   if (fields.includes('region')) await choose('所在地区', '杭州市');
@@ -85,6 +90,17 @@ describe('Contribution, the works upload form', () => {
     expect(submits).toHaveLength(0);
   });
 
+  it('the shooting date opens on today and offers no later day', async () => {
+    serve();
+    await open();
+    fireEvent.press(button('拍摄时间'));
+    const year = await screen.findByTestId('work-date-sheet-picker-year');
+    expect([year.props['aria-valuenow'], year.props['aria-valuemax']]).toEqual([2027, 2027]);
+    fireEvent.scroll(year, { nativeEvent: { contentOffset: { x: 0, y: 999 * 44 } } });
+    fireEvent.press(screen.getByTestId('work-date-sheet-picker-confirm'));
+    expect(await screen.findByRole('button', { name: `拍摄时间：${WORK_DAY}` })).toBeOnTheScreen();
+  });
+
   it('sends the work once for two fast presses, says so and closes 800 ms later', async () => {
     const reply = held<object>();
     const submits = serve(ok(CHOICES), () => reply.promise);
@@ -96,7 +112,7 @@ describe('Contribution, the works upload form', () => {
     await act(async () => reply.release(ok({ id: 40 })));
     expect(await screen.findByText('上传成功，请等待审核')).toBeOnTheScreen();
     expect(submits.map((seen) => seen.body)).toEqual([
-      { title: '雨后的南宋御街', typeId: 2, description: '青石板映着灯笼', shootTime: '2022-01-01', price: '99999', attachmentId: 31, locationId: 1 },
+      { title: '雨后的南宋御街', typeId: 2, description: '青石板映着灯笼', shootTime: WORK_DAY, price: '99999', attachmentId: 31, locationId: 1 },
     ]);
     expect(result.currentRoute()?.name).toBe('Contribution');
     fireEvent.press(screen.getByTestId('work-submit'));
@@ -115,7 +131,7 @@ describe('Contribution, the works upload form', () => {
     fireEvent.press(button('提交'));
     expect(await screen.findByText('上传失败')).toBeOnTheScreen();
     expect(screen.getByTestId('work-title').props.value).toBe('雨后的南宋御街');
-    expect(button('拍摄时间：2022-01-01')).toBeOnTheScreen();
+    expect(button(`拍摄时间：${WORK_DAY}`)).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: '提交' }));
     await waitFor(() => expect(result.currentRoute()?.name).toBe('AboutUs'), { timeout: 3000 });
     expect(submits).toHaveLength(2);

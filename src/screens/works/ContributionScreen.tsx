@@ -15,7 +15,7 @@ import {
   type ChosenEntry,
 } from './components/contributionForm';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
-import { EARLIEST_WORK_DAY, LATEST_WORK_DAY } from './components/workDays';
+import { WORK_DAYS } from './components/workDays';
 import { FormInput, PickerRow, SectionTitle, SubmitPill } from './components/FormParts';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';
@@ -123,8 +123,7 @@ export function ContributionScreen() {
         ref={dateSheet}
         value={shootTime}
         onConfirm={setShootTime}
-        minDate={EARLIEST_WORK_DAY}
-        maxDate={LATEST_WORK_DAY}
+        days={WORK_DAYS}
         testID="work-date-sheet"
         pickerTestID="work-date-sheet-picker"
       />

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RenzhenScreen } from './RenzhenScreen';
 import { answer, DICTIONARY, envelope, held, ok, openOver, type Answer } from './components/worksTestKit';
+import { runOn } from '../../test/clock';
+
+// The dates are days gone by: the picker opens on today, the latest day it offers.
+const WORK_DAY = '2027-06-15';
+runOn(new Date(2027, 5, 15, 12, 0));
 
 function serve(dictionary: Answer = ok(DICTIONARY), submitted: Answer = ok({ registerId: 9 })) {
   answer('get', '/FrontImageCloud/dic', dictionary);
@@ -19,7 +24,7 @@ async function choose(row: string, entry: string, role: 'radio' | 'checkbox' = '
 async function pickDate(row: string) {
   fireEvent.press(button(row));
   fireEvent.press(await screen.findByTestId('register-date-sheet-picker-confirm'));
-  await screen.findByRole('button', { name: `${row}：2022-01-01` });
+  await screen.findByRole('button', { name: `${row}：${WORK_DAY}` });
 }
 
 type Step = 'nature' | 'category' | 'method' | 'created' | 'published' | 'createAddr' | 'pubAddr' | 'state' | 'obtained' | 'owned' | 'holdings' | 'phone';
@@ -100,7 +105,7 @@ describe('Renzhen, the copyright registration of a work', () => {
       productCreateNatName: '改编',
       productCatName: '摄影作品',
       appMethodName: '本人申请',
-      productCreateTime: '2022-01-01',
+      productCreateTime: WORK_DAY,
       productCreateAddr: '杭州市钱塘江边',
       productPubStateName: '已发表',
       autAcpMethodName: '原始',
@@ -108,7 +113,7 @@ describe('Renzhen, the copyright registration of a work', () => {
       autHoldName: ['发表权', '署名权'],
       phoneNum: '13900139000',
       productPubAddr: '览川APP',
-      productPubTime: '2022-01-01',
+      productPubTime: WORK_DAY,
     });
     await waitFor(() => expect(result.currentRoute()?.name).toBe('AboutUs'));
   });

@@ -9,7 +9,7 @@ import { Toast } from '../../core/Toast';
 import { Header, KeyboardLift } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
-import { EARLIEST_WORK_DAY, LATEST_WORK_DAY } from './components/workDays';
+import { WORK_DAYS } from './components/workDays';
 import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
 import {
   dictionaryNames,
@@ -178,8 +178,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
         ref={dateSheet}
         value={draft[openDate]}
         onConfirm={(day) => update({ [openDate]: day })}
-        minDate={EARLIEST_WORK_DAY}
-        maxDate={LATEST_WORK_DAY}
+        days={WORK_DAYS}
         testID="register-date-sheet"
         pickerTestID="register-date-sheet-picker"
       />

@@ -200,13 +200,55 @@ describe('PagedGrid paging', () => {
   it.each([
     ['refused', { code: 401, message: '请先登录', ok: false } as Reply],
     ['empty', page([], true, 0)],
-  ])('a %s first load shows the empty view, without pull-to-refresh', async (_, reply) => {
+  ])('a %s first load shows the empty view, which a pull asks again', async (_, reply) => {
+    jest.useFakeTimers();
+    try {
+      const server = controlledServer();
+      renderGrid(server.fetchPage);
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      await server.answer(reply);
+      expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+      expect(footerText()).toBe('blank');
+      endReached();
+      expect(server.asked).toEqual([undefined]);
+
+      pull();
+      await act(async () => jest.advanceTimersByTime(REFRESH_SPINNER_MS));
+      await server.answer(page(rows(1, 2), true, 1));
+      expect(server.asked).toEqual([undefined, undefined]);
+      expect(shownTitles()).toEqual(['《刊1》', '《刊2》']);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('news that the list changed loads page 1 again, until the grid has gone', async () => {
     const server = controlledServer();
-    renderGrid(server.fetchPage);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    await server.answer(reply);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    expect(screen.queryByTestId('grid')).toBeNull();
+    let reload: (() => void) | undefined;
+    const { unmount } = render(
+      <PagedGrid<Row>
+        fetchPage={server.fetchPage}
+        coverOf={(row) => row.cover}
+        titleOf={(row) => row.title}
+        keyOf={(row) => row.id}
+        onOpen={jest.fn()}
+        testID="grid"
+        reloadOn={(listener) => {
+          reload = listener;
+          return () => {
+            reload = undefined;
+          };
+        }}
+      />,
+    );
+    await server.answer(page(rows(1, 1), true, 1));
+    act(() => reload?.());
+    await server.answer(page(rows(1, 2), true, 1));
+    expect(shownTitles()).toEqual(['《刊1》', '《刊2》']);
+    expect(server.asked).toEqual([undefined, undefined]);
+    unmount();
+    expect(reload).toBeUndefined();
   });
 
   it('a tap on a tile hands its row on', async () => {

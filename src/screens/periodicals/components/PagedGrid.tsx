@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
@@ -19,13 +19,16 @@ export type PagedGridProps<T> = {
   keyOf: (item: T) => string | number;
   onOpen: (item: T) => void;
   testID: string;
+  /** Subscribes to news that the list has changed on the server (the grid then loads page 1 again); returns the unsubscribe. */
+  reloadOn?: (reload: () => void) => () => void;
 };
 
 /**
  * A grid of covers, three a row, paged: the first page as the server sends it, then 20 a page.
- * The footer says "no more" until the end is first reached; pull to refresh starts over at page 1.
+ * The footer says "no more" until the end is first reached; pull to refresh starts over at page 1,
+ * from the empty view too, so a list that came back empty can be asked for again.
  */
-export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testID }: PagedGridProps<T>) {
+export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testID, reloadOn }: PagedGridProps<T>) {
   const { width } = useWindowDimensions();
   const tileWidth = (width - GRID_MARGIN * 2) / COLUMNS;
   const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + TITLE_HEIGHT;
@@ -55,6 +58,9 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
     footerAtEnd: 'noMore',
   });
 
+  const { reload } = list;
+  useEffect(() => reloadOn?.(() => void reload()), [reloadOn, reload]);
+
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
       <GridTile
@@ -75,10 +81,10 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
   );
 
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
-  // The empty view has no pull-to-refresh.
-  if (list.rows.length === 0) return <EmptyView size={80} color="#aaa" />;
 
   const footer = list.loadingMore || morePageFailed ? 'loading' : list.footer;
+  const footerView =
+    list.rows.length === 0 ? null : footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />;
 
   return (
     <RefreshableList
@@ -91,9 +97,11 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       contentContainerStyle={styles.grid}
-      onEndReached={list.loadMore}
+      // An empty list has no end to reach.
+      onEndReached={list.rows.length > 0 ? list.loadMore : undefined}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />}
+      ListEmptyComponent={<EmptyView size={80} color="#aaa" />}
+      ListFooterComponent={footerView}
       initialNumToRender={6}
       windowSize={7}
     />
@@ -107,6 +115,8 @@ type GridTileProps<T> = {
   width: number;
   onOpen: (item: T) => void;
   testID: string;
+  /** Subscribes to news that the list has changed on the server (the grid then loads page 1 again); returns the unsubscribe. */
+  reloadOn?: (reload: () => void) => () => void;
 };
 
 const GridTile = memo(function GridTile<T>({ item, cover, title, width, onOpen, testID }: GridTileProps<T>) {
@@ -133,7 +143,8 @@ const GridTile = memo(function GridTile<T>({ item, cover, title, width, onOpen, 
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 16 },
-  grid: { padding: GRID_MARGIN },
+  // Grows to the whole page, so the empty view can be pulled anywhere.
+  grid: { padding: GRID_MARGIN, flexGrow: 1 },
   tile: { padding: TILE_MARGIN },
   cover: { backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

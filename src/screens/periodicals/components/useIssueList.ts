@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { fetchIssueList } from '../../../core/api/periodicals';
 import type { IssueItem } from '../../../core/records/periodical';
 import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+import { yearOptions } from './issueDays';
 
-export const YEAR_OPTIONS = ['全部', '2020', '2019', '2018', '2017'] as const;
 export const MONTH_OPTIONS = ['全部', ...Array.from({ length: 12 }, (_, k) => `${k + 1}月`)] as const;
 
 /**
@@ -11,6 +11,8 @@ export const MONTH_OPTIONS = ['全部', ...Array.from({ length: 12 }, (_, k) => 
  * once a filter has been chosen every request carries the year ("0" for all) and the month (0 for all).
  */
 export function useIssueList(periodicalId: number) {
+  // The years of the day the screen opened: the filter keeps its positions while it lives.
+  const [years] = useState(() => yearOptions());
   const [yearIndex, setYearIndex] = useState(0);
   const [month, setMonth] = useState(0);
   const filter = useRef<{ year: string; month: number } | null>(null);
@@ -43,10 +45,10 @@ export function useIssueList(periodicalId: number) {
   const chooseYear = useCallback(
     (index: number) => {
       setYearIndex(index);
-      filter.current = { year: index === 0 ? '0' : YEAR_OPTIONS[index], month: filter.current?.month ?? 0 };
+      filter.current = { year: index === 0 ? '0' : years[index], month: filter.current?.month ?? 0 };
       void reload();
     },
-    [reload],
+    [reload, years],
   );
 
   const chooseMonth = useCallback(
@@ -65,6 +67,7 @@ export function useIssueList(periodicalId: number) {
     loading: list.initialLoading,
     footer,
     loadMore: list.loadMore,
+    years,
     yearIndex,
     month,
     chooseYear,

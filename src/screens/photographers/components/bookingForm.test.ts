@@ -1,12 +1,13 @@
-import { bookableDays, bookingFailure, bookingRequest, durationInput, EMPTY_BOOKING } from './bookingForm';
+import { daysAllowed } from '../../../core/days';
+import { BOOKABLE_DAYS, bookingFailure, bookingRequest, durationInput, EMPTY_BOOKING } from './bookingForm';
 
-describe('bookableDays', () => {
+describe('BOOKABLE_DAYS', () => {
   it.each<[string, Date, string, string]>([
     ['a plain day', new Date(2026, 11, 23, 22, 50), '2026-12-23', '2027-12-23'],
     ['the last day of a year', new Date(2026, 11, 31, 23, 59), '2026-12-31', '2027-12-31'],
     ['a leap day', new Date(2028, 1, 29, 8, 0), '2028-02-29', '2029-02-28'],
   ])('%s', (_case, now, earliest, latest) => {
-    expect(bookableDays(now)).toEqual({ earliest, latest });
+    expect(daysAllowed(BOOKABLE_DAYS, now)).toEqual({ earliest, latest });
   });
 });
 

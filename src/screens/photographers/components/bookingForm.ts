@@ -1,6 +1,6 @@
+import { A_YEAR_FROM_TODAY, TODAY, type DayRule } from '../../../core/days';
 import { firstFailure } from '../../../core/formChecks';
 import type { BookingRequest } from '../../../core/records/photographer';
-import { formatDay, today } from '../../../ui/WheelDatePicker';
 
 /** The booking form as typed: the chosen day ("" until one is chosen), the texts, the duration in days. */
 export interface BookingForm {
@@ -41,13 +41,4 @@ export function durationInput(text: string): { shown: string; days: number } {
  * The days a shoot can be booked for: from today to the same day a year on. A shoot cannot take
  * place on a day gone by, so the picker offers none.
  */
-export function bookableDays(now: Date = new Date()): { earliest: string; latest: string } {
-  const from = today(now);
-  const month = from.month;
-  // 29 February a year on is 28 February.
-  const lastDay = new Date(from.year + 1, month, 0).getDate();
-  return {
-    earliest: formatDay(from),
-    latest: formatDay({ year: from.year + 1, month, day: Math.min(from.day, lastDay) }),
-  };
-}
+export const BOOKABLE_DAYS: DayRule = { earliest: TODAY, latest: A_YEAR_FROM_TODAY };

@@ -1,4 +1,4 @@
-/** The earliest day the works' dates can name. */
-export const EARLIEST_WORK_DAY = '1900-01-01';
-/** The latest day the works' dates can name. */
-export const LATEST_WORK_DAY = '2022-01-01';
+import { TODAY, type DayRule } from '../../../core/days';
+
+/** Shooting, creation and publication dates: days gone by, today at the latest. */
+export const WORK_DAYS: DayRule = { earliest: '1900-01-01', latest: TODAY };

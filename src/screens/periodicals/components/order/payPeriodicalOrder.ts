@@ -3,6 +3,7 @@ import type { PayDetails } from '../../../../core/bridges';
 import { NOT_PAID_TEXT, payStep, type PayOutcome } from '../../../../core/pay';
 import type { PeriodicalPayRequest } from '../../../../core/records/order';
 import { Toast } from '../../../../core/Toast';
+import { announceShelfChange } from '../shelfUpdates';
 
 /** How long a paid screen stays before it goes back. */
 export const PAID_BACK_DELAY_MS = 200;
@@ -11,7 +12,8 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 
 /**
  * Asks for the pay parameters of a periodical order and runs the pay step. A refusal shows the
- * server's message; a payment not made shows the method's text. The caller handles "paid".
+ * server's message; a payment not made shows the method's text. A paid order's issues are on the
+ * bookshelf by then, which is told so; the caller shows the rest of "paid".
  */
 export async function payPeriodicalOrder(
   request: PeriodicalPayRequest,
@@ -24,6 +26,7 @@ export async function payPeriodicalOrder(
   }
   const outcome = await payStep(request.payType, reply.data, details);
   if (outcome === 'notPaid') Toast.show(NOT_PAID_TEXT[request.payType]);
+  if (outcome === 'paid') announceShelfChange();
   return outcome;
 }
 

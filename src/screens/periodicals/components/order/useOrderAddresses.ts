@@ -38,5 +38,7 @@ export function useOrderAddresses({ reloadOnFocus }: { reloadOnFocus: boolean })
     /** 0 while nothing is chosen. */
     chosenPosition: Math.max(0, chosenPosition),
     choose: (address: Address) => setChosenId(address.id),
+    /** Chooses the address with this id unless the user has chosen one; none when the list does not hold it. */
+    propose: useCallback((id: number) => setChosenId((current) => current ?? id), []),
   };
 }

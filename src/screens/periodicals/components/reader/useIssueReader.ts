@@ -32,8 +32,9 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
   const [progress, setProgress] = useState(0);
   // The issue whose page is remembered, once its document has loaded (earlier reports are the view settling).
   const remembered = useRef<{ zipName: string; loaded: boolean } | null>(null);
-  // The title only names the issue in the list of downloads: a new one does not reopen it.
-  const currentTitle = useEffectEvent(() => title);
+  // The title only names a bought issue in the list of downloads: a new one does not reopen it. A
+  // trial copy keeps its PDF's name there, which says it is one.
+  const currentTitle = useEffectEvent(() => (source === 'shelf' ? title : undefined));
 
   useEffect(() => {
     let live = true;

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../../ui';
+
+type OrderFactsProps = {
+  /** The server's amount in yuan; nothing is shown without one. */
+  amount?: number;
+  /** Copies ordered, when known. */
+  count?: number;
+};
+
+/** What the order being paid comes to: its copies and its amount, as the server has them. */
+export function OrderFacts({ amount, count }: OrderFactsProps) {
+  if (amount === undefined && count === undefined) return null;
+  return (
+    <View style={styles.card}>
+      {count !== undefined ? (
+        <View style={styles.row}>
+          <AppText style={styles.label}>数量</AppText>
+          <AppText style={styles.count} option={{ testID: 'order-count' }}>{`${count}`}</AppText>
+        </View>
+      ) : null}
+      {amount !== undefined ? (
+        <View style={styles.row}>
+          <AppText style={styles.label}>订单金额</AppText>
+          <AppText style={styles.amount} option={{ testID: 'order-amount' }}>{`¥ ${amount.toFixed(2)}`}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '96%', alignSelf: 'center', marginTop: 10, paddingHorizontal: 12, borderRadius: 5, backgroundColor: '#fff' },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, fontSize: 15, color: '#333' },
+  count: { fontSize: 15, color: '#333' },
+  amount: { fontSize: 17, fontWeight: '600', color: '#f15654' },
+});

@@ -1,8 +1,13 @@
 import type { FromUnzipWorker, ToUnzipWorker } from './unzipWorkerProtocol';
-import { MAX_ISSUE_BYTES, unzipArchive as unzipHere, ZipFormatError, ZipTooLargeError, type EntryChoice, type ZipEntry } from './zipArchive';
+import type { EntryChoice, ZipEntry } from './zipArchive';
+import { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipErrors';
 
-export { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipArchive';
+export { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipErrors';
 export type { EntryChoice, UnzipOptions, ZipEntry } from './zipArchive';
+
+/** Without a worker the same unpacking runs on this thread, in slices; its code comes only then. */
+const unzipHere = (archive: Uint8Array, wanted: EntryChoice | undefined, maxBytes: number) =>
+  import('./zipArchive').then(({ unzipArchive }) => unzipArchive(archive, wanted, { maxBytes }));
 
 function startWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
@@ -19,13 +24,18 @@ function startWorker(): Worker | null {
  * handed over (the caller's bytes are emptied) and the worker is ended with its answer. Where no
  * worker starts, the same unpacking runs here in slices. See `zipArchive.unzipArchive`.
  */
-export function unzipArchive(archive: Uint8Array, wanted?: EntryChoice, options: { maxBytes?: number } = {}): Promise<ZipEntry[]> {
+export function unzipArchive(
+  archive: Uint8Array,
+  wanted?: EntryChoice,
+  options: { maxBytes?: number } = {},
+): Promise<ZipEntry[]> {
   const maxBytes = options.maxBytes ?? MAX_ISSUE_BYTES;
   const worker = startWorker();
-  if (!worker) return unzipHere(archive, wanted, { maxBytes });
+  if (!worker) return unzipHere(archive, wanted, maxBytes);
   return new Promise((resolve, reject) => {
     let started = false;
-    const send = (message: ToUnzipWorker, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
+    const send = (message: ToUnzipWorker, transfer: Transferable[] = []) =>
+      worker.postMessage(message, transfer);
     worker.onmessage = ({ data }: MessageEvent<FromUnzipWorker>) => {
       switch (data.kind) {
         case 'ready': {
@@ -51,7 +61,7 @@ export function unzipArchive(archive: Uint8Array, wanted?: EntryChoice, options:
       event.preventDefault();
       worker.terminate();
       // The worker's script did not load: the archive is still here, unpacked on this thread.
-      if (!started) unzipHere(archive, wanted, { maxBytes }).then(resolve, reject);
+      if (!started) unzipHere(archive, wanted, maxBytes).then(resolve, reject);
       else reject(new ZipFormatError('the unzip worker failed'));
     };
   });

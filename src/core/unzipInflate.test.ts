@@ -1,7 +1,7 @@
 import { crc32 as nodeCrc32, deflateRawSync } from 'node:zlib';
 import { DecompressionStream } from 'node:stream/web';
 import { crc32, inflateWithFflate, streamInflater, type Inflater } from './unzipInflate';
-import { ZipFormatError, ZipTooLargeError } from './zipDirectory';
+import { ZipFormatError, ZipTooLargeError } from './zipErrors';
 
 const noPause = () => Promise.resolve();
 const text = 'BT /F1 10 Tf (览川画报 Lanchuan) Tj ET\n'.repeat(4000);

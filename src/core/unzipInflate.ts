@@ -1,5 +1,5 @@
 import { Inflate } from 'fflate';
-import { ZipFormatError, ZipTooLargeError } from './zipDirectory';
+import { ZipFormatError, ZipTooLargeError } from './zipErrors';
 
 /** What an inflater is told of the entry: the size and checksum the directory claims. */
 export interface EntryClaim {
@@ -12,7 +12,11 @@ export interface EntryClaim {
  * as soon as the output outgrows the claim (`ZipTooLargeError`: the mark of a zip bomb). Damage
  * throws `ZipFormatError`.
  */
-export type Inflater = (packed: Uint8Array, claim: EntryClaim, pause: () => Promise<void>) => Promise<Uint8Array>;
+export type Inflater = (
+  packed: Uint8Array,
+  claim: EntryClaim,
+  pause: () => Promise<void>,
+) => Promise<Uint8Array>;
 
 /** Packed bytes inflated at a time: a slice of zeros at deflate's best ratio gives about 33 MB. */
 const SLICE = 32 * 1024;
@@ -93,7 +97,7 @@ export const inflateWithFflate: Inflater = async (packed, claim, pause) => {
     throw new ZipFormatError('damaged deflate data');
   }
   if (filled !== claim.size) throw new ZipFormatError('entry size does not match');
-  if (((crc ^ 0xffffffff) >>> 0) !== claim.crc) throw new ZipFormatError('entry checksum does not match');
+  if ((crc ^ 0xffffffff) >>> 0 !== claim.crc) throw new ZipFormatError('entry checksum does not match');
   return out;
 };
 
@@ -113,7 +117,12 @@ export function streamInflater(Stream: Decompression): Inflater {
     const stream = new Stream('gzip');
     const writer = stream.writable.getWriter();
     // Not awaited one by one: the reader below drains what the writes fill.
-    const written = Promise.all([writer.write(header), writer.write(packed), writer.write(trailer), writer.close()]);
+    const written = Promise.all([
+      writer.write(header),
+      writer.write(packed),
+      writer.write(trailer),
+      writer.close(),
+    ]);
     written.catch(() => undefined);
     const reader = stream.readable.getReader();
     const out = new Uint8Array(claim.size);

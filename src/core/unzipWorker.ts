@@ -3,7 +3,14 @@
 // ends the worker once it has its answer, which frees everything the archive took.
 import { inflateWithFflate, streamInflater, type Inflater } from './unzipInflate';
 import type { FromUnzipWorker, ToUnzipWorker } from './unzipWorkerProtocol';
-import { checkClaims, listEntries, unpackEntry, ZipTooLargeError, type NamedEntry, type ZipEntry } from './zipArchive';
+import {
+  checkClaims,
+  listEntries,
+  unpackEntry,
+  ZipTooLargeError,
+  type NamedEntry,
+  type ZipEntry,
+} from './zipArchive';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ToUnzipWorker>) => void) | null;
@@ -45,7 +52,10 @@ async function unpack(picks: boolean[]): Promise<void> {
     // A stored entry is a view of the archive: copied, so only the entry crosses back.
     entries.push({ name, data: entry.method === 0 ? data.slice() : data });
   }
-  scope.postMessage({ kind: 'done', entries }, entries.map(({ data }) => data.buffer as ArrayBuffer));
+  scope.postMessage(
+    { kind: 'done', entries },
+    entries.map(({ data }) => data.buffer as ArrayBuffer),
+  );
 }
 
 async function handle(message: ToUnzipWorker): Promise<void> {
@@ -61,7 +71,11 @@ async function handle(message: ToUnzipWorker): Promise<void> {
 
 scope.onmessage = ({ data }) => {
   handle(data).catch((error: unknown) => {
-    scope.postMessage({ kind: 'failed', tooLarge: error instanceof ZipTooLargeError, message: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({
+      kind: 'failed',
+      tooLarge: error instanceof ZipTooLargeError,
+      message: error instanceof Error ? error.message : String(error),
+    });
   });
 };
 

@@ -1,8 +1,9 @@
 import { loadGbkDecoder } from './unzipNames';
 import { crc32, inflateWithFflate, type Inflater } from './unzipInflate';
-import { MAX_ISSUE_BYTES, readZipDirectory, ZipFormatError, ZipTooLargeError, type ZipDirectoryEntry } from './zipDirectory';
+import { readZipDirectory, type ZipDirectoryEntry } from './zipDirectory';
+import { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipErrors';
 
-export { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipDirectory';
+export { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipErrors';
 
 /** One file of an archive: its name as written (GBK or UTF-8 decoded) and its bytes. */
 export interface ZipEntry {
@@ -38,7 +39,11 @@ const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0
  * claim. Throws `ZipTooLargeError` past the cap and `ZipFormatError` for anything else that is
  * not a sound archive (damaged data, a wrong checksum, a cut-off archive).
  */
-export async function unzipArchive(archive: Uint8Array, wanted?: EntryChoice, options: UnzipOptions = {}): Promise<ZipEntry[]> {
+export async function unzipArchive(
+  archive: Uint8Array,
+  wanted?: EntryChoice,
+  options: UnzipOptions = {},
+): Promise<ZipEntry[]> {
   const { inflate = inflateWithFflate, pause = yieldToScreen, maxBytes = MAX_ISSUE_BYTES } = options;
   const listed = await listEntries(archive, maxBytes);
   const chosen = wanted ? listed.filter(({ name }) => wanted(name)) : listed;
@@ -58,7 +63,9 @@ export async function listEntries(archive: Uint8Array, maxBytes = MAX_ISSUE_BYTE
   const named: NamedEntry[] = [];
   for (const entry of entries) {
     if (!entry.utf8) decodeGbk ??= await loadGbkDecoder();
-    const name = entry.utf8 ? utf8.decode(entry.nameBytes) : (decodeGbk as (bytes: Uint8Array) => string)(entry.nameBytes);
+    const name = entry.utf8
+      ? utf8.decode(entry.nameBytes)
+      : (decodeGbk as (bytes: Uint8Array) => string)(entry.nameBytes);
     if (name.endsWith('/') || name.endsWith('\\')) continue;
     named.push({ entry, name });
   }
@@ -72,7 +79,12 @@ export function checkClaims(chosen: readonly NamedEntry[], maxBytes = MAX_ISSUE_
 }
 
 /** One entry's bytes, its size and checksum checked. */
-export async function unpackEntry(archive: Uint8Array, entry: ZipDirectoryEntry, inflate: Inflater, pause: () => Promise<void>): Promise<Uint8Array> {
+export async function unpackEntry(
+  archive: Uint8Array,
+  entry: ZipDirectoryEntry,
+  inflate: Inflater,
+  pause: () => Promise<void>,
+): Promise<Uint8Array> {
   const packed = archive.subarray(entry.dataStart, entry.dataStart + entry.packedSize);
   if (entry.method === 0) {
     if (entry.packedSize !== entry.size) throw new ZipFormatError('stored entry size does not match');

@@ -4,14 +4,7 @@
  * entry into a buffer of the size it claims before anything can be checked.
  */
 
-/** The most one issue may unpack (its PDF), claimed or actually inflated; a download may not be larger either. */
-export const MAX_ISSUE_BYTES = 300 * 1024 * 1024;
-
-/** The bytes are not a zip archive this reader can open, or one of its entries is damaged. */
-export class ZipFormatError extends Error {}
-
-/** The archive holds, or claims to hold, more than one issue may unpack. */
-export class ZipTooLargeError extends ZipFormatError {}
+import { MAX_ISSUE_BYTES, ZipFormatError, ZipTooLargeError } from './zipErrors';
 
 export interface ZipDirectoryEntry {
   nameBytes: Uint8Array;
@@ -33,7 +26,8 @@ const ENCRYPTED_FLAG = 0x1;
 export const MAX_DEFLATE_RATIO = 1032;
 
 const u16 = (bytes: Uint8Array, at: number) => bytes[at] | (bytes[at + 1] << 8);
-const u32 = (bytes: Uint8Array, at: number) => (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+const u32 = (bytes: Uint8Array, at: number) =>
+  (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 
 function fail(why: string): never {
   throw new ZipFormatError(why);
@@ -81,7 +75,8 @@ export function readZipDirectory(archive: Uint8Array, maxBytes = MAX_ISSUE_BYTES
     if (entry.dataStart + entry.packedSize > directoryStart) fail('entry runs past its archive');
     if (entry.method !== 0 && entry.method !== 8) fail(`compression method ${entry.method} is not supported`);
     if (entry.size > maxBytes) throw new ZipTooLargeError('entry claims more than an issue may hold');
-    if (entry.method === 8 && entry.size > entry.packedSize * MAX_DEFLATE_RATIO + 1024) fail('entry claims an impossible size');
+    if (entry.method === 8 && entry.size > entry.packedSize * MAX_DEFLATE_RATIO + 1024)
+      fail('entry claims an impossible size');
     entries.push(entry);
     at = next;
   }

@@ -4,6 +4,7 @@ import { fetchBookshelfPage, fetchPeriodicalPage } from '../../core/api/periodic
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PeriodicalItem, ShelfItem } from '../../core/records/periodical';
+import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
 import { Header, Tab, TabPager } from '../../ui';
 import { PagedGrid } from './components/PagedGrid';
 import { PeriodicalTabStrip } from './components/PeriodicalTabStrip';
@@ -23,6 +24,7 @@ function openShelfIssue(item: ShelfItem) {
 
 /** The "书刊" tab: the shop of every periodical and the user's bookshelf, each a paged grid of covers. */
 export function PeriodicalScreen(_props: ScreenProps<'Periodical'>) {
+  usePdfEngineWarmUp();
   const renderTabBar = useCallback(
     (props: Parameters<typeof PeriodicalTabStrip>[0]) => <PeriodicalTabStrip {...props} />,
     [],

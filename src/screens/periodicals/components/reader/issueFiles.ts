@@ -1,7 +1,7 @@
 import { entryFileName, safeFileName } from '../../../../core/fileStorePaths';
 import type { DownloadProgress, DownloadResult, FileStore } from '../../../../core/fileStoreTypes';
 import type { Bookmark, ReadingInfo } from '../../../../core/records/reading';
-import { MAX_ISSUE_BYTES, ZipTooLargeError, type ZipEntry } from '../../../../core/unzip';
+import type { ZipEntry } from '../../../../core/unzip';
 import type { DownloadedIssue, IssueLibrary } from './readerStore';
 
 /** Which reader: the trial reading (public) or a bought issue from the bookshelf. */
@@ -11,11 +11,20 @@ export type ReaderSource = 'trial' | 'shelf';
 export interface IssueFacilities {
   files: FileStore;
   /** Downloads into the file; gives up on a body larger than `maxBytes`. */
-  download: (url: string, path: string, onProgress: DownloadProgress, maxBytes: number) => Promise<DownloadResult>;
-  unzip: (archive: Uint8Array, wanted: (name: string) => boolean, options: { maxBytes: number }) => Promise<ZipEntry[]>;
+  download: (
+    url: string,
+    path: string,
+    onProgress: DownloadProgress,
+    maxBytes: number,
+  ) => Promise<DownloadResult>;
+  unzip: (
+    archive: Uint8Array,
+    wanted: (name: string) => boolean,
+    options: { maxBytes: number },
+  ) => Promise<ZipEntry[]>;
   library: IssueLibrary;
-  /** The most an issue may download or unpack (`MAX_ISSUE_BYTES` unless a test says less). */
-  maxBytes?: number;
+  /** The most an issue may download or unpack (`MAX_ISSUE_BYTES`, less in tests). */
+  maxBytes: number;
 }
 
 /** The trial reader's PDF is `name` + ".pdf"; the bookshelf's is `name` as it stands. */
@@ -51,7 +60,13 @@ export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {
   return raw.flatMap((entry): Bookmark[] => {
     if (!entry || typeof entry !== 'object') return [];
     const { title, pageIndex, subList } = entry as Partial<Bookmark>;
-    return [{ title: String(title ?? ''), pageIndex: Number(pageIndex), subList: depth === 0 ? readBookmarks(subList, 1) : [] }];
+    return [
+      {
+        title: String(title ?? ''),
+        pageIndex: Number(pageIndex),
+        subList: depth === 0 ? readBookmarks(subList, 1) : [],
+      },
+    ];
   });
 }
 
@@ -76,6 +91,8 @@ export interface IssueTarget {
 const HTTP_URL = /^https?:\/\//i;
 const sameName = (a: string, b: string) => a.normalize('NFC') === b.normalize('NFC');
 
+// A ZipTooLargeError is told by its mark: importing the class would bring the unzip code into every
+// screen that lists stored issues.
 type Unpacked = 'unpacked' | 'tooLarge' | 'failed';
 
 /**
@@ -84,8 +101,12 @@ type Unpacked = 'unpacked' | 'tooLarge' | 'failed';
  * is written. The PDF is written under a temporary name first, so a half-written one is never taken
  * for the issue.
  */
-async function unpackPdf(archive: Uint8Array, paths: IssuePaths, facilities: IssueFacilities): Promise<Unpacked> {
-  const { files, unzip, maxBytes = MAX_ISSUE_BYTES } = facilities;
+async function unpackPdf(
+  archive: Uint8Array,
+  paths: IssuePaths,
+  facilities: IssueFacilities,
+): Promise<Unpacked> {
+  const { files, unzip, maxBytes } = facilities;
   const isPdf = (name: string) => {
     const file = entryFileName(name);
     return file !== null && sameName(file, paths.pdfName);
@@ -99,7 +120,7 @@ async function unpackPdf(archive: Uint8Array, paths: IssuePaths, facilities: Iss
     return 'unpacked';
   } catch (error) {
     await files.remove(partialPath(paths.pdf)).catch(() => undefined);
-    return error instanceof ZipTooLargeError ? 'tooLarge' : 'failed';
+    return (error as { tooLarge?: unknown } | null)?.tooLarge === true ? 'tooLarge' : 'failed';
   }
 }
 
@@ -127,8 +148,12 @@ interface RunningFetch {
  * leaves nothing at the archive path, so the next visit downloads again. An archive, or a PDF in
  * it, larger than an issue may be counts as a failed download and leaves nothing under either name.
  */
-async function fetchIssue(target: IssueTarget, facilities: IssueFacilities, job: RunningFetch): Promise<FetchOutcome> {
-  const { files, download, library, maxBytes = MAX_ISSUE_BYTES } = facilities;
+async function fetchIssue(
+  target: IssueTarget,
+  facilities: IssueFacilities,
+  job: RunningFetch,
+): Promise<FetchOutcome> {
+  const { files, download, library, maxBytes } = facilities;
   const { paths, url } = target;
   const register = () => library.add(listed(target)).catch(() => undefined);
 
@@ -155,7 +180,10 @@ async function fetchIssue(target: IssueTarget, facilities: IssueFacilities, job:
     job.progress = Math.min(1, Math.max(0, written / total));
     for (const listener of job.listeners) listener.onProgress(job.progress);
   };
-  const result = await download(url, partial, progress, maxBytes).catch((): DownloadResult => ({ status: null, contentLength: null }));
+  const result = await download(url, partial, progress, maxBytes).catch((): DownloadResult => ({
+    status: null,
+    contentLength: null,
+  }));
   if (result.status !== 200) {
     await discard();
     return 'downloadFailed';
@@ -191,7 +219,11 @@ const running = new Map<string, RunningFetch>();
  * Opens the issue: at once when its archive and PDF are both in the documents folder, otherwise
  * through one fetch per issue at a time, which a second visit joins instead of starting another.
  */
-export async function openIssue(target: IssueTarget, facilities: IssueFacilities, listener: FetchListener): Promise<FetchOutcome> {
+export async function openIssue(
+  target: IssueTarget,
+  facilities: IssueFacilities,
+  listener: FetchListener,
+): Promise<FetchOutcome> {
   const { files } = facilities;
   const { paths } = target;
   if (!running.has(paths.archive)) {
@@ -200,7 +232,12 @@ export async function openIssue(target: IssueTarget, facilities: IssueFacilities
   }
   let job = running.get(paths.archive);
   if (!job) {
-    const started: RunningFetch = { downloading: false, progress: 0, listeners: new Set(), outcome: Promise.resolve('downloadFailed') };
+    const started: RunningFetch = {
+      downloading: false,
+      progress: 0,
+      listeners: new Set(),
+      outcome: Promise.resolve('downloadFailed'),
+    };
     started.outcome = fetchIssue(target, facilities, started)
       .catch((): FetchOutcome => 'downloadFailed')
       .finally(() => running.delete(paths.archive));
@@ -215,4 +252,3 @@ export async function openIssue(target: IssueTarget, facilities: IssueFacilities
   }
   return current.outcome.finally(() => current.listeners.delete(listener));
 }
-

@@ -229,7 +229,8 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
 
   if (engineFailed) {
     return (
-      <View style={[styles.frame, styles.failed, style]}>
+      // Measured too: the frame's size may not have been known yet when the engine failed.
+      <View style={[styles.frame, styles.failed, style]} onLayout={onLayout}>
         <Pressable
           accessibilityRole="button"
           onPress={() => {

@@ -63,7 +63,8 @@ export const ThumbnailSheet = forwardRef<OPpopModelHandle, ThumbnailSheetProps>(
                   }}
                   accessibilityRole="button"
                   accessibilityLabel={`第 ${page} 页`}
-                  accessibilityState={{ selected: shown }}
+                  // The page shown: "current page" to a screen reader.
+                  {...{ 'aria-current': shown ? 'page' : undefined }}
                   testID={`thumbnail-${page}`}
                 >
                   <View style={[styles.frame, shown && styles.frameShown]}>

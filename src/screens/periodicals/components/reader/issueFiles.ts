@@ -3,6 +3,7 @@ import type { DownloadProgress, DownloadResult, FileStore } from '../../../../co
 import type { Bookmark, ReadingInfo } from '../../../../core/records/reading';
 import type { ZipEntry } from '../../../../core/unzip';
 import type { DownloadedIssue, IssueLibrary } from './readerStore';
+import { partialPath } from './storedIssues';
 
 /** Which reader: the trial reading (public) or a bought issue from the bookshelf. */
 export type ReaderSource = 'trial' | 'shelf';
@@ -51,8 +52,7 @@ export function issuePaths(info: ReadingInfo, source: ReaderSource, files: FileS
   return { zipName, pdfName, archive: files.documentPath(zipName), pdf: files.documentPath(pdfName) };
 }
 
-/** A file written or downloaded under this name first is not yet the file. */
-export const partialPath = (path: string) => `${path}.part`;
+export { partialPath } from './storedIssues';
 
 /** The catalogue as the reader draws it, from whatever the server sent: one level of sub-entries. */
 export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {

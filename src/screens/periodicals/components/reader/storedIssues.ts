@@ -1,7 +1,12 @@
 import { safeFileName } from '../../../../core/fileStorePaths';
 import type { FileStore } from '../../../../core/fileStoreTypes';
-import { partialPath } from './issueFiles';
 import type { DownloadedIssue, downloadedIssues } from './readerStore';
+
+/**
+ * A file written or downloaded under this name first is not yet the file. (Here rather than with
+ * the reader's fetching, so the list of stored issues does not bring that code to every screen.)
+ */
+export const partialPath = (path: string) => `${path}.part`;
 
 /** A downloaded issue as the list shows it: with the space its files take. */
 export interface StoredIssue extends DownloadedIssue {

@@ -103,7 +103,7 @@ export class PdfDocument {
     );
     set(
       fontChineseCid,
-      `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${fontChineseDescriptor} 0 R /DW 1000 >>`,
+      `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${fontChineseDescriptor} 0 R /DW 1000 /W [1 95 500] >>`,
     );
     set(
       fontChineseDescriptor,

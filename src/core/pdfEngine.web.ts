@@ -38,6 +38,61 @@ function startWorkerScript(url: string): Promise<Worker> {
   });
 }
 
+/**
+ * A one-page PDF with what an issue's pages hold (Helvetica text, a filled shape, a small
+ * deflated picture), drawn once when the engine starts: the first issue opened then runs on code
+ * already compiled, fonts already fetched.
+ */
+function warmUpPdf(): Uint8Array {
+  // A 2 × 2 RGB picture, each row after its PNG filter byte, as zlib data (stored, no compression).
+  const rows = [0, 255, 0, 0, 0, 255, 0, 0, 0, 0, 255, 255, 255, 255];
+  let a = 1;
+  let b = 0;
+  for (const byte of rows) {
+    a = (a + byte) % 65521;
+    b = (b + a) % 65521;
+  }
+  const zlib = [0x78, 0x01, 0x01, rows.length, 0, ~rows.length & 0xff, 0xff, ...rows, b >> 8, b & 0xff, a >> 8, a & 0xff];
+  const content = 'BT /F1 12 Tf 10 50 Td (Lanchuan) Tj ET 0.8 0.2 0.2 rg 10 10 30 20 re f q 20 0 0 20 50 10 cm /Im1 Do Q';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 80 80] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> /XObject << /Im1 6 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Type /XObject /Subtype /Image /Width 2 /Height 2 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /FlateDecode /DecodeParms << /Predictor 15 /Colors 3 /Columns 2 >> /Length ${zlib.length} >>\nstream\n${String.fromCharCode(...zlib)}\nendstream`,
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, index) => {
+    const at = text.length;
+    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Uint8Array.from(text, (character) => character.charCodeAt(0));
+}
+
+/** Opens and draws the warm-up page; whatever goes wrong there is of no consequence. */
+async function drawWarmUp(engine: PdfEngine): Promise<void> {
+  const { pdfjs, worker, assets } = engine;
+  const task = pdfjs.getDocument({ data: warmUpPdf(), worker, standardFontDataUrl: `${assets}standard_fonts/` });
+  try {
+    const page = await (await task.promise).getPage(1);
+    const canvas = document.createElement('canvas');
+    const viewport = page.getViewport({ scale: 2 });
+    canvas.width = viewport.width;
+    canvas.height = viewport.height;
+    await page.render({ canvas, viewport }).promise;
+    canvas.width = 0;
+  } catch {
+    // Only a head start.
+  } finally {
+    void task.destroy();
+  }
+}
+
 let starting: Promise<PdfEngine> | null = null;
 
 /**
@@ -61,4 +116,14 @@ export function startPdfEngine(): Promise<PdfEngine> {
     throw error;
   });
   return starting;
+}
+
+let warmedUp = false;
+
+/** Starts the engine ahead of a reader and draws the warm-up page once (the screens that start it ahead). */
+export async function warmUpPdfEngine(): Promise<void> {
+  const engine = await startPdfEngine();
+  if (warmedUp) return;
+  warmedUp = true;
+  await drawWarmUp(engine);
 }

@@ -20,7 +20,7 @@ export function usePdfEngineWarmUp(): void {
     let idle: number | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const start = () => {
-      void import('./pdfEngine.web').then(({ startPdfEngine }) => startPdfEngine()).catch(() => undefined);
+      void import('./pdfEngine.web').then(({ warmUpPdfEngine }) => warmUpPdfEngine()).catch(() => undefined);
     };
     // Two frames: the first runs before the screen's paint, the second after it.
     let frame = requestAnimationFrame(() => {

@@ -3,6 +3,7 @@ import { fileStore } from '../../../../core/fileStore';
 import { downloadToFile } from '../../../../core/fileStoreDownload';
 import { LocalStore } from '../../../../core/LocalStore';
 import { Toast } from '../../../../core/Toast';
+import { MAX_ISSUE_BYTES } from '../../../../core/unzip';
 import { makeZip } from '../../../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../../../test/http';
 import { downloadedIssues, readingPages } from './readerStore';
@@ -227,7 +228,7 @@ describe('opening an issue', () => {
     expect(hook.result.current.downloading).toBe(false);
     expect(urls).toHaveLength(expected.downloads);
     if (expected.downloads)
-      expect(download).toHaveBeenCalledWith(INFO.url, `${ZIP}.part`, expect.any(Function));
+      expect(download).toHaveBeenCalledWith(INFO.url, `${ZIP}.part`, expect.any(Function), MAX_ISSUE_BYTES);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(expected.toast ? ['下载失败'] : []);
     expect([...files.files.keys()].sort()).toEqual([...expected.files].sort());
     if (expected.pdf) expect(Buffer.from(files.files.get(PDF)!).toString()).toBe(expected.pdf);

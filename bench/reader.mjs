@@ -12,6 +12,7 @@
 //   BENCH_REUSE=1      reuse the build in e2e/.out/bench (the feed bench has just exported it)
 //   BENCH_DPR=n        the screen's pixel ratio (default 2, as the journeys); BENCH_PAGES=n (default 50)
 //   BENCH_UNZIP_ENTRY  the unzip module to time in the browser (default src/core/unzip.web.ts)
+//   BENCH_TURN_PAUSE_MS  how long each page is looked at before the next turn (default 0: leafing through)
 //   BENCH_API_PORT, BENCH_WEB_PORT, BENCH_BUILD_DIR   where it runs (defaults: the feed bench's)
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,6 +37,7 @@ const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const VIEWPORT = { width: 390, height: 844 };
 const OPENINGS = 5;
+const TURN_PAUSE_MS = Number(process.env.BENCH_TURN_PAUSE_MS ?? 0);
 const ARCHIVE_MB = 50;
 const ISSUE = { id: 1, zipName: 'bench-issue.zip', name: '览川画报基准测试', title: '览川画报基准测试' };
 
@@ -242,12 +244,12 @@ async function benchBrowser(archive) {
       .evaluate((canvas) => ({ width: canvas.width, height: canvas.height, css: canvas.getBoundingClientRect().width }));
     await page.waitForTimeout(800);
 
-    // Turns: each after the reader has looked at the page for a moment.
+    // Turns, leafing through: each starts once the page before it is drawn (BENCH_TURN_PAUSE_MS later).
     const turns = [];
     let mostCanvases = 0;
     for (let shown = 2; shown <= PAGES; shown++) {
       turns.push(await turnTo(page, shown));
-      await page.waitForTimeout(300);
+      if (TURN_PAUSE_MS > 0) await page.waitForTimeout(TURN_PAUSE_MS);
       mostCanvases = Math.max(mostCanvases, await page.locator('canvas[data-page]').count());
     }
     const counter = await page.getByText(/^当前第 \d+ 页，共 \d+ 页$/).textContent();
@@ -392,7 +394,7 @@ async function main() {
     console.log(`  first opening of the run (started on the 书刊 tab, then opened in the app): ${ms(first)} = ${ratio(first, poppler.firstPage)} pdftoppm`);
     console.log(`  warm (opened again in the running app): ${ms(warm)} = ${ratio(warm, poppler.firstPage)} pdftoppm`);
     console.log(`  cold deep link (reader shown → page 1; nothing started ahead): ${ms(cold)} = ${ratio(cold, poppler.firstPage)} pdftoppm`);
-    console.log(`turns: ${run.turns.length}; frames with the page turned to on screen but not drawn: ${undrawn} (of ${run.turns.reduce((sum, turn) => sum + turn.frames, 0)} frames)`);
+    console.log(`turns: ${run.turns.length}, each ${TURN_PAUSE_MS} ms after the page before was drawn; frames with the page turned to on screen but not drawn: ${undrawn} (of ${run.turns.reduce((sum, turn) => sum + turn.frames, 0)} frames)`);
     console.log(`  scroll's end → page drawn: median ${ms(median(settles))}, p95 ${ms(percentile(settles, 95))}, max ${ms(Math.max(...settles))}`);
     console.log(`  after the turns: "${run.counter}"; at most ${run.mostCanvases} page canvases alive, now ${(run.pageBytes / 1048576).toFixed(1)} MB of page pixels`);
     console.log(`\nunzip of a ${unzip.archiveMb.toFixed(1)} MB archive in Chromium (median of 3), ${path.relative(process.cwd(), path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/unzip.web.ts'))}`);

@@ -1,9 +1,18 @@
 // npm run bench (after the feed): the PDF reader of the web build in Chromium, beside Debian's
-// tools. Reports, for a seeded 50-page issue already downloaded, the time to its first page drawn
-// and to each page turn, beside pdftoppm (poppler-utils) drawing the same pages at the same size;
-// and the time our unzip (src/core/unzip.ts) takes for a 50 MB archive, beside the system unzip.
+// tools, all in one run:
+// - opening a seeded 50-page issue already downloaded, to its first page drawn: the first opening
+//   of the run (the app started on the 书刊 tab, which starts the PDF engine ahead), a warm one
+//   (opened again inside the running app) and a cold deep link, beside pdftoppm (poppler-utils)
+//   drawing page 1 at the same pixel size;
+// - turning, as a reader sees it: 49 turns scrolled frame by frame, counting the frames in which
+//   any of the page turned to is on screen but not drawn, and the time from the scroll's end to
+//   that page drawn;
+// - the app's web unzip (src/core/unzip.web.ts and its worker) of a 50 MB archive, in Chromium,
+//   beside the system unzip, with the longest task the page's main thread ran meanwhile.
 //   BENCH_REUSE=1      reuse the build in e2e/.out/bench (the feed bench has just exported it)
 //   BENCH_DPR=n        the screen's pixel ratio (default 2, as the journeys); BENCH_PAGES=n (default 50)
+//   BENCH_UNZIP_ENTRY  the unzip module to time in the browser (default src/core/unzip.web.ts)
+//   BENCH_TURN_PAUSE_MS  how long each page is looked at before the next turn (default 0: leafing through)
 //   BENCH_API_PORT, BENCH_WEB_PORT, BENCH_BUILD_DIR   where it runs (defaults: the feed bench's)
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +26,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
+import { machineLoad } from './kit.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8831);
@@ -27,6 +37,7 @@ const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const VIEWPORT = { width: 390, height: 844 };
 const OPENINGS = 5;
+const TURN_PAUSE_MS = Number(process.env.BENCH_TURN_PAUSE_MS ?? 0);
 const ARCHIVE_MB = 50;
 const ISSUE = { id: 1, zipName: 'bench-issue.zip', name: '览川画报基准测试', title: '览川画报基准测试' };
 
@@ -120,6 +131,52 @@ async function waitDrawn(page, pageNumber, timeout = 30_000) {
   await page.locator(`canvas[data-page="${pageNumber}"][data-drawn="true"]`).waitFor({ state: 'attached', timeout });
 }
 
+/** Goes to a route inside the running app, as a tap would: the history moves and the app follows. */
+function navigateInApp(page, route) {
+  return page.evaluate((to) => {
+    window.__readerMarks.reader = null;
+    window.__readerMarks.drawn = {};
+    const started = performance.now();
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    return started;
+  }, route);
+}
+
+/**
+ * One turn to `target`, scrolled over ~250 ms as a swipe ends: per frame, whether any of the
+ * target page is on screen without being drawn; then the time from the scroll's end to it drawn.
+ */
+function turnTo(page, target) {
+  return page.evaluate(
+    (to) =>
+      new Promise((resolve, reject) => {
+        const pager = document.querySelector('[data-testid="pdf-pager"]');
+        const width = pager.clientWidth;
+        const from = pager.scrollLeft;
+        const goal = (to - 1) * width;
+        const drawn = () => document.querySelector(`canvas[data-page="${to}"][data-drawn="true"]`);
+        let undrawnFrames = 0;
+        let frames = 0;
+        let ended = null;
+        const started = performance.now();
+        const frame = (now) => {
+          frames++;
+          const share = Math.min(1, (now - started) / 250);
+          if (ended === null) pager.scrollLeft = from + (goal - from) * (1 - (1 - share) ** 3);
+          const visible = pager.scrollLeft + width > goal + 1;
+          if (visible && !drawn()) undrawnFrames++;
+          if (ended === null && share >= 1) ended = now;
+          if (ended !== null && drawn()) return resolve({ undrawnFrames, frames, settle: Math.max(0, now - ended) });
+          if (now - started > 15_000) return reject(new Error(`page ${to} never drew`));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    target,
+  );
+}
+
 async function benchBrowser(archive) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found. Install one (apt-get install chromium) or set CHROMIUM_PATH.');
@@ -134,7 +191,8 @@ async function benchBrowser(archive) {
     await context.addInitScript(() => window.localStorage.setItem('QXLB_firstopen', 'false'));
     await context.addInitScript(recordDrawing);
     const page = await context.newPage();
-    const address = `http://127.0.0.1:${WEB_PORT}/TrialReading?id=${ISSUE.id}`;
+    const reader = `/TrialReading?id=${ISSUE.id}`;
+    const address = `http://127.0.0.1:${WEB_PORT}${reader}`;
 
     // First visit: the download and the unpacking, once.
     const downloadStart = Date.now();
@@ -142,7 +200,21 @@ async function benchBrowser(archive) {
     await waitDrawn(page, 1, 60_000);
     const firstVisit = Date.now() - downloadStart;
 
-    // Later visits: the issue is in the browser's store. Navigation start → reader shown → page 1 drawn.
+    // The first opening of a run: the app starts on the 书刊 tab, which is drawn, left idle (the
+    // engine starts meanwhile), and then the reader is opened inside the app.
+    const firstOpenings = [];
+    for (let run = 0; run < OPENINGS; run++) {
+      await page.goto(`http://127.0.0.1:${WEB_PORT}/Periodical`);
+      await page.getByText('书刊商城').first().waitFor();
+      await page
+        .waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('pdf.worker')), null, { timeout: 4000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(1000);
+      const started = await navigateInApp(page, reader);
+      await waitDrawn(page, 1);
+      firstOpenings.push((await readMarks(page)).drawn['1'] - started);
+    }
+    // Cold: straight to the reader, nothing started ahead. Navigation start → reader shown → page 1 drawn.
     const openings = [];
     for (let run = 0; run < OPENINGS; run++) {
       await page.goto(address);
@@ -150,11 +222,12 @@ async function benchBrowser(archive) {
       const marks = await readMarks(page);
       openings.push({ total: marks.drawn['1'], reader: marks.reader, draw: marks.drawn['1'] - marks.reader });
     }
-    // Back to the tabs and forward again: the reader opens inside the running app, as from the bookshelf.
+    // Warm: back to the tabs and forward again inside the running app, as from the bookshelf.
     const reopenings = [];
     for (let run = 0; run < OPENINGS; run++) {
       await page.getByLabel('返回').filter({ visible: true }).last().click();
       await page.locator('[data-testid="reader"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
       const started = await page.evaluate(() => {
         window.__readerMarks.reader = null;
         window.__readerMarks.drawn = {};
@@ -169,36 +242,22 @@ async function benchBrowser(archive) {
     const canvasSize = await page
       .locator('canvas[data-page="1"]')
       .evaluate((canvas) => ({ width: canvas.width, height: canvas.height, css: canvas.getBoundingClientRect().width }));
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(800);
 
-    // Turns: the pager moved one page on; the turn is done when the page ahead of the new one is drawn.
+    // Turns, leafing through: each starts once the page before it is drawn (BENCH_TURN_PAUSE_MS later).
     const turns = [];
+    let mostCanvases = 0;
     for (let shown = 2; shown <= PAGES; shown++) {
-      const ahead = Math.min(PAGES, shown + 1);
-      const took = await page.evaluate(
-        ({ shown: target, ahead: next }) =>
-          new Promise((resolve, reject) => {
-            const pager = document.querySelector('[data-testid="pdf-pager"]');
-            const started = performance.now();
-            pager.scrollLeft = (target - 1) * pager.clientWidth;
-            const tick = () => {
-              const drawn = (n) => document.querySelector(`canvas[data-page="${n}"][data-drawn="true"]`);
-              const counted = [...document.querySelectorAll('[aria-live="polite"]')].some((element) => element.textContent.startsWith(`当前第 ${target} 页`));
-              if (counted && drawn(target) && drawn(next)) resolve(performance.now() - started);
-              else if (performance.now() - started > 15_000) reject(new Error(`page ${next} never drew`));
-              else requestAnimationFrame(tick);
-            };
-            tick();
-          }),
-        { shown, ahead },
-      );
-      turns.push(took);
+      turns.push(await turnTo(page, shown));
+      if (TURN_PAUSE_MS > 0) await page.waitForTimeout(TURN_PAUSE_MS);
+      mostCanvases = Math.max(mostCanvases, await page.locator('canvas[data-page]').count());
     }
     const counter = await page.getByText(/^当前第 \d+ 页，共 \d+ 页$/).textContent();
-    const canvases = await page.locator('canvas').count();
-    return { firstVisit, openings, reopenings, turns, canvasSize, counter, canvases };
+    const pageBytes = await page
+      .locator('canvas[data-page]')
+      .evaluateAll((elements) => elements.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0));
+    return { firstVisit, firstOpenings, openings, reopenings, turns, canvasSize, counter, mostCanvases, pageBytes, browser };
   } finally {
-    await browser.close();
     api.close();
     web.close();
   }
@@ -230,45 +289,86 @@ async function bigArchive() {
   return writeZip([{ name: `${ISSUE.name}.pdf`, data }]);
 }
 
-/** src/core/unzip.ts as the phones run it (iconv-lite for GBK names), bundled for Node. */
-async function loadOurUnzip(work) {
+/**
+ * The app's web unzip for the browser: the module and its worker bundled (web twins first, as the
+ * export picks them) beside a page that times one unpack and the longest main-thread task meanwhile.
+ */
+async function unzipPage(work) {
   const { build } = await import('esbuild');
-  const outfile = path.join(work, 'unzip.cjs');
-  await build({ entryPoints: [path.resolve('src/core/unzip.ts')], bundle: true, platform: 'node', format: 'cjs', outfile, logLevel: 'error' });
-  return import(pathToFileURL(outfile).href);
+  const entry = path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/unzip.web.ts');
+  const dir = path.join(work, 'unzip-page');
+  fs.mkdirSync(dir);
+  const common = { bundle: true, logLevel: 'error', resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'], nodePaths: [path.resolve('node_modules')], target: 'es2022' };
+  await build({ ...common, stdin: { contents: `import { unzipArchive } from ${JSON.stringify(entry)}; window.unzipArchive = unzipArchive;`, resolveDir: process.cwd(), loader: 'ts' }, format: 'esm', outfile: path.join(dir, 'unzip.js') });
+  const worker = path.resolve('src/core/unzipWorker.ts');
+  // The module asks for its worker at "./unzipWorker" beside it.
+  if (fs.existsSync(worker)) await build({ ...common, entryPoints: [worker], format: 'iife', outfile: path.join(dir, 'unzipWorker') });
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="unzip.js"></script>');
+  return dir;
 }
 
-async function benchUnzip(work) {
-  const { unzipArchive } = await loadOurUnzip(work);
+function serveFolder(dir, port, extra) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '': 'text/javascript' };
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (extra[url.pathname]) return void res.writeHead(200, { 'Content-Type': 'application/zip' }).end(extra[url.pathname]);
+    const file = path.join(dir, url.pathname === '/' ? 'index.html' : path.basename(url.pathname));
+    if (!fs.existsSync(file)) return void res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(fs.readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function benchUnzip(work, browser) {
   const archive = await bigArchive();
   const archivePath = path.join(work, 'big.zip');
   fs.writeFileSync(archivePath, archive);
+  const dir = await unzipPage(work);
+  const server = await serveFolder(dir, WEB_PORT, { '/big.zip': archive });
   const ours = [];
-  const oursWritten = [];
+  const longest = [];
   const system = [];
-  for (let run = 0; run < 3; run++) {
-    const out = path.join(work, `ours-${run}`);
-    fs.mkdirSync(out);
-    let started = process.hrtime.bigint();
-    const bytes = new Uint8Array(fs.readFileSync(archivePath));
-    const entries = await unzipArchive(bytes);
-    ours.push(Number(process.hrtime.bigint() - started) / 1e6);
-    for (const entry of entries) fs.writeFileSync(path.join(out, path.basename(entry.name)), entry.data);
-    oursWritten.push(Number(process.hrtime.bigint() - started) / 1e6);
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.waitForFunction(() => typeof window.unzipArchive === 'function');
+    for (let run = 0; run < 3; run++) {
+      // The archive's bytes are in memory (as read from the store) before the clock starts.
+      const { took, task, bytes } = await page.evaluate(async (name) => {
+        const archiveBytes = new Uint8Array(await (await fetch('/big.zip')).arrayBuffer());
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+        observer.observe({ type: 'longtask' });
+        const started = performance.now();
+        const entries = await window.unzipArchive(archiveBytes, (entryName) => entryName === name);
+        const elapsed = performance.now() - started;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        observer.disconnect();
+        return { took: elapsed, task: Math.max(0, ...tasks), bytes: entries.reduce((sum, entry) => sum + entry.data.length, 0) };
+      }, `${ISSUE.name}.pdf`);
+      if (bytes === 0) throw new Error('the browser unzip gave nothing');
+      ours.push(took);
+      longest.push(task);
 
-    const theirs = path.join(work, `unzip-${run}`);
-    started = process.hrtime.bigint();
-    const result = spawnSync('unzip', ['-qq', '-o', archivePath, '-d', theirs]);
-    if (result.status !== 0) throw new Error(`unzip failed: ${result.stderr}`);
-    system.push(Number(process.hrtime.bigint() - started) / 1e6);
+      const theirs = path.join(work, `unzip-${run}`);
+      const started = process.hrtime.bigint();
+      const result = spawnSync('unzip', ['-qq', '-o', archivePath, '-d', theirs]);
+      if (result.status !== 0) throw new Error(`unzip failed: ${result.stderr}`);
+      system.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    await page.close();
+  } finally {
+    server.close();
   }
-  return { archiveMb: archive.length / 1048576, ours: median(ours), oursWritten: median(oursWritten), system: median(system) };
+  return { archiveMb: archive.length / 1048576, ours: median(ours), longestTask: Math.max(...longest), system: median(system) };
 }
 
 async function main() {
   need('pdftoppm', 'install poppler-utils (Debian: apt-get install poppler-utils)');
   need('unzip', 'install unzip (Debian: apt-get install unzip)');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lanchuan-reader-bench-'));
+  let chromiumBrowser = null;
   try {
     const { pdf } = await seededIssuePdf(PAGES);
     const pdfPath = path.join(work, 'issue.pdf');
@@ -276,32 +376,31 @@ async function main() {
     const { writeZip } = await load('server/src/seed/zip.ts');
     const archive = writeZip([{ name: `${ISSUE.name}.pdf`, data: pdf }]);
 
-    const browser = await benchBrowser(archive);
-    const poppler = benchPdftoppm(pdfPath, browser.canvasSize, work);
-    const unzip = await benchUnzip(work);
+    const run = await benchBrowser(archive);
+    chromiumBrowser = run.browser;
+    const poppler = benchPdftoppm(pdfPath, run.canvasSize, work);
+    const unzip = await benchUnzip(work, chromiumBrowser);
 
-    const total = median(browser.openings.map((o) => o.total));
-    const reader = median(browser.openings.map((o) => o.reader));
-    const draw = median(browser.openings.map((o) => o.draw));
-    const turn = median(browser.turns);
-    console.log(`\nPDF reader, a ${PAGES}-page issue (${(pdf.length / 1024).toFixed(0)} KB PDF, ${(archive.length / 1024).toFixed(0)} KB archive), ${VIEWPORT.width}×${VIEWPORT.height} at pixel ratio ${DPR}, Chromium`);
-    console.log(`pages drawn at ${browser.canvasSize.width}×${browser.canvasSize.height} px (${browser.canvasSize.css.toFixed(0)} CSS px wide); after the turns: "${browser.counter}", ${browser.canvases} canvases`);
-    console.log(`first visit (download, unpack, store, first page): ${ms(browser.firstVisit)}`);
-    console.log(
-      `first page drawn, issue already downloaded (median of ${OPENINGS}): ${ms(total)} from navigation start, ` +
-        `of which the app's start-up (its 1.5 s splash included) to the reader ${ms(reader)} and reader → page 1 drawn ${ms(draw)}`,
-    );
-    console.log(`first page drawn when opened again inside the running app (median of ${OPENINGS}): ${ms(median(browser.reopenings))}`);
-    console.log(`page turn (the page ahead drawn), ${browser.turns.length} turns: median ${ms(turn)}, p95 ${ms(percentile(browser.turns, 95))}, max ${ms(Math.max(...browser.turns))}`);
-    console.log(`pdftoppm at the same size: page 1 alone ${ms(poppler.firstPage)} (process included), per page in one run ${ms(poppler.perPage)}`);
-    console.log(
-      `ratios: reader → page 1 / pdftoppm page 1 = ${ratio(draw, poppler.firstPage)}; in-app reopening / pdftoppm page 1 = ${ratio(median(browser.reopenings), poppler.firstPage)}; ` +
-        `navigation → page 1 / pdftoppm page 1 = ${ratio(total, poppler.firstPage)}; turn / pdftoppm per page = ${ratio(turn, poppler.perPage)}`,
-    );
-    console.log(`\nunzip of a ${unzip.archiveMb.toFixed(1)} MB archive (median of 3)`);
-    console.log(`our unzip (src/core/unzip.ts in Node, in slices): ${ms(unzip.ours)}, with the file written ${ms(unzip.oursWritten)}; system unzip: ${ms(unzip.system)}`);
-    console.log(`ratios: ours / unzip = ${ratio(unzip.ours, unzip.system)}; ours with the write / unzip = ${ratio(unzip.oursWritten, unzip.system)}`);
+    const first = median(run.firstOpenings);
+    const warm = median(run.reopenings);
+    const cold = median(run.openings.map((o) => o.draw));
+    const undrawn = run.turns.reduce((sum, turn) => sum + turn.undrawnFrames, 0);
+    const settles = run.turns.map((turn) => turn.settle);
+    console.log(`\nPDF reader, a ${PAGES}-page issue (${(pdf.length / 1024).toFixed(0)} KB PDF, ${(archive.length / 1024).toFixed(0)} KB archive), ${VIEWPORT.width}×${VIEWPORT.height} at pixel ratio ${DPR}, Chromium; ${machineLoad()}`);
+    console.log(`pages drawn at ${run.canvasSize.width}×${run.canvasSize.height} px (${run.canvasSize.css.toFixed(0)} CSS px wide)`);
+    console.log(`first visit (download, unpack, store, first page): ${ms(run.firstVisit)}`);
+    console.log(`pdftoppm, page 1 alone at the same size (process included): ${ms(poppler.firstPage)}; per page in one run ${ms(poppler.perPage)}`);
+    console.log(`opening, issue downloaded, to page 1 drawn (median of ${OPENINGS}):`);
+    console.log(`  first opening of the run (started on the 书刊 tab, then opened in the app): ${ms(first)} = ${ratio(first, poppler.firstPage)} pdftoppm`);
+    console.log(`  warm (opened again in the running app): ${ms(warm)} = ${ratio(warm, poppler.firstPage)} pdftoppm`);
+    console.log(`  cold deep link (reader shown → page 1; nothing started ahead): ${ms(cold)} = ${ratio(cold, poppler.firstPage)} pdftoppm`);
+    console.log(`turns: ${run.turns.length}, each ${TURN_PAUSE_MS} ms after the page before was drawn; frames with the page turned to on screen but not drawn: ${undrawn} (of ${run.turns.reduce((sum, turn) => sum + turn.frames, 0)} frames)`);
+    console.log(`  scroll's end → page drawn: median ${ms(median(settles))}, p95 ${ms(percentile(settles, 95))}, max ${ms(Math.max(...settles))}`);
+    console.log(`  after the turns: "${run.counter}"; at most ${run.mostCanvases} page canvases alive, now ${(run.pageBytes / 1048576).toFixed(1)} MB of page pixels`);
+    console.log(`\nunzip of a ${unzip.archiveMb.toFixed(1)} MB archive in Chromium (median of 3), ${path.relative(process.cwd(), path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/unzip.web.ts'))}`);
+    console.log(`ours: ${ms(unzip.ours)}; system unzip: ${ms(unzip.system)}; ours / unzip = ${ratio(unzip.ours, unzip.system)}; longest main-thread task meanwhile: ${ms(unzip.longestTask)}`);
   } finally {
+    await chromiumBrowser?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -189,7 +189,7 @@ for (const [name, fault] of BROKEN_DOWNLOADS) {
   });
 }
 
-test('a 100-page issue from the bookshelf keeps at most three pages drawn, wherever it is read', async ({ page }) => {
+test('a 100-page issue from the bookshelf keeps at most five pages drawn (the one shown and two each side), wherever it is read', async ({ page }) => {
   await openAppPastGuide(page);
   await openTab(page, '我的');
   await page.getByText('登录/注册', { exact: true }).click();
@@ -208,14 +208,21 @@ test('a 100-page issue from the bookshelf keeps at most three pages drawn, where
   const sharpness = await drawnCanvas(page, 1).evaluate((element: HTMLCanvasElement) => element.width / element.getBoundingClientRect().width);
   expect(sharpness).toBeCloseTo(2, 1);
   const canvases = page.locator('canvas');
-  expect(await canvases.count()).toBeLessThanOrEqual(3);
+  // The pages either side are drawn ahead, once page 1 is.
+  await expect(drawnCanvas(page, 3)).toBeAttached();
+  expect(await canvases.count()).toBeLessThanOrEqual(5);
 
   for (let turn = 2; turn <= 4; turn++) {
     await swipe(page, -250);
     await expect(counter(page)).toHaveText(`当前第 ${turn} 页，共 100 页`);
     await expect(drawnCanvas(page, turn)).toBeAttached();
-    expect(await canvases.count()).toBeLessThanOrEqual(3);
+    await expect(drawnCanvas(page, turn + 2)).toBeAttached();
+    expect(await canvases.count()).toBeLessThanOrEqual(5);
   }
+  // What the pages hold: four bytes a pixel of every canvas alive.
+  const pageBytes = await canvases.evaluateAll((elements) => elements.reduce((sum, element) => sum + (element as HTMLCanvasElement).width * (element as HTMLCanvasElement).height * 4, 0));
+  console.log(`100-page issue: ${await canvases.count()} canvases, ${(pageBytes / 1048576).toFixed(1)} MB of page pixels`);
+  expect(pageBytes).toBeLessThanOrEqual(5 * 390 * 2 * 844 * 2 * 4);
   await swipe(page, 250);
   await expect(counter(page)).toHaveText('当前第 3 页，共 100 页');
 
@@ -228,9 +235,10 @@ test('a 100-page issue from the bookshelf keeps at most three pages drawn, where
   await entry(page, '封底').click();
   await expect(counter(page)).toHaveText('当前第 100 页，共 100 页');
   await expect(drawnCanvas(page, 100)).toBeAttached();
+  await expect(drawnCanvas(page, 98)).toBeAttached();
   const drawnPages = await canvases.evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-page'))));
-  expect(drawnPages.length).toBeLessThanOrEqual(3);
-  expect(drawnPages.every((pageNumber) => pageNumber >= 99)).toBe(true);
+  expect(drawnPages.length).toBeLessThanOrEqual(5);
+  expect(drawnPages.every((pageNumber) => pageNumber >= 98)).toBe(true);
 });
 
 async function signInFromMy(page: Page): Promise<void> {
@@ -410,7 +418,7 @@ test('the zoom control: "放大" draws the page larger and sharp, pans it instea
   await expect(zoomIn).toBeDisabled();
   await expect(canvas).toHaveAttribute('data-zoom', '3');
   expect((await sizeOf()).css / fitted.css).toBeCloseTo(3, 1);
-  expect(await page.locator('canvas').count()).toBeLessThanOrEqual(3);
+  expect(await page.locator('canvas').count()).toBeLessThanOrEqual(5);
 
   for (let step = 0; step < 3; step++) await zoomOut.click();
   await expect(page.getByTestId('pdf-zoom-value')).toHaveText('100%');
@@ -418,4 +426,71 @@ test('the zoom control: "放大" draws the page larger and sharp, pans it instea
   expect((await sizeOf()).css).toBeCloseTo(fitted.css, 0);
   await swipe(page, -250);
   await expect(counter(page)).toHaveText('当前第 2 页，共 4 页');
+});
+
+test('缩略图: the pages small, the one shown marked; a tap jumps there. 搜索: Chinese words find their page with a snippet, a tap jumps, nothing found says "未找到"', async ({ page }) => {
+  await signInFromMy(page);
+  await page.goto(`/BooksReady?id=${SHELF_ID}&title=${encodeURIComponent(SHELF_TITLE)}`);
+  await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
+  await expect(counter(page)).toHaveText('当前第 1 页，共 8 页');
+
+  await page.getByRole('button', { name: '缩略图', exact: true }).click();
+  const sheet = page.getByTestId('thumbnail-sheet');
+  await expect(sheet.getByText('缩略图', { exact: true })).toBeVisible();
+  const tile = (n: number) => sheet.getByRole('button', { name: `第 ${n} 页`, exact: true });
+  await expect(tile(1)).toHaveAttribute('aria-current', 'page');
+  await expect(tile(2)).not.toHaveAttribute('aria-current');
+  // Drawn small, as pictures: no canvas beyond the pages' own.
+  await expect(sheet.locator('img[data-thumbnail="8"]')).toBeVisible();
+  const thumb = await sheet.locator('img[data-thumbnail="1"]').evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, css: image.getBoundingClientRect().width }));
+  expect(thumb.width).toBeLessThanOrEqual(thumb.css * 2 + 1);
+  expect(await page.locator('canvas:not([data-page])').count()).toBe(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/thumbnails.png` });
+  await expectNoSeriousViolations(page);
+  await tile(5).click();
+  await expect(counter(page)).toHaveText('当前第 5 页，共 8 页');
+  await expect(drawnCanvas(page, 5)).toBeAttached();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '缩略图', exact: true }).click();
+  await expect(tile(5)).toHaveAttribute('aria-current', 'page');
+  await page.getByTestId('oppop-dim').click();
+  await expect(sheet).toHaveCount(0);
+
+  const info = await shelfReading(page, page.request, SHELF_ID);
+  // The second story of 图片故事 names page 6; its title is on that page.
+  const story = info.bookmarkList[3].subList[1].title;
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const search = page.getByTestId('search-sheet');
+  const field = search.getByLabel('搜索本期内容');
+  await field.fill(story.slice(0, 4));
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  const hit = search.getByRole('button', { name: new RegExp(`^第 6 页：.*${story.slice(0, 4)}`) });
+  await expect(hit).toBeVisible();
+  await expect(search.getByTestId('search-results')).toContainText(story);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/search.png` });
+  await expectNoSeriousViolations(page);
+  await hit.click();
+  await expect(counter(page)).toHaveText('当前第 6 页，共 8 页');
+  await expect(search).toHaveCount(0);
+
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await field.fill('不存在的词');
+  await field.press('Enter');
+  await expect(search.getByText('未找到', { exact: true })).toBeVisible();
+});
+
+test('a site whose PDF worker cannot be fetched says so with a way to try again, and reads once it can', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/pdfjs/**/pdf.worker.min.mjs', (route) => (refuse ? route.fulfill({ status: 404, body: 'missing' }) : route.fallback()));
+  await openTrialReading(page);
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('canvas')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/reader-engine-failed.png` });
+  refuse = false;
+  await retry.click();
+  await expect(drawnCanvas(page, 1)).toBeVisible({ timeout: 15_000 });
+  await expect(counter(page)).toHaveText('当前第 1 页，共 4 页');
 });

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { copyPdfAssets } from './pdf-assets.mjs';
+import { pdfAssetDrift } from './pdf-assets.mjs';
 import { JOURNEY_SERVER_SOURCES, serverSources, webHeaders, writeBuildHeaders } from './web-headers.mjs';
 
 /** The global through which a journey's page names its own demo server: only the journeys' build reads it. */
@@ -21,7 +21,9 @@ export function exportWeb(outputDir, serverIp, { journey = false } = {}) {
   if (holdsText(outputDir, JOURNEY_SERVER_GLOBAL) !== journey) {
     throw new Error(journey ? 'the journeys build cannot be pointed at a worker server' : 'the web build holds the journeys-only server switch');
   }
-  copyPdfAssets(outputDir);
+  // Expo's export copies public/, pdf.js's files with it: the build is whole without this script.
+  const drift = pdfAssetDrift(outputDir);
+  if (drift.length > 0) throw new Error(`the build's pdf.js files are not pdfjs-dist's:\n${drift.join('\n')}`);
   // The policy names the server this build talks to; the journeys' build may name any loopback port.
   writeBuildHeaders(outputDir, webHeaders(journey ? JOURNEY_SERVER_SOURCES : serverSources(serverIp)));
 }

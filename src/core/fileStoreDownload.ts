@@ -21,13 +21,16 @@ export function announcedLength(headers: Record<string, string> | undefined): nu
 /**
  * Downloads `url` into the file at `path` in the background (it goes on while the app is in the
  * background on iOS too). Whatever the status, the body lands in the file: the caller decides.
- * A server that goes quiet for the stall limit fails the download.
+ * A server that goes quiet for the stall limit fails the download, and so does a body that is
+ * announced or grows larger than `maxBytes` (it is cut off there; the caller removes the file).
  */
-export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress, maxBytes = Infinity): Promise<DownloadResult> {
   try {
-    const response = await ReactNativeBlobUtil.config({ path, overwrite: true, IOSBackgroundTask: true, timeout: DOWNLOAD_STALL_LIMIT_MS })
-      .fetch('GET', url)
-      .progress({ interval: 150 }, (written, total) => onProgress(Number(written), Number(total)));
+    const task = ReactNativeBlobUtil.config({ path, overwrite: true, IOSBackgroundTask: true, timeout: DOWNLOAD_STALL_LIMIT_MS }).fetch('GET', url);
+    const response = await task.progress({ interval: 150 }, (written, total) => {
+      if (Number(written) > maxBytes || Number(total) > maxBytes) void task.cancel();
+      else onProgress(Number(written), Number(total));
+    });
     const info = response.info();
     return { status: info.status, contentLength: announcedLength(info.headers) };
   } catch {

@@ -9,7 +9,7 @@ type Step = { afterMs: number; bytes?: number[] };
  * piece per step, each after its wait; a step without bytes stalls for good. Aborting rejects, as
  * the browser's fetch does.
  */
-function fakeFetch(headersAfterMs: number | null, steps: Step[]) {
+function fakeFetch(headersAfterMs: number | null, steps: Step[], announced?: number) {
   return jest.fn((_url: string, init?: { signal?: AbortSignal }) => {
     const signal = init?.signal;
     const aborted = () => new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -17,13 +17,14 @@ function fakeFetch(headersAfterMs: number | null, steps: Step[]) {
       Promise.race([aborted(), ms === null ? new Promise<never>(() => undefined) : new Promise<T>((resolve) => setTimeout(() => resolve(value()), ms))]);
     let at = 0;
     const reader = {
+      cancel: () => Promise.resolve(),
       read: (): Promise<{ done: boolean; value?: Uint8Array }> => {
         const step = steps[at++];
         if (!step) return Promise.resolve({ done: true });
         return after(step.bytes ? step.afterMs : null, () => ({ done: false, value: new Uint8Array(step.bytes ?? []) }));
       },
     };
-    const length = steps.reduce((sum, step) => sum + (step.bytes?.length ?? 0), 0);
+    const length = announced ?? steps.reduce((sum, step) => sum + (step.bytes?.length ?? 0), 0);
     const response = {
       ok: true,
       status: 200,
@@ -73,5 +74,18 @@ describe('downloadToFile (web)', () => {
     expect(result).toEqual({ status: 200, contentLength: 3 });
     expect(seen).toEqual([0, 2, 3]);
     await expect(fileStore.readBytes(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each([
+    ['announced larger than the cap', fakeFetch(0, [{ afterMs: 0, bytes: [1, 2, 3, 4] }], 4), [] as number[]],
+    ['growing past the cap without an announced length', fakeFetch(0, [{ afterMs: 0, bytes: [1, 2] }, { afterMs: 0, bytes: [3, 4] }], 0), [0, 2]],
+  ])('a body %s is given up at once and stores nothing', async (_case, fetch, seen) => {
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const path = `documents/large-${seen.length}.zip`;
+    const heard: number[] = [];
+    const result = await settle(downloadToFile('https://files.example/large.zip', path, (written) => heard.push(written), 3), 100);
+    expect(result.status).toBeNull();
+    expect(heard).toEqual(seen);
+    await expect(fileStore.exists(path)).resolves.toBe(false);
   });
 });

@@ -6,9 +6,10 @@ export type { DownloadProgress, DownloadResult } from './fileStoreTypes';
 /**
  * Downloads `url` with a streamed fetch, reporting each piece, and stores the body at `path` once
  * it has fully arrived. A refused reply (not 2xx) stores nothing; a body broken off stores nothing;
- * a server that goes quiet for the stall limit, before its reply or between two pieces, is given up.
+ * a server that goes quiet for the stall limit, before its reply or between two pieces, is given up;
+ * a body announced or growing larger than `maxBytes` is given up at once and stores nothing.
  */
-export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+export async function downloadToFile(url: string, path: string, onProgress: DownloadProgress, maxBytes = Infinity): Promise<DownloadResult> {
   const stalled = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const heardFrom = () => {
@@ -17,7 +18,7 @@ export async function downloadToFile(url: string, path: string, onProgress: Down
   };
   heardFrom();
   try {
-    return await fetchInto(url, path, onProgress, stalled.signal, heardFrom);
+    return await fetchInto(url, path, onProgress, stalled.signal, heardFrom, maxBytes);
   } finally {
     clearTimeout(timer);
   }
@@ -29,6 +30,7 @@ async function fetchInto(
   onProgress: DownloadProgress,
   signal: AbortSignal,
   heardFrom: () => void,
+  maxBytes: number,
 ): Promise<DownloadResult> {
   let response: Response;
   try {
@@ -45,7 +47,11 @@ async function fetchInto(
     void response.body?.cancel().catch(() => undefined);
     return { status: response.status, contentLength };
   }
-  const pieces: Uint8Array[] = [];
+  if (contentLength !== null && contentLength > maxBytes) {
+    void response.body.cancel().catch(() => undefined);
+    return { status: null, contentLength };
+  }
+  let pieces: Uint8Array[] = [];
   let written = 0;
   try {
     const reader = response.body.getReader();
@@ -54,8 +60,13 @@ async function fetchInto(
       const { done, value } = await reader.read();
       if (done) break;
       heardFrom();
-      pieces.push(value);
       written += value.byteLength;
+      if (written > maxBytes) {
+        pieces = [];
+        void reader.cancel().catch(() => undefined);
+        return { status: null, contentLength };
+      }
+      pieces.push(value);
       onProgress(written, contentLength ?? -1);
     }
     // More bytes than announced: the body was compressed on the way (a broken-off one has fewer).

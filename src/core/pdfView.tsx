@@ -1,22 +1,26 @@
-import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
-import { PDF_ZOOM_STEPS, type PdfViewProps } from './pdfViewTypes';
+import { PDF_ZOOM_STEPS, type PdfThumbnailProps, type PdfViewProps } from './pdfViewTypes';
 
-export type { PdfPageRequest, PdfViewProps } from './pdfViewTypes';
+export type { PdfDocumentHandle, PdfPageRequest, PdfSearchHit, PdfViewProps } from './pdfViewTypes';
 
 const ignore = () => undefined;
 
 /**
  * A local PDF, one page a screen, paged sideways and zoomed by pinching (phones: react-native-pdf).
  * Links do nothing and the view's own error reports are ignored: a missing file simply shows nothing.
+ * react-native-pdf reads no text and draws pages only inside its own pager, so the document it
+ * reports has no search and its thumbnails are numbered tiles.
  */
-export function PdfView({ path, request, onLoadComplete, onPageChanged, style }: PdfViewProps) {
+export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocument, style }: PdfViewProps) {
   const pdf = useRef<PdfRef>(null);
+  const closed = useEffectEvent(() => onDocument?.(null));
   // The `page` prop only acts when it changes: a second jump to the same page goes through the ref.
   useEffect(() => {
     if (request.serial > 0) pdf.current?.setPage(request.page);
   }, [request]);
+  useEffect(() => () => closed(), [path]);
 
   return (
     <Pdf
@@ -29,7 +33,10 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
       minScale={1}
       maxScale={PDF_ZOOM_STEPS[PDF_ZOOM_STEPS.length - 1]}
       enableDoubleTapZoom
-      onLoadComplete={(pageCount) => onLoadComplete(pageCount)}
+      onLoadComplete={(pageCount) => {
+        onLoadComplete(pageCount);
+        onDocument?.({ pageCount, pictures: false });
+      }}
       onPageChanged={(page) => onPageChanged(page)}
       onPressLink={ignore}
       onError={ignore}
@@ -37,3 +44,17 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
     />
   );
 }
+
+/** A page's tile in the thumbnails: its number (react-native-pdf cannot draw a page outside its pager). */
+export function PdfThumbnail({ page, width, height }: PdfThumbnailProps) {
+  return (
+    <View style={[styles.tile, { width, height }]}>
+      <Text style={styles.number}>{page}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  number: { fontSize: 18, color: '#666' },
+});

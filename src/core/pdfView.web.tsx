@@ -1,4 +1,9 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  RenderTask,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,41 +17,64 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { fileStore } from './fileStore.web';
-import { PDF_ZOOM_STEPS, type PdfViewProps } from './pdfViewTypes';
+import type { PdfEngine } from './pdfEngine.web';
+import { loadEngine, takePrepared } from './pdfPrepare.web';
+import { searchPages } from './pdfSearch';
+import {
+  PDF_ENGINE_FAILED_TEXT,
+  PDF_ZOOM_STEPS,
+  type PdfDocumentHandle,
+  type PdfThumbnailProps,
+  type PdfViewProps,
+} from './pdfViewTypes';
 
-export type { PdfPageRequest, PdfViewProps } from './pdfViewTypes';
+export type { PdfDocumentHandle, PdfPageRequest, PdfSearchHit, PdfViewProps } from './pdfViewTypes';
 
-type Pdfjs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+/** The web's document: the pdf.js document behind it, and the thumbnails drawn of it so far. */
+interface WebDocument extends PdfDocumentHandle {
+  pdf: PDFDocumentProxy;
+  thumbnails: Map<number, Promise<string>>;
+}
+
+function webDocument(pdf: PDFDocumentProxy): WebDocument {
+  const texts = new Map<number, Promise<string>>();
+  const pageText = (pageNumber: number) => {
+    let text = texts.get(pageNumber);
+    if (!text) {
+      text = pdf
+        .getPage(pageNumber)
+        .then((page) => page.getTextContent())
+        .then(({ items }) =>
+          items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''),
+        );
+      texts.set(pageNumber, text);
+    }
+    return text;
+  };
+  return {
+    pageCount: pdf.numPages,
+    pictures: true,
+    pdf,
+    thumbnails: new Map(),
+    search: (query) => searchPages(pdf.numPages, pageText, query),
+  };
+}
+
+/** Drops a document's thumbnails (object URLs hold their pictures until revoked). */
+function releaseThumbnails(document: WebDocument) {
+  for (const url of document.thumbnails.values())
+    void url.then(
+      (href) => URL.revokeObjectURL(href),
+      () => undefined,
+    );
+  document.thumbnails.clear();
+}
 
 /**
- * Where the web export serves pdf.js's worker and data files (copied there by
- * scripts/pdf-assets.mjs), in a folder named after the version they belong to: a worker of another
- * version refuses to work.
+ * Pages either side of the one shown that are drawn ahead, so a turn lands on a page already drawn;
+ * all others hold no canvas, so a long issue holds at most five.
  */
-export function pdfAssetBase(version: string): string {
-  return `${window.location.origin}/pdfjs/${version}/`;
-}
-
-let loading: Promise<Pdfjs> | null = null;
-
-/** pdf.js comes with the first document (it is large), and only in the browser. */
-function loadPdfjs(): Promise<Pdfjs> {
-  loading ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-    (pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = `${pdfAssetBase(pdfjs.version)}pdf.worker.min.mjs`;
-      return pdfjs;
-    },
-    (error: unknown) => {
-      // A failed fetch of the code may succeed on the next document.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** Pages either side of the one shown that stay drawn; all others hold no canvas. */
-const NEIGHBOURS = 1;
+const NEIGHBOURS = 2;
 
 /**
  * The most pixels one canvas may hold (Safari's limit, 4096²). A page zoomed beyond it is drawn
@@ -63,7 +91,12 @@ interface Box {
  * The size of a page on screen (CSS px) and of its canvas (device px): fitted to the box, times
  * the zoom, at the screen's pixel ratio, but never above `MAX_CANVAS_PIXELS`.
  */
-export function pageScales(natural: Box, box: Box, zoom: number, pixelRatio: number): { css: number; pixels: number } {
+export function pageScales(
+  natural: Box,
+  box: Box,
+  zoom: number,
+  pixelRatio: number,
+): { css: number; pixels: number } {
   const css = Math.min(box.width / natural.width, box.height / natural.height) * zoom;
   let pixels = css * pixelRatio;
   const area = natural.width * natural.height * pixels * pixels;
@@ -72,50 +105,84 @@ export function pageScales(natural: Box, box: Box, zoom: number, pixelRatio: num
 }
 
 /**
- * A local PDF, one page a screen, paged sideways (browser: pdf.js). Each page near the one shown
- * is drawn on a canvas at the screen's pixel ratio; the others are empty, so a long issue holds at
- * most three canvases. "放大" and "缩小" zoom the page shown, which is drawn again at its new size;
- * a zoomed page pans under the finger and turning waits until it is back at its fitted size.
- * Links do nothing (no annotation layer); failures show nothing.
+ * A local PDF, one page a screen, paged sideways (browser: pdf.js). The page shown and the two on
+ * each side are drawn on canvases at the screen's pixel ratio (the page shown first); the others
+ * are empty, so a long issue holds at most five canvases. "放大" and "缩小" zoom the page shown,
+ * which is drawn again at its new size; a zoomed page pans under the finger and turning waits
+ * until it is back at its fitted size. Links do nothing (no annotation layer). A file that cannot
+ * be read shows nothing; an engine that cannot be fetched says so, with a button to try again.
  */
-export function PdfView({ path, request, onLoadComplete, onPageChanged, style }: PdfViewProps) {
-  const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
+export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocument, style }: PdfViewProps) {
+  const [document, setDocument] = useState<WebDocument | null>(null);
   const [box, setBox] = useState<Box | null>(null);
   // Opens at the page asked for first (the one the reader was left at).
   const [shown, setShown] = useState(() => Math.max(0, Math.round(request.page) - 1));
   const [zoomStep, setZoomStep] = useState(0);
+  const [engineFailed, setEngineFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // The pages around the one shown wait until it has been drawn once, so the opening goes first.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const list = useRef<FlatList<number>>(null);
-  const loaded = useEffectEvent((pageCount: number) => onLoadComplete(pageCount));
+  const loaded = useEffectEvent((opened: WebDocument) => {
+    onLoadComplete(opened.pageCount);
+    onDocument?.(opened);
+  });
+  const closed = useEffectEvent(() => onDocument?.(null));
 
   useEffect(() => {
     let cancelled = false;
     let task: PDFDocumentLoadingTask | null = null;
+    let opened: WebDocument | null = null;
     void (async () => {
-      const [pdfjs, data] = await Promise.all([loadPdfjs(), fileStore.readBytes(path)]);
-      if (cancelled) return;
-      const assets = pdfAssetBase(pdfjs.version);
+      const bytes = takePrepared(path) ?? fileStore.readBytes(path);
+      bytes.catch(() => undefined);
+      let engine: PdfEngine;
+      try {
+        engine = await loadEngine();
+      } catch {
+        if (!cancelled) setEngineFailed(true);
+        return;
+      }
+      const data = await bytes.catch(() => null);
+      if (cancelled || !data) return;
+      const { pdfjs, worker, assets } = engine;
       task = pdfjs.getDocument({
         data,
+        worker,
         cMapUrl: `${assets}cmaps/`,
         cMapPacked: true,
         standardFontDataUrl: `${assets}standard_fonts/`,
         wasmUrl: `${assets}wasm/`,
         iccUrl: `${assets}iccs/`,
       });
-      const opened = await task.promise;
+      let pdf: PDFDocumentProxy;
+      try {
+        pdf = await task.promise;
+      } catch (error) {
+        // A damaged file shows nothing; anything else is the engine failing (a worker of another version).
+        if (!cancelled && (error as { name?: string } | null)?.name !== 'InvalidPDFException')
+          setEngineFailed(true);
+        return;
+      }
       if (cancelled) return;
-      setShown((previous) => Math.min(previous, opened.numPages - 1));
+      opened = webDocument(pdf);
+      setShown((previous) => Math.min(previous, pdf.numPages - 1));
       setDocument(opened);
-      loaded(opened.numPages);
+      loaded(opened);
     })().catch(() => undefined);
     return () => {
       cancelled = true;
       setDocument(null);
+      setFirstDrawn(false);
+      if (opened) {
+        releaseThumbnails(opened);
+        closed();
+      }
       void task?.destroy();
     };
-  }, [path]);
+  }, [path, attempt]);
 
-  const pageCount = document?.numPages ?? 0;
+  const pageCount = document?.pageCount ?? 0;
   const zoom = PDF_ZOOM_STEPS[zoomStep];
 
   useEffect(() => {
@@ -126,29 +193,58 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const next = { width: Math.round(layout.width), height: Math.round(layout.height) };
-    setBox((previous) => (previous && previous.width === next.width && previous.height === next.height ? previous : next));
+    setBox((previous) =>
+      previous && previous.width === next.width && previous.height === next.height ? previous : next,
+    );
   };
 
   // react-native-web reports no end of momentum: the page comes from each scroll position.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!box || box.width === 0) return;
-    const index = Math.min(Math.max(0, Math.round(nativeEvent.contentOffset.x / box.width)), Math.max(0, pageCount - 1));
+    const index = Math.min(
+      Math.max(0, Math.round(nativeEvent.contentOffset.x / box.width)),
+      Math.max(0, pageCount - 1),
+    );
     if (index === shown) return;
     setShown(index);
     onPageChanged(index + 1);
   };
 
+  const onDrawn = (pageNumber: number) => {
+    if (pageNumber === shown + 1) setFirstDrawn(true);
+  };
+
   const renderPage = ({ index }: ListRenderItemInfo<number>) =>
     document && box ? (
       <PdfPage
-        document={document}
+        document={document.pdf}
         pageNumber={index + 1}
-        drawn={Math.abs(index - shown) <= NEIGHBOURS}
+        drawn={Math.abs(index - shown) <= (firstDrawn ? NEIGHBOURS : 0)}
         // Only the page shown is zoomed: its neighbours cannot be seen until it is fitted again.
         zoom={index === shown ? zoom : 1}
         box={box}
+        onDrawn={onDrawn}
       />
     ) : null;
+
+  if (engineFailed) {
+    return (
+      // Measured too: the frame's size may not have been known yet when the engine failed.
+      <View style={[styles.frame, styles.failed, style]} onLayout={onLayout}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setEngineFailed(false);
+            setAttempt((previous) => previous + 1);
+          }}
+          style={styles.retry}
+          testID="pdf-engine-retry"
+        >
+          <Text style={styles.retryText}>{PDF_ENGINE_FAILED_TEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout}>
@@ -161,7 +257,7 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
             data={pageIndexes(pageCount)}
             keyExtractor={String}
             renderItem={renderPage}
-            extraData={`${shown}:${zoom}`}
+            extraData={`${shown}:${zoom}:${firstDrawn}`}
             horizontal
             pagingEnabled
             scrollEnabled={zoom === 1}
@@ -169,8 +265,9 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, style }:
             initialScrollIndex={Math.min(shown, Math.max(0, pageCount - 1))}
             getItemLayout={(_, index) => ({ length: box.width, offset: box.width * index, index })}
             initialNumToRender={1}
-            maxToRenderPerBatch={2}
-            windowSize={3}
+            maxToRenderPerBatch={NEIGHBOURS * 2}
+            // The pages drawn ahead are mounted ahead too: two screens on each side.
+            windowSize={NEIGHBOURS * 2 + 1}
             onScroll={onScroll}
             scrollEventThrottle={32}
             focusable
@@ -188,16 +285,36 @@ function ZoomControl({ step, onStep }: { step: number; onStep: (step: number) =>
   const last = PDF_ZOOM_STEPS.length - 1;
   return (
     <View style={styles.zoom} testID="pdf-zoom">
-      <ZoomButton label="缩小" sign="－" disabled={step === 0} onPress={() => onStep(Math.max(0, step - 1))} />
+      <ZoomButton
+        label="缩小"
+        sign="－"
+        disabled={step === 0}
+        onPress={() => onStep(Math.max(0, step - 1))}
+      />
       <Text style={styles.zoomValue} aria-live="polite" testID="pdf-zoom-value">
         {`${Math.round(PDF_ZOOM_STEPS[step] * 100)}%`}
       </Text>
-      <ZoomButton label="放大" sign="＋" disabled={step === last} onPress={() => onStep(Math.min(last, step + 1))} />
+      <ZoomButton
+        label="放大"
+        sign="＋"
+        disabled={step === last}
+        onPress={() => onStep(Math.min(last, step + 1))}
+      />
     </View>
   );
 }
 
-function ZoomButton({ label, sign, disabled, onPress }: { label: string; sign: string; disabled: boolean; onPress: () => void }) {
+function ZoomButton({
+  label,
+  sign,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  sign: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -205,7 +322,11 @@ function ZoomButton({ label, sign, disabled, onPress }: { label: string; sign: s
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.zoomButton, pressed && styles.zoomPressed, disabled && styles.zoomDisabled]}
+      style={({ pressed }) => [
+        styles.zoomButton,
+        pressed && styles.zoomPressed,
+        disabled && styles.zoomDisabled,
+      ]}
     >
       <Text style={styles.zoomSign} aria-hidden>
         {sign}
@@ -230,12 +351,22 @@ interface PdfPageProps {
   drawn: boolean;
   zoom: number;
   box: Box;
+  onDrawn: (pageNumber: number) => void;
 }
 
 /** Keeps the point at the middle of the view in the middle while the page changes size. */
-function resizeKeepingCentre(scroller: HTMLDivElement, canvas: HTMLCanvasElement, width: number, height: number) {
-  const centreX = scroller.scrollWidth > 0 ? (scroller.scrollLeft + scroller.clientWidth / 2) / scroller.scrollWidth : 0.5;
-  const centreY = scroller.scrollHeight > 0 ? (scroller.scrollTop + scroller.clientHeight / 2) / scroller.scrollHeight : 0.5;
+function resizeKeepingCentre(
+  scroller: HTMLDivElement,
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+) {
+  const centreX =
+    scroller.scrollWidth > 0 ? (scroller.scrollLeft + scroller.clientWidth / 2) / scroller.scrollWidth : 0.5;
+  const centreY =
+    scroller.scrollHeight > 0
+      ? (scroller.scrollTop + scroller.clientHeight / 2) / scroller.scrollHeight
+      : 0.5;
   canvas.style.width = `${width}px`;
   canvas.style.height = `${height}px`;
   scroller.scrollLeft = centreX * scroller.scrollWidth - scroller.clientWidth / 2;
@@ -243,9 +374,10 @@ function resizeKeepingCentre(scroller: HTMLDivElement, canvas: HTMLCanvasElement
 }
 
 /** One page: a canvas drawn to fit the box (times the zoom), or nothing while the page is away from the one shown. */
-function PdfPage({ document, pageNumber, drawn, zoom, box }: PdfPageProps) {
+function PdfPage({ document, pageNumber, drawn, zoom, box, onDrawn }: PdfPageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const reportDrawn = useEffectEvent(() => onDrawn(pageNumber));
 
   // Page, document or visibility changed: the canvas starts empty and gives its pixels back when done.
   useEffect(() => {
@@ -296,6 +428,7 @@ function PdfPage({ document, pageNumber, drawn, zoom, box }: PdfPageProps) {
       if (!cancelled) {
         element.dataset.drawn = 'true';
         element.dataset.zoom = String(zoom);
+        reportDrawn();
       }
     })().catch(() => undefined);
     return () => {
@@ -330,7 +463,13 @@ function PdfPage({ document, pageNumber, drawn, zoom, box }: PdfPageProps) {
             overscrollBehavior: zoomed ? 'contain' : undefined,
           }}
         >
-          <canvas ref={canvas} data-page={pageNumber} role="img" aria-label={`第 ${pageNumber} 页`} style={{ margin: 'auto', flex: 'none' }} />
+          <canvas
+            ref={canvas}
+            data-page={pageNumber}
+            role="img"
+            aria-label={`第 ${pageNumber} 页`}
+            style={{ margin: 'auto', flex: 'none' }}
+          />
         </div>
       ) : null}
     </View>
@@ -339,6 +478,10 @@ function PdfPage({ document, pageNumber, drawn, zoom, box }: PdfPageProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  failed: { alignItems: 'center', justifyContent: 'center' },
+  thumbnail: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 16 },
+  retryText: { fontSize: 15, color: '#707070' },
   page: { alignItems: 'center', justifyContent: 'center' },
   zoom: {
     position: 'absolute',
@@ -356,3 +499,54 @@ const styles = StyleSheet.create({
   zoomSign: { color: '#fff', fontSize: 20, lineHeight: 22 },
   zoomValue: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
 });
+
+/** Draws the page small (at the screen's pixel ratio) and keeps the picture as an object URL. */
+async function drawThumbnail(pdf: PDFDocumentProxy, pageNumber: number, width: number): Promise<string> {
+  const page = await pdf.getPage(pageNumber);
+  const natural = page.getViewport({ scale: 1 });
+  const viewport = page.getViewport({ scale: (width / natural.width) * (window.devicePixelRatio || 1) });
+  const canvas = window.document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  try {
+    await page.render({ canvas, viewport }).promise;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    if (!blob) throw new Error('no picture');
+    return URL.createObjectURL(blob);
+  } finally {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+/**
+ * A page's thumbnail: drawn once it is mounted (the strip mounts only the tiles near its view), then
+ * kept as a small picture for as long as the document is open, so no canvas stays behind.
+ */
+export function PdfThumbnail({ document, page, width, height }: PdfThumbnailProps) {
+  const [picture, setPicture] = useState<string | null>(null);
+  useEffect(() => {
+    const { pdf, thumbnails } = document as WebDocument;
+    let drawing = thumbnails.get(page);
+    if (!drawing) {
+      drawing = drawThumbnail(pdf, page, width);
+      drawing.catch(() => thumbnails.delete(page));
+      thumbnails.set(page, drawing);
+    }
+    let live = true;
+    drawing.then(
+      (href) => live && setPicture(href),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [document, page, width]);
+  return (
+    <View style={[styles.thumbnail, { width, height }]}>
+      {picture ? (
+        <img src={picture} alt="" data-thumbnail={page} style={{ width, height, objectFit: 'contain' }} />
+      ) : null}
+    </View>
+  );
+}

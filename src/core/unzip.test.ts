@@ -16,12 +16,21 @@ describe('unzipArchive', () => {
       { name: '封面图.jpg', data: 'jpeg', utf8: true },
     ]);
     const entries = await unzipArchive(archive);
-    expect(entries.map((entry) => entry.name)).toEqual(['览川画报2020年第3期试读.pdf', '目录/说明.txt', '封面图.jpg']);
+    expect(entries.map((entry) => entry.name)).toEqual([
+      '览川画报2020年第3期试读.pdf',
+      '目录/说明.txt',
+      '封面图.jpg',
+    ]);
     expect(entries.map((entry) => text(entry.data))).toEqual([pdf, '说明', 'jpeg']);
   });
 
   it('leaves directory entries out', async () => {
-    const entries = await unzipArchive(makeZip([{ name: '期刊/', data: '' }, { name: '期刊/正文.pdf', data: 'x' }]));
+    const entries = await unzipArchive(
+      makeZip([
+        { name: '期刊/', data: '' },
+        { name: '期刊/正文.pdf', data: 'x' },
+      ]),
+    );
     expect(entries.map((entry) => entry.name)).toEqual(['期刊/正文.pdf']);
   });
 
@@ -59,14 +68,18 @@ describe('unzipArchive', () => {
 describe('GBK entry names', () => {
   afterEach(() => jest.restoreAllMocks());
   // 览川 / 画报 / 第3期 in GBK bytes.
-  const bytes = new Uint8Array([0xc0, 0xc0, 0xb4, 0xa8, 0xbb, 0xad, 0xb1, 0xa8, 0xb5, 0xda, 0x33, 0xc6, 0xda, 0x2e, 0x70, 0x64, 0x66]);
+  const bytes = new Uint8Array([
+    0xc0, 0xc0, 0xb4, 0xa8, 0xbb, 0xad, 0xb1, 0xa8, 0xb5, 0xda, 0x33, 0xc6, 0xda, 0x2e, 0x70, 0x64, 0x66,
+  ]);
   it.each([
     ['phones (iconv-lite)', nativeGbk],
     ['the browser (TextDecoder)', webGbk],
   ])('are decoded on %s', async (_where, load) => {
     // Expo's test runtime brings a UTF-8-only TextDecoder; the browser's knows GBK, as Node's does.
     const { TextDecoder: NodeTextDecoder } = jest.requireActual<typeof import('node:util')>('node:util');
-    jest.spyOn(globalThis, 'TextDecoder').mockImplementation((label) => new NodeTextDecoder(label) as TextDecoder);
+    jest
+      .spyOn(globalThis, 'TextDecoder')
+      .mockImplementation((label) => new NodeTextDecoder(label) as TextDecoder);
     const decode = await load();
     expect(decode(bytes)).toBe('览川画报第3期.pdf');
   });

@@ -10,6 +10,8 @@ export interface FixtureEntry {
   utf8?: boolean;
   /** 0 stored, 8 deflated (the default). */
   method?: 0 | 8;
+  /** The size the headers claim, when it is to be a lie. */
+  claimedSize?: number;
 }
 
 export function makeZip(entries: FixtureEntry[]): Uint8Array {
@@ -22,6 +24,7 @@ export function makeZip(entries: FixtureEntry[]): Uint8Array {
     const method = entry.method ?? 8;
     const packed = method === 8 ? deflateRawSync(data) : data;
     const flags = entry.utf8 ? 0x800 : 0;
+    const claimed = entry.claimedSize ?? data.length;
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
@@ -29,7 +32,7 @@ export function makeZip(entries: FixtureEntry[]): Uint8Array {
     local.writeUInt16LE(method, 8);
     local.writeUInt32LE(crc32(data) >>> 0, 14);
     local.writeUInt32LE(packed.length, 18);
-    local.writeUInt32LE(data.length, 22);
+    local.writeUInt32LE(claimed, 22);
     local.writeUInt16LE(name.length, 26);
     locals.push(local, name, packed);
     const central = Buffer.alloc(46);
@@ -40,7 +43,7 @@ export function makeZip(entries: FixtureEntry[]): Uint8Array {
     central.writeUInt16LE(method, 10);
     central.writeUInt32LE(crc32(data) >>> 0, 16);
     central.writeUInt32LE(packed.length, 20);
-    central.writeUInt32LE(data.length, 24);
+    central.writeUInt32LE(claimed, 24);
     central.writeUInt16LE(name.length, 28);
     central.writeUInt32LE(offset, 42);
     centrals.push(central, name);

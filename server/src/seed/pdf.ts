@@ -3,7 +3,10 @@ import { drawLandscape } from './images';
 
 /**
  * A small deterministic PDF writer: pages drawn from content streams (shapes, Helvetica text,
- * embedded landscape pictures) and an outline whose titles may be Chinese (UTF-16 text strings).
+ * Chinese text, embedded landscape pictures) and an outline whose titles may be Chinese (UTF-16
+ * text strings). Chinese text is set in Adobe's STSong-Light, not embedded (a reader takes its
+ * own Song face, pdf.js through the character maps), and carries a ToUnicode map, so its text can
+ * be searched and copied.
  */
 
 export interface OutlineEntry {
@@ -88,8 +91,25 @@ export class PdfDocument {
     const fontRegular = reserve();
     const fontBold = reserve();
     const info = reserve();
+    const fontChinese = reserve();
+    const fontChineseCid = reserve();
+    const fontChineseDescriptor = reserve();
+    const fontChineseUnicode = reserve();
     set(fontRegular, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
     set(fontBold, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>');
+    set(
+      fontChinese,
+      `<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [${fontChineseCid} 0 R] /ToUnicode ${fontChineseUnicode} 0 R >>`,
+    );
+    set(
+      fontChineseCid,
+      `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${fontChineseDescriptor} 0 R /DW 1000 /W [1 95 500] >>`,
+    );
+    set(
+      fontChineseDescriptor,
+      '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+    );
+    set(fontChineseUnicode, stream('', Buffer.from(toUnicodeMap(this.pages.map((page) => page.content).join('')), 'latin1')));
     set(info, `<< /Title ${pdfUnicode(this.title)} /Producer (Lanchuan demo server) /CreationDate (D:20200101000000Z) >>`);
 
     const pageNums: number[] = [];
@@ -113,7 +133,7 @@ export class PdfDocument {
       set(
         pageNum,
         `<< /Type /Page /Parent ${pagesNum} 0 R /MediaBox [0 0 ${this.width} ${this.height}] /Contents ${contentNum} 0 R ` +
-          `/Resources << /Font << /F1 ${fontRegular} 0 R /F2 ${fontBold} 0 R >> /XObject << ${xobjects.join(' ')} >> /ProcSet [/PDF /Text /ImageC] >> >>`,
+          `/Resources << /Font << /F1 ${fontRegular} 0 R /F2 ${fontBold} 0 R /F3 ${fontChinese} 0 R >> /XObject << ${xobjects.join(' ')} >> /ProcSet [/PDF /Text /ImageC] >> >>`,
       );
     }
     set(pagesNum, `<< /Type /Pages /Kids [${pageNums.map((n) => `${n} 0 R`).join(' ')}] /Count ${pageNums.length} >>`);
@@ -167,6 +187,41 @@ export class PdfDocument {
   }
 }
 
+/** The Chinese text strings of content streams (`<…> Tj` after `/F3`), as UTF-16 code units. */
+function chineseCodes(content: string): Set<number> {
+  const codes = new Set<number>();
+  for (const [, hex] of content.matchAll(/\/F3 [\d.]+ Tf [^<]*<([0-9A-F]+)> Tj/g)) {
+    for (let at = 0; at + 4 <= hex.length; at += 4) codes.add(parseInt(hex.slice(at, at + 4), 16));
+  }
+  return codes;
+}
+
+/** A ToUnicode map for the Chinese font: each two-byte code stands for itself (its UCS-2 value). */
+function toUnicodeMap(content: string): string {
+  const codes = [...chineseCodes(content)].sort((a, b) => a - b);
+  const hex = (code: number) => `<${code.toString(16).toUpperCase().padStart(4, '0')}>`;
+  const blocks: string[] = [];
+  for (let at = 0; at < codes.length; at += 100) {
+    const block = codes.slice(at, at + 100);
+    blocks.push(`${block.length} beginbfchar\n${block.map((code) => `${hex(code)} ${hex(code)}`).join('\n')}\nendbfchar`);
+  }
+  return (
+    '/CIDInit /ProcSet findresource begin\n12 dict begin\nbegincmap\n' +
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def\n/CMapName /Adobe-Identity-UCS def\n/CMapType 2 def\n' +
+    '1 begincodespacerange\n<0000> <FFFF>\nendcodespacerange\n' +
+    blocks.join('\n') +
+    '\nendcmap\nCMapName currentdict /CMap defineresource pop\nend\nend\n'
+  );
+}
+
+/** UCS-2 code units of the text, in hex, for the Chinese font (characters beyond them are left out). */
+const chineseHex = (text: string): string =>
+  [...text]
+    .map((character) => character.charCodeAt(0))
+    .filter((code) => code <= 0xffff)
+    .map((code) => code.toString(16).toUpperCase().padStart(4, '0'))
+    .join('');
+
 /** Drawing helpers for content streams (PDF user space: origin bottom left, points). */
 export const draw = {
   fill: (r: number, g: number, b: number) => `${(r / 255).toFixed(3)} ${(g / 255).toFixed(3)} ${(b / 255).toFixed(3)} rg\n`,
@@ -186,4 +241,6 @@ export const draw = {
   text: (x: number, y: number, size: number, text: string, bold = false) =>
     `BT /${bold ? 'F2' : 'F1'} ${size} Tf ${x} ${y} Td ${pdfText(text)} Tj ET\n`,
   image: (name: string, x: number, y: number, w: number, h: number) => `q ${w} 0 0 ${h} ${x} ${y} cm /${name} Do Q\n`,
+  /** Chinese (or any BMP) text in STSong-Light. */
+  chinese: (x: number, y: number, size: number, text: string) => `BT /F3 ${size} Tf ${x} ${y} Td <${chineseHex(text)}> Tj ET\n`,
 };

@@ -233,7 +233,26 @@ function textBars(x: number, top: number, width: number, lines: number, seed: nu
   return out;
 }
 
-/** The issue as a PDF: every page of the full issue, or the first pages and a closing page for trial reading. */
+/** The catalogue's titles of each page (an entry and its sub-entry on one page both count), in catalogue order. */
+function pageTitles(marks: Bookmark[]): Map<number, string[]> {
+  const titles = new Map<number, string[]>();
+  const visit = (list: Bookmark[]) =>
+    list.forEach((mark) => {
+      titles.set(mark.pageIndex, [...(titles.get(mark.pageIndex) ?? []), mark.title]);
+      visit(mark.subList);
+    });
+  visit(marks);
+  return titles;
+}
+
+/** Chinese text in a size-point face takes about `size` points a character. */
+const chineseWidth = (text: string, size: number) => [...text].length * size;
+
+/**
+ * The issue as a PDF: every page of the full issue, or the first pages and a closing page for trial
+ * reading. A page that the catalogue names carries that title as Chinese text beside its heading
+ * (the cover the issue's title), so an issue can be searched.
+ */
 export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, trial: boolean): Buffer {
   const doc = new PdfDocument(trial ? `${issue.title}（试读）` : issue.title);
   const W = doc.width;
@@ -241,9 +260,12 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
   const edition = periodical.perYear === 1 ? `${issue.year} ANNUAL` : `${issue.year}  No. ${String(issue.no).padStart(2, '0')}`;
   const hue = (issue.imageSeed * 37) % 200;
   const accent: [number, number, number] = [200 + (hue % 55), 40 + (hue % 40), 60];
+  const titles = pageTitles(issueBookmarks(issue, trial));
   pagePlan(issue, trial).forEach(({ kind, label }, k) => {
     const p = k + 1;
     const name = `Im${p}`;
+    // The innermost title: "本期专题" and its first story share a page, and the story names it.
+    const heading = titles.get(p)?.at(-1) ?? '';
     let c = draw.fill(250, 248, 244) + draw.rect(0, 0, W, H);
     if (kind === 'cover') {
       const image = landscapeImage(name, issue.imageSeed, 300, 400);
@@ -251,6 +273,7 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
       c += draw.fill(...accent) + draw.rect(0, H - 90, W, 90);
       c += draw.fill(255, 255, 255) + draw.text(24, H - 50, 26, periodical.latin, true);
       c += draw.text(24, H - 75, 13, edition);
+      c += draw.chinese(24, H - 118, 20, issue.title);
       c += draw.fill(255, 255, 255) + draw.rect(24, 40, 220, 56);
       c += draw.fill(40, 40, 40) + draw.text(34, 74, 12, 'IN THIS ISSUE', true);
       c += draw.text(34, 56, 10, 'Cover story  /  Photo essay  /  People');
@@ -262,6 +285,7 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
       c += draw.fill(255, 255, 255) + draw.text(W / 2 - 22, H / 2 + 54, 16, 'END', true);
       c += draw.fill(60, 60, 60) + draw.text(60, H / 2 - 30, 14, 'End of the trial reading', true);
       c += draw.text(60, H / 2 - 52, 11, 'Subscribe to read the whole issue.');
+      c += draw.chinese(60, H / 2 - 80, 14, '试读结束，订阅后阅读全刊');
       c += draw.fill(130, 130, 130) + draw.text(W / 2 - 6, 18, 9, String(p));
       doc.addPage(c);
       return;
@@ -270,6 +294,7 @@ export function renderIssuePdf(issue: IssueSeed, periodical: PeriodicalSeed, tri
     c += draw.fill(...accent) + draw.rect(0, H - 36, W, 36);
     c += draw.fill(255, 255, 255) + draw.text(20, H - 24, 11, `${periodical.latin}  |  ${edition}`, true);
     c += draw.fill(60, 60, 60) + draw.text(20, H - 66, 18, label, true);
+    if (heading) c += draw.chinese(W - 20 - chineseWidth(heading, 12), H - 66, 12, heading);
     c += draw.stroke(...accent) + draw.line(20, H - 74, W - 20, H - 74, 1.5);
     const images = [];
     if (kind === 'note' || kind === 'talk') {

@@ -14,6 +14,7 @@ import type { PeriodicalOrderItem } from '../../core/records/order';
 import type { PictureOrderItem } from '../../core/records/picture';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
+import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
 import { Header, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '../../ui';
 import type { CardItem } from './components/myorders/OrderCard';
 import {
@@ -37,6 +38,7 @@ export function firstTabOf(type: unknown): number {
 
 /** The member's orders of all four kinds, one tab each. */
 export function MyOrdersScreen({ route }: ScreenProps<'MyOrders'>) {
+  usePdfEngineWarmUp();
   const [firstTab] = useState(() => firstTabOf(route.params?.type));
   const periodical = useOrderList(fetchPeriodicalOrders);
   const picture = useOrderList(fetchPictureOrders);

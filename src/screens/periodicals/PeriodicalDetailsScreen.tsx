@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { IssueItem } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
+import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
 import { EmptyView, Header, LoadingView } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { FilterBar } from './components/FilterBar';
@@ -17,6 +18,7 @@ const UNFILTERED_CATEGORY = 72;
 
 /** One periodical's issues, filtered by year and month; an issue opens its subscription options or, with purchases off, its trial reading. */
 export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetails'>) {
+  usePdfEngineWarmUp();
   const { id, title, categoryId } = route.params;
   const purchasesOffered = useFeatureSwitch();
   const issues = useIssueList(Number(id));

@@ -4,6 +4,7 @@ import { fetchPeriodicalPage } from '../../core/api/periodicals';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PeriodicalItem } from '../../core/records/periodical';
+import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
 import { Header, Tab, TabPager } from '../../ui';
 import { Bookshelf } from './components/Bookshelf';
 import { PagedGrid } from './components/PagedGrid';
@@ -19,6 +20,7 @@ function openPeriodical(item: PeriodicalItem) {
 
 /** The "书刊" tab: the shop of every periodical and the user's bookshelf, each a paged grid of covers. */
 export function PeriodicalScreen(_props: ScreenProps<'Periodical'>) {
+  usePdfEngineWarmUp();
   const renderTabBar = useCallback(
     (props: Parameters<typeof PeriodicalTabStrip>[0]) => <PeriodicalTabStrip {...props} />,
     [],

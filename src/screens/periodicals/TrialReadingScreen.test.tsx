@@ -4,6 +4,7 @@ import { Modal, Platform } from 'react-native';
 import { fileStore } from '../../core/fileStore';
 import { downloadToFile } from '../../core/fileStoreDownload';
 import type { DownloadProgress } from '../../core/fileStoreTypes';
+import { MAX_ISSUE_BYTES } from '../../core/unzip';
 import { makeZip } from '../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
@@ -112,7 +113,7 @@ describe.each(SOURCES)('$route', (source) => {
     await open(source);
 
     expect(await screen.findByText('加载中...\u00a034%')).toBeOnTheScreen();
-    expect(download).toHaveBeenCalledWith(source.info.url, `/docs/${source.info.zipName}.part`, expect.any(Function));
+    expect(download).toHaveBeenCalledWith(source.info.url, `/docs/${source.info.zipName}.part`, expect.any(Function), MAX_ISSUE_BYTES);
     expect(screen.queryByTestId('pdf')).toBeNull();
     expect(await screen.findByRole('header', { name: source.title })).toBeOnTheScreen();
 

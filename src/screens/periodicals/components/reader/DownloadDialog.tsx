@@ -18,7 +18,13 @@ export type DownloadDialogProps = {
 export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDialogProps) {
   const text = downloadText(progress);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} aria-label={text}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={text}
+    >
       <View style={styles.dim}>
         <View
           style={styles.box}

@@ -5,6 +5,8 @@ import { AppText, Header, kitColors, type OPpopModelHandle } from '../../../../u
 import { CatalogueSheet } from './CatalogueSheet';
 import { DownloadDialog } from './DownloadDialog';
 import type { ReaderSource } from './issueFiles';
+import { SearchSheet } from './SearchSheet';
+import { ThumbnailSheet } from './ThumbnailSheet';
 import { useIssueReader } from './useIssueReader';
 
 export type IssueReaderProps = {
@@ -19,6 +21,9 @@ export const pageCounterText = (current: number, total: number) => `当前第 ${
 export function IssueReader({ source, issueId, title }: IssueReaderProps) {
   const reader = useIssueReader(source, issueId, title);
   const catalogue = useRef<OPpopModelHandle>(null);
+  const thumbnails = useRef<OPpopModelHandle>(null);
+  const search = useRef<OPpopModelHandle>(null);
+  const pdf = reader.pdfDocument;
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 
   const toggle = (position: number) =>
@@ -39,6 +44,7 @@ export function IssueReader({ source, issueId, title }: IssueReaderProps) {
             request={reader.request}
             onLoadComplete={reader.onLoadComplete}
             onPageChanged={reader.onPageChanged}
+            onDocument={reader.onDocument}
             style={styles.pdf}
           />
         ) : null}
@@ -46,18 +52,48 @@ export function IssueReader({ source, issueId, title }: IssueReaderProps) {
       <AppText style={styles.counter} option={{ accessibilityLiveRegion: 'polite' }}>
         {pageCounterText(reader.currentPage, reader.totalPages)}
       </AppText>
-      <Pressable
-        style={styles.catalogueButton}
-        onPress={() => catalogue.current?.show()}
-        accessibilityRole="button"
-        accessibilityLabel="目录"
-      >
-        <Image source={require('../../../../images/catalog.png')} style={styles.catalogueIcon} aria-hidden />
-        <AppText style={styles.catalogueText}>目录</AppText>
-      </Pressable>
-      <CatalogueSheet ref={catalogue} bookmarks={reader.bookmarks} expanded={expanded} onToggle={toggle} onJump={reader.jumpTo} />
-      <DownloadDialog visible={reader.downloading} progress={reader.progress} onRequestClose={reader.hideDownloadDialog} />
+      <View style={styles.bar}>
+        {pdf?.search ? <BarButton label="搜索" onPress={() => search.current?.show()} /> : null}
+        {pdf ? <BarButton label="缩略图" onPress={() => thumbnails.current?.show()} /> : null}
+        <BarButton label="目录" icon onPress={() => catalogue.current?.show()} />
+      </View>
+      <CatalogueSheet
+        ref={catalogue}
+        bookmarks={reader.bookmarks}
+        expanded={expanded}
+        onToggle={toggle}
+        onJump={reader.jumpTo}
+      />
+      <ThumbnailSheet
+        ref={thumbnails}
+        document={pdf}
+        currentPage={reader.currentPage}
+        onJump={reader.jumpTo}
+      />
+      <SearchSheet ref={search} document={pdf} onJump={reader.jumpTo} />
+      <DownloadDialog
+        visible={reader.downloading}
+        progress={reader.progress}
+        onRequestClose={reader.hideDownloadDialog}
+      />
     </View>
+  );
+}
+
+/** A red tab at the reader's right edge: the catalogue, the thumbnails, the search. */
+function BarButton({ label, icon = false, onPress }: { label: string; icon?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.barButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {icon ? (
+        <Image source={require('../../../../images/catalog.png')} style={styles.catalogueIcon} aria-hidden />
+      ) : null}
+      <AppText style={styles.catalogueText}>{label}</AppText>
+    </Pressable>
   );
 }
 
@@ -66,11 +102,9 @@ const styles = StyleSheet.create({
   reader: { flex: 1 },
   pdf: { flex: 1, backgroundColor: '#fff' },
   counter: { textAlign: 'center', fontSize: 14, color: '#333', paddingVertical: 8 },
-  catalogueButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 50,
-    zIndex: 5,
+  bar: { position: 'absolute', right: 0, bottom: 50, zIndex: 5, alignItems: 'flex-end' },
+  barButton: {
+    marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: kitColors.red,

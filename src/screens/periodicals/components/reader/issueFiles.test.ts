@@ -1,22 +1,47 @@
-import { unzipArchive } from '../../../../core/unzip';
+import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
 import { makeZip, type FixtureEntry } from '../../../../core/unzipFixtures';
-import { issuePaths, openIssue, pdfFileName, readBookmarks, type FetchListener, type IssueFacilities } from './issueFiles';
+import {
+  issuePaths,
+  openIssue,
+  pdfFileName,
+  readBookmarks,
+  type FetchListener,
+  type IssueFacilities,
+} from './issueFiles';
 import type { DownloadedIssue } from './readerStore';
 import { createMemoryFiles, servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 
-const INFO = { url: 'https://cms.test/PeriodBook/archive/trial/1403.zip', zipName: 'lc-1403-trial.zip', name: '览川画报2020年第3期试读', bookmarkList: [] };
+const INFO = {
+  url: 'https://cms.test/PeriodBook/archive/trial/1403.zip',
+  zipName: 'lc-1403-trial.zip',
+  name: '览川画报2020年第3期试读',
+  bookmarkList: [],
+};
 const PDF_NAME = '览川画报2020年第3期试读.pdf';
 const PDF = '%PDF-1.4 three pages';
 
-function setUp(serve: (url: string) => ServedArchive | Promise<ServedArchive>, info = INFO, files: MemoryFiles = createMemoryFiles()) {
+function setUp(
+  serve: (url: string) => ServedArchive | Promise<ServedArchive>,
+  info = INFO,
+  files: MemoryFiles = createMemoryFiles(),
+) {
   const { download, urls } = servingDownload(files, serve);
   const listed: DownloadedIssue[] = [];
-  const facilities: IssueFacilities = { files, download, unzip: unzipArchive, library: { add: async (issue) => void listed.push(issue) } };
+  const facilities: IssueFacilities = {
+    files,
+    download,
+    unzip: unzipArchive,
+    library: { add: async (issue) => void listed.push(issue) },
+    maxBytes: MAX_ISSUE_BYTES,
+  };
   const paths = issuePaths(info, 'trial', files);
   if (!paths) throw new Error('no paths');
   const target = { url: info.url, paths, title: '览川画报2020年第3期试读' };
   const heard = { downloads: 0, shares: [] as number[] };
-  const listener: FetchListener = { onDownload: () => void heard.downloads++, onProgress: (share) => void heard.shares.push(share) };
+  const listener: FetchListener = {
+    onDownload: () => void heard.downloads++,
+    onProgress: (share) => void heard.shares.push(share),
+  };
   return { files, urls, listed, heard, open: () => openIssue(target, facilities, listener) };
 }
 
@@ -110,7 +135,11 @@ describe('the temporary name', () => {
   it('after a cut-off download nothing is left under either name, and the next visit downloads again', async () => {
     const whole = makeZip([{ name: PDF_NAME, data: PDF.repeat(50) }]);
     let cut = true;
-    const { open, files, urls } = setUp(() => (cut ? { status: 200, body: whole.subarray(0, 40), contentLength: whole.length } : { status: 200, body: whole }));
+    const { open, files, urls } = setUp(() =>
+      cut
+        ? { status: 200, body: whole.subarray(0, 40), contentLength: whole.length }
+        : { status: 200, body: whole },
+    );
     expect(await open()).toBe('downloadFailed');
     expect(files.names()).toEqual([]);
 
@@ -161,7 +190,11 @@ describe('the catalogue', () => {
   it('keeps one level of sub-entries and tolerates missing lists', () => {
     const raw = [
       { title: '封面', pageIndex: 1 },
-      { title: '专题', pageIndex: '3', subList: [{ title: '一', pageIndex: 3, subList: [{ title: '深', pageIndex: 9 }] }] },
+      {
+        title: '专题',
+        pageIndex: '3',
+        subList: [{ title: '一', pageIndex: 3, subList: [{ title: '深', pageIndex: 9 }] }],
+      },
       null,
     ];
     expect(readBookmarks(raw)).toEqual([
@@ -169,5 +202,109 @@ describe('the catalogue', () => {
       { title: '专题', pageIndex: 3, subList: [{ title: '一', pageIndex: 3, subList: [] }] },
     ]);
     expect(readBookmarks(undefined)).toEqual([]);
+  });
+});
+
+describe('hostile archives and downloads', () => {
+  // A cap of 64 KB stands for the real one, so the fixtures stay small.
+  const CAP = 64 * 1024;
+  const zeros = (bytes: number) => new Uint8Array(bytes);
+  const honest = (data: Uint8Array) => makeZip([{ name: PDF_NAME, data }]);
+  const lying = (data: Uint8Array, claimedSize: number) => makeZip([{ name: PDF_NAME, data, claimedSize }]);
+  const truncated = (bytes: Uint8Array) => bytes.subarray(0, Math.floor(bytes.length * 0.7));
+
+  /** Opens the issue with the small cap; the downloader is told the cap and writes whatever is served. */
+  function openCapped(serve: () => ServedArchive, files = createMemoryFiles()) {
+    const listed: DownloadedIssue[] = [];
+    const caps: number[] = [];
+    const { download, urls } = servingDownload(files, serve);
+    const facilities: IssueFacilities = {
+      files,
+      download: (url, path, onProgress, maxBytes) => {
+        caps.push(maxBytes);
+        return download(url, path, onProgress);
+      },
+      unzip: unzipArchive,
+      library: { add: async (issue) => void listed.push(issue) },
+      maxBytes: CAP,
+    };
+    const listener: FetchListener = { onDownload: () => undefined, onProgress: () => undefined };
+    const outcome = openIssue(
+      { url: INFO.url, paths: issuePaths(INFO, 'trial', files)!, title: '' },
+      facilities,
+      listener,
+    );
+    return { outcome, files, listed, caps, urls };
+  }
+
+  const ROWS: [string, ServedArchive, 'downloadFailed' | 'unpackFailed'][] = [
+    [
+      'the PDF claims more than the cap',
+      { status: 200, body: honest(new Uint8Array(Buffer.from('%PDF-1.4 '.repeat(8000)))) },
+      'downloadFailed',
+    ],
+    [
+      'zeros at 1000:1 (1 MB in about 1 KB)',
+      { status: 200, body: honest(zeros(1024 * 1024)) },
+      'downloadFailed',
+    ],
+    [
+      'the PDF inflates past its claim (claims 1 KB, holds 1 MB)',
+      { status: 200, body: lying(zeros(1024 * 1024), 1024) },
+      'downloadFailed',
+    ],
+    [
+      'two PDFs that together claim more than the cap',
+      {
+        status: 200,
+        body: makeZip([
+          { name: PDF_NAME, data: zeros(40_000) },
+          { name: `a/${PDF_NAME}`, data: zeros(40_000) },
+        ]),
+      },
+      'downloadFailed',
+    ],
+    ['a download larger than the cap', { status: 200, body: new Uint8Array(CAP + 1) }, 'downloadFailed'],
+    [
+      'the PDF under "../"',
+      { status: 200, body: makeZip([{ name: `../${PDF_NAME}`, data: PDF }]) },
+      'unpackFailed',
+    ],
+    [
+      'the PDF under an absolute name',
+      { status: 200, body: makeZip([{ name: `/${PDF_NAME}`, data: PDF }]) },
+      'unpackFailed',
+    ],
+    [
+      'a truncated archive',
+      { status: 200, body: truncated(honest(new Uint8Array(Buffer.from(PDF.repeat(500))))) },
+      'unpackFailed',
+    ],
+  ];
+
+  it.each(ROWS)(
+    '%s: refused, nothing kept under either name, nothing listed',
+    async (_case, served, outcome) => {
+      const opened = openCapped(() => served);
+      expect(await opened.outcome).toBe(outcome);
+      expect(opened.caps).toEqual([CAP]);
+      expect(opened.files.names()).toEqual([]);
+      expect(opened.listed).toEqual([]);
+    },
+  );
+
+  it('an archive kept from before that holds more than the cap is dropped, not downloaded again', async () => {
+    const files = createMemoryFiles();
+    await files.writeBytes('/docs/lc-1403-trial.zip', lying(zeros(1024 * 1024), 1024));
+    const opened = openCapped(() => ({ status: 500 }), files);
+    expect(await opened.outcome).toBe('downloadFailed');
+    expect(opened.files.names()).toEqual([]);
+    expect(opened.urls).toEqual([]);
+  });
+
+  it('an issue of exactly the cap opens', async () => {
+    const opened = openCapped(() => ({ status: 200, body: honest(zeros(CAP)) }));
+    expect(await opened.outcome).toBe('ready');
+    expect(opened.files.files.get(`/docs/${PDF_NAME}`)).toHaveLength(CAP);
   });
 });

@@ -3,6 +3,7 @@ import type { DownloadProgress, DownloadResult, FileStore } from '../../../../co
 import type { Bookmark, ReadingInfo } from '../../../../core/records/reading';
 import type { ZipEntry } from '../../../../core/unzip';
 import type { DownloadedIssue, IssueLibrary } from './readerStore';
+import { partialPath } from './storedIssues';
 
 /** Which reader: the trial reading (public) or a bought issue from the bookshelf. */
 export type ReaderSource = 'trial' | 'shelf';
@@ -10,9 +11,21 @@ export type ReaderSource = 'trial' | 'shelf';
 /** The platform facilities the reader stores an issue with; tests hand in their own. */
 export interface IssueFacilities {
   files: FileStore;
-  download: (url: string, path: string, onProgress: DownloadProgress) => Promise<DownloadResult>;
-  unzip: (archive: Uint8Array, wanted: (name: string) => boolean) => Promise<ZipEntry[]>;
+  /** Downloads into the file; gives up on a body larger than `maxBytes`. */
+  download: (
+    url: string,
+    path: string,
+    onProgress: DownloadProgress,
+    maxBytes: number,
+  ) => Promise<DownloadResult>;
+  unzip: (
+    archive: Uint8Array,
+    wanted: (name: string) => boolean,
+    options: { maxBytes: number },
+  ) => Promise<ZipEntry[]>;
   library: IssueLibrary;
+  /** The most an issue may download or unpack (`MAX_ISSUE_BYTES`, less in tests). */
+  maxBytes: number;
 }
 
 /** The trial reader's PDF is `name` + ".pdf"; the bookshelf's is `name` as it stands. */
@@ -39,8 +52,7 @@ export function issuePaths(info: ReadingInfo, source: ReaderSource, files: FileS
   return { zipName, pdfName, archive: files.documentPath(zipName), pdf: files.documentPath(pdfName) };
 }
 
-/** A file written or downloaded under this name first is not yet the file. */
-export const partialPath = (path: string) => `${path}.part`;
+export { partialPath } from './storedIssues';
 
 /** The catalogue as the reader draws it, from whatever the server sent: one level of sub-entries. */
 export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {
@@ -48,7 +60,13 @@ export function readBookmarks(raw: unknown, depth = 0): Bookmark[] {
   return raw.flatMap((entry): Bookmark[] => {
     if (!entry || typeof entry !== 'object') return [];
     const { title, pageIndex, subList } = entry as Partial<Bookmark>;
-    return [{ title: String(title ?? ''), pageIndex: Number(pageIndex), subList: depth === 0 ? readBookmarks(subList, 1) : [] }];
+    return [
+      {
+        title: String(title ?? ''),
+        pageIndex: Number(pageIndex),
+        subList: depth === 0 ? readBookmarks(subList, 1) : [],
+      },
+    ];
   });
 }
 
@@ -73,27 +91,36 @@ export interface IssueTarget {
 const HTTP_URL = /^https?:\/\//i;
 const sameName = (a: string, b: string) => a.normalize('NFC') === b.normalize('NFC');
 
+// A ZipTooLargeError is told by its mark: importing the class would bring the unzip code into every
+// screen that lists stored issues.
+type Unpacked = 'unpacked' | 'tooLarge' | 'failed';
+
 /**
  * Takes the PDF out of the archive: the entry whose file name is the PDF's, in whatever folder of
- * the archive. Nothing else is written. The PDF is written under a temporary name first, so a
- * half-written one is never taken for the issue.
+ * the archive (an entry climbing out with ".." or written from the root is never it). Nothing else
+ * is written. The PDF is written under a temporary name first, so a half-written one is never taken
+ * for the issue.
  */
-async function unpackPdf(archive: Uint8Array, paths: IssuePaths, facilities: IssueFacilities): Promise<boolean> {
-  const { files, unzip } = facilities;
+async function unpackPdf(
+  archive: Uint8Array,
+  paths: IssuePaths,
+  facilities: IssueFacilities,
+): Promise<Unpacked> {
+  const { files, unzip, maxBytes } = facilities;
   const isPdf = (name: string) => {
     const file = entryFileName(name);
     return file !== null && sameName(file, paths.pdfName);
   };
   try {
-    const [entry] = await unzip(archive, isPdf);
-    if (!entry) return false;
+    const [entry] = await unzip(archive, isPdf, { maxBytes });
+    if (!entry) return 'failed';
     const partial = partialPath(paths.pdf);
     await files.writeBytes(partial, entry.data);
     await files.move(partial, paths.pdf);
-    return true;
-  } catch {
+    return 'unpacked';
+  } catch (error) {
     await files.remove(partialPath(paths.pdf)).catch(() => undefined);
-    return false;
+    return (error as { tooLarge?: unknown } | null)?.tooLarge === true ? 'tooLarge' : 'failed';
   }
 }
 
@@ -118,20 +145,27 @@ interface RunningFetch {
  * unpacking was cut short) is unpacked again; one that does not unpack is dropped and fetched anew.
  * A download goes to a temporary name and takes the archive's name only once it is known to be
  * whole: status 200, as long as the server announced, and a zip holding the PDF. Anything less
- * leaves nothing at the archive path, so the next visit downloads again.
+ * leaves nothing at the archive path, so the next visit downloads again. An archive, or a PDF in
+ * it, larger than an issue may be counts as a failed download and leaves nothing under either name.
  */
-async function fetchIssue(target: IssueTarget, facilities: IssueFacilities, job: RunningFetch): Promise<FetchOutcome> {
-  const { files, download, library } = facilities;
+async function fetchIssue(
+  target: IssueTarget,
+  facilities: IssueFacilities,
+  job: RunningFetch,
+): Promise<FetchOutcome> {
+  const { files, download, library, maxBytes } = facilities;
   const { paths, url } = target;
   const register = () => library.add(listed(target)).catch(() => undefined);
 
   if (await exists(files, paths.archive)) {
     const archive = await files.readBytes(paths.archive).catch(() => null);
-    if (archive && (await unpackPdf(archive, paths, facilities))) {
+    const unpacked = archive ? await unpackPdf(archive, paths, facilities) : 'failed';
+    if (unpacked === 'unpacked') {
       await register();
       return 'ready';
     }
     await files.remove(paths.archive).catch(() => undefined);
+    if (unpacked === 'tooLarge') return 'downloadFailed';
   }
 
   if (typeof url !== 'string' || !HTTP_URL.test(url)) return 'downloadFailed';
@@ -146,21 +180,25 @@ async function fetchIssue(target: IssueTarget, facilities: IssueFacilities, job:
     job.progress = Math.min(1, Math.max(0, written / total));
     for (const listener of job.listeners) listener.onProgress(job.progress);
   };
-  const result = await download(url, partial, progress).catch((): DownloadResult => ({ status: null, contentLength: null }));
+  const result = await download(url, partial, progress, maxBytes).catch((): DownloadResult => ({
+    status: null,
+    contentLength: null,
+  }));
   if (result.status !== 200) {
     await discard();
     return 'downloadFailed';
   }
   const size = await files.size(partial).catch(() => -1);
-  if (size < 0 || (result.contentLength !== null && size !== result.contentLength)) {
+  if (size < 0 || size > maxBytes || (result.contentLength !== null && size !== result.contentLength)) {
     await discard();
     return 'downloadFailed';
   }
 
   const archive = await files.readBytes(partial).catch(() => null);
-  if (!archive || !(await unpackPdf(archive, paths, facilities))) {
+  const unpacked = archive ? await unpackPdf(archive, paths, facilities) : 'failed';
+  if (unpacked !== 'unpacked') {
     await discard();
-    return 'unpackFailed';
+    return unpacked === 'tooLarge' ? 'downloadFailed' : 'unpackFailed';
   }
   // Listed before the archive takes its name: a listing without files is dropped when shown, an
   // archive without a listing would hold space no one can free.
@@ -181,7 +219,11 @@ const running = new Map<string, RunningFetch>();
  * Opens the issue: at once when its archive and PDF are both in the documents folder, otherwise
  * through one fetch per issue at a time, which a second visit joins instead of starting another.
  */
-export async function openIssue(target: IssueTarget, facilities: IssueFacilities, listener: FetchListener): Promise<FetchOutcome> {
+export async function openIssue(
+  target: IssueTarget,
+  facilities: IssueFacilities,
+  listener: FetchListener,
+): Promise<FetchOutcome> {
   const { files } = facilities;
   const { paths } = target;
   if (!running.has(paths.archive)) {
@@ -190,7 +232,12 @@ export async function openIssue(target: IssueTarget, facilities: IssueFacilities
   }
   let job = running.get(paths.archive);
   if (!job) {
-    const started: RunningFetch = { downloading: false, progress: 0, listeners: new Set(), outcome: Promise.resolve('downloadFailed') };
+    const started: RunningFetch = {
+      downloading: false,
+      progress: 0,
+      listeners: new Set(),
+      outcome: Promise.resolve('downloadFailed'),
+    };
     started.outcome = fetchIssue(target, facilities, started)
       .catch((): FetchOutcome => 'downloadFailed')
       .finally(() => running.delete(paths.archive));
@@ -205,4 +252,3 @@ export async function openIssue(target: IssueTarget, facilities: IssueFacilities
   }
   return current.outcome.finally(() => current.listeners.delete(listener));
 }
-

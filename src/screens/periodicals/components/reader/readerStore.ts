@@ -22,7 +22,10 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function readList<T>(key: 'ReadingPage' | 'DownloadedIssues', valid: (item: unknown) => item is T): Promise<T[]> {
+async function readList<T>(
+  key: 'ReadingPage' | 'DownloadedIssues',
+  valid: (item: unknown) => item is T,
+): Promise<T[]> {
   const stored = await LocalStore.getItem<unknown>(key).catch(() => null);
   return Array.isArray(stored) ? stored.filter(valid) : [];
 }
@@ -33,7 +36,12 @@ const isPageEntry = (item: unknown): item is PageEntry =>
 
 const isDownloadedIssue = (item: unknown): item is DownloadedIssue => {
   const issue = item as Partial<DownloadedIssue> | null;
-  return !!issue && typeof issue.zipName === 'string' && typeof issue.pdfName === 'string' && typeof issue.title === 'string';
+  return (
+    !!issue &&
+    typeof issue.zipName === 'string' &&
+    typeof issue.pdfName === 'string' &&
+    typeof issue.title === 'string'
+  );
 };
 
 /** The page the reader left each issue at, most recent last. */
@@ -58,14 +66,19 @@ export const downloadedIssues = {
   list: () => readList('DownloadedIssues', isDownloadedIssue),
   add(issue: DownloadedIssue): Promise<void> {
     return serial(async () => {
-      const issues = (await readList('DownloadedIssues', isDownloadedIssue)).filter((kept) => kept.zipName !== issue.zipName);
+      const issues = (await readList('DownloadedIssues', isDownloadedIssue)).filter(
+        (kept) => kept.zipName !== issue.zipName,
+      );
       await LocalStore.setItem('DownloadedIssues', [issue, ...issues]);
     });
   },
   remove(zipNames: readonly string[]): Promise<void> {
     return serial(async () => {
       const issues = await readList('DownloadedIssues', isDownloadedIssue);
-      await LocalStore.setItem('DownloadedIssues', issues.filter((kept) => !zipNames.includes(kept.zipName)));
+      await LocalStore.setItem(
+        'DownloadedIssues',
+        issues.filter((kept) => !zipNames.includes(kept.zipName)),
+      );
     });
   },
 };

@@ -41,9 +41,16 @@ export interface ServedArchive {
 }
 
 /** A downloader over the memory folder: writes the body in quarters, reporting each. */
-export function servingDownload(files: MemoryFiles, serve: (url: string) => ServedArchive | Promise<ServedArchive>) {
+export function servingDownload(
+  files: MemoryFiles,
+  serve: (url: string) => ServedArchive | Promise<ServedArchive>,
+) {
   const urls: string[] = [];
-  const download = async (url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> => {
+  const download = async (
+    url: string,
+    path: string,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadResult> => {
     urls.push(url);
     const served = await serve(url);
     const body = served.body ?? new Uint8Array(0);

@@ -3,13 +3,16 @@ import { fileStore } from '../../../../core/fileStore';
 import { downloadToFile } from '../../../../core/fileStoreDownload';
 import { LocalStore } from '../../../../core/LocalStore';
 import { Toast } from '../../../../core/Toast';
+import { MAX_ISSUE_BYTES } from '../../../../core/unzip';
 import { makeZip } from '../../../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../../../test/http';
 import { downloadedIssues, readingPages } from './readerStore';
 import { servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 import { useIssueReader } from './useIssueReader';
 
-jest.mock('../../../../core/fileStore', () => ({ fileStore: require('./readerTestKit').createMemoryFiles() }));
+jest.mock('../../../../core/fileStore', () => ({
+  fileStore: require('./readerTestKit').createMemoryFiles(),
+}));
 jest.mock('../../../../core/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
 // Each opening the reader starts, so a test can wait for it to end instead of for a while.
 const mockOpenings: Promise<unknown>[] = [];
@@ -29,7 +32,12 @@ const files = fileStore as MemoryFiles;
 const download = downloadToFile as jest.MockedFunction<typeof downloadToFile>;
 
 const PATH = '/PeriodBook/read/1403';
-const INFO = { url: 'https://cms.test/archive/lc-1403-trial.zip', zipName: 'lc-1403-trial.zip', name: '览川画报2020年第3期试读', bookmarkList: [{ title: '封面', pageIndex: 1, subList: [] }] };
+const INFO = {
+  url: 'https://cms.test/archive/lc-1403-trial.zip',
+  zipName: 'lc-1403-trial.zip',
+  name: '览川画报2020年第3期试读',
+  bookmarkList: [{ title: '封面', pageIndex: 1, subList: [] }],
+};
 const ZIP = '/docs/lc-1403-trial.zip';
 const PDF = '/docs/览川画报2020年第3期试读.pdf';
 const GOOD = makeZip([{ name: '览川画报2020年第3期试读.pdf', data: '%PDF-1.4 fresh' }]);
@@ -79,26 +87,137 @@ const BOTH = [ZIP, PDF];
 
 // Every way an opening can go: what the folder holds, the reply, the download and the archive.
 const TABLE: Row[] = [
-  ['reply refused: nothing is downloaded or touched', false, false, false, whole(GOOD), { document: false, downloads: 0, toast: false, files: [] }],
-  ['reply refused with the files present: still nothing', 'whole', true, false, whole(GOOD), { document: false, downloads: 0, toast: false, files: BOTH }],
-  ['archive and PDF present: opens at once', 'whole', true, true, whole(GOOD), { document: true, downloads: 0, toast: false, files: BOTH, pdf: 'old' }],
-  ['archive present, PDF missing: unpacked again, no download', 'whole', false, true, null, { document: true, downloads: 0, toast: false, files: BOTH, pdf: '%PDF-1.4 kept' }],
-  ['archive present but broken, PDF missing: fetched anew', 'broken', false, true, whole(GOOD), { document: true, downloads: 1, toast: false, files: BOTH, pdf: '%PDF-1.4 fresh' }],
-  ['archive broken, PDF missing, the new download refused: nothing kept', 'broken', false, true, { status: 500 }, { document: false, downloads: 1, toast: true, files: [] }],
-  ['PDF present without its archive: downloaded again', false, true, true, whole(GOOD), { document: true, downloads: 1, toast: false, files: BOTH, pdf: '%PDF-1.4 fresh' }],
-  ['first visit, 200, whole, the PDF inside', false, false, true, whole(GOOD), { document: true, downloads: 1, toast: false, files: BOTH }],
-  ['first visit, 200 without a length, the PDF inside', false, false, true, { ...whole(GOOD), contentLength: null }, { document: true, downloads: 1, toast: false, files: BOTH }],
-  ['first visit, 200 but cut short of its length', false, false, true, { status: 200, body: GOOD.subarray(0, 30), contentLength: GOOD.length }, { document: false, downloads: 1, toast: true, files: [] }],
-  ['first visit, 200 and longer than announced', false, false, true, { status: 200, body: GOOD, contentLength: 10 }, { document: false, downloads: 1, toast: true, files: [] }],
-  ['first visit, refused with 404', false, false, true, { status: 404, body: NOT_A_ZIP }, { document: false, downloads: 1, toast: true, files: [] }],
-  ['first visit, failed without a status', false, false, true, null, { document: false, downloads: 1, toast: true, files: [] }],
-  ['first visit, 200 whole but not a zip: no message', false, false, true, whole(NOT_A_ZIP), { document: false, downloads: 1, toast: false, files: [] }],
-  ['first visit, 200 whole, a zip without the PDF: no message', false, false, true, whole(WITHOUT_PDF), { document: false, downloads: 1, toast: false, files: [] }],
+  [
+    'reply refused: nothing is downloaded or touched',
+    false,
+    false,
+    false,
+    whole(GOOD),
+    { document: false, downloads: 0, toast: false, files: [] },
+  ],
+  [
+    'reply refused with the files present: still nothing',
+    'whole',
+    true,
+    false,
+    whole(GOOD),
+    { document: false, downloads: 0, toast: false, files: BOTH },
+  ],
+  [
+    'archive and PDF present: opens at once',
+    'whole',
+    true,
+    true,
+    whole(GOOD),
+    { document: true, downloads: 0, toast: false, files: BOTH, pdf: 'old' },
+  ],
+  [
+    'archive present, PDF missing: unpacked again, no download',
+    'whole',
+    false,
+    true,
+    null,
+    { document: true, downloads: 0, toast: false, files: BOTH, pdf: '%PDF-1.4 kept' },
+  ],
+  [
+    'archive present but broken, PDF missing: fetched anew',
+    'broken',
+    false,
+    true,
+    whole(GOOD),
+    { document: true, downloads: 1, toast: false, files: BOTH, pdf: '%PDF-1.4 fresh' },
+  ],
+  [
+    'archive broken, PDF missing, the new download refused: nothing kept',
+    'broken',
+    false,
+    true,
+    { status: 500 },
+    { document: false, downloads: 1, toast: true, files: [] },
+  ],
+  [
+    'PDF present without its archive: downloaded again',
+    false,
+    true,
+    true,
+    whole(GOOD),
+    { document: true, downloads: 1, toast: false, files: BOTH, pdf: '%PDF-1.4 fresh' },
+  ],
+  [
+    'first visit, 200, whole, the PDF inside',
+    false,
+    false,
+    true,
+    whole(GOOD),
+    { document: true, downloads: 1, toast: false, files: BOTH },
+  ],
+  [
+    'first visit, 200 without a length, the PDF inside',
+    false,
+    false,
+    true,
+    { ...whole(GOOD), contentLength: null },
+    { document: true, downloads: 1, toast: false, files: BOTH },
+  ],
+  [
+    'first visit, 200 but cut short of its length',
+    false,
+    false,
+    true,
+    { status: 200, body: GOOD.subarray(0, 30), contentLength: GOOD.length },
+    { document: false, downloads: 1, toast: true, files: [] },
+  ],
+  [
+    'first visit, 200 and longer than announced',
+    false,
+    false,
+    true,
+    { status: 200, body: GOOD, contentLength: 10 },
+    { document: false, downloads: 1, toast: true, files: [] },
+  ],
+  [
+    'first visit, refused with 404',
+    false,
+    false,
+    true,
+    { status: 404, body: NOT_A_ZIP },
+    { document: false, downloads: 1, toast: true, files: [] },
+  ],
+  [
+    'first visit, failed without a status',
+    false,
+    false,
+    true,
+    null,
+    { document: false, downloads: 1, toast: true, files: [] },
+  ],
+  [
+    'first visit, 200 whole but not a zip: no message',
+    false,
+    false,
+    true,
+    whole(NOT_A_ZIP),
+    { document: false, downloads: 1, toast: false, files: [] },
+  ],
+  [
+    'first visit, 200 whole, a zip without the PDF: no message',
+    false,
+    false,
+    true,
+    whole(WITHOUT_PDF),
+    { document: false, downloads: 1, toast: false, files: [] },
+  ],
 ];
 
 describe('opening an issue', () => {
   it.each(TABLE)('%s', async (_name, archivePresent, pdfPresent, replyOk, served, expected) => {
-    if (archivePresent) await files.writeBytes(ZIP, archivePresent === 'whole' ? makeZip([{ name: '览川画报2020年第3期试读.pdf', data: '%PDF-1.4 kept' }]) : NOT_A_ZIP);
+    if (archivePresent)
+      await files.writeBytes(
+        ZIP,
+        archivePresent === 'whole'
+          ? makeZip([{ name: '览川画报2020年第3期试读.pdf', data: '%PDF-1.4 kept' }])
+          : NOT_A_ZIP,
+      );
     if (pdfPresent) await files.writeBytes(PDF, new TextEncoder().encode('old'));
     const asked = answer('get', PATH, replyOk ? envelope(200, INFO) : envelope(500, null, '失败'));
     const urls = serving(served);
@@ -108,13 +227,16 @@ describe('opening an issue', () => {
     expect(hook.result.current.document).toBe(expected.document ? PDF : null);
     expect(hook.result.current.downloading).toBe(false);
     expect(urls).toHaveLength(expected.downloads);
-    if (expected.downloads) expect(download).toHaveBeenCalledWith(INFO.url, `${ZIP}.part`, expect.any(Function));
+    if (expected.downloads)
+      expect(download).toHaveBeenCalledWith(INFO.url, `${ZIP}.part`, expect.any(Function), MAX_ISSUE_BYTES);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(expected.toast ? ['下载失败'] : []);
     expect([...files.files.keys()].sort()).toEqual([...expected.files].sort());
     if (expected.pdf) expect(Buffer.from(files.files.get(PDF)!).toString()).toBe(expected.pdf);
     // Listed among the downloaded issues exactly when it was stored by this visit or an earlier one's archive.
     const listed = (await downloadedIssues.list()).map((issue) => issue.zipName);
-    expect(listed).toEqual(expected.document && (expected.downloads > 0 || !pdfPresent) ? ['lc-1403-trial.zip'] : []);
+    expect(listed).toEqual(
+      expected.document && (expected.downloads > 0 || !pdfPresent) ? ['lc-1403-trial.zip'] : [],
+    );
   });
 
   it('the bookmarks show even while the download runs, and the dialog follows it', async () => {
@@ -124,7 +246,10 @@ describe('opening an issue', () => {
       (_url, path, onProgress) =>
         new Promise((resolve) => {
           onProgress(1, 4);
-          finish = () => void files.writeBytes(path, GOOD).then(() => resolve({ status: 200, contentLength: GOOD.length }));
+          finish = () =>
+            void files
+              .writeBytes(path, GOOD)
+              .then(() => resolve({ status: 200, contentLength: GOOD.length }));
         }),
     );
     const hook = renderHook(() => useIssueReader('trial', 1403));

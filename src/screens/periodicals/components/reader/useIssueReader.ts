@@ -2,21 +2,30 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fetchShelfReading, fetchTrialReading } from '../../../../core/api/reading';
 import { fileStore } from '../../../../core/fileStore';
 import { downloadToFile } from '../../../../core/fileStoreDownload';
-import type { PdfPageRequest } from '../../../../core/pdfViewTypes';
+import { preparePdfView } from '../../../../core/pdfPrepare';
+import type { PdfDocumentHandle, PdfPageRequest } from '../../../../core/pdfViewTypes';
 import type { Bookmark } from '../../../../core/records/reading';
 import { Toast } from '../../../../core/Toast';
-import { unzipArchive } from '../../../../core/unzip';
+import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
 import { issuePaths, openIssue, readBookmarks, type IssueFacilities, type ReaderSource } from './issueFiles';
 import { downloadedIssues, readingPages } from './readerStore';
 
-const DEVICE: IssueFacilities = { files: fileStore, download: downloadToFile, unzip: unzipArchive, library: downloadedIssues };
+const DEVICE: IssueFacilities = {
+  files: fileStore,
+  download: downloadToFile,
+  unzip: unzipArchive,
+  library: downloadedIssues,
+  maxBytes: MAX_ISSUE_BYTES,
+};
 
 export const READER_TEXTS = { downloadFailed: '下载失败' };
 
 /** What the list of downloaded issues calls an issue: the header's title, else the PDF's name. */
-export const issueTitle = (title: string | undefined, pdfName: string) => title || pdfName.replace(/\.pdf$/i, '');
+export const issueTitle = (title: string | undefined, pdfName: string) =>
+  title || pdfName.replace(/\.pdf$/i, '');
 
-const clampPage = (page: number, total: number) => Math.min(Math.max(1, Math.round(page)), Math.max(1, total));
+const clampPage = (page: number, total: number) =>
+  Math.min(Math.max(1, Math.round(page)), Math.max(1, total));
 
 /**
  * The reader's state and its opening: the reading information once, then the issue from the
@@ -30,6 +39,7 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
   const [request, setRequest] = useState<PdfPageRequest>({ page: 1, serial: 0 });
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [pdfDocument, setPdfDocument] = useState<PdfDocumentHandle | null>(null);
   // The issue whose page is remembered, once its document has loaded (earlier reports are the view settling).
   const remembered = useRef<{ zipName: string; loaded: boolean } | null>(null);
   // The title only names a bought issue in the list of downloads: a new one does not reopen it. A
@@ -38,6 +48,8 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
 
   useEffect(() => {
     let live = true;
+    // The PDF engine and the store get ready while the reading information is on its way.
+    preparePdfView();
     void (async () => {
       const reply = await (source === 'trial' ? fetchTrialReading : fetchShelfReading)(issueId);
       if (!live || !reply.ok || !reply.data) return;
@@ -45,6 +57,8 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
       setBookmarks(readBookmarks(info.bookmarkList));
       const paths = issuePaths(info, source, DEVICE.files);
       if (!paths) return;
+      // Read while the files are checked: on a later visit the PDF is there.
+      preparePdfView(paths.pdf);
       const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName) };
       const [outcome, page] = await Promise.all([
         openIssue(target, DEVICE, {
@@ -81,6 +95,9 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
     request,
     downloading,
     progress,
+    /** The open document, for thumbnails and search. */
+    pdfDocument,
+    onDocument: setPdfDocument,
     onLoadComplete: (pageCount: number) => {
       setTotalPages(pageCount);
       // The view opens at the page left, or at its last page when the issue has grown shorter.

@@ -1,0 +1,5 @@
+/**
+ * Starts the PDF engine ahead of a reader, once the screen has been drawn and the app is idle.
+ * Phones: react-native-pdf has nothing to start.
+ */
+export function usePdfEngineWarmUp(): void {}

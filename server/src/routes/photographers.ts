@@ -55,7 +55,7 @@ interface PhotographerState {
 }
 
 /** Photography bookings an account may send per day. */
-export const MAX_BOOKINGS_PER_DAY = 10;
+export const MAX_BOOKINGS_PER_DAY = 30;
 
 const regTimeText = (at: Date) => `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`;
 

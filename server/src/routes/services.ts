@@ -38,7 +38,7 @@ const SERVICE_BY_ID = new Map(SERVICES.map((s) => [s.id, s]));
 /** Most open demands a member may leave, so the list stays a list. */
 const MAX_DEMANDS = 100;
 /** Service orders an account may place per day. */
-export const MAX_SERVICE_ORDERS_PER_DAY = 20;
+export const MAX_SERVICE_ORDERS_PER_DAY = 30;
 
 function bodyHtml(ctx: ServerContext, paragraphs: string[], pictureSeed: number) {
   const picture = `<p><img src="${ctx.url(picturePath(pictureSeed, 750, 420))}" alt=""></p>`;

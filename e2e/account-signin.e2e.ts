@@ -4,7 +4,12 @@ import { appDialog, expect, openAppPastGuide, openTab, READER, serverUrl, signIn
 /** A seeded member with no WeChat or Alipay bound. */
 const NEWCOMER = { phone: '13700137000', password: '123456', username: '新用户' };
 
-type SandboxWindow = { __sandbox?: { setIdentity(app: 'wechat' | 'alipay', identity: string): void } };
+type SandboxWindow = {
+  __sandbox?: { setIdentity(app: 'wechat' | 'alipay', identity: string): void; identity(app: 'wechat' | 'alipay'): Promise<string> };
+};
+
+/** The identity this browser's sandbox WeChat signs in with. */
+const weChatIdentity = (page: Page) => page.evaluate(() => (window as unknown as SandboxWindow).__sandbox!.identity('wechat'));
 
 /** The app's dialog named `name` shows `message`; its button `button` closes it. */
 async function answerDialog(page: Page, name: string, message: string | RegExp, button: string): Promise<void> {
@@ -89,6 +94,73 @@ test('WeChat sign-in of an unbound identity: bind it to a phone account in "微�
   // The server bound the whole identity: a WeChat sign-in with it now finds the account.
   const again = await request.get(`${serverUrl()}/wechat/mlogin?code=${encodeURIComponent(`SBX-${identity}`)}`);
   expect(await again.json()).toMatchObject({ code: 200, data: { isbind: true, ret: { data: { telephone: NEWCOMER.phone } } } });
+});
+
+test("each browser has a WeChat of its own: one tester's binding never signs another tester in", async ({
+  page,
+  request,
+  browser,
+  baseURL,
+  viewport,
+  hasTouch,
+  isMobile,
+  locale,
+}) => {
+  await openAppPastGuide(page);
+  await openLogin(page);
+  await page.getByTestId('login-wechat').click();
+  await expect(page.getByText('微信绑定账号')).toBeVisible();
+  await page.getByTestId('bind-phone').fill(NEWCOMER.phone);
+  await page.getByTestId('bind-password').fill(NEWCOMER.password);
+  await page.getByTestId('bind-button').click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page.getByText(NEWCOMER.username)).toBeVisible();
+
+  // Made at random on the first sign-in, and kept: the same after a restart of the app.
+  const identity = await weChatIdentity(page);
+  expect(identity).toMatch(/^wx-[0-9a-f]{16}$/);
+  await page.reload();
+  await expect(page.getByText(NEWCOMER.username)).toBeVisible();
+  expect(await weChatIdentity(page)).toBe(identity);
+  const mine = await request.get(`${serverUrl()}/wechat/mlogin?code=${encodeURIComponent(`SBX-${identity}`)}`);
+  expect(await mine.json()).toMatchObject({ code: 200, data: { isbind: true, ret: { data: { telephone: NEWCOMER.phone } } } });
+
+  // Another tester's browser, on the same server: its WeChat is not the one just bound.
+  const other = await browser.newContext({ baseURL, viewport, hasTouch, isMobile, locale });
+  try {
+    await other.addInitScript((url) => {
+      (window as { __journeyServerIp?: string }).__journeyServerIp = url;
+    }, serverUrl());
+    const second = await other.newPage();
+    await openAppPastGuide(second);
+    await openLogin(second);
+    await second.getByTestId('login-wechat').click();
+    await expect(second.getByText('微信绑定账号')).toBeVisible();
+    await expect(second.getByText('请先绑定账号')).toBeVisible();
+    expect(await weChatIdentity(second)).not.toBe(identity);
+  } finally {
+    await other.close();
+  }
+});
+
+test('five wrong passwords in a row lock the phone for 15 minutes: "登录失败" says so, for the right password too', async ({ page }) => {
+  await openAppPastGuide(page);
+  await openLogin(page);
+  for (let i = 1; i <= 4; i++) {
+    await signInOnLogin(page, READER.phone, `wrong-${i}`);
+    await answerDialog(page, '登录失败', '账号或密码错误', '我知道了');
+  }
+  const locked = '密码错误次数过多，请15分钟后再试';
+  await signInOnLogin(page, READER.phone, 'wrong-5');
+  await answerDialog(page, '登录失败', locked, '我知道了');
+  await signInOnLogin(page, READER.phone, READER.password);
+  await answerDialog(page, '登录失败', locked, '我知道了');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+
+  // Another phone signs in as before.
+  await signInOnLogin(page, NEWCOMER.phone, NEWCOMER.password);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expectNoLogin(page);
 });
 
 test('signed in, a password reset from the personal information signs the user out; the new password works', async ({ page, server }) => {

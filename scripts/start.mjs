@@ -7,8 +7,9 @@ const serverPort = Number(process.env.DEMO_SERVER_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 const serverIp = process.env.EXPO_PUBLIC_SERVER_IP ?? `http://127.0.0.1:${serverPort}`;
 
-// --sandbox: the browser's stand-in pay sheet settles payments and the desk's approvals work.
-// The server runs in this node's own child (not under npx), so stopping npm start stops it too.
+// --sandbox: the browser's stand-in pay sheet settles payments, its WeChat and Alipay sign in, and
+// the desk's approvals work. The server runs in this node's own child (not under npx), so stopping
+// npm start stops it too.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', String(serverPort), '--sandbox'], {
   stdio: 'inherit',
 });

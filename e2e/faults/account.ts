@@ -388,7 +388,7 @@ export const rows: FaultRow[] = [
     act: (page) => page.getByTestId('login-wechat').click(),
     // The scope step stops quietly.
     failed: stoppedQuietly,
-    // The sandbox's default WeChat is not bound yet: the binding dialog follows.
+    // This browser's own sandbox WeChat is not bound yet: the binding dialog follows.
     succeeded: async (page) => {
       await expect(page.getByText('微信绑定账号')).toBeVisible();
       await expectShown(page, '请先绑定账号');

@@ -26,6 +26,12 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   });
   const ctx = new ServerContext(options, families);
 
+  // Every reply, files above all, is taken as the type it is sent as: a browser never guesses
+  // another (an uploaded picture read as a page would run as one).
+  app.addHook('onRequest', async (_req, reply) => {
+    void reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const PREFIX = 'QXLB_';
 
-/** The reader adds two of its own: the page left in each issue, and the issues kept on the device. */
-export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues';
+/**
+ * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
+ * the sandbox (development builds and the browser only) keeps the identities it signs in with.
+ */
+export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues' | 'SandboxIdentity';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

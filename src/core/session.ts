@@ -82,6 +82,13 @@ export async function restoreSignIn(now = Date.now()): Promise<void> {
 }
 
 let expiringToken: string | null = null;
+let expiries = 0;
+
+/**
+ * Moves on each time a refused token ends the sign-in: a flow that reads it before and after its
+ * calls knows whether the expiry toast has been shown meanwhile, and then adds no toast of its own.
+ */
+export const signInExpiries = (): number => expiries;
 
 /**
  * A reply refused the token a call carried: the sign-in is over, as at an expired start-up. A
@@ -93,6 +100,7 @@ export async function expireSignIn(deadToken: string): Promise<void> {
   try {
     if ((await readToken()) !== deadToken) return;
     await clearSignIn();
+    expiries++;
     Toast.show(EXPIRED_TEXT);
   } finally {
     expiringToken = null;

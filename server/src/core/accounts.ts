@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** A member account. Only `publicUser` ever leaves the server. */
 export interface Account {
@@ -22,17 +22,41 @@ interface Session {
   deadline: Date;
 }
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  const derived = scryptSync(password, salt, 32).toString('hex');
-  return `${salt}:${derived}`;
+const KEY_LENGTH = 32;
+
+/** scrypt on libuv's thread pool: a burst of sign-ins never stalls the other calls. */
+function derive(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `${salt}:${(await derive(password, salt)).toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [salt, derived] = stored.split(':');
   if (!salt || !derived) return false;
   const expected = Buffer.from(derived, 'hex');
-  const actual = scryptSync(password, salt, 32);
+  const actual = await derive(password, salt);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+const seededHashes = new Map<string, string>();
+
+/**
+ * The hash of a seeded password. Seeds are made on start and on every test reset, synchronously,
+ * so each seeded password is worked out once per process, before the server takes calls.
+ */
+export function seededPasswordHash(password: string): string {
+  let hash = seededHashes.get(password);
+  if (!hash) {
+    const salt = randomBytes(16).toString('hex');
+    hash = `${salt}:${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
+    seededHashes.set(password, hash);
+  }
+  return hash;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,18 +76,16 @@ export class AccountBook {
 
   constructor(private tokenLifetimeMinutes: number) {}
 
-  add(fields: Omit<Account, 'id' | 'passwordHash' | 'createTime' | 'authorStatus'> & {
-    password: string;
+  /** A new account; `passwordHash` from `hashPassword` (or `seededPasswordHash` in a seed). */
+  add(fields: Omit<Account, 'id' | 'createTime' | 'authorStatus'> & {
     authorStatus?: number;
     createTime?: string;
   }): Account {
-    const { password, ...rest } = fields;
     const account: Account = {
       authorStatus: 0,
       createTime: localTimeText(new Date()),
-      ...rest,
+      ...fields,
       id: this.nextId++,
-      passwordHash: hashPassword(password),
     };
     this.accounts.set(account.id, account);
     return account;

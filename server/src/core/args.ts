@@ -6,7 +6,8 @@ export const HELP = `Demo server of 览川.
   --public-url URL      base URL clients use (default http://HOST:PORT)
   --test-mode           enable /__test__/reset and /__test__/fault (and the sandbox)
   --sandbox             enable /sandbox/*: approve comments and photographers, settle
-                        the sandbox pay sheet's payments (for trying the app in a browser)
+                        the sandbox pay sheet's payments, and take the sandbox's WeChat and
+                        Alipay sign-in codes (for trying the app in a browser)
   --feature-switch on|off   answer of /wechat/check (default on)
   --pay-switch on|off       answer of /wechat/checkapy (default on)
   --token-minutes N     sign-in lifetime (default 10080)

@@ -4,8 +4,9 @@ export interface ServerOptions {
   /** Enables /__test__/* (reset, faults) and the sandbox calls. Never on outside tests. */
   testMode: boolean;
   /**
-   * Enables /sandbox/* (the desk's approvals, the stand-in pay sheet's report) for people trying
-   * the app in a browser. Off by default: these calls approve and settle without the agency.
+   * Enables /sandbox/* (the desk's approvals, the stand-in pay sheet's report) and the sandbox's
+   * WeChat and Alipay sign-in codes, for people trying the app in a browser. Off by default: these
+   * approve, settle and sign in without the agency, WeChat or Alipay.
    */
   sandbox: boolean;
   /** Answer of GET /wechat/check. */

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { scryptSync } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
 import { describe, it } from 'node:test';
+import { MAX_WRONG_PASSWORDS } from './accounts';
 import { SMS_LIFETIME_MS, SmsBook } from './accounts/sms';
-import { each, useServer } from '../testing/kit';
+import { each, useServer, type TestServer } from '../testing/kit';
 
 describe('accounts', () => {
   const server = useServer();
@@ -131,5 +134,116 @@ describe('SMS codes', () => {
     const third = book.issue('13612345678', 'reset', 0);
     assert.notEqual(book.consume('13612345678', 'register', third.code, 1), true, 'a code is bound to its purpose');
     assert.equal(book.consume('13612345678', 'reset', third.code, 1), true);
+  });
+});
+
+const LOCKED = /^密码错误次数过多，请(\d+)分钟后再试$/;
+
+/** Sign-in with a wrong password, as often as asked; the replies in order. */
+async function wrongSignIns(server: TestServer, times: number, phone = '13800138000') {
+  const replies = [];
+  for (let i = 0; i < times; i++) replies.push(await server.call('POST', '/appLogin', { identity: phone, pStr: `wrong-${i}` }));
+  return replies;
+}
+
+describe('guessing passwords', () => {
+  const server = useServer();
+
+  it(`refuses a phone for 15 minutes after ${MAX_WRONG_PASSWORDS} wrong passwords, the right one included`, async () => {
+    const replies = await wrongSignIns(server, MAX_WRONG_PASSWORDS);
+    assert.deepEqual(
+      replies.slice(0, -1).map((r) => [r.code, r.message]),
+      Array(MAX_WRONG_PASSWORDS - 1).fill([400, '账号或密码错误']),
+    );
+    const last = replies[replies.length - 1];
+    assert.deepEqual([last.code, last.message.match(LOCKED)?.[1]], [429, '15']);
+    const right = await server.call('POST', '/appLogin', { identity: '13800138000', pStr: '123456' });
+    assert.deepEqual([right.code, right.data], [429, null]);
+    assert.match(right.message, LOCKED);
+    // Another phone is not touched, nor a phone nobody has (the reply never tells which phones exist).
+    assert.ok(await server.signIn('13700137000'));
+    const unknown = await wrongSignIns(server, MAX_WRONG_PASSWORDS + 1, '13512345678');
+    assert.match(unknown[unknown.length - 1].message, LOCKED);
+  });
+
+  it('counts wrong passwords in a row: the right one starts the count again', async () => {
+    await wrongSignIns(server, MAX_WRONG_PASSWORDS - 1);
+    assert.ok(await server.signIn());
+    const again = await wrongSignIns(server, MAX_WRONG_PASSWORDS - 1);
+    assert.ok(again.every((r) => r.message === '账号或密码错误'));
+    assert.ok(await server.signIn());
+  });
+
+  it('lets no more than the limit through when the guesses come all at once', async () => {
+    const guesses = Array.from({ length: 60 }, (_, i) =>
+      server.call('POST', '/appLogin', { identity: '13800138000', pStr: i === 59 ? '123456' : `guess-${i}` }),
+    );
+    const replies = await Promise.all(guesses);
+    const checked = replies.filter((r) => r.message === '账号或密码错误' || LOCKED.test(r.message));
+    assert.equal(checked.length, MAX_WRONG_PASSWORDS);
+    assert.equal(replies.filter((r) => r.message === '登录请求过于频繁，请稍后再试').length, 60 - MAX_WRONG_PASSWORDS);
+    assert.equal(replies[59].code, 429, 'the right password came after the limit');
+    assert.match((await server.call('POST', '/appLogin', { identity: '13800138000', pStr: '123456' })).message, LOCKED);
+  });
+
+  it('counts wrong passwords at binding too', async () => {
+    const login = await server.call('GET', '/wechat/mlogin?code=SBX-guesser');
+    assert.equal(login.data.isbind, false);
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i++) await server.call('GET', `/wechat/bind?openid=guesser&str=wrong${i}&tel=13700137000`);
+    const right = await server.call('GET', '/wechat/bind?openid=guesser&str=123456&tel=13700137000');
+    assert.equal(right.code, 429);
+    assert.equal((await server.call('POST', '/appLogin', { identity: '13700137000', pStr: '123456' })).code, 429);
+  });
+
+  it('lifts the lock with a new password set by SMS code, and with the test reset', async () => {
+    await wrongSignIns(server, MAX_WRONG_PASSWORDS);
+    await server.call('POST', '/register/sendPhoneMsg', { type: 2, targetNumber: '13800138000' });
+    const code = (await server.call('GET', '/__test__/sms?phone=13800138000')).data.code as string;
+    const sealed = (await server.call('POST', '/public/encrypt', ['newpass1'])).data[0] as string;
+    assert.equal((await server.call('POST', '/register/rectrieve/phone', { phone: '13800138000', validateCode: code, pStr: sealed })).code, 200);
+    assert.ok(await server.signIn('13800138000', 'newpass1'));
+
+    await wrongSignIns(server, MAX_WRONG_PASSWORDS, '13700137000');
+    await server.reset();
+    assert.ok(await server.signIn('13700137000'));
+  });
+
+  it('hashes on the thread pool: many sign-ins at once keep the server free for other calls', async () => {
+    // What one hash costs this machine when it holds the event loop.
+    const before = performance.now();
+    scryptSync('123456', 'salt', 32);
+    const oneHash = performance.now() - before;
+    const phones = ['13800138000', '13900139000', '13700137000'];
+    const start = performance.eventLoopUtilization();
+    // As many at once for each phone as its lock lets be checked together.
+    const replies = await Promise.all(
+      Array.from({ length: 3 * MAX_WRONG_PASSWORDS }, (_, i) => server.call('POST', '/appLogin', { identity: phones[i % 3], pStr: '123456' })),
+    );
+    const busy = performance.eventLoopUtilization(start).active;
+    assert.ok(replies.every((r) => r.code === 200));
+    // Hashed on the event loop, the loop would be busy for all of them one after another.
+    assert.ok(busy < oneHash * MAX_WRONG_PASSWORDS, `event loop busy ${busy.toFixed(0)} ms; one hash takes ${oneHash.toFixed(0)} ms`);
+  });
+});
+
+describe('outside sign-in without the sandbox', () => {
+  const server = useServer({ testMode: false });
+
+  each([
+    ['/wechat/mlogin', 'SBX-wx-bound', '微信'],
+    ['/ali/mlogin', 'SBX-ali-bound', '支付宝'],
+  ])('%s takes no sandbox code as an identity', async (path, code, appName) => {
+    const reply = await server.call('GET', `${path}?code=${code}`);
+    assert.deepEqual([reply.code, reply.data], [400, null]);
+    assert.equal(reply.message, `本服务器未接入${appName}登录，请使用手机号登录`);
+  });
+});
+
+describe('outside sign-in behind --sandbox', () => {
+  const server = useServer({ testMode: false, sandbox: true });
+
+  it('takes the sandbox code of a bound identity', async () => {
+    const reply = await server.call('GET', '/wechat/mlogin?code=SBX-wx-bound');
+    assert.equal(reply.data.ret.data.telephone, '13800138000');
   });
 });

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword } from '../core/accounts';
+import { hashPassword, seededPasswordHash, verifyPassword, type Account } from '../core/accounts';
 import { requestToken, type Family, type ServerContext } from '../core/context';
-import { Codes, fail, ok } from '../core/envelope';
+import { Codes, fail, ok, type Envelope } from '../core/envelope';
+import { PasswordLockout } from '../core/lockout';
+import { sandboxCallsOn } from '../core/options';
 import { picturePath } from '../seed/images';
 import { bodyRecord, guard, InputError, phone, queryOf, requiredText } from '../core/input';
 import { seal, unseal } from './accounts/seal';
@@ -11,6 +13,10 @@ import { SmsBook, type SmsPurpose } from './accounts/sms';
 /** Identities of the outside apps seen at login but not yet bound, kept for a while. */
 const PENDING_BIND_MS = 30 * 60_000;
 
+/** Wrong passwords in a row for one phone before it is refused, and for how long. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+
 interface AccountsState {
   sms: SmsBook;
   /** Key of the password seal of the reset form; new on every start. */
@@ -18,6 +24,8 @@ interface AccountsState {
   /** WeChat openids and Alipay uuids that a login has just produced, with their expiry. */
   pendingOpenids: Map<string, number>;
   pendingUuids: Map<string, number>;
+  /** Wrong passwords per phone, at sign-in and at binding. */
+  lockout: PasswordLockout;
 }
 
 const NAME = 'accounts';
@@ -68,6 +76,10 @@ const pendingOf = (ctx: ServerContext, channel: Outside) =>
 function outsideLogin(ctx: ServerContext, channel: Outside, query: Record<string, unknown>) {
   const { field, key, appName } = OUTSIDE[channel];
   const code = identity(query.code, '授权码');
+  // This server cannot ask WeChat or Alipay who a code belongs to. A sandbox code names its
+  // identity itself, so it is taken only where the sandbox is on: anywhere else it would let
+  // anyone sign in as any bound account.
+  if (!sandboxCallsOn(ctx.options)) return fail(Codes.badRequest, `本服务器未接入${appName}登录，请使用手机号登录`);
   if (!code.startsWith('SBX-') || code.length === 4) return fail(Codes.badRequest, `${appName}授权失败，请重试`);
   const outsideId = code.slice(4);
   const account = ctx.accounts.find((a) => a[field] === outsideId);
@@ -85,6 +97,29 @@ function takePending(pending: Map<string, number>, key: string): boolean {
   }
   return true;
 }
+
+const lockedText = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`;
+
+/**
+ * The account of a phone and password, or the refusal: one answer for an unknown phone and a
+ * wrong password (the reply does not tell which phones exist), and after MAX_WRONG_PASSWORDS
+ * wrong ones in a row the phone is refused for a while, the right password included.
+ */
+async function checkPassword(ctx: ServerContext, telephone: string, secret: string): Promise<Account | Envelope> {
+  const lockout = state(ctx).lockout;
+  const gate = lockout.begin(telephone);
+  if (gate.kind === 'locked') return fail(429, lockedText(gate.minutes));
+  if (gate.kind === 'busy') return fail(429, '登录请求过于频繁，请稍后再试');
+  const account = ctx.accounts.byPhone(telephone);
+  if (!account || !(await verifyPassword(secret, account.passwordHash))) {
+    const locked = lockout.wrong(telephone);
+    return locked > 0 ? fail(429, lockedText(locked)) : fail(Codes.badRequest, '账号或密码错误');
+  }
+  lockout.right(telephone);
+  return account;
+}
+
+const isRefusal = (checked: Account | Envelope): checked is Envelope => 'code' in checked;
 
 /** Alipay's authorisation text for the SDK; the sandbox bridge takes it as it is. */
 function alipayAuthInfo(): string {
@@ -110,9 +145,10 @@ const accounts: Family<AccountsState> = {
 
   seed(ctx) {
     // The three members every family seeds its rows for; found by phone.
+    const passwordHash = seededPasswordHash('123456');
     ctx.accounts.add({
       telephone: '13800138000',
-      password: '123456',
+      passwordHash,
       username: '览川读者',
       realname: '王小川',
       email: 'xiaochuan.wang@example.cn',
@@ -123,7 +159,7 @@ const accounts: Family<AccountsState> = {
     });
     ctx.accounts.add({
       telephone: '13900139000',
-      password: '123456',
+      passwordHash,
       username: '摄影师老李',
       realname: '李卫东',
       email: 'weidong.li@example.cn',
@@ -133,7 +169,7 @@ const accounts: Family<AccountsState> = {
     });
     ctx.accounts.add({
       telephone: '13700137000',
-      password: '123456',
+      passwordHash,
       username: '新用户',
       realname: '',
       email: '',
@@ -145,19 +181,19 @@ const accounts: Family<AccountsState> = {
       sealKey: randomBytes(32),
       pendingOpenids: new Map(),
       pendingUuids: new Map(),
+      lockout: new PasswordLockout(MAX_WRONG_PASSWORDS, PASSWORD_LOCK_MS),
     };
   },
 
   register(app: FastifyInstance, ctx: ServerContext) {
     app.post('/appLogin', async (req, reply) =>
-      guard(reply, () => {
+      guard(reply, async () => {
         const body = bodyRecord(req.body);
         const telephone = requiredText(body.identity, '账号', { max: 20 });
         const secret = requiredText(body.pStr, '密码', { max: 64 });
-        const account = ctx.accounts.byPhone(telephone);
-        // One answer for an unknown phone and a wrong password: the reply does not tell which phones exist.
-        if (!account || !verifyPassword(secret, account.passwordHash)) return fail(Codes.badRequest, '账号或密码错误');
-        return ok(ctx.accounts.signIn(account), '登录成功');
+        const checked = await checkPassword(ctx, telephone, secret);
+        if (isRefusal(checked)) return checked;
+        return ok(ctx.accounts.signIn(checked), '登录成功');
       }),
     );
 
@@ -196,7 +232,7 @@ const accounts: Family<AccountsState> = {
     );
 
     app.post('/register', async (req, reply) =>
-      guard(reply, () => {
+      guard(reply, async () => {
         const body = bodyRecord(req.body);
         const telephone = phone(body.telephone);
         const code = requiredText(body.mobileCode, '短信验证码', { max: 6 });
@@ -204,9 +240,12 @@ const accounts: Family<AccountsState> = {
         if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
         const checked = state(ctx).sms.consume(telephone, 'register', code);
         if (checked !== true) return fail(Codes.badRequest, checked);
+        const passwordHash = await hashPassword(secret);
+        // Another registration of the phone may have landed while the password was hashed.
+        if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
         ctx.accounts.add({
           telephone,
-          password: secret,
+          passwordHash,
           username: `览川用户${telephone.slice(-4)}`,
           realname: '',
           email: '',
@@ -227,7 +266,7 @@ const accounts: Family<AccountsState> = {
     );
 
     app.post('/register/rectrieve/phone', async (req, reply) =>
-      guard(reply, () => {
+      guard(reply, async () => {
         const body = bodyRecord(req.body);
         const telephone = phone(body.phone);
         const code = requiredText(body.validateCode, '短信验证码', { max: 6 });
@@ -239,9 +278,10 @@ const accounts: Family<AccountsState> = {
         const secret = password(plain, '新密码');
         const checked = state(ctx).sms.consume(telephone, 'reset', code);
         if (checked !== true) return fail(Codes.badRequest, checked);
-        account.passwordHash = hashPassword(secret);
-        // A new password ends every session of the account.
+        account.passwordHash = await hashPassword(secret);
+        // A new password ends every session of the account, and a lock of wrong guesses.
         ctx.accounts.signOutEverywhere(account.id);
+        state(ctx).lockout.clear(telephone);
         return ok(null, '密码修改成功，请重新登录');
       }),
     );
@@ -260,7 +300,7 @@ const accounts: Family<AccountsState> = {
 };
 
 /** Binds a WeChat openid or Alipay uuid that a login has just produced to a phone account. */
-function bind(ctx: ServerContext, channel: Outside, query: Record<string, unknown>) {
+async function bind(ctx: ServerContext, channel: Outside, query: Record<string, unknown>) {
   const { field, key, appName } = OUTSIDE[channel];
   const outsideId = identity(query[key], key);
   const telephone = phone(query.tel);
@@ -269,8 +309,8 @@ function bind(ctx: ServerContext, channel: Outside, query: Record<string, unknow
   // Only identities this server has just seen at login may be bound: an id made up by the
   // client could otherwise take over someone's outside sign-in.
   if (!takePending(pending, outsideId)) return fail(Codes.badRequest, `${appName}授权已失效，请重新登录`);
-  const account = ctx.accounts.byPhone(telephone);
-  if (!account || !verifyPassword(secret, account.passwordHash)) return fail(Codes.badRequest, '账号或密码错误');
+  const account = await checkPassword(ctx, telephone, secret);
+  if (isRefusal(account)) return account;
   const holder = ctx.accounts.find((a) => a[field] === outsideId);
   if (holder && holder.id !== account.id) return fail(Codes.conflict, `该${appName}已绑定其他账号`);
   if (account[field] && account[field] !== outsideId) return fail(Codes.conflict, `该账号已绑定其他${appName}`);

@@ -68,6 +68,7 @@ describe('member', () => {
     const picture = await server.app.inject({ method: 'GET', url: url.pathname });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-type'], 'image/png');
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(picture.rawPayload, png);
     // A second upload replaces the first.
     await upload(token, {});
@@ -82,6 +83,8 @@ describe('member', () => {
     [{ name: '%2e%2e%2fx.png' }],
     [{ name: 'a\u0000.png' }],
     [{ type: 'text/html' }],
+    // PNG bytes sent as another type.
+    [{ type: 'image/jpeg' }],
   ])('refuses the avatar %j', async (fields) => {
     const token = await server.signIn();
     assert.equal((await upload(token, fields)).code, 400);

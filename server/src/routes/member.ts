@@ -78,6 +78,10 @@ const member: Family<MemberState> = {
         if (data.length > MAX_AVATAR_BYTES) return fail(Codes.badRequest, '图片不能超过5MB');
         const kind = sniffPicture(data);
         if (!kind) return fail(Codes.badRequest, '只能上传PNG、JPG、GIF或WEBP图片');
+        // The picture must be the type `type` claims. The data address always reads image/png (the
+        // app writes it so), so it claims nothing.
+        const claimed = declared?.toLowerCase().replace(/^image\/(jpg|pjpeg)$/, 'image/jpeg');
+        if (claimed && claimed !== kind.mime) return fail(Codes.badRequest, '图片内容与文件类型不符');
 
         // The stored name is ours; the client's name is only checked, never used as a path.
         const name = `${account.id}-${randomBytes(8).toString('hex')}.${kind.ext}`;

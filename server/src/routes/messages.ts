@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { localTimeText } from '../core/accounts';
+import { DailyQuota } from '../core/dailyQuota';
 import { bodyRecord, guard, id, requiredText } from '../core/input';
 
 interface PushMessage {
@@ -25,9 +26,12 @@ interface MessagesState {
   feedback: Feedback[];
   nextMessageId: number;
   nextFeedbackId: number;
+  feedbackQuota: DailyQuota;
 }
 
 const NAME = 'messages';
+/** Feedback an account may send per day. */
+export const MAX_FEEDBACK_PER_DAY = 10;
 
 const READER_MESSAGES: [string, string, string][] = [
   ['订阅到账', '您订阅的《澜州画报》2025年第6期电子版已存入书架，点击“书刊”即可阅读。', '2025-06-19 08:30:12'],
@@ -58,7 +62,13 @@ const messages: Family<MessagesState> = {
       );
     if (reader) add(reader.id, READER_MESSAGES, 3);
     if (photographer) add(photographer.id, PHOTOGRAPHER_MESSAGES, 1);
-    return { messages: rows, feedback: [], nextMessageId: nextId, nextFeedbackId: 1 };
+    return {
+      messages: rows,
+      feedback: [],
+      nextMessageId: nextId,
+      nextFeedbackId: 1,
+      feedbackQuota: new DailyQuota(MAX_FEEDBACK_PER_DAY),
+    };
   },
 
   register(app: FastifyInstance, ctx: ServerContext) {
@@ -93,6 +103,7 @@ const messages: Family<MessagesState> = {
         const body = bodyRecord(req.body);
         const content = requiredText(body.content, '反馈内容', { max: 1000, multiline: true });
         const slice = state();
+        if (!slice.feedbackQuota.take(account.id)) return fail(429, `今日反馈已达${MAX_FEEDBACK_PER_DAY}次，请明天再试`);
         slice.feedback.push({ id: slice.nextFeedbackId++, accountId: account.id, content, createTime: localTimeText(new Date()) });
         return ok(null, '提交成功');
       }),

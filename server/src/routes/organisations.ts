@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword } from '../core/accounts';
+import { seededPasswordHash, verifyPassword } from '../core/accounts';
+import { PasswordLockout } from '../core/lockout';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
@@ -12,20 +13,12 @@ interface OrganisationState {
   /** Library accounts: username → password hash. */
   libraryAccounts: Map<string, { orgId: number; passwordHash: string }>;
   /** Failed library logins per username, to slow down guessing. */
-  failures: Map<string, { count: number; since: number }>;
+  failures: PasswordLockout;
 }
 
 const ORG_BY_ID = new Map(ORGANISATIONS.map((o) => [o.id, o]));
 const MAX_FAILURES = 5;
 const LOCK_MS = 10 * 60_000;
-
-/** Seeded credentials are constant, so their hashes are worked out once per process. */
-const hashCache = new Map<string, string>();
-const seededHash = (password: string) => {
-  let hash = hashCache.get(password);
-  if (!hash) hashCache.set(password, (hash = hashPassword(password)));
-  return hash;
-};
 
 const organisationRow = (ctx: ServerContext, o: OrganisationSeed) => ({
   id: o.id,
@@ -46,9 +39,9 @@ const libraryImage = (ctx: ServerContext, p: { id: number; seed: number; title: 
 function seed(): OrganisationState {
   const libraryAccounts = new Map<string, { orgId: number; passwordHash: string }>();
   for (const o of ORGANISATIONS) {
-    if (o.library) libraryAccounts.set(o.library.username, { orgId: o.id, passwordHash: seededHash(o.library.password) });
+    if (o.library) libraryAccounts.set(o.library.username, { orgId: o.id, passwordHash: seededPasswordHash(o.library.password) });
   }
-  return { libraryAccounts, failures: new Map() };
+  return { libraryAccounts, failures: new PasswordLockout(MAX_FAILURES, LOCK_MS) };
 }
 
 function register(app: FastifyInstance, ctx: ServerContext) {
@@ -104,18 +97,13 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     if (username === undefined) return refuse('账号不能为空');
     if (password === undefined) return refuse('密码不能为空');
     const s = state();
-    const now = Date.now();
-    const failed = s.failures.get(username);
-    if (failed && now - failed.since > LOCK_MS) s.failures.delete(username);
-    else if (failed && failed.count >= MAX_FAILURES) return refuse('登录失败次数过多，请10分钟后再试', 429);
+    if (s.failures.begin(username).kind !== 'go') return refuse('登录失败次数过多，请10分钟后再试', 429);
     const library = s.libraryAccounts.get(username);
-    if (!library || !verifyPassword(password, library.passwordHash)) {
-      const entry = s.failures.get(username) ?? { count: 0, since: now };
-      entry.count++;
-      s.failures.set(username, entry);
+    if (!library || !(await verifyPassword(password, library.passwordHash))) {
+      s.failures.wrong(username);
       return refuse('账号或密码错误');
     }
-    s.failures.delete(username);
+    s.failures.right(username);
     const o = ORG_BY_ID.get(library.orgId) as OrganisationSeed;
     return ok({ id: o.id, name: o.name }, '登录成功');
   });

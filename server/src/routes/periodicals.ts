@@ -11,7 +11,7 @@ import { findAddress, addressLine } from './addresses';
 import { bodyOf, pageOf, paramOf, queryOf, readId, readInt, readText, refuse, yuan } from '../core/input';
 import { orderNumber, payMethodOf, readSandboxPayment } from '../core/pay';
 import { settlePictureOrder } from './pictures';
-import { issuePayment, paidBy } from './shared/payment';
+import { issuePayment, paidBy, settleOnce } from './shared/payment';
 
 export interface PeriodicalOrder {
   id: number;
@@ -30,7 +30,7 @@ export interface PeriodicalOrder {
   note: string;
   payType: number;
   address: { id: number; name: string; tel: string; line: string } | null;
-  prepayId: string | null;
+  prepayIds: string[];
   payIssued: boolean;
   createTime: string;
   payTime: string | null;
@@ -213,7 +213,7 @@ function placeOrder(
     note: terms.note,
     payType: terms.payType,
     address: terms.address,
-    prepayId: null,
+    prepayIds: [],
     payIssued: false,
     createTime: localTimeText(at),
     payTime: null,
@@ -479,12 +479,8 @@ function register(app: FastifyInstance, ctx: ServerContext) {
       if (!payment) return refuse('支付参数错误');
       const s = state();
       const order = s.orders.find((o) => o.accountId === account.id && paidBy(o, payment));
-      if (order && !order.deleted) {
-        markPaid(s, order);
-        return ok(true, '支付成功');
-      }
-      if (settlePictureOrder(ctx, payment, account.id)) return ok(true, '支付成功');
-      return refuse('订单不存在', Codes.notFound);
+      if (order && !order.deleted) return settleOnce(order, () => markPaid(s, order));
+      return settlePictureOrder(ctx, payment, account.id) ?? refuse('订单不存在', Codes.notFound);
     });
   }
 }

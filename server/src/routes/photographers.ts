@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
+import { DailyQuota } from '../core/dailyQuota';
 import { sandboxCallsOn } from '../core/options';
 import { Codes, fail, ok } from '../core/envelope';
 import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
@@ -50,12 +51,19 @@ interface PhotographerState {
   bookings: Booking[];
   nextDirectoryId: number;
   nextBookingId: number;
+  bookingQuota: DailyQuota;
 }
+
+/** Photography bookings an account may send per day. */
+export const MAX_BOOKINGS_PER_DAY = 30;
 
 const regTimeText = (at: Date) => `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`;
 
 function seed(ctx: ServerContext): PhotographerState {
-  const state: PhotographerState = { directory: [], profiles: [], bookings: [], nextDirectoryId: PHOTOGRAPHERS.length + 1, nextBookingId: 3 };
+  const state: PhotographerState = { directory: [], profiles: [], bookings: [], nextDirectoryId: PHOTOGRAPHERS.length + 1,
+    nextBookingId: 3,
+    bookingQuota: new DailyQuota(MAX_BOOKINGS_PER_DAY),
+  };
   for (const p of PHOTOGRAPHERS) {
     const account = p.accountPhone ? ctx.accounts.byPhone(p.accountPhone) : undefined;
     state.directory.push({ id: p.id, name: p.name, headSeed: p.headSeed, type: p.type, regTime: p.regTime, resume: p.resume, accountId: account?.id ?? null });
@@ -252,6 +260,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const timeLength = body.timeLength === undefined ? 1 : readInt(body.timeLength, 0, 365);
     if (timeLength === undefined) return refuse('拍摄时长应为0到365天');
     const s = state();
+    if (!s.bookingQuota.take(account.id)) return refuse(`今日预约已达${MAX_BOOKINGS_PER_DAY}次，请明天再试`, 429);
     const booking: Booking = { id: s.nextBookingId++, accountId: account.id, beginTime, timeLength, content, address, createTime: localTimeText(new Date()), status: 0 };
     s.bookings.unshift(booking);
     return ok({ id: booking.id }, '预约成功');

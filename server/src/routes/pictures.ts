@@ -2,14 +2,14 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
-import { Codes, ok } from '../core/envelope';
+import { Codes, ok, type Envelope } from '../core/envelope';
 import { pictureFile, picturePath } from '../seed/images';
 import { PHOTOGRAPHERS } from '../seed/photographers';
 import { AREAS, CATEGORIES, CLOUD_BANNERS, PICTURES, REGISTRATION_DICTIONARY, type PictureSeed } from '../seed/pictures';
 import { bodyOf, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse, yuan } from '../core/input';
 import { orderNumber, payMethodOf, type SandboxPayment } from '../core/pay';
 import { bannerPage } from './shared/pages';
-import { issuePayment, paidBy } from './shared/payment';
+import { issuePayment, paidBy, settleOnce } from './shared/payment';
 import { findUpload, uploadUrl } from './uploads';
 
 interface Work {
@@ -52,7 +52,7 @@ interface PictureOrder {
   status: number;
   totalAmount: number;
   payType: number;
-  prepayId: string | null;
+  prepayIds: string[];
   payIssued: boolean;
   downloadKey: string | null;
   createTime: string;
@@ -110,12 +110,10 @@ function markPaid(order: PictureOrder, now = new Date()) {
   order.downloadKey = randomBytes(16).toString('hex');
 }
 
-/** Marks the account's picture order behind a sandbox payment paid; false when it has none. */
-export function settlePictureOrder(ctx: ServerContext, payment: SandboxPayment, accountId: number): boolean {
+/** Settles the account's picture order behind a sandbox payment; undefined when it has none. */
+export function settlePictureOrder(ctx: ServerContext, payment: SandboxPayment, accountId: number): Envelope | undefined {
   const order = ctx.slice<PictureState>('pictures').orders.find((o) => o.accountId === accountId && paidBy(o, payment));
-  if (!order) return false;
-  markPaid(order);
-  return true;
+  return order && settleOnce(order, () => markPaid(order));
 }
 
 /** A new unpaid order of a picture, placed first in the list. */
@@ -128,7 +126,7 @@ function placeOrder(state: PictureState, accountId: number, p: PictureSeed, at: 
     status: 0,
     totalAmount: yuan(p.price),
     payType: 0,
-    prepayId: null,
+    prepayIds: [],
     payIssued: false,
     downloadKey: null,
     createTime: localTimeText(at),

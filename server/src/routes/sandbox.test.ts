@@ -99,3 +99,74 @@ describe('sandbox calls behind --sandbox', () => {
     assert.equal(await status(), 3);
   });
 });
+
+describe('settling payments', () => {
+  const server = useServer();
+
+  /** A new unpaid electronic order of the reader (no pay parameters asked for yet). */
+  async function newOrder(token: string): Promise<number> {
+    const created = await server.call(
+      'POST',
+      '/member/PeriodBookOrder/pcOrder',
+      { bookId: 2383, periodBookExtId: 201, payType: 0, addressId: 0, count: 1, isEbook: 1, startTime: '2021-03-05T00:00:00.000Z' },
+      token,
+    );
+    return created.data.id as number;
+  }
+  const weChatPay = async (id: number, token: string) =>
+    (await server.call('POST', '/member/PeriodBookOrder/appPay', { id, payType: 2, addressId: 0 }, token)).data.prepayId as string;
+  const detail = async (id: number, token: string) => (await server.call('GET', `/member/PeriodBookOrder/detail/${id}`, undefined, token)).data;
+  const settle = (token: string, report: unknown) => server.call('POST', '/sandbox/pay', report, token);
+
+  it('takes any prepay id handed out while the order was open: two asked for, paid with the first', async () => {
+    const token = await server.signIn();
+    const id = await newOrder(token);
+    const first = await weChatPay(id, token);
+    const second = await weChatPay(id, token);
+    assert.notEqual(first, second);
+    const paid = await settle(token, { method: 'wechat', prepayId: first });
+    assert.deepEqual([paid.code, paid.message], [200, '支付成功']);
+    assert.equal((await detail(id, token)).status, 3);
+  });
+
+  it('settles a paid order no second time, and says so', async () => {
+    const token = await server.signIn();
+    const id = await newOrder(token);
+    const first = await weChatPay(id, token);
+    const second = await weChatPay(id, token);
+    assert.equal((await settle(token, { method: 'wechat', prepayId: second })).code, 200);
+    const paidAt = (await detail(id, token)).payTime;
+    const shelf = async () => (await server.call('GET', '/member/PeriodBookrack/page?page=1&size=100', undefined, token)).data.content.length;
+    const shelved = await shelf();
+
+    for (const report of [{ method: 'wechat', prepayId: second }, { method: 'wechat', prepayId: first }]) {
+      const again = await settle(token, report);
+      assert.deepEqual([again.code, again.message, again.data], [409, '订单已支付，本次未扣款', null]);
+    }
+    assert.deepEqual([(await detail(id, token)).payTime, await shelf()], [paidAt, shelved]);
+
+    // Alipay's order text the same way.
+    const other = await newOrder(token);
+    const orderInfo = (await server.call('POST', '/member/PeriodBookOrder/appPay', { id: other, payType: 1, addressId: 0 }, token)).data;
+    assert.equal((await settle(token, { method: 'alipay', orderInfo })).code, 200);
+    assert.equal((await settle(token, { method: 'alipay', orderInfo })).message, '订单已支付，本次未扣款');
+  });
+
+  it('50 buys of one picture at once: one order, settled by any of their ids, once', async () => {
+    const token = await server.signIn();
+    const buys = await Promise.all(Array.from({ length: 50 }, () => server.call('POST', '/FrontImageCloud/buy', { payType: 2, id: 20 }, token)));
+    assert.ok(buys.every((b) => b.code === 200));
+    const ids = buys.map((b) => b.data.prepayId as string);
+    assert.equal(new Set(ids).size, 50);
+    const orders = async () =>
+      ((await server.call('GET', '/FrontImageCloud/orderList?page=1&size=100', undefined, token)).data.content as { pictureId: number; status: number }[]).filter(
+        (o) => o.pictureId === 20,
+      );
+    assert.equal((await orders()).length, 1);
+
+    const replies = [];
+    for (const prepayId of [ids[17], ...ids.filter((_, i) => i !== 17)]) replies.push((await settle(token, { method: 'wechat', prepayId })).code);
+    assert.deepEqual(replies, [200, ...Array(49).fill(409)]);
+    assert.deepEqual((await orders()).map((o) => o.status), [3]);
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { localTimeText } from '../core/accounts';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, ok } from '../core/envelope';
+import { DailyQuota } from '../core/dailyQuota';
 import { picturePath } from '../seed/images';
 import { SERVICE_BANNERS, SERVICE_PAGES, SERVICE_TYPES, SERVICES, type ServiceSeed } from '../seed/services';
 import { bodyOf, pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
@@ -30,11 +31,14 @@ interface ServiceState {
   demands: Demand[];
   nextOrderId: number;
   nextDemandId: number;
+  orderQuota: DailyQuota;
 }
 
 const SERVICE_BY_ID = new Map(SERVICES.map((s) => [s.id, s]));
 /** Most open demands a member may leave, so the list stays a list. */
 const MAX_DEMANDS = 100;
+/** Service orders an account may place per day. */
+export const MAX_SERVICE_ORDERS_PER_DAY = 30;
 
 function bodyHtml(ctx: ServerContext, paragraphs: string[], pictureSeed: number) {
   const picture = `<p><img src="${ctx.url(picturePath(pictureSeed, 750, 420))}" alt=""></p>`;
@@ -51,7 +55,13 @@ const serviceItem = (ctx: ServerContext, s: ServiceSeed) => ({
 });
 
 function seed(ctx: ServerContext): ServiceState {
-  const state: ServiceState = { orders: [], demands: [], nextOrderId: 1, nextDemandId: 1 };
+  const state: ServiceState = {
+    orders: [],
+    demands: [],
+    nextOrderId: 1,
+    nextDemandId: 1,
+    orderQuota: new DailyQuota(MAX_SERVICE_ORDERS_PER_DAY),
+  };
   const reader = ctx.accounts.byPhone('13800138000');
   if (reader) {
     const plan: [number, string, number][] = [
@@ -116,6 +126,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     if (!service) return refuse('服务不存在', Codes.notFound);
     const s = state();
     const now = new Date();
+    if (!s.orderQuota.take(account.id, now)) return refuse(`今日下单已达${MAX_SERVICE_ORDERS_PER_DAY}次，请明天再试`, 429);
     const order: ServiceOrder = { id: s.nextOrderId++, orderNo: orderNumber('FW', now, s.nextOrderId), accountId: account.id, serviceId: service.id, createTime: localTimeText(now), status: 0 };
     s.orders.unshift(order);
     return ok({ id: order.id, orderNo: order.orderNo }, '下单成功');

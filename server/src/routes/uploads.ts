@@ -27,6 +27,8 @@ interface UploadState {
 const PART_NAME = 'uploadFile';
 const MAX_FILES_PER_ACCOUNT = 200;
 const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
+/** Each account's share of the store, so that one account cannot fill it for everyone. */
+export const MAX_BYTES_PER_ACCOUNT = 50 * 1024 * 1024;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -40,10 +42,51 @@ export function sniffPicture(bytes: Buffer): { mime: string; ext: string } | und
   return undefined;
 }
 
-/** How an upload is served: as the picture it is (phone photos may be HEIC), else only as a download. */
-function sniffType(bytes: Buffer): { mime: string; ext: string } {
-  if (bytes.toString('latin1', 4, 8) === 'ftyp') return { mime: 'image/heic', ext: 'heic' };
-  return sniffPicture(bytes) ?? { mime: 'application/octet-stream', ext: 'bin' };
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+/** The picture an upload is, phone photos (HEIC) included: from its first bytes. */
+function sniffUpload(bytes: Buffer): { mime: string; ext: string } | undefined {
+  if (bytes.toString('latin1', 4, 8) === 'ftyp' && HEIF_BRANDS.has(bytes.toString('latin1', 8, 12))) return { mime: 'image/heic', ext: 'heic' };
+  return sniffPicture(bytes);
+}
+
+/** The picture types a file name's extension or a declared type names. */
+const CLAIMED: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  jfif: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heic',
+  'image/jpeg': 'image/jpeg',
+  'image/jpg': 'image/jpeg',
+  'image/pjpeg': 'image/jpeg',
+  'image/png': 'image/png',
+  'image/gif': 'image/gif',
+  'image/webp': 'image/webp',
+  'image/heic': 'image/heic',
+  'image/heif': 'image/heic',
+};
+
+/** Declared types that say nothing of the file: the app's own and the browsers' fallbacks. */
+const GENERIC_TYPES = new Set(['', 'multipart/form-data', 'application/octet-stream']);
+
+/**
+ * The picture type an upload claims, from its file name and the type its part declares (the app
+ * declares "multipart/form-data", which claims nothing); undefined when it claims none, 'other'
+ * when it claims something that is no picture we take, or two different things.
+ */
+export function claimedPicture(fileName: string, declared: string | undefined): string | 'other' | undefined {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  const byName = extension === '' ? undefined : (CLAIMED[extension] ?? 'other');
+  const type = declared?.split(';')[0].trim().toLowerCase() ?? '';
+  const byType = GENERIC_TYPES.has(type) ? undefined : (CLAIMED[type] ?? 'other');
+  if (byName && byType && byName !== byType) return 'other';
+  return byName ?? byType;
 }
 
 /** A plain file name: no folders, no way up, no NUL or control characters. */
@@ -64,7 +107,7 @@ export function findUpload(ctx: ServerContext, accountId: number, resourceId: un
 }
 
 function store(state: UploadState, accountId: number, fileName: string, bytes: Buffer, at = new Date()): StoredUpload {
-  const { mime, ext } = sniffType(bytes);
+  const { mime, ext } = sniffUpload(bytes) as { mime: string; ext: string };
   const file: StoredUpload = {
     resourceId: state.nextId++,
     accountId,
@@ -99,7 +142,7 @@ function seed(ctx: ServerContext): UploadState {
 /** Reads the one file part; anything else in the form is a refusal. */
 async function readUpload(req: FastifyRequest): Promise<{ fileName: string; bytes: Buffer } | Envelope> {
   if (!req.isMultipart()) return refuse('请以multipart/form-data上传文件');
-  let found: { fileName: string; bytes: Buffer } | undefined;
+  let found: { fileName: string; bytes: Buffer; declared: string } | undefined;
   let problem: Envelope | undefined;
   try {
     for await (const part of req.parts({ preservePath: true })) {
@@ -110,7 +153,7 @@ async function readUpload(req: FastifyRequest): Promise<{ fileName: string; byte
       const bytes = await part.toBuffer();
       if (part.fieldname !== PART_NAME) problem ??= refuse(`文件字段应为${PART_NAME}`);
       else if (found) problem ??= refuse('一次只能上传一个文件');
-      else found = { fileName: part.filename, bytes };
+      else found = { fileName: part.filename, bytes, declared: part.mimetype };
     }
   } catch (error) {
     const code = (error as { code?: string }).code;
@@ -123,6 +166,12 @@ async function readUpload(req: FastifyRequest): Promise<{ fileName: string; byte
   if (found.bytes.length === 0) return refuse('文件内容为空');
   const fileName = safeFileName(found.fileName);
   if (!fileName) return refuse('文件名不合法');
+  // Only pictures are taken, and only as the type they claim: a page or a script named .jpg
+  // would otherwise be served to others under a picture's name.
+  const claimed = claimedPicture(fileName, found.declared);
+  const actual = sniffUpload(found.bytes);
+  if (claimed === 'other' || !actual) return refuse('只能上传JPG、PNG、GIF或WEBP图片');
+  if (claimed !== undefined && claimed !== actual.mime) return refuse('图片内容与文件类型不符');
   return { fileName, bytes: found.bytes };
 }
 
@@ -138,8 +187,16 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const read = await readUpload(req);
     if ('code' in read) return read;
     const s = state();
-    const owned = [...s.files.values()].filter((f) => f.accountId === account.id).length;
-    if (owned >= MAX_FILES_PER_ACCOUNT || s.totalBytes + read.bytes.length > MAX_TOTAL_BYTES)
+    let ownedFiles = 0;
+    let ownedBytes = 0;
+    for (const f of s.files.values()) {
+      if (f.accountId !== account.id) continue;
+      ownedFiles++;
+      ownedBytes += f.bytes.length;
+    }
+    if (ownedBytes + read.bytes.length > MAX_BYTES_PER_ACCOUNT)
+      return refuse(`上传空间已满（每个账号${MAX_BYTES_PER_ACCOUNT / 1024 / 1024}MB）`, Codes.conflict);
+    if (ownedFiles >= MAX_FILES_PER_ACCOUNT || s.totalBytes + read.bytes.length > MAX_TOTAL_BYTES)
       return refuse('上传文件过多，请稍后再试', Codes.conflict);
     const file = store(s, account.id, read.fileName, read.bytes);
     return ok(
@@ -152,8 +209,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     const match = /^([0-9a-f]{32})\.([a-z]{3,4})$/.exec(String(paramOf(req, 'name')));
     const file = match ? [...state().files.values()].find((f) => f.key === match[1] && f.ext === match[2]) : undefined;
     if (!file) return reply.code(404).send(refuse('文件不存在', Codes.notFound));
-    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=3600');
-    if (!file.mime.startsWith('image/')) reply.header('Content-Disposition', 'attachment');
+    reply.header('Cache-Control', 'private, max-age=3600');
     return reply.type(file.mime).send(file.bytes);
   });
 }

@@ -17,6 +17,8 @@ export interface Reply<T = any> {
 interface UploadPart {
   name: string;
   fileName?: string;
+  /** The part's declared type; the app declares "multipart/form-data". */
+  type?: string;
   data: Buffer | string;
 }
 
@@ -27,7 +29,7 @@ function multipart(parts: readonly UploadPart[]): Buffer {
   for (const part of parts) {
     const disposition = `form-data; name="${part.name}"` + (part.fileName === undefined ? '' : `; filename="${part.fileName}"`);
     chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n`));
-    if (part.fileName !== undefined) chunks.push(Buffer.from('Content-Type: multipart/form-data\r\n'));
+    if (part.fileName !== undefined) chunks.push(Buffer.from(`Content-Type: ${part.type ?? 'multipart/form-data'}\r\n`));
     chunks.push(Buffer.from('\r\n'), Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data), Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));

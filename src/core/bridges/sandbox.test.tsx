@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { qqShare, wechatShare } from './testShares';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -7,7 +8,7 @@ import { TOKEN_HEADER } from '../ApiClient';
 import { SecretStore } from '../secretStore';
 import { Alipay, QQ, SandboxHost, WeChat, sandboxControl, sandboxInUse } from './index';
 import { sandboxControl as control } from './sandbox';
-import type { AlipayResult, WeChatPayRequest } from './types';
+import type { AlipayResult, WeChatPayRequest, WeChatPayResult } from './types';
 
 const wechatRequest: WeChatPayRequest = {
   partnerId: '1900000109',
@@ -25,6 +26,9 @@ const payWith = {
 };
 const paidOf = (method: 'wechat' | 'alipay', result: { errCode: number } | AlipayResult) =>
   method === 'wechat' ? (result as { errCode: number }).errCode : (result as AlipayResult).resultStatus;
+/** What the pay app says of a payment not made: WeChat's errStr, Alipay's memo. */
+const wordOf = (method: 'wechat' | 'alipay', result: WeChatPayResult | AlipayResult) =>
+  method === 'wechat' ? (result as WeChatPayResult).errStr : (result as AlipayResult).memo;
 
 /** Answers POST "/sandbox/pay"; `bodies()` are the reports that reached the server. */
 function recordPayCalls(reply: Answer = envelope(200, true, '支付成功')) {
@@ -40,10 +44,30 @@ it('is the implementation in use under Jest', () => {
 });
 
 describe('sign-in', () => {
+  it("hands out the \"SBX-\" code of this browser's own identity: random, made once and kept in the store", async () => {
+    await AsyncStorage.clear();
+    const first = await WeChat.sendAuthRequest('snsapi_userinfo');
+    expect(first).toEqual({ errCode: 0, code: expect.stringMatching(/^SBX-wx-[0-9a-f]{16}$/) });
+    const alipay = new URLSearchParams((await Alipay.authWithInfo('x')).result).get('auth_code');
+    expect(alipay).toMatch(/^SBX-ali-[0-9a-f]{16}$/);
+    // The same after a restart (the sandbox reads the store again), and what a test reads back.
+    control.reset();
+    expect(await WeChat.sendAuthRequest('snsapi_userinfo')).toEqual(first);
+    expect(`SBX-${await control.identity('wechat')}`).toBe(first.code);
+    expect(JSON.parse((await AsyncStorage.getItem('QXLB_SandboxIdentity')) as string)).toEqual({
+      wechat: first.code?.slice(4),
+      alipay: alipay?.slice(4),
+    });
+    // Another browser (an empty store) gets one of its own.
+    await AsyncStorage.clear();
+    control.reset();
+    expect(await WeChat.sendAuthRequest('snsapi_userinfo')).not.toEqual(first);
+  });
+
   it('hands out the "SBX-" code of the set identity', async () => {
-    expect(await WeChat.sendAuthRequest('snsapi_userinfo')).toEqual({ errCode: 0, code: 'SBX-wx-demo-1' });
     control.setIdentity('wechat', 'wx-bound');
     expect(await WeChat.sendAuthRequest('snsapi_userinfo')).toEqual({ errCode: 0, code: 'SBX-wx-bound' });
+    expect(await control.identity('wechat')).toBe('wx-bound');
   });
 
   it('puts the identity into auth_code so that a query parser reads it back whole', async () => {
@@ -102,17 +126,18 @@ describe('pay sheet', () => {
   });
 
   it.each([
-    ['wechat', 'a refusal', envelope(404, undefined, '订单不存在'), -1],
-    ['alipay', 'a refusal', envelope(404, undefined, '订单不存在'), '4000'],
-    ['wechat', 'a network failure', 'network', -1],
-    ['alipay', 'a network failure', 'network', '4000'],
-  ] as const)('%s: %s of the server is not paid', async (method, _what, reply, failed) => {
+    ['wechat', 'a refusal', envelope(409, undefined, '订单已支付，本次未扣款'), -1, '订单已支付，本次未扣款'],
+    ['alipay', 'a refusal', envelope(409, undefined, '订单已支付，本次未扣款'), '4000', '订单已支付，本次未扣款'],
+    ['wechat', 'a network failure', 'network', -1, '网络异常，请稍后重试'],
+    ['alipay', 'a network failure', 'network', '4000', '网络异常，请稍后重试'],
+  ] as const)('%s: %s of the server is not paid, and its message is passed on', async (method, _what, reply, failed, word) => {
     const bodies = recordPayCalls(reply);
     const result = payWith[method]();
     render(<SandboxHost />);
     fireEvent.press(await screen.findByText('支付'));
     await act(async () => void (await result));
     expect(paidOf(method, await result)).toBe(failed);
+    expect(wordOf(method, await result)).toBe(word);
     expect(screen.queryByText('沙盒支付')).toBeNull();
     expect(bodies()).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import { ApiClient } from '../ApiClient';
+import { LocalStore } from '../LocalStore';
 import { payPrompts, type SandboxPayMethod } from './sandboxStore';
 import {
   ALIPAY_CANCELLED,
@@ -35,9 +36,12 @@ export type PayMode = 'ask' | 'pay' | 'cancel';
 export type SandboxShare =
   { app: 'wechat'; request: WeChatShareRequest } | { app: 'qq'; request: QQShareRequest };
 
+type SignInApp = 'wechat' | 'alipay';
+
 export interface SandboxState {
   installed: Record<SandboxApp, boolean>;
-  identity: Record<'wechat' | 'alipay', string>;
+  /** Set by a test; null: this browser's own (see `ownIdentity`). */
+  identity: Record<SignInApp, string | null>;
   signIn: Record<'wechat' | 'alipay', SignInAnswer>;
   /** 'ask' shows the sheet; 'pay' and 'cancel' answer it at once (tests, e2e). */
   pay: PayMode;
@@ -49,7 +53,7 @@ export interface SandboxState {
 
 const initialState = (): SandboxState => ({
   installed: { wechat: true, alipay: true, qq: true },
-  identity: { wechat: 'wx-demo-1', alipay: 'ali-demo-1' },
+  identity: { wechat: null, alipay: null },
   signIn: { wechat: 'grant', alipay: 'grant' },
   pay: 'ask',
   shareFailure: null,
@@ -59,9 +63,40 @@ const initialState = (): SandboxState => ({
 
 let state = initialState();
 
+/** A random hex text; the platform's random source where it has one. */
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(values);
+  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}
+
+const IDENTITY_PREFIX: Record<SignInApp, string> = { wechat: 'wx-', alipay: 'ali-' };
+let ownIdentities: Partial<Record<SignInApp, Promise<string>>> = {};
+
+async function readOrMakeIdentity(app: SignInApp): Promise<string> {
+  const kept = await LocalStore.getItem<Partial<Record<SignInApp, unknown>>>('SandboxIdentity').catch(() => null);
+  const known = kept?.[app];
+  if (typeof known === 'string' && known !== '') return known;
+  const made = IDENTITY_PREFIX[app] + randomHex(8);
+  await LocalStore.setItem('SandboxIdentity', { ...kept, [app]: made }).catch(() => undefined);
+  return made;
+}
+
+/**
+ * The identity this browser (or development build) signs in with: made once, at random, and kept
+ * in the local store. One identity for every tester would sign each one in to the account of the
+ * first who bound it.
+ */
+function ownIdentity(app: SignInApp): Promise<string> {
+  return (ownIdentities[app] ??= readOrMakeIdentity(app));
+}
+
+const identityOf = async (app: SignInApp): Promise<string> => state.identity[app] ?? (await ownIdentity(app));
+
 export interface SandboxSettings {
   installed?: Partial<Record<SandboxApp, boolean>>;
-  identity?: Partial<Record<'wechat' | 'alipay', string>>;
+  identity?: Partial<Record<SignInApp, string>>;
   signIn?: Partial<Record<'wechat' | 'alipay', SignInAnswer>>;
   pay?: PayMode;
   shareFailure?: string | null;
@@ -71,8 +106,13 @@ export const sandboxControl = {
   setInstalled(app: SandboxApp, installed: boolean): void {
     state.installed = { ...state.installed, [app]: installed };
   },
-  setIdentity(app: 'wechat' | 'alipay', identity: string): void {
+  /** Signs in as `identity` from now on, instead of this browser's own. */
+  setIdentity(app: SignInApp, identity: string): void {
     state.identity = { ...state.identity, [app]: identity };
+  },
+  /** The identity a sign-in hands out now: the one set, else this browser's own. */
+  identity(app: SignInApp): Promise<string> {
+    return identityOf(app);
   },
   setSignInAnswer(app: 'wechat' | 'alipay', answer: SignInAnswer): void {
     state.signIn = { ...state.signIn, [app]: answer };
@@ -100,9 +140,10 @@ export const sandboxControl = {
       shareFailure: settings.shareFailure === undefined ? state.shareFailure : settings.shareFailure,
     };
   },
-  /** Back to the defaults; an open pay sheet counts as cancelled. */
+  /** Back to the defaults; an open pay sheet counts as cancelled. The browser's own identity is read again from the store. */
   reset(): void {
     state = initialState();
+    ownIdentities = {};
     payPrompts.clear();
   },
 };
@@ -124,6 +165,7 @@ function orderAmount(orderInfo: string): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
+/** Not paid: cancelled by the user, or refused, with the server's message, which is passed on to the app. */
 type PayOutcome = { paid: true } | { paid: false; cancelled: boolean; message: string };
 
 /** The user's answer (sheet or preset), then, on "支付", the demo server's word. */
@@ -167,7 +209,7 @@ export const sandboxWeChat: WeChatBridge = {
   async sendAuthRequest() {
     if (!state.installed.wechat) return { errCode: WECHAT_SENT_FAIL };
     if (state.signIn.wechat === 'cancel') return { errCode: WECHAT_CANCELLED };
-    return { errCode: WECHAT_OK, code: 'SBX-' + state.identity.wechat };
+    return { errCode: WECHAT_OK, code: 'SBX-' + (await identityOf('wechat')) };
   },
   shareWebpage(request) {
     return share('wechat', () => ({ app: 'wechat', request: { ...request } }), NOT_INSTALLED_WECHAT);
@@ -176,7 +218,7 @@ export const sandboxWeChat: WeChatBridge = {
     if (!state.installed.wechat) return { errCode: WECHAT_SENT_FAIL };
     const outcome = await settle('wechat', { method: 'wechat', prepayId: request.prepayId }, details?.amount);
     if (outcome.paid) return { errCode: WECHAT_OK };
-    return { errCode: outcome.cancelled ? WECHAT_CANCELLED : WECHAT_FAILED };
+    return outcome.cancelled ? { errCode: WECHAT_CANCELLED } : { errCode: WECHAT_FAILED, errStr: outcome.message };
   },
 };
 
@@ -191,7 +233,7 @@ export const sandboxAlipay: AlipayBridge = {
     if (!state.installed.alipay) return alipayNotInstalled();
     if (state.signIn.alipay === 'cancel')
       return { resultStatus: ALIPAY_CANCELLED, result: '', memo: '用户中途取消' };
-    const identity = state.identity.alipay;
+    const identity = await identityOf('alipay');
     // The result is a query text: the identity is encoded so "&", "#" or spaces stay inside auth_code.
     const result =
       `success=true&result_code=200&auth_code=${encodeURIComponent('SBX-' + identity)}` +

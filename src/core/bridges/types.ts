@@ -28,6 +28,8 @@ export interface WeChatPayRequest {
 export interface WeChatPayResult {
   /** 0 paid; -2 cancelled; any other value failed. */
   errCode: number;
+  /** WeChat's word on a payment not made, when it gives one (the sandbox: the server's message). */
+  errStr?: string;
 }
 
 /** What the paying screen knows about the payment, for the sandbox's sheet; the real apps ignore it. */

@@ -1,6 +1,7 @@
 import type { AlipayResult, WeChatPayResult } from '../bridges';
 import { answer, envelope } from '../../test/http';
 import { sandboxControl } from '../bridges';
+import { SecretStore } from '../secretStore';
 import { Toast } from '../Toast';
 import { PAY_METHOD, payStep, type PayBridges, type WeChatPayParams } from './PayStep';
 
@@ -117,5 +118,20 @@ describe('payStep over the sandbox apps', () => {
     await expect(payStep(PAY_METHOD.Alipay, ORDER_TEXT)).resolves.toBe('notPaid');
     await expect(payStep(PAY_METHOD.WeChat, WECHAT_PARAMS)).resolves.toBe('notPaid');
     expect(reports).toEqual([]);
+  });
+});
+
+describe('payStep when the pay report ends the sign-in', () => {
+  afterEach(() => sandboxControl?.reset());
+
+  it.each([
+    ['Alipay', PAY_METHOD.Alipay, ORDER_TEXT],
+    ['WeChat', PAY_METHOD.WeChat, WECHAT_PARAMS],
+  ] as const)('%s: the expiry toast is the last word, not the not-paid text', async (_name, method, params) => {
+    await SecretStore.setToken('tok-expired');
+    sandboxControl?.setPayAnswer('pay');
+    answer('post', '/sandbox/pay', envelope(401, null, '请先登录'));
+    await expect(payStep(method, params)).resolves.toBe('none');
+    expect(toasts).toEqual(['登录过期，请重新登录']);
   });
 });

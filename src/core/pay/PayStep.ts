@@ -9,6 +9,7 @@ import {
   type WeChatBridge,
   type WeChatPayRequest,
 } from '../bridges';
+import { signInExpiries } from '../session';
 import { Toast } from '../Toast';
 
 /** The pay method value every pay-parameter call sends. */
@@ -101,15 +102,28 @@ async function payWithWeChat(params: unknown, details: PayDetails | undefined, b
  * The app never decides a payment by itself: only the other app's answer counts, and the order stays
  * unpaid on the server otherwise. `details` (the server's amount) only labels the sandbox's sheet.
  */
-export function payStep(
+export async function payStep(
   method: PayMethod,
   params: PayParams | undefined,
   details?: PayDetails,
   bridges: PayBridges = appBridges,
 ): Promise<PayOutcome> {
-  if (method === PAY_METHOD.Alipay) return payWithAlipay(params, details, bridges);
-  if (method === PAY_METHOD.WeChat) return payWithWeChat(params, details, bridges);
-  return Promise.resolve('none');
+  const pay = method === PAY_METHOD.Alipay ? payWithAlipay : method === PAY_METHOD.WeChat ? payWithWeChat : undefined;
+  if (!pay) return 'none';
+  const { value: outcome, signInEnded } = await watchingSignIn(() => pay(params, details, bridges));
+  // The payment's report was refused for a dead token: "登录过期，请重新登录" says why, not "支付取消".
+  return outcome === 'notPaid' && signInEnded ? 'none' : outcome;
+}
+
+/**
+ * Runs a step of a pay flow and tells whether a refused token ended the sign-in meanwhile. Then
+ * the expiry toast ("登录过期，请重新登录") is the last word: the server's "请先登录" or a
+ * not-paid text shown after it would hide it.
+ */
+export async function watchingSignIn<T>(step: () => Promise<T>): Promise<{ value: T; signInEnded: boolean }> {
+  const before = signInExpiries();
+  const value = await step();
+  return { value, signInEnded: signInExpiries() !== before };
 }
 
 export const isPayMethod = (value: unknown): value is PayMethod =>

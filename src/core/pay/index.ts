@@ -9,4 +9,5 @@ export {
   type PayOutcome,
   type PayParams,
   type WeChatPayParams,
+  watchingSignIn,
 } from './PayStep';

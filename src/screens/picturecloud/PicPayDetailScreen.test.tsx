@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { sandboxControl } from '../../core/bridges';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PictureOrderItem } from '../../core/records/picture';
+import { getUserinfo } from '../../core/userinfo';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, ORDER_TEXT, READER, WECHAT_PARAMS, type Answer } from './components/detail/detailTestKit';
 import { PicPayDetailScreen } from './PicPayDetailScreen';
@@ -84,5 +85,20 @@ describe('PicPayDetail', () => {
     if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
     await waitFor(() => expect(payButton()).toBeEnabled());
     expect(screen.queryByText('支付异常') !== null).toBe(text !== null);
+  });
+
+  it.each([
+    ['the purchase', '/FrontImageCloud/buy'],
+    ['the pay report', '/sandbox/pay'],
+  ] as const)('a dead token refused at %s: only "登录过期，请重新登录", signed out', async (_name, path) => {
+    serve(envelope(200, ORDER_TEXT));
+    answer('post', path, envelope(401, null, '请先登录'));
+    sandboxControl?.setPayAnswer('pay');
+    await open();
+    fireEvent.press(payButton());
+    expect(await screen.findByText('登录过期，请重新登录')).toBeOnTheScreen();
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    for (const text of ['支付异常', '请先登录', '支付已取消']) expect(screen.queryByText(text)).toBeNull();
+    expect(getUserinfo()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { requestPeriodicalPay } from '../../../../core/api/orders';
 import type { PayDetails } from '../../../../core/bridges';
-import { NOT_PAID_TEXT, payStep, type PayOutcome } from '../../../../core/pay';
+import { NOT_PAID_TEXT, payStep, watchingSignIn, type PayOutcome } from '../../../../core/pay';
 import type { PeriodicalPayRequest } from '../../../../core/records/order';
 import { Toast } from '../../../../core/Toast';
 import { announceShelfChange } from '../shelfUpdates';
@@ -12,16 +12,17 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 
 /**
  * Asks for the pay parameters of a periodical order and runs the pay step. A refusal shows the
- * server's message; a payment not made shows the method's text. A paid order's issues are on the
- * bookshelf by then, which is told so; the caller shows the rest of "paid".
+ * server's message, unless it ended the sign-in (the expiry toast says so); a payment not made
+ * shows the method's text. A paid order's issues are on the bookshelf by then, which is told so;
+ * the caller shows the rest of "paid".
  */
 export async function payPeriodicalOrder(
   request: PeriodicalPayRequest,
   details?: PayDetails,
 ): Promise<PayOutcome | 'refused'> {
-  const reply = await requestPeriodicalPay(request);
+  const { value: reply, signInEnded } = await watchingSignIn(() => requestPeriodicalPay(request));
   if (!reply.ok) {
-    Toast.show(reply.message || '请求出现错误');
+    if (!signInEnded) Toast.show(reply.message || '请求出现错误');
     return 'refused';
   }
   const outcome = await payStep(request.payType, reply.data, details);

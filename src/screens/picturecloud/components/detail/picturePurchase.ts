@@ -1,6 +1,6 @@
 import { buyPicture } from '../../../../core/api/pictures';
 import { NOT_INSTALLED_WECHAT, WeChat, type PayDetails } from '../../../../core/bridges';
-import { PAY_METHOD, payStep, type PayMethod, type PayOutcome } from '../../../../core/pay';
+import { PAY_METHOD, payStep, watchingSignIn, type PayMethod, type PayOutcome } from '../../../../core/pay';
 import { Toast } from '../../../../core/Toast';
 
 /** How long the paid order screen stays before it goes back. */
@@ -28,8 +28,9 @@ export async function payForPicture(method: PayMethod, id: number | undefined, d
     Toast.show(NOT_INSTALLED_WECHAT);
     return 'none';
   }
-  const reply = await buyPicture(method, id as number);
-  if (!reply.ok) return 'refused';
+  const { value: reply, signInEnded } = await watchingSignIn(() => buyPicture(method, id as number));
+  // A dead token: the expiry toast has said so, and the screen adds nothing ("支付异常").
+  if (!reply.ok) return signInEnded ? 'none' : 'refused';
   return payStep(method, reply.data, details);
 }
 

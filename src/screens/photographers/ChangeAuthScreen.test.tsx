@@ -148,6 +148,21 @@ describe('ChangeAuth', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a deleted stored photo whose replacement fails leaves the box empty, and the edit is not sent without it', async () => {
+    const { sent } = await openEditOverDetails();
+    await waitFor(() => expect(value('auth-name')).toBe('李建国'));
+    fireEvent.press(screen.getByTestId('auth-front-remove'));
+    pick.mockResolvedValueOnce(picked('f.jpg'));
+    upload.mockResolvedValueOnce({ code: -1, message: '网络异常，请稍后重试', ok: false });
+    await uploadPhoto('front');
+    expect(await screen.findByText('上传失败，请重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('auth-front-preview')).toBeNull();
+    expect(screen.getByTestId('auth-back-preview')).toBeOnTheScreen();
+    await pressSubmit();
+    expect(await screen.findByText('请上传证件正面照')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
   it('while the front photo uploads, the front box takes no tap and the back delete icon is off', async () => {
     await openEditOverDetails();
     await waitFor(() => expect(value('auth-name')).toBe('李建国'));

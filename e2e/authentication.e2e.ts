@@ -336,6 +336,7 @@ test('a deleted ID photo in the edit is not sent: the edit stops at its rule unt
   await openTab(page, '我的');
   await page.getByText('登录/注册', { exact: true }).click();
   await signInOnLogin(page, '13900139000', '123456');
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
   await page.goto('/ChangeAuth');
   await expect(field(page, 'name')).toHaveValue('李建国');
   await page.getByRole('button', { name: '删除证件照片（反面）', exact: true }).click();

@@ -4,7 +4,7 @@ import { PillButton } from './PillButton';
 import { kitColors } from './theme';
 
 export type LoadFailedViewProps = {
-  /** Why it failed: the server's words or the API client's; "加载失败" without them. */
+  /** Why it failed: the server's words or the API client's, shown under "加载失败". */
   message?: string;
   /** Asks for the same load again. */
   onRetry: () => void;
@@ -16,7 +16,8 @@ export type LoadFailedViewProps = {
 export function LoadFailedView({ message, onRetry, style, testID }: LoadFailedViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <AppText style={styles.message}>{message || '加载失败'}</AppText>
+      <AppText style={styles.title}>加载失败</AppText>
+      {message ? <AppText style={styles.message}>{message}</AppText> : null}
       <PillButton title="重新加载" onPress={onRetry} width={160} style={styles.retry} testID={testID ? `${testID}-retry` : undefined} />
     </View>
   );
@@ -24,6 +25,7 @@ export function LoadFailedView({ message, onRetry, style, testID }: LoadFailedVi
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 48 },
-  message: { fontSize: 15, color: kitColors.grey, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: 16, color: '#333', textAlign: 'center' },
+  message: { fontSize: 13, color: kitColors.grey, textAlign: 'center', lineHeight: 20, marginTop: 8 },
   retry: { marginTop: 20 },
 });

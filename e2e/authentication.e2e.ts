@@ -301,3 +301,53 @@ test('a failed ID photo upload leaves the photo unset, so the application cannot
   await refusedWith(page, '请输入银行账户');
   expect(applications).toEqual([]);
 });
+
+test('a page passed off as an ID photo is refused in either box before it is sent', async ({ page }) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/member/upload/o_upload')) uploads.push(request.url());
+  });
+  await signInAsReader(page);
+  await openAuthEntry(page);
+  await expect(heading(page, '认证')).toBeVisible();
+  const html = Buffer.from('<!DOCTYPE html><html><body><h1>不是照片</h1></body></html>');
+  for (const side of ['正面', '反面'] as const) {
+    await choosePhoto(page, side, `IMG_${side}.jpg`, html);
+    await expect(toast(page, '请选择图片文件').last()).toBeVisible();
+    await expect(page.getByRole('button', { name: `上传证件照片（${side}）`, exact: true })).toBeEnabled();
+  }
+  await expect(page.getByTestId('auth-front-preview')).toHaveCount(0);
+  await expect(page.getByTestId('auth-back-preview')).toHaveCount(0);
+  expect(uploads).toEqual([]);
+  await shot(page, 'auth-not-a-picture');
+
+  // A real photo goes through.
+  await choosePhoto(page, '正面', 'IMG_3006.jpg', await idCardJpeg(page, '#cfe0f1'));
+  await expect(page.getByTestId('auth-front-preview')).toBeVisible();
+  expect(uploads).toHaveLength(1);
+});
+
+test('a deleted ID photo in the edit is not sent: the edit stops at its rule until a new one is uploaded', async ({ page }) => {
+  const edits: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/member/photographer') && request.method() === 'POST') edits.push(request.postDataJSON());
+  });
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInOnLogin(page, '13900139000', '123456');
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
+  await page.goto('/ChangeAuth');
+  await expect(field(page, 'name')).toHaveValue('李建国');
+  await page.getByRole('button', { name: '删除证件照片（反面）', exact: true }).click();
+  await expect(page.getByTestId('auth-back-preview')).toHaveCount(0);
+  await refusedWith(page, '请上传证件背面照');
+  expect(edits).toEqual([]);
+
+  await choosePhoto(page, '反面', 'IMG_3007.jpg', await idCardJpeg(page, '#f1dccf'));
+  await expect(page.getByTestId('auth-back-preview')).toBeVisible();
+  await page.getByTestId('auth-submit').click();
+  await expect(toast(page, '提交成功,请等待审核通过!')).toBeVisible();
+  expect(edits).toHaveLength(1);
+  expect((edits[0] as { certificateReverse: { id: number } }).certificateReverse.id).toBeGreaterThan(2);
+});

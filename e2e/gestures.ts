@@ -17,6 +17,17 @@ export async function swipeLeft(page: Page, target: Locator, distance: number): 
   await cdp.detach();
 }
 
+/** Pulls a list or view down with the mouse, `fromTop` below its top edge, and lets go past the refresh threshold. */
+export async function pullDown(page: Page, target: Locator, fromTop = 120): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + fromTop;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + (180 * step) / 12);
+  await page.mouse.up();
+}
+
 /**
  * Scrolls a list to its very end, first away from it (by `away` pixels, or to its top): a list asks
  * for its next page only when its end comes near anew. Each place is held until the browser has

@@ -184,13 +184,25 @@ test('booking: signed in on the way, refused by each check in turn, a failed sen
   await submit(page).click();
   await expect(page.getByText('请输入拍摄地点', { exact: true })).toBeVisible();
   await page.getByPlaceholder('拍摄地点').fill('杭州市滨江区江南大道1088号');
+  // A place holds at most what the server keeps.
+  await page.getByPlaceholder('拍摄地点').fill('江'.repeat(120));
+  await expect(page.getByPlaceholder('拍摄地点')).toHaveValue('江'.repeat(100));
+  await page.getByPlaceholder('拍摄地点').fill('杭州市滨江区江南大道1088号');
+  for (const days of ['1.5', '400', '0']) {
+    await page.getByPlaceholder('拍摄时长').fill(days);
+    await expect(page.getByPlaceholder('拍摄时长')).toHaveValue(days);
+    await submit(page).click();
+    await expect(page.getByText('拍摄时长请填写1到365之间的整数', { exact: true }).last()).toBeVisible();
+  }
+  await shot(page, 'form-duration-refused');
+  expect(await serverBookings(page, request)).toHaveLength(2);
   await page.getByPlaceholder('拍摄时长').fill('2');
   await shot(page, 'form-filled');
   await expectNoSeriousViolations(page);
 
   await server.fault({ path: '/member/photography/orders', method: 'POST', code: 500, message: '服务器繁忙', times: 1 });
   await submit(page).click();
-  await expect(page.getByText('预约失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('服务器繁忙', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('拍摄地点')).toHaveValue('杭州市滨江区江南大道1088号');
   await expect(page.getByPlaceholder('拍摄事项')).toHaveValue(/公司年会/);
   expect(await serverBookings(page, request)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Download, Locator, Page } from '@playwright/test';
-import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
+import { appDialog, expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const SHOTS = '/tmp/shots-detail';
@@ -260,4 +260,30 @@ test('a refused free file never reaches the downloads', async ({ page, request, 
   const downloaded = page.waitForEvent('download');
   await startDownload();
   await expectPictureFile(await downloaded);
+});
+
+test('a picture bought before: the server says so, and its dialog opens the picture orders', async ({ page }) => {
+  const BOUGHT_PICTURE = 2;
+  const BOUGHT_ORDER = 80001;
+  await openAppPastGuide(page);
+  await openTab(page, '我的');
+  await page.getByText('登录/注册', { exact: true }).click();
+  await signInOnLogin(page);
+  await expect(page.getByText('登录/注册', { exact: true })).toHaveCount(0);
+
+  await openDetail(page, BOUGHT_PICTURE);
+  await downloadButton(page).click();
+  await agreement(page).getByRole('button', { name: '同意' }).click();
+  await payButton(page).click();
+  const dialog = appDialog(page, '提示');
+  await expect(dialog).toContainText('您已购买过该图片，请到我的订单中下载');
+  await expect(paySheet(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/pay-bought-before.png` });
+  await expectNoSeriousViolations(page);
+
+  await dialog.getByRole('button', { name: '查看订单', exact: true }).click();
+  await expect(page).toHaveURL(/\/MyOrders\?type=1$/);
+  await expect(page.getByTestId('orders-tab-picture')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`order-card-picture-${BOUGHT_ORDER}`)).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, serverUrl, signInOnLogin, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { pullDown } from './gestures';
 
 /** Where to keep pictures of the screens, when asked for (E2E_SHOTS=<folder>). */
 const SHOTS = process.env.E2E_SHOTS;
@@ -157,7 +158,11 @@ test('the picture cloud\'s 立即咨询 leads through the sign-in to the demand 
   await expect(consult).toBeVisible();
 });
 
-test('the demand form: an empty demand is refused quietly, then the typed one is sent', async ({ page }) => {
+test('the demand form: an empty demand is refused before it is sent, a refused one says why, then the typed one is sent', async ({ page, server }) => {
+  const sent: unknown[] = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/index/need') sent.push(req.postDataJSON());
+  });
   await page.addInitScript(() => window.localStorage.setItem('QXLB_firstopen', 'false'));
   await page.goto('/Demand');
   await expect(page.getByTestId('login-phone')).toBeVisible();
@@ -167,12 +172,21 @@ test('the demand form: an empty demand is refused quietly, then the typed one is
   await expect(field).toBeVisible();
   await expectNoSeriousViolations(page);
 
-  const refused = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/index/need');
   await page.getByRole('button', { name: '提交', exact: true }).click();
-  expect(await (await refused).json()).toMatchObject({ code: 400 });
-  await page.waitForTimeout(700);
-  await expect(page.getByText('提交成功')).toHaveCount(0);
+  await expect(page.getByText('请填写个人需求', { exact: true })).toBeVisible();
+  await field.fill('   ');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('请填写个人需求', { exact: true })).toBeVisible();
+  expect(sent).toEqual([]);
   await expect(heading(page, '个人需求')).toBeVisible();
+
+  await field.fill('希望为社区老人拍一组肖像，用于重阳节展览。');
+  await server.fault({ path: '/index/need', method: 'POST', code: 409, message: '提交的需求过多，请等待工作人员联系', times: 1 });
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交的需求过多，请等待工作人员联系', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue('希望为社区老人拍一组肖像，用于重阳节展览。');
+  await shot(page, 'demand-refused');
+  await expect(page.getByText('提交的需求过多，请等待工作人员联系', { exact: true })).toHaveCount(0, { timeout: 5000 });
 
   await field.fill('希望为社区老人拍一组肖像，用于重阳节展览。');
   await shot(page, 'demand');
@@ -201,4 +215,31 @@ test('a configured entry opens its page; a service list by address opens its ser
   await serviceRow(page, '网络直播').click();
   await expect(heading(page, '网络直播')).toBeVisible();
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/ServerDetail?id=6');
+});
+
+test('after a failed first load, the tab and 影像服务 fill with a pull, its spinner shown first', async ({ page, server }) => {
+  await server.fault({ path: '/SubscribeService/indexListConfig', status: 500, times: 1 });
+  await server.fault({ path: '/SubscribeService/index', status: 500, times: 1 });
+  await openAppPastGuide(page);
+  await openTab(page, '服务');
+  const entries = page.getByTestId('service-entries').getByRole('button');
+  await expect(entries).toHaveText(['摄影摄像', '摄影师']);
+  const asked = page.waitForRequest((req) => new URL(req.url()).pathname === '/SubscribeService/indexListConfig');
+  await pullDown(page, page.getByTestId('service-scroll'), 40);
+  await expect(page.getByTestId('service-scroll-spinner')).toBeVisible();
+  await shot(page, 'service-refreshing');
+  await asked;
+  await expect(entries).toHaveCount(8);
+  await expect(page.getByTestId('service-scroll-spinner')).toBeHidden();
+  await expect(page.getByTestId('service-banner-0').first()).toBeAttached();
+
+  await page.getByRole('button', { name: '摄影摄像', exact: true }).click();
+  await expect(heading(page, '影像服务')).toBeVisible();
+  await expect(page.getByTestId('media-service-0')).toHaveCount(0);
+  await pullDown(page, page.getByTestId('media-services'));
+  await expect(page.getByTestId('media-services-spinner')).toBeVisible();
+  await shot(page, 'media-refreshing');
+  await expect(page.getByTestId('media-service-0')).toContainText('会议活动摄影');
+  await expect(page.getByTestId('media-services-spinner')).toBeHidden();
+  await shot(page, 'media-refreshed');
 });

@@ -178,6 +178,28 @@ test('a failed upload leaves no picture, and what was typed stays', async ({ pag
   await expect(page.getByTestId('work-title')).toHaveValue('江心屿的黄昏');
 });
 
+test('a page passed off as a picture is refused before it is shown or sent', async ({ page }) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/member/upload/o_upload')) uploads.push(request.url());
+  });
+  await signInAsPhotographer(page);
+  await openMyWorks(page);
+  await page.getByRole('button', { name: '上传作品', exact: true }).click();
+  // Big enough for the size rule, named and typed as a JPEG.
+  const page2M = Buffer.from(`<!DOCTYPE html><html><body>${'x'.repeat(2_100_000)}</body></html>`);
+  await choosePicture(page, 'IMG_2043.jpg', page2M);
+  await expect(toast(page, '请选择图片文件')).toBeVisible();
+  await expect(page.getByTestId('work-picture-preview')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '选择图片', exact: true })).toBeVisible();
+  expect(uploads).toEqual([]);
+
+  // A real picture after it goes through.
+  await choosePicture(page, 'IMG_2044.jpg', await jpegOf(page, 2_048_000));
+  await expect(toast(page, '上传成功!')).toBeVisible();
+  expect(uploads).toHaveLength(1);
+});
+
 test('the published tab, opened from the picture cloud: a certificate and one still being made', async ({ page }) => {
   await signInAsPhotographer(page);
   await openTab(page, '图片云');
@@ -194,6 +216,10 @@ test('the published tab, opened from the picture cloud: a certificate and one st
   const published = page.getByTestId('works-list-1');
   const certificates = published.getByRole('button', { name: /^登记证书：/ });
   await expect(certificates.first()).toBeVisible();
+  // The third seeded work was never registered: its row offers no certificate.
+  const rows = published.locator('[data-testid^="work-row-"]');
+  await expect(rows.nth(2)).toBeVisible();
+  await expect(rows.nth(2).getByRole('button')).toHaveCount(0);
   await shot(page, 'contrilist-published');
   await expectNoSeriousViolations(page);
   // The seeded published works: the first has its certificate, the second is still being made.

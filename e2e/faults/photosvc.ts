@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { FaultKind, FaultRow } from '../faultTable';
 import { expect } from '../fixtures';
-import { scrollListToEnd } from '../gestures';
+import { pullDown, scrollListToEnd } from '../gestures';
 
 // Seeded ids: photographer 2 (陈晓岚), service 1 (会议活动摄影), service kind 2 (3 services),
 // configured entry 12 (版权存证); the photographer account is 李建国's.
@@ -102,15 +102,7 @@ const photographerList = (page: Page) => page.getByTestId('photographer-list');
 const listed = (page: Page, name: string) => page.getByRole('link', { name: new RegExp(`^${name}`) });
 
 /** Pulls the photographer list down with the mouse and lets go past the threshold. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await photographerList(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + (180 * step) / 12);
-  await page.mouse.up();
-}
+const pullListDown = (page: Page) => pullDown(page, photographerList(page));
 
 /** Scrolls the photographer list to its end until its second page is asked for. */
 async function reachListEnd(page: Page): Promise<void> {
@@ -142,7 +134,7 @@ export const rows: FaultRow[] = [
       await expect(heading(page, '摄影师')).toBeVisible();
       await saysNothing(page, text);
     },
-    retry: pullDown,
+    retry: pullListDown,
     succeeded: async (page) => {
       await expect(listed(page, '李建国')).toBeVisible();
       await expect(page.getByText('暂无数据')).toHaveCount(0);
@@ -158,14 +150,14 @@ export const rows: FaultRow[] = [
     },
     act: async (page) => {
       watchCall(page, '/photography');
-      await pullDown(page);
+      await pullListDown(page);
     },
     // The list keeps what it had.
     failed: async (page, _kind, text) => {
       await saysNothing(page, text, ['暂无数据']);
       await expect(listed(page, '李建国')).toBeVisible();
     },
-    retry: pullDown,
+    retry: pullListDown,
     succeeded: (page) => expect(listed(page, '李建国')).toBeVisible(),
   },
   {
@@ -218,10 +210,9 @@ export const rows: FaultRow[] = [
       await page.getByPlaceholder('拍摄地点').fill('宁波市鄞州区体育场');
     },
     act: (page) => page.getByTestId('booking-submit').click(),
-    // "预约失败", and the form stays filled for another try.
+    // Why it failed, and the form stays filled for another try.
     failed: async (page, _kind, text) => {
-      await expect(shown(page, '预约失败')).toBeVisible();
-      await expect(page.getByText(text)).toHaveCount(0);
+      await expect(shown(page, text)).toBeVisible();
       await expect(page.getByPlaceholder('拍摄事项')).toHaveValue('社区运动会全程跟拍 & 颁奖合影');
       await expect(page.getByPlaceholder('拍摄地点')).toHaveValue('宁波市鄞州区体育场');
       await expect(heading(page, '确认预约')).toBeVisible();
@@ -290,13 +281,14 @@ export const rows: FaultRow[] = [
     what: 'the stored record to edit',
     as: 'photographer',
     act: open('/ChangeAuth', '/member/photographer'),
-    // An empty form, ready to be filled; opened again, it is filled from the record.
+    // Why it failed in place of the form, with a way to load it again.
     failed: async (page, _kind, text) => {
-      await expect(field(page, 'name')).toBeVisible();
-      await expect(field(page, 'name')).toHaveValue('');
-      await expect(page.getByRole('button', { name: '确认修改', exact: true })).toBeEnabled();
-      await saysNothing(page, text);
+      await expect(shown(page, text)).toBeVisible();
+      await expect(field(page, 'name')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '确认修改', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '重新加载', exact: true })).toBeEnabled();
     },
+    retry: (page) => page.getByRole('button', { name: '重新加载', exact: true }).click(),
     succeeded: async (page) => {
       await expect(field(page, 'name')).toHaveValue('李建国');
       await expect(page.getByTestId('auth-front-preview')).toBeVisible();
@@ -353,7 +345,11 @@ export const rows: FaultRow[] = [
       await expect(page.getByTestId('service-banner-0')).toHaveCount(0);
       await page.getByRole('button', { name: '摄影摄像', exact: true }).click();
       await expect(heading(page, '影像服务')).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+      await expect(page.getByTestId('service-scroll')).toBeVisible();
     },
+    // A pull on the tab asks again.
+    retry: (page) => pullDown(page, page.getByTestId('service-scroll'), 40),
     succeeded: async (page) => {
       await expect(page.getByTestId('service-entries').getByRole('button')).toHaveCount(8);
       await expect(page.getByRole('button', { name: '版权存证', exact: true })).toBeVisible();
@@ -383,6 +379,8 @@ export const rows: FaultRow[] = [
       await expect(heading(page, '影像服务')).toBeVisible();
       await expect(page.getByTestId('media-service-0')).toHaveCount(0);
     },
+    // A pull on the empty list asks again.
+    retry: (page) => pullDown(page, page.getByTestId('media-services')),
     succeeded: (page) => expect(page.getByTestId('media-service-0')).toContainText('会议活动摄影'),
   },
   {
@@ -465,10 +463,11 @@ export const rows: FaultRow[] = [
       watchCall(page, '/index/need');
       await page.getByRole('button', { name: '提交', exact: true }).click();
     },
-    // Nothing is said; the text stays in the input and the button takes another tap.
+    // Why it failed; the text stays in the input and the button takes another tap.
     failed: async (page, _kind, text) => {
+      await expect(shown(page, text)).toBeVisible();
       await expect(page.getByRole('button', { name: '提交', exact: true })).toBeEnabled();
-      await saysNothing(page, text, ['提交成功']);
+      await expect(page.getByText('提交成功')).toHaveCount(0);
       await expect(page.getByRole('textbox', { name: '填写个人需求' })).toHaveValue('想为公司周年庆定制老照片修复 & 展陈');
       await expect(heading(page, '个人需求')).toBeVisible();
     },

@@ -530,8 +530,13 @@ const payRows: FaultRow[] = [
       await expect(page.getByText('需支付12元', { exact: true })).toBeVisible();
     },
     act: (page) => payButton(page).click(),
-    // A failed purchase request shows nothing on this screen.
-    failed: (page, _kind, text) => payQuiet(page, text, '支付宝'),
+    // A failed purchase request says why; the screen stays for another try.
+    failed: async (page, _kind, text) => {
+      await expectShown(page, text);
+      await expect(payButton(page)).toBeEnabled();
+      await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
+      await expect(paySheet(page)).toHaveCount(0);
+    },
     succeeded: (page) => expect(paySheet(page)).toContainText('支付宝'),
   },
   {

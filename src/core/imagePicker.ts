@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { pickPictureAsset } from './pictureCheck';
 
 /** A picked picture, ready for a JSON upload. */
 export interface PickedPicture {
@@ -31,18 +31,14 @@ export function centredCrop(width: number, height: number, box: PictureBox) {
 /**
  * Lets the user pick and crop a picture, then makes it exactly the box's size as PNG with base64.
  * The system cropper keeps the box's shape on Android but only crops squares on iOS (and none in a
- * browser), so the final crop to the box's shape happens here. Resolves null when the user cancels.
+ * browser), so the final crop to the box's shape happens here. Resolves null when the user cancels;
+ * rejects with `NotAPictureError` for a file that is no picture.
  */
 export async function pickCroppedPicture(box: PictureBox): Promise<PickedPicture | null> {
-  const picked = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: 'images',
-    allowsEditing: true,
-    aspect: [box.width, box.height],
-    quality: 1,
-  });
-  if (picked.canceled || !picked.assets?.[0]) return null;
+  const asset = await pickPictureAsset({ allowsEditing: true, aspect: [box.width, box.height], quality: 1 });
+  if (!asset) return null;
 
-  const source = await ImageManipulator.manipulate(picked.assets[0].uri).renderAsync();
+  const source = await ImageManipulator.manipulate(asset.uri).renderAsync();
   const rendered = await ImageManipulator.manipulate(source)
     .crop(centredCrop(source.width, source.height, box))
     .resize({ width: box.width, height: box.height })

@@ -1,16 +1,15 @@
 import { cacheDirectory, deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
-import * as ImagePicker from 'expo-image-picker';
+import { pickPictureAsset } from './pictureCheck';
 import { lastPathSegment, type PickedFile } from './uploadTypes';
 
 export type { PickedFile, UploadProgressListener } from './uploadTypes';
 
 /**
  * Opens the phone's picture library for one picture, uncropped, as a plain file with its path and
- * size. Resolves null when the user cancels.
+ * size. Resolves null when the user cancels; rejects with `NotAPictureError` for a file that is no picture.
  */
 export async function pickPictureFile(): Promise<PickedFile | null> {
-  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: false, quality: 1 });
-  const asset = picked.canceled ? undefined : picked.assets?.[0];
+  const asset = await pickPictureAsset({ allowsEditing: false, quality: 1 });
   if (!asset) return null;
   let size = asset.fileSize;
   if (typeof size !== 'number') {

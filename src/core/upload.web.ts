@@ -1,15 +1,15 @@
-import * as ImagePicker from 'expo-image-picker';
+import { pickPictureAsset } from './pictureCheck';
 import { lastPathSegment, type PickedFile } from './uploadTypes';
 
 export type { PickedFile, UploadProgressListener } from './uploadTypes';
 
 /**
  * The browser's file chooser for one picture. The picker hands back the File and a blob: address
- * for it; the browser shows no path, so the part is named after the file itself.
+ * for it; the browser shows no path, so the part is named after the file itself. Rejects with
+ * `NotAPictureError` for a file that is no picture.
  */
 export async function pickPictureFile(): Promise<PickedFile | null> {
-  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: false, quality: 1 });
-  const asset = picked.canceled ? undefined : picked.assets?.[0];
+  const asset = await pickPictureAsset({ allowsEditing: false, quality: 1 });
   if (!asset) return null;
   const file = asset.file;
   return {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReplyEnvelope } from './ApiClient';
+import { useTimedRefresh } from './useTimedRefresh';
+
+export { REFRESH_SPINNER_MS } from './useTimedRefresh';
 
 export type FooterState = 'loading' | 'noMore' | 'none';
-
-export const REFRESH_SPINNER_MS = 2000;
 
 export interface PageOutcome<T> {
   /** The page just received (1-based) and its rows. */
@@ -93,7 +94,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const [footer, setFooter] = useState<FooterState>(options.initialFooter ?? 'none');
   const [initialLoading, setInitialLoading] = useState(options.loadOnMount !== false);
-  const [refreshing, setRefreshing] = useState(false);
   // A later page is on its way: lists whose footer rule is quiet between pages still show it.
   const [loadingMore, setLoadingMore] = useState(false);
   // The page shown last was the last one: the list's end asks for nothing more.
@@ -108,7 +108,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const shownLoad = useRef(0);
   // The page request under way for the rows shown, if any.
   const pageInFlight = useRef<{ load: number; page: number } | null>(null);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   const apply = useCallback((nextRows: T[]) => {
@@ -167,22 +166,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     })();
   }, [applyPage]);
 
-  const refresh = useCallback(() => {
-    if (refreshTimer.current) return;
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-      void reload();
-    }, REFRESH_SPINNER_MS);
-  }, [reload]);
+  const { refreshing, refresh } = useTimedRefresh(reload);
 
   useEffect(() => {
     mounted.current = true;
     if (optionsRef.current.loadOnMount !== false) void reload();
     return () => {
       mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
   }, [reload]);
 

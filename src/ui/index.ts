@@ -26,8 +26,10 @@ export { OPpopModel, type OPpopModelHandle, type OPpopModelProps } from './OPpop
 export { ToastHost } from './ToastHost';
 export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
+export { RefreshableScrollView, type RefreshableScrollViewProps } from './RefreshableScrollView';
 export { PagedListPage, type PagedListPageProps } from './PagedListPage';
 export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { Carousel, type CarouselProps } from './Carousel';
 // A light shell: the viewer itself is fetched when a screen first draws one.
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';

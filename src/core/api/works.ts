@@ -44,7 +44,7 @@ export function fetchBlockCertificate(workId: number | string) {
   return ApiClient.get<BlockCertificateInfo>(buildPath`/FrontImageCloud/getBockInfo/${workId}`);
 }
 
-export function fetchRegistrationCertificate(registerId: number | string | null | undefined) {
+export function fetchRegistrationCertificate(registerId: number | string) {
   return ApiClient.get<RegistrationCertificate>(buildPath`/FrontImageCloud/registerInfo?registerId=${registerId}`);
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import { LocalStore } from '../../core/LocalStore';
+import { NotAPictureError } from '../../core/pictureCheck';
 import { renderScreen } from '../../test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
@@ -70,6 +71,14 @@ describe('Setting', () => {
     expect(await LocalStore.getItem('user')).toEqual(
       expect.objectContaining({ username: '览川读者', note: 'old', header: '' }),
     );
+  });
+
+  it('a file that is no picture says "请选择图片文件" and sends nothing', async () => {
+    pick.mockRejectedValue(new NotAPictureError());
+    await openSetting();
+    await chooseAvatar(); // an upload would be an unhandled request and fail the test
+    expect(await screen.findByText('请选择图片文件')).toBeOnTheScreen();
+    expect(screen.queryByText(/上传/)).toBeNull();
   });
 
   it('a cancelled picker sends nothing and shows nothing', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { uploadAvatar } from '../../core/api/member';
 import { pickCroppedPicture } from '../../core/imagePicker';
+import { NOT_A_PICTURE_TEXT, NotAPictureError } from '../../core/pictureCheck';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { readStoredUser, replaceStoredUser } from '../../core/session';
@@ -36,8 +37,8 @@ export function SettingScreen() {
     let picture;
     try {
       picture = await pickCroppedPicture(AVATAR_BOX);
-    } catch {
-      Toast.show('上传失败');
+    } catch (error) {
+      Toast.show(error instanceof NotAPictureError ? NOT_A_PICTURE_TEXT : '上传失败');
       return;
     }
     if (!picture) return;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { NotAPictureError } from '../../core/pictureCheck';
 import { pickPictureFile, releasePickedFile } from '../../core/upload';
 import { uploadPicture } from '../../core/uploadPicture';
 import { renderScreen } from '../../test/render';
@@ -231,22 +232,39 @@ describe('Authentication', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a deleted preview still sends its upload; a failed new upload in its place leaves the photo unset', async () => {
-    // Refused, so the form stays for the second half.
-    const { sent } = await openForm(envelope(400, null, '请求内容错误'));
+  it('a deleted photo is not sent: the send stops at its rule, and a failed upload in its place leaves the box empty', async () => {
+    const { sent } = await openForm();
     await fillValid();
     fireEvent.press(screen.getByTestId('auth-front-remove'));
     expect(screen.getByTestId('auth-front-add')).toBeOnTheScreen();
     await pressSubmit();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body).toMatchObject({ certificatePositive: { id: 11 } });
+    expect(await screen.findByText('请上传证件正面照')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
 
     pick.mockResolvedValueOnce(picked('again.jpg'));
     upload.mockResolvedValueOnce({ code: -1, message: '', ok: false });
     await uploadPhoto('front');
+    expect(screen.queryByTestId('auth-front-preview')).toBeNull();
     await pressSubmit();
-    expect(await screen.findByText('请上传证件正面照')).toBeOnTheScreen();
-    expect(sent).toHaveLength(1);
+    await settle();
+    expect(sent).toHaveLength(0);
+
+    pick.mockResolvedValueOnce(picked('third.jpg'));
+    upload.mockResolvedValueOnce(uploaded(13));
+    await uploadPhoto('front');
+    await pressSubmit();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ certificatePositive: { id: 13 }, certificateReverse: { id: 12 } });
+  });
+
+  it.each(['front', 'back'] as const)('a %s photo that is no picture says "请选择图片文件" and leaves the box as it was', async (side) => {
+    await openForm();
+    pick.mockRejectedValueOnce(new NotAPictureError());
+    await uploadPhoto(side);
+    expect(await screen.findByText('请选择图片文件')).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(`auth-${side}-preview`)).toBeNull();
+    expect(screen.getByTestId(`auth-${side}-add`)).toBeEnabled();
   });
 
   it('a cancelled picker changes nothing', async () => {

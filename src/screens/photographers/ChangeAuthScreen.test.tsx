@@ -148,6 +148,21 @@ describe('ChangeAuth', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a deleted stored photo whose replacement fails leaves the box empty, and the edit is not sent without it', async () => {
+    const { sent } = await openEditOverDetails();
+    await waitFor(() => expect(value('auth-name')).toBe('李建国'));
+    fireEvent.press(screen.getByTestId('auth-front-remove'));
+    pick.mockResolvedValueOnce(picked('f.jpg'));
+    upload.mockResolvedValueOnce({ code: -1, message: '网络异常，请稍后重试', ok: false });
+    await uploadPhoto('front');
+    expect(await screen.findByText('上传失败，请重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('auth-front-preview')).toBeNull();
+    expect(screen.getByTestId('auth-back-preview')).toBeOnTheScreen();
+    await pressSubmit();
+    expect(await screen.findByText('请上传证件正面照')).toBeOnTheScreen();
+    expect(sent).toHaveLength(0);
+  });
+
   it('while the front photo uploads, the front box takes no tap and the back delete icon is off', async () => {
     await openEditOverDetails();
     await waitFor(() => expect(value('auth-name')).toBe('李建国'));
@@ -164,17 +179,24 @@ describe('ChangeAuth', () => {
   });
 });
 
-describe('ChangeAuth without a stored record', () => {
-  it('shows an empty form whose checks start at the name', async () => {
-    answer('get', '/member/photographer', envelope(404, null, '尚未提交摄影师认证'));
+describe('ChangeAuth without its stored record', () => {
+  it.each([
+    ['refused', envelope(404, null, '尚未提交摄影师认证'), '尚未提交摄影师认证'],
+    ['lost on the way', 'network', '网络异常，请稍后重试'],
+    ['refused without words', envelope(500, null, ''), '加载失败'],
+  ])('a load %s says why instead of an empty form, and "重新加载" fills the form', async (_case, failure, text) => {
+    let reply: Answer = failure;
+    const loads = answer('get', '/member/photographer', () => reply);
     const sent = answer('post', '/member/photographer', envelope(200, null));
     await renderScreen('ChangeAuth', { user: READER, component: ChangeAuthScreen });
-    await screen.findByTestId('auth-name');
-    expect(value('auth-name')).toBe('');
-    expect(screen.queryByTestId('auth-front-preview')).toBeNull();
-    expect(screen.getByTestId('auth-service')).not.toBeChecked();
-    await pressSubmit();
-    expect(await screen.findByText('请输入姓名')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('auth-name')).toBeNull();
+    expect(screen.queryByTestId('auth-submit')).toBeNull();
+    reply = envelope(200, PROFILE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+    await waitFor(() => expect(value('auth-name')).toBe('李建国'));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(loads).toHaveLength(2);
     await settle();
     expect(sent).toHaveLength(0);
   });

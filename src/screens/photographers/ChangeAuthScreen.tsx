@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, LoadingView } from '../../ui';
+import { Header, LoadFailedView, LoadingView } from '../../ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 
@@ -16,27 +16,45 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
     failureText: '提交失败!',
     scroll,
   });
-  // Until the stored record has come (or failed), so nothing typed meanwhile is overwritten.
-  const [loading, setLoading] = useState(true);
+  // Until the stored record has come, so nothing typed meanwhile is overwritten; without it there
+  // is nothing to edit, so the screen says why and offers another try.
+  const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>({ state: 'loading' });
   const { prefill } = form;
+  const live = useRef(true);
+
+  const show = useCallback(
+    (reply: Awaited<ReturnType<typeof fetchPhotographerProfile>>) => {
+      if (!live.current) return;
+      if (!reply.ok) {
+        setLoad({ state: 'failed', message: reply.message });
+        return;
+      }
+      prefill(reply.data);
+      setLoad({ state: 'ready' });
+    },
+    [prefill],
+  );
 
   useEffect(() => {
-    let live = true;
-    void fetchPhotographerProfile().then((reply) => {
-      if (!live) return;
-      if (reply.ok) prefill(reply.data);
-      setLoading(false);
-    });
+    live.current = true;
+    void fetchPhotographerProfile().then(show);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [prefill]);
+  }, [show]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    void fetchPhotographerProfile().then(show);
+  };
 
   return (
     <View style={styles.screen}>
       <Header back title="修改摄影师" />
-      {loading ? (
+      {load.state === 'loading' ? (
         <LoadingView style={styles.loading} />
+      ) : load.state === 'failed' ? (
+        <LoadFailedView message={load.message} onRetry={retry} testID="auth-load-failed" />
       ) : (
         <AuthFormBody mode="edit" form={form} scroll={scroll} submitTitle="确认修改" busyTitle="正在提交" />
       )}

@@ -54,6 +54,11 @@ describe('PhotoSigningOrder', () => {
     ['a time and a place, no content', '请输入拍摄事项', { day: true, place: '杭州' }],
     ['a time and content, no place', '请输入拍摄地点', { day: true, content: '婚礼跟拍' }],
     ['content typed and cleared', '请输入拍摄事项', { day: true, content: '', place: '杭州' }],
+    ['content of spaces alone', '请输入拍摄事项', { day: true, content: '   ', place: '杭州' }],
+    ['a place of spaces alone', '请输入拍摄地点', { day: true, content: '婚礼跟拍', place: '  ' }],
+    ['a duration of 1.5 days', '拍摄时长请填写1到365之间的整数', { day: true, content: '婚礼跟拍', place: '杭州', duration: '1.5' }],
+    ['a duration of 400 days', '拍摄时长请填写1到365之间的整数', { day: true, content: '婚礼跟拍', place: '杭州', duration: '400' }],
+    ['a duration of 0 days', '拍摄时长请填写1到365之间的整数', { day: true, content: '婚礼跟拍', place: '杭州', duration: '0' }],
   ])('%s: "%s", and nothing sent', async (_case, text, fields) => {
     const { calls } = await openForm();
     await fill(fields);
@@ -66,8 +71,8 @@ describe('PhotoSigningOrder', () => {
   it.each<[string, Fill, number]>([
     ['an untouched duration', {}, 1],
     ['a typed duration', { duration: '3' }, 3],
-    ['a cleared duration', { duration: '' }, 0],
-    ['letters among the digits', { duration: '2天' }, 2],
+    ['a cleared duration, as if untouched', { duration: '' }, 1],
+    ['a year', { duration: '365' }, 365],
   ])('sends the four fields, no pay method, with %s', async (_case, extra, timeLength) => {
     const { calls, result } = await openForm();
     await fill({ day: true, content: ' 新店开业活动拍摄 ', place: '宁波市鄞州区', ...extra });
@@ -98,14 +103,15 @@ describe('PhotoSigningOrder', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each<[string, Answer]>([
-    ['refused', envelope(400, null, '请输入拍摄地点')],
-    ['lost', 'network'],
-  ])('a %s booking says "预约失败" and keeps the form as typed', async (_case, reply) => {
+  it.each<[string, Answer, string]>([
+    ['refused', envelope(400, null, '该时段已约满，请换一天'), '该时段已约满，请换一天'],
+    ['refused without words', envelope(400, null, ''), '预约失败'],
+    ['lost', 'network', '网络异常，请稍后重试'],
+  ])('a %s booking says "%s" and keeps the form as typed', async (_case, reply, text) => {
     const { calls, result } = await openForm(reply);
     await fill({ day: true, content: '毕业照', place: '温州大学', duration: '2' });
     await submit();
-    expect(await screen.findByText('预约失败')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
     await settle(600);
     expect(result.currentRoute()?.name).toBe('PhotoSigningOrder');
@@ -122,7 +128,7 @@ describe('PhotoSigningOrder', () => {
     await submit();
     await submit();
     await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => reply.release(envelope(500, null, 'x')));
+    await act(async () => reply.release(envelope(500, null, '')));
     expect(await screen.findByText('预约失败')).toBeOnTheScreen();
     await submit();
     await waitFor(() => expect(calls).toHaveLength(2));
@@ -162,8 +168,19 @@ describe('PhotoSigningOrder', () => {
     expect(screen.getByTestId('booking-time-value')).toHaveTextContent(later);
   });
 
-  it('takes at most 1000 characters of content', async () => {
+  it('takes at most 1000 characters of content and 100 of place, as the server keeps them', async () => {
     await openForm();
     expect(screen.getByTestId('booking-content').props.maxLength).toBe(1000);
+    expect(screen.getByTestId('booking-place').props.maxLength).toBe(100);
+  });
+
+  it('shows the duration as typed: "1.5" is not turned into 15 days', async () => {
+    const { calls } = await openForm();
+    await fill({ day: true, content: '婚礼跟拍', place: '杭州', duration: '1.5' });
+    expect(screen.getByTestId('booking-duration').props.value).toBe('1.5');
+    await submit();
+    expect(await screen.findByText('拍摄时长请填写1到365之间的整数')).toBeOnTheScreen();
+    await settle();
+    expect(calls).toHaveLength(0);
   });
 });

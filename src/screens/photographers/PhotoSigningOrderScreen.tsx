@@ -12,8 +12,8 @@ import {
   bookingFailure,
   bookingRequest,
   CONTENT_MAX,
-  durationInput,
   EMPTY_BOOKING,
+  PLACE_MAX,
   type BookingForm,
 } from './components/bookingForm';
 
@@ -31,8 +31,6 @@ const DATE_ROW_HEIGHT = (DATE_SHEET_HEIGHT - DATE_TOOLBAR_HEIGHT) / DATE_ROWS;
 /** "确认预约": asks the agency for a photo shoot; nothing is paid here. */
 export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrder'>) {
   const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING);
-  // The duration field shows what was typed; the form keeps its number (1 until it is edited).
-  const [durationText, setDurationText] = useState('');
   const dateSheet = useRef<DateSheetHandle>(null);
   const mounted = useRef(true);
   useEffect(
@@ -42,7 +40,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
     [],
   );
 
-  const edit = (field: keyof BookingForm) => (value: string | number) => setForm((current) => ({ ...current, [field]: value }));
+  const edit = (field: keyof BookingForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
 
   // A second press while the request runs, or while "预约成功" stands, is ignored.
   const [submit] = useSingleFlight(async () => {
@@ -53,8 +51,8 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
     }
     const reply = await bookPhotography(bookingRequest(form));
     if (!reply.ok) {
-      // The form stays as typed, to be sent again.
-      Toast.show('预约失败');
+      // The form stays as typed, to be sent again; the server's words say what to change.
+      Toast.show(reply.message || '预约失败');
       return;
     }
     Toast.show('预约成功');
@@ -103,6 +101,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
               option={{
                 value: form.place,
                 placeholder: '拍摄地点',
+                maxLength: PLACE_MAX,
                 placeholderTextColor: '#aaa',
                 selectionColor: '#f15654',
                 testID: 'booking-place',
@@ -112,13 +111,9 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
           <View style={[styles.box, styles.durationRow]}>
             <AppTextInput
               style={[styles.line, styles.duration]}
-              onChangeText={(text) => {
-                const { shown, days } = durationInput(text);
-                setDurationText(shown);
-                edit('duration')(days);
-              }}
+              onChangeText={edit('duration')}
               option={{
-                value: durationText,
+                value: form.duration,
                 placeholder: '拍摄时长',
                 placeholderTextColor: '#aaa',
                 keyboardType: 'number-pad',

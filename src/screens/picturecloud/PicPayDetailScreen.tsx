@@ -27,7 +27,7 @@ export function PicPayDetailScreen({ route }: ScreenProps<'PicPayDetail'>) {
 
   const [pay, paying] = useSingleFlight(async () => {
     const payType = method;
-    const outcome = await payForPicture(payType, routeNumber(item?.id), payDetails(item?.totalAmount));
+    const { outcome } = await payForPicture(payType, routeNumber(item?.id), payDetails(item?.totalAmount));
     if (outcome === 'paid') {
       Toast.show('支付成功');
       await wait(PAID_BACK_DELAY_MS);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxControl } from '../../core/bridges';
+import { drawnAlert, pressAlertButton } from '../../test/alerts';
 import { renderScreen } from '../../test/render';
 import { answer, deferred, envelope, ORDER_TEXT, READER, WECHAT_PARAMS, type Answer } from './components/detail/detailTestKit';
 import { PicPayPageScreen } from './PicPayPageScreen';
@@ -73,19 +74,41 @@ describe('PicPayPage', () => {
     expect(calls.buys).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', envelope(409, null, '您已购买过该图片，请到我的订单中下载')],
-    ['a failed request', 'network'],
-  ] as const)('%s shows nothing and leaves the screen as it was', async (_case, reply) => {
-    const calls = serve(reply);
-    sandboxControl?.setPayAnswer('pay');
+  it("a picture bought before: the server's words in a dialog that leads to the picture orders", async () => {
+    const calls = serve(envelope(409, null, '您已购买过该图片，请到我的订单中下载'));
     const result = await open();
     fireEvent.press(payButton());
-    await waitFor(() => expect(calls.buys).toHaveLength(1));
-    await waitFor(() => expect(payButton()).toBeEnabled());
-    expect(screen.queryByText('支付已取消')).toBeNull();
-    expect(screen.queryByText('您已购买过该图片，请到我的订单中下载')).toBeNull();
+    await waitFor(() => expect(drawnAlert()).toEqual({ title: '提示', message: '您已购买过该图片，请到我的订单中下载', buttons: ['取消', '查看订单'] }));
+    expect(calls.buys).toHaveLength(1);
+    expect(calls.reports).toHaveLength(0);
+    await pressAlertButton('查看订单');
+    await waitFor(() => expect(result.currentRoute()).toMatchObject({ name: 'MyOrders', params: { type: 1 } }));
+  });
+
+  it('the dialog\'s "取消" leaves the purchase as it was', async () => {
+    serve(envelope(409, null, '您已购买过该图片，请到我的订单中下载'));
+    const result = await open();
+    fireEvent.press(payButton());
+    await waitFor(() => expect(drawnAlert()).not.toBeNull());
+    await pressAlertButton('取消');
+    expect(drawnAlert()).toBeNull();
     expect(result.currentRoute()?.name).toBe('PicPayPage');
+    expect(payButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['another refusal says its words', envelope(403, null, '暂未开放图片购买'), '暂未开放图片购买'],
+    ['a refusal without words', envelope(500, null, ''), '支付异常'],
+    ['a failed request', 'network', '网络异常，请稍后重试'],
+  ] as const)('%s in a toast, and the screen stays for another try', async (_case, reply, text) => {
+    const calls = serve(reply);
+    const result = await open();
+    fireEvent.press(payButton());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(drawnAlert()).toBeNull();
+    expect(calls.reports).toHaveLength(0);
+    expect(result.currentRoute()?.name).toBe('PicPayPage');
+    await waitFor(() => expect(payButton()).toBeEnabled());
   });
 
   it('sends one order request for two fast taps', async () => {

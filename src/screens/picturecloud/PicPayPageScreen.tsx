@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { showAlert } from '../../core/alert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
@@ -8,9 +9,31 @@ import { Toast } from '../../core/Toast';
 import { AppText, Header, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
-import { payDetails, payForPicture, routeNumber } from './components/detail/picturePurchase';
+import {
+  ALREADY_BOUGHT_CODE,
+  payDetails,
+  payForPicture,
+  PICTURE_ORDERS_TAB,
+  routeNumber,
+  type PurchaseResult,
+} from './components/detail/picturePurchase';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The server's words for a purchase it would not start. A picture bought before is downloaded from
+ * its order: the dialog leads there.
+ */
+function tellRefusal({ code, message }: Extract<PurchaseResult, { outcome: 'refused' }>) {
+  if (code !== ALREADY_BOUGHT_CODE) {
+    Toast.show(message || '支付异常');
+    return;
+  }
+  showAlert('提示', message || '您已购买过该图片，请到我的订单中下载', [
+    { text: '取消', style: 'cancel' },
+    { text: '查看订单', onPress: () => NavigationService.navigate('MyOrders', { type: PICTURE_ORDERS_TAB }) },
+  ]);
+}
 
 /** The purchase of a priced picture, opened from its details after the licence. */
 export function PicPayPageScreen({ route }: ScreenProps<'PicPayPage'>) {
@@ -27,9 +50,10 @@ export function PicPayPageScreen({ route }: ScreenProps<'PicPayPage'>) {
 
   const [pay, paying] = useSingleFlight(async () => {
     const payType = method;
-    const outcome = await payForPicture(payType, purchase.id, payDetails(purchase.price));
-    if (outcome === 'paid') NavigationService.navigate('SuccessOrder', { keys });
-    else if (outcome === 'notPaid') Toast.show(NOT_PAID_TEXT[payType]);
+    const result = await payForPicture(payType, purchase.id, payDetails(purchase.price));
+    if (result.outcome === 'paid') NavigationService.navigate('SuccessOrder', { keys });
+    else if (result.outcome === 'notPaid') Toast.show(NOT_PAID_TEXT[payType]);
+    else if (result.outcome === 'refused') tellRefusal(result);
   });
 
   return (

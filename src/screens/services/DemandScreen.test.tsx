@@ -16,39 +16,43 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('demand-f
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '提交' }));
 
 describe('Demand', () => {
-  // No check before sending: the text goes as typed, and only an ok reply says anything.
-  it.each<[string, string, Answer, string | null]>([
-    ['an empty demand, refused', '', envelope(400, null, '请填写个人需求'), null],
-    ['blanks, refused', '   ', envelope(400, null, '请填写个人需求'), null],
-    ['a demand the server lost', '拍一组老城区照片', 'network', null],
-    ['a demand, taken', ' 拍一组老城区照片 ', ok({ id: 3 }), '提交成功'],
-  ])('%s', async (_case, text, reply, shown) => {
-    const { calls, result } = await openDemand(reply);
+  it.each<[string, string]>([
+    ['an empty demand', ''],
+    ['blanks alone', ' \u3000 '],
+  ])('%s says "请填写个人需求" and sends nothing', async (_case, text) => {
+    const { calls, result } = await openDemand(ok({ id: 3 }));
     if (text) type(text);
     await act(async () => submit());
-    await waitFor(() => expect(calls.map((call) => call.body)).toEqual([{ content: text }]));
-    if (shown) {
-      expect(await screen.findByText(shown)).toBeOnTheScreen();
-      await waitFor(() => expect(result.currentRoute()?.name).toBe('PictureCloud'));
-    } else {
-      // Give a message the time it would take to appear.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-      expect(screen.queryByText(/提交成功|请填写个人需求|网络异常/)).toBeNull();
-      expect(result.currentRoute()?.name).toBe('Demand');
-      expect(screen.getByTestId('demand-field').props.value).toBe(text);
-    }
+    expect(await screen.findByText('请填写个人需求')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls).toHaveLength(0);
+    expect(result.currentRoute()?.name).toBe('Demand');
   });
 
-  it('refused, then sent: the kept text goes the second time', async () => {
-    const replies = [envelope(400, null, '请填写个人需求'), ok({ id: 4 })];
-    const { calls, result } = await openDemand(() => replies.shift());
-    await act(async () => submit());
-    await waitFor(() => expect(calls).toHaveLength(1));
-    type('为社区老人拍肖像');
+  it('sends the demand as typed, says so and goes back', async () => {
+    const { calls, result } = await openDemand(ok({ id: 3 }));
+    type(' 拍一组老城区照片 ');
     await act(async () => submit());
     expect(await screen.findByText('提交成功')).toBeOnTheScreen();
+    expect(calls.map((call) => call.body)).toEqual([{ content: ' 拍一组老城区照片 ' }]);
     await waitFor(() => expect(result.currentRoute()?.name).toBe('PictureCloud'));
-    expect(calls.map((call) => call.body)).toEqual([{ content: '' }, { content: '为社区老人拍肖像' }]);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused', envelope(409, null, '提交的需求过多，请等待工作人员联系'), '提交的需求过多，请等待工作人员联系'],
+    ['refused without words', envelope(500, null, ''), '提交失败'],
+    ['lost', 'network', '网络异常，请稍后重试'],
+  ])('a demand %s says "%s" and keeps the text for another try', async (_case, reply, text) => {
+    const replies = [reply, ok({ id: 4 })];
+    const { calls, result } = await openDemand(() => replies.shift());
+    type('为社区老人拍肖像');
+    await act(async () => submit());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(result.currentRoute()?.name).toBe('Demand');
+    expect(screen.getByTestId('demand-field').props.value).toBe('为社区老人拍肖像');
+    await act(async () => submit());
+    expect(await screen.findByText('提交成功')).toBeOnTheScreen();
+    expect(calls.map((call) => call.body)).toEqual([{ content: '为社区老人拍肖像' }, { content: '为社区老人拍肖像' }]);
   });
 
   it('sends once for two fast taps', async () => {

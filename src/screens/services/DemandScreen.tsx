@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sendDemand } from '../../core/api/services';
+import { firstFailure, isBlank } from '../../core/formChecks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
@@ -15,10 +16,19 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   const [content, setContent] = useState('');
   const wait = useScreenWait();
 
-  // The text goes as typed, empty too: the server decides. A refusal keeps the text, quietly.
+  // The text goes as typed; one of spaces alone is no demand and is not sent. A refusal keeps the
+  // text and says why.
   const submit = async () => {
+    const failure = firstFailure([[isBlank(content), '请填写个人需求']]);
+    if (failure) {
+      Toast.show(failure);
+      return;
+    }
     const reply = await sendDemand(content);
-    if (!reply.ok) return;
+    if (!reply.ok) {
+      Toast.show(reply.message || '提交失败');
+      return;
+    }
     Toast.show('提交成功');
     if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { renderScreen } from '../../test/render';
-import { answer, banner, ok, refused, service } from './components/servicesTestKit';
+import { answer, banner, ok, refused, service, type Answer } from './components/servicesTestKit';
 import { MediaServerScreen } from './MediaServerScreen';
 
 describe('MediaServer', () => {
@@ -28,5 +29,24 @@ describe('MediaServer', () => {
     expect(screen.getByText('影像服务')).toBeOnTheScreen();
     expect(screen.queryByTestId('media-service-0')).toBeNull();
     expect(screen.queryByTestId('media-banner-0')).toBeNull();
+  });
+
+  it('after a failed first load, a pull shows its spinner for two seconds and then lists the services', async () => {
+    const replies: Answer[] = ['network', ok({ banner: [banner(1)], serviceActives: [service(1)] }), refused];
+    const calls = answer('get', '/SubscribeService/index', () => replies.shift());
+    await renderScreen('MediaServer', { component: MediaServerScreen });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(calls).toHaveLength(1);
+    expect(await screen.findByTestId('media-service-0', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(control().props.refreshing).toBe(false);
+    // A pull that is refused keeps the services shown.
+    await act(async () => control().props.onRefresh());
+    await waitFor(() => expect(calls).toHaveLength(3), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('media-service-0')).toBeOnTheScreen();
   });
 });

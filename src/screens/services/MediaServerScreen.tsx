@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { fetchServiceIndex } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceItem } from '../../core/records/service';
-import { Header } from '../../ui';
+import { useTimedRefresh } from '../../core/useTimedRefresh';
+import { Header, RefreshableList } from '../../ui';
 import { ServiceCarousel } from './components/ServiceCarousel';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
@@ -18,7 +19,7 @@ const EMPTY = { banners: [] as ServiceBanner[], services: [] as ServiceItem[] };
 
 async function loadIndex() {
   const index = recordOf(await fetchServiceIndex());
-  // A refused or failed reply leaves both empty, quietly.
+  // A refused or failed reply leaves both as they were (empty at first), quietly; a pull asks again.
   if (!index) return undefined;
   return { banners: listOf<ServiceBanner>(index.banner), services: listOf<ServiceItem>(index.serviceActives) };
 }
@@ -28,7 +29,8 @@ const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDeta
 /** "影像服务": the services that can be ordered, under their banners. */
 export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
   const { width } = useWindowDimensions();
-  const { value } = useServiceLoad(loadIndex, EMPTY);
+  const { value, reload } = useServiceLoad(loadIndex, EMPTY);
+  const { refreshing, refresh } = useTimedRefresh(reload);
 
   const renderRow = useCallback<ListRenderItem<ServiceItem>>(
     ({ item, index }) => <ServiceRow item={item} onPress={openDetail} testID={`media-service-${index}`} />,
@@ -38,7 +40,9 @@ export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
   return (
     <View style={styles.screen}>
       <Header back title="影像服务" />
-      <FlatList
+      <RefreshableList
+        refreshing={refreshing}
+        onRefresh={refresh}
         data={value.services}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={renderRow}

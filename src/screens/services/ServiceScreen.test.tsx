@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
@@ -63,5 +64,38 @@ describe('Service tab', () => {
       expect(result.currentRoute()).toMatchObject({ name: route, params: promotionUrl ? { url: promotionUrl } : undefined });
       if (promotionUrl) await act(async () => NavigationService.back());
     }
+  });
+
+  it('after a failed first load, a pull shows its spinner for two seconds and then brings the entries and banners', async () => {
+    const entryReplies: Answer[] = ['network', ok(ENTRIES)];
+    const bannerReplies: Answer[] = [ok([banner(1), banner(2)]), ok([banner(1), banner(2)])];
+    await openTab(() => entryReplies.shift(), () => bannerReplies.shift());
+    await waitFor(() => expect(entryNames()).toEqual(['摄影摄像', '摄影师']));
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(entryNames()).toEqual(['摄影摄像', '摄影师']);
+    await waitFor(() => expect(entryNames()).toEqual(['摄影摄像', '摄影师', '图片授权', '版权存证']), { timeout: 3000 });
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.queryAllByTestId(/^carousel-dot-/, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('a pull that fails keeps what the tab showed; a refused banner list keeps the banners', async () => {
+    const entryReplies: Answer[] = [ok(ENTRIES), refused, ok(ENTRIES.slice(0, 1))];
+    const bannerReplies: Answer[] = [ok([banner(1), banner(2)]), ok([]), refused];
+    await openTab(() => entryReplies.shift(), () => bannerReplies.shift());
+    await waitFor(() => expect(entryNames()).toContain('版权存证'));
+    const pull = async () => {
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false), { timeout: 3000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    };
+    await pull();
+    expect(entryNames()).toEqual(['摄影摄像', '摄影师', '图片授权', '版权存证']);
+    expect(screen.queryAllByTestId(/^carousel-dot-/, { includeHiddenElements: true })).toHaveLength(2);
+    await pull();
+    expect(entryNames()).toEqual(['摄影摄像', '摄影师', '图片授权']);
+    expect(screen.queryAllByTestId(/^carousel-dot-/, { includeHiddenElements: true })).toHaveLength(2);
   });
 });

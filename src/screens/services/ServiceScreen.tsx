@@ -1,53 +1,64 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchServiceBanners, fetchServiceEntries } from '../../core/api/services';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceEntry } from '../../core/records/service';
-import { AppText, ownTopBarInset } from '../../ui';
+import { useTimedRefresh } from '../../core/useTimedRefresh';
+import { AppText, ownTopBarInset, RefreshableScrollView } from '../../ui';
 import { EntryCard } from './components/EntryCard';
 import { PromoPictures } from './components/PromoPictures';
 import { ServiceCarousel } from './components/ServiceCarousel';
-import { listOf } from './components/useServiceLoad';
+import { listOf, useServiceLoad } from './components/useServiceLoad';
 
 const BANNER_HEIGHT = 230;
 /** The card floats over the carousel's lower part, this far from the top. */
 const CARD_TOP = 200;
 
+type TabContent = { entries: ServiceEntry[]; banners: ServiceBanner[] };
+
+const NOTHING_YET: TabContent = { entries: [], banners: [] };
+
+/**
+ * The configured entries, then the banners. Without the entries nothing changes; a refused banner
+ * list keeps the banners shown.
+ */
+async function loadTab(current: TabContent): Promise<TabContent | undefined> {
+  const entryReply = await fetchServiceEntries();
+  const bannerReply = await fetchServiceBanners();
+  if (!entryReply.ok) return undefined;
+  return {
+    entries: listOf<ServiceEntry>(entryReply.data),
+    banners: bannerReply.ok ? listOf<ServiceBanner>(bannerReply.data) : current.banners,
+  };
+}
+
 /** The "服务" tab: banners, the card of service entries and two promotional pictures. */
 export function ServiceScreen(_props: ScreenProps<'Service'>) {
   const { width } = useWindowDimensions();
-  const [entries, setEntries] = useState<ServiceEntry[]>([]);
-  const [banners, setBanners] = useState<ServiceBanner[]>([]);
   const [cardHeight, setCardHeight] = useState(0);
-
-  // The tab lives for the whole run: it loads once.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const entryReply = await fetchServiceEntries();
-      const bannerReply = await fetchServiceBanners();
-      if (!live || !entryReply.ok) return;
-      setEntries(listOf<ServiceEntry>(entryReply.data));
-      if (bannerReply.ok) setBanners(listOf<ServiceBanner>(bannerReply.data));
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The tab lives for the whole run: it loads when first shown, and again when pulled down.
+  const { value, reload } = useServiceLoad(loadTab, NOTHING_YET);
+  const { refreshing, refresh } = useTimedRefresh(reload);
 
   return (
     <View style={styles.screen}>
-      <ServiceCarousel banners={banners} width={width} height={BANNER_HEIGHT} autoplay dotBottom={40} resizeMode="stretch" testID="service-banner" />
+      <ServiceCarousel banners={value.banners} width={width} height={BANNER_HEIGHT} autoplay dotBottom={40} resizeMode="stretch" testID="service-banner" />
       <View style={[styles.titleBar, { top: ownTopBarInset(5) }]} pointerEvents="none">
         <AppText style={styles.title} option={{ accessibilityRole: 'header' }}>
           服务
         </AppText>
       </View>
-      <ScrollView style={[styles.scroll, { marginTop: Math.max(cardHeight - 20, 0) }]} contentContainerStyle={styles.scrollBody}>
+      <RefreshableScrollView
+        refreshing={refreshing}
+        onRefresh={refresh}
+        containerStyle={[styles.scroll, { marginTop: Math.max(cardHeight - 20, 0) }]}
+        contentContainerStyle={styles.scrollBody}
+        testID="service-scroll"
+      >
         <PromoPictures />
-      </ScrollView>
+      </RefreshableScrollView>
       <View style={styles.cardPlace} pointerEvents="box-none">
-        <EntryCard entries={entries} onHeight={setCardHeight} />
+        <EntryCard entries={value.entries} onHeight={setCardHeight} />
       </View>
     </View>
   );

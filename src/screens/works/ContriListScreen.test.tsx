@@ -127,6 +127,22 @@ describe('ContriList, my works', () => {
     }
   });
 
+  it.each([
+    ['null', { registerId: null, registerStatus: null }],
+    ['missing', { registerStatus: 0 }],
+    ['an empty text', { registerId: '', registerStatus: null }],
+  ])('a published work whose registration id is %s offers no certificate and asks nothing', async (_case, fields) => {
+    answerLists(page([work(1)]), page([work(3, fields), work(4, { registerId: 9, registerStatus: 3 })]));
+    const asked = answer('get', '/FrontImageCloud/registerInfo', ok({ registerBuildStatus: 0 }));
+    await open({ key: 1 });
+    const bare = await screen.findByTestId('work-row-3');
+    expect(within(bare).queryByRole('button')).toBeNull();
+    expect(screen.queryByText('获取失败请重试')).toBeNull();
+    // The registered one beside it still has its certificate.
+    fireEvent.press(within(screen.getByTestId('work-row-4')).getByRole('button', { name: '登记证书：作品4' }));
+    await waitFor(() => expect(asked.map((seen) => seen.search)).toEqual(['?registerId=9']));
+  });
+
   it('reloads "待审核" each time the screen comes back, "已发布" only when first shown; the add button opens the form', async () => {
     const seen = answerLists();
     const result = await open();

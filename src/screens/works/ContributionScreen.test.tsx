@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NotAPictureError } from '../../core/pictureCheck';
 import { pickPictureFile, releasePickedFile } from '../../core/upload';
 import { uploadPicture } from '../../core/uploadPicture';
 import { ContributionScreen } from './ContributionScreen';
@@ -157,6 +158,17 @@ describe('Contribution, the works upload form', () => {
       expect(screen.queryByTestId('work-picture-preview')).toBeNull();
       expect(release).toHaveBeenCalledWith(file);
     }
+  });
+
+  it('a file that is no picture says "请选择图片文件" and is neither shown nor sent', async () => {
+    serve();
+    await open();
+    pick.mockRejectedValueOnce(new NotAPictureError());
+    fireEvent.press(button('选择图片'));
+    expect(await screen.findByText('请选择图片文件')).toBeOnTheScreen();
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('work-picture-preview')).toBeNull();
+    expect(screen.queryByText(/上传成功|上传失败/)).toBeNull();
   });
 
   it('covers the form while the picture goes out, showing how much has been sent', async () => {

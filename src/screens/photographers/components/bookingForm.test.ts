@@ -1,5 +1,5 @@
 import { daysAllowed } from '../../../core/days';
-import { BOOKABLE_DAYS, bookingFailure, bookingRequest, durationInput, EMPTY_BOOKING } from './bookingForm';
+import { BOOKABLE_DAYS, bookingFailure, bookingRequest, durationDays, EMPTY_BOOKING } from './bookingForm';
 
 describe('BOOKABLE_DAYS', () => {
   it.each<[string, Date, string, string]>([
@@ -11,34 +11,53 @@ describe('BOOKABLE_DAYS', () => {
   });
 });
 
-describe('durationInput', () => {
-  it.each<[string, string, number]>([
-    ['', '', 0],
-    ['3', '3', 3],
-    ['12', '12', 12],
-    ['1.5', '15', 15],
-    ['两天', '', 0],
-    ['-2', '2', 2],
-  ])('"%s" shows "%s" and counts %d days', (typed, shown, days) => {
-    expect(durationInput(typed)).toEqual({ shown, days });
+describe('durationDays', () => {
+  it.each<[string, number | null]>([
+    ['', 1],
+    ['1', 1],
+    ['3', 3],
+    ['365', 365],
+    ['007', 7],
+    ['0', null],
+    ['366', null],
+    ['400', null],
+    ['1.5', null],
+    ['-2', null],
+    ['2天', null],
+    ['两天', null],
+    [' 3', null],
+  ])('"%s" gives %s', (typed, days) => {
+    expect(durationDays(typed)).toBe(days);
   });
 });
 
 describe('bookingFailure', () => {
-  const full = { time: '2027-01-05', content: '婚礼跟拍', place: '杭州市西湖区', duration: 1 };
+  const full = { time: '2027-01-05', content: '婚礼跟拍', place: '杭州市西湖区', duration: '' };
+  const DURATION_TEXT = '拍摄时长请填写1到365之间的整数';
   it.each<[string, Partial<typeof full>, string | null]>([
     ['nothing filled', EMPTY_BOOKING, '请选择时间'],
     ['no time, the rest filled', { time: '' }, '请选择时间'],
     ['no content', { content: '' }, '请输入拍摄事项'],
+    ['content of spaces alone', { content: ' \u3000 ' }, '请输入拍摄事项'],
     ['no content and no place', { content: '', place: '' }, '请输入拍摄事项'],
     ['no place', { place: '' }, '请输入拍摄地点'],
-    ['blanks count as typed', { content: ' ', place: ' ' }, null],
-    ['a duration of 0 is not checked', { duration: 0 }, null],
+    ['a place of spaces alone', { place: '   ' }, '请输入拍摄地点'],
+    ['a place of 100 characters', { place: '西'.repeat(100) }, null],
+    ['a place of 101 characters', { place: '西'.repeat(101) }, '拍摄地点不能超过100个字'],
+    ['a place of 100 characters beyond the basic plane', { place: '𠀀'.repeat(100) }, null],
+    ['text around spaces is kept as typed', { content: ' 婚礼 ', place: ' 杭州 ' }, null],
+    ['a duration of 0', { duration: '0' }, DURATION_TEXT],
+    ['a duration of 400 days', { duration: '400' }, DURATION_TEXT],
+    ['a duration of 1.5 days', { duration: '1.5' }, DURATION_TEXT],
+    ['a duration of 365 days', { duration: '365' }, null],
   ])('%s', (_case, change, text) => {
     expect(bookingFailure({ ...full, ...change })).toBe(text);
   });
 
-  it('assembles the request with the four fields only', () => {
-    expect(bookingRequest({ ...full, duration: 3 })).toEqual({ beginTime: '2027-01-05', timeLength: 3, content: '婚礼跟拍', address: '杭州市西湖区' });
+  it.each<[string, string, number]>([
+    ['a typed duration', '3', 3],
+    ['an empty duration', '', 1],
+  ])('assembles the request with the four fields only, with %s', (_case, duration, timeLength) => {
+    expect(bookingRequest({ ...full, duration })).toEqual({ beginTime: '2027-01-05', timeLength, content: '婚礼跟拍', address: '杭州市西湖区' });
   });
 });

@@ -8,7 +8,7 @@ import { useMyWorksList } from '../../../core/useMyWorksList';
 import { totalPagesOf, type FooterState, type PageOutcome } from '../../../core/usePagedList';
 import { PagedListPage, PictureViewer } from '../../../ui';
 import { WorkRow } from './WorkRow';
-import { registrationStateText } from './workRows';
+import { registrationIdOf, registrationStateText } from './workRows';
 
 type WorkListPageProps = {
   type: MyWorkListType;
@@ -40,7 +40,9 @@ export function WorkListPage({ type, reloadOnFocus = false }: WorkListPageProps)
       Toast.show('删除成功');
     }),
     certificate: singleFlight(async (work: MyWork) => {
-      const reply = await fetchRegistrationCertificate(work.registerId);
+      const registerId = registrationIdOf(work);
+      if (registerId === null) return;
+      const reply = await fetchRegistrationCertificate(registerId);
       if (!reply.ok) {
         Toast.show('获取失败请重试');
         return;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MyWork, MyWorkListType } from '../../../core/records/work';
 import { AppText, kitColors } from '../../../ui';
-import { registrationStateText } from './workRows';
+import { registrationIdOf, registrationStateText } from './workRows';
 
 type WorkRowProps = {
   work: MyWork;
@@ -58,7 +58,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
                 <AppText style={styles.iconText}>删除</AppText>
               </Pressable>
             </>
-          ) : (
+          ) : registrationIdOf(work) !== null ? (
             <Pressable
               style={styles.icon}
               onPress={() => onCertificate(work)}
@@ -70,7 +70,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
               <Image source={require('../../../images/cert.png')} style={styles.iconPicture} aria-hidden />
               <AppText style={styles.iconText}>证书</AppText>
             </Pressable>
-          )}
+          ) : null}
         </View>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { NOT_A_PICTURE_TEXT, NotAPictureError } from '../../../core/pictureCheck';
 import { Toast } from '../../../core/Toast';
 import { pickPictureFile, releasePickedFile, type PickedFile } from '../../../core/upload';
 import { uploadPicture } from '../../../core/uploadPicture';
@@ -39,8 +40,8 @@ export function usePictureUpload() {
     let file: PickedFile | null;
     try {
       file = await pickPictureFile();
-    } catch {
-      Toast.show('上传失败，请重试');
+    } catch (error) {
+      Toast.show(error instanceof NotAPictureError ? NOT_A_PICTURE_TEXT : '上传失败，请重试');
       return;
     }
     if (!file || !mounted.current) return;

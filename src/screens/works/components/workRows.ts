@@ -8,3 +8,14 @@ export function registrationStateText(status: MyWork['registerStatus']): string 
   if (status === 3) return '审核通过';
   return '审核未通过';
 }
+
+/**
+ * The registration whose certificate can be asked for: a published work that was never registered
+ * has none, and its row offers no certificate.
+ */
+export function registrationIdOf(work: Pick<MyWork, 'registerId'>): number | string | null {
+  const id: unknown = work.registerId;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { charCount } from '../../../../core/formChecks';
 import { AppText, AppTextInput, kitColors } from '../../../../ui';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
-import { charCount, MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
+import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
 import type { CertificatePhotoState } from './useCertificatePhoto';
 
 const TICK_ON = require('../../../../images/yesxz.png');

@@ -1,4 +1,4 @@
-import { firstFailure, PHONE_PATTERN, type Check } from '../../../../core/formChecks';
+import { charCount, firstFailure, PHONE_PATTERN, type Check } from '../../../../core/formChecks';
 import type { PhotographerApplication, PhotographerProfile } from '../../../../core/records/authentication';
 
 /** The typed texts of the application and of its edit; all start empty. */
@@ -37,9 +37,6 @@ export interface CertificateIds {
 const EMAIL_PATTERN = /.+?@.+\..+/;
 /** Two digits at least, no leading zero: 10 is the smallest price. */
 const PRICE_PATTERN = /^[1-9]\d+$/;
-
-/** Lengths count characters, not UTF-16 units. */
-export const charCount = (text: string) => [...text].length;
 
 /**
  * The first failing rule's text, in the form's fixed order, or null when the form may be sent. The

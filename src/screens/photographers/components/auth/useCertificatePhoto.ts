@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { NOT_A_PICTURE_TEXT, NotAPictureError } from '../../../../core/pictureCheck';
 import { Toast } from '../../../../core/Toast';
 import { pickPictureFile, releasePickedFile, type PickedFile } from '../../../../core/upload';
 import { uploadPicture } from '../../../../core/uploadPicture';
@@ -20,10 +21,10 @@ const webAddress = (value: unknown): string | null =>
   typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
 
 /**
- * One ID card photo: picked, uploaded at once, shown. The picked copy is an ID document, so it is
- * dropped from the app's cache as soon as the server has it (the box then shows the server's copy),
- * and at once when the upload fails. A failed upload leaves the photo unset, so the form cannot go
- * out naming a photo the server never received.
+ * One ID card photo: picked, uploaded at once, shown. What the box shows is what the form sends: a
+ * failed upload leaves the box as it was before the pick, and a photo deleted from the box is not
+ * sent. The picked copy is an ID document, so it is dropped from the app's cache as soon as the
+ * server has it (the box then shows the server's copy), and at once when the upload fails.
  */
 export function useCertificatePhoto() {
   const [photo, setPhoto] = useState<CertificatePhoto>(EMPTY);
@@ -53,8 +54,9 @@ export function useCertificatePhoto() {
     let file: PickedFile | null;
     try {
       file = await pickPictureFile();
-    } catch {
-      // The picker fails when the user cancels: nothing to do.
+    } catch (error) {
+      // The picker also fails when the user cancels: nothing to say then.
+      if (error instanceof NotAPictureError) Toast.show(NOT_A_PICTURE_TEXT);
       return;
     }
     if (!file) return;
@@ -63,9 +65,8 @@ export function useCertificatePhoto() {
       return;
     }
     uploading.current = true;
-    dropLocalFile();
-    // Until this upload succeeds, no photo is held: the earlier one is being replaced.
-    setPhoto({ previewUri: null, resourceId: null, uploading: true, progress: 0 });
+    // The box keeps what it had until the new photo is on the server.
+    setPhoto((current) => ({ ...current, uploading: true, progress: 0 }));
     const reply = await uploadPicture(file, (share) => {
       if (mounted.current) setPhoto((current) => ({ ...current, progress: share }));
     });
@@ -74,15 +75,20 @@ export function useCertificatePhoto() {
     const serverCopy = reply.ok ? webAddress(reply.data?.url) : null;
 
     if (!mounted.current || resourceId === null || serverCopy) void releasePickedFile(file);
-    else localFile.current = file;
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The screen has gone: what the box held goes too.
+      dropLocalFile();
+      return;
+    }
 
     if (resourceId === null) {
-      setPhoto(EMPTY);
+      setPhoto((current) => ({ ...current, uploading: false, progress: 0 }));
       // A refusal by the server says nothing; a request that failed or a reply that cannot be read does.
       if (reply.ok || reply.code === -1) Toast.show('上传失败，请重试');
       return;
     }
+    dropLocalFile();
+    if (!serverCopy) localFile.current = file;
     setPhoto({ previewUri: serverCopy ?? file.uri, resourceId, uploading: false, progress: 1 });
     Toast.show('上传成功!');
   }, [dropLocalFile]);
@@ -97,18 +103,18 @@ export function useCertificatePhoto() {
     }
   }, [upload]);
 
-  /** The delete icon: the preview goes, the uploaded id stays and is still sent. */
+  /** The delete icon: the photo goes from the box and from what the form sends. */
   const removePreview = useCallback(() => {
     dropLocalFile();
-    setPhoto((current) => ({ ...current, previewUri: null }));
+    setPhoto((current) => ({ ...current, previewUri: null, resourceId: null }));
   }, [dropLocalFile]);
 
-  /** The stored photo of an edit. */
+  /** The stored photo of an edit; one that cannot be shown is not sent again either. */
   const fill = useCallback(
     (previewUri: string | null, resourceId: number | null) => {
       if (uploading.current) return;
       dropLocalFile();
-      setPhoto({ previewUri, resourceId, uploading: false, progress: 0 });
+      setPhoto({ previewUri, resourceId: previewUri === null ? null : resourceId, uploading: false, progress: 0 });
     },
     [dropLocalFile],
   );

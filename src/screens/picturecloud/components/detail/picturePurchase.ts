@@ -8,8 +8,17 @@ export const PAID_BACK_DELAY_MS = 200;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** `refused`: the server gave no pay parameters (or the request failed); the caller decides what it shows. */
-export type PurchaseOutcome = PayOutcome | 'refused';
+/**
+ * How a purchase ended. `refused`: the server gave no pay parameters (or the request failed), with
+ * the reply's code and words; the caller decides what it shows.
+ */
+export type PurchaseResult = { outcome: PayOutcome } | { outcome: 'refused'; code: number; message: string };
+
+/** The server's refusal of a purchase of a picture the member has bought already. */
+export const ALREADY_BOUGHT_CODE = 409;
+
+/** My orders counts its tabs from 0 ("书刊"); the picture orders are the second. */
+export const PICTURE_ORDERS_TAB = 1;
 
 async function weChatInstalled(): Promise<boolean> {
   try {
@@ -23,15 +32,15 @@ async function weChatInstalled(): Promise<boolean> {
  * Buys a picture (`id` its id) or pays an open picture order (`id` the order's id): the server's pay
  * parameters, then the pay step. Without WeChat no order is asked for.
  */
-export async function payForPicture(method: PayMethod, id: number | undefined, details?: PayDetails): Promise<PurchaseOutcome> {
+export async function payForPicture(method: PayMethod, id: number | undefined, details?: PayDetails): Promise<PurchaseResult> {
   if (method === PAY_METHOD.WeChat && !(await weChatInstalled())) {
     Toast.show(NOT_INSTALLED_WECHAT);
-    return 'none';
+    return { outcome: 'none' };
   }
   const { value: reply, signInEnded } = await watchingSignIn(() => buyPicture(method, id as number));
   // A dead token: the expiry toast has said so, and the screen adds nothing ("支付异常").
-  if (!reply.ok) return signInEnded ? 'none' : 'refused';
-  return payStep(method, reply.data, details);
+  if (!reply.ok) return signInEnded ? { outcome: 'none' } : { outcome: 'refused', code: reply.code, message: reply.message };
+  return { outcome: await payStep(method, reply.data, details) };
 }
 
 /** A number read from a route parameter (an address gives texts), else undefined. */

@@ -1,0 +1,25 @@
+import { RefreshControl, ScrollView } from 'react-native';
+import type { RefreshableScrollViewProps } from './refreshableListTypes';
+import { kitColors } from './theme';
+
+export type { RefreshableScrollViewProps } from './refreshableListTypes';
+
+/** A ScrollView that is pulled down to refresh: the platform's RefreshControl, in the kit's red. */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  spinnerColor = kitColors.red,
+  containerStyle,
+  style,
+  ...scrollProps
+}: RefreshableScrollViewProps) {
+  return (
+    <ScrollView
+      {...scrollProps}
+      style={[containerStyle, style]}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[spinnerColor]} tintColor={spinnerColor} />
+      }
+    />
+  );
+}

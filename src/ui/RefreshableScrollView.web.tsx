@@ -1,0 +1,31 @@
+import { useCallback, useRef } from 'react';
+import { ScrollView } from 'react-native';
+import { PullArea } from './PullArea.web';
+import type { RefreshableScrollViewProps } from './refreshableListTypes';
+import { kitColors } from './theme';
+
+export type { RefreshableScrollViewProps } from './refreshableListTypes';
+
+/** A ScrollView that is pulled down to refresh; in a browser the pull is ours, as for the lists. */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  spinnerColor = kitColors.red,
+  containerStyle,
+  ...scrollProps
+}: RefreshableScrollViewProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollNode = useCallback(() => scrollRef.current?.getScrollableNode() as HTMLElement | undefined, []);
+  return (
+    <PullArea
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      spinnerColor={spinnerColor}
+      style={containerStyle}
+      scrollNode={scrollNode}
+      spinnerTestID={scrollProps.testID ? `${scrollProps.testID}-spinner` : undefined}
+    >
+      <ScrollView ref={scrollRef} {...scrollProps} />
+    </PullArea>
+  );
+}

@@ -64,7 +64,7 @@ export function RootApp() {
           >
             <Stack.Screen name="Tab" component={TabNavigator} />
             {stackEntries.map(({ key, screen }) => (
-              <Stack.Screen key={key} name={key as keyof StackParams} component={screen} options={key === 'StartPage' ? startPageOptions : undefined} />
+              <Stack.Screen key={key} name={key as keyof StackParams} component={screen as React.ComponentType} options={key === 'StartPage' ? startPageOptions : undefined} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

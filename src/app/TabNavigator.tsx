@@ -34,7 +34,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           <Tabs.Screen
             key={key}
             name={key}
-            component={screen}
+            component={screen as React.ComponentType}
             options={{
               tabBarLabel: tab?.label,
               tabBarIcon: ({ focused }) => (

@@ -4,11 +4,9 @@ import { AppText } from '../ui/AppText';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 
-type Component = React.ComponentType<any>;
-
-export interface LazyScreen extends React.FunctionComponent<any> {
+export interface LazyScreen<P extends object> extends React.FunctionComponent<P> {
   /** Starts loading the screen's code (once); resolves when it can render without waiting. */
-  preload(): Promise<Component>;
+  preload(): Promise<React.ComponentType<P>>;
 }
 
 /**
@@ -16,11 +14,11 @@ export interface LazyScreen extends React.FunctionComponent<any> {
  * `import()` in a file of its own). Until it arrives the card shows the kit's spinner; a failed
  * fetch offers a retry instead of a blank card.
  */
-export function lazyScreen(load: () => Promise<Component>, name: string): LazyScreen {
-  let loaded: Component | null = null;
-  let pending: Promise<Component> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
 
-  const preload = (): Promise<Component> => {
+  const preload = (): Promise<React.ComponentType<P>> => {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -31,7 +29,7 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
     return pending;
   };
 
-  function Lazy(props: object) {
+  function Lazy(props: P) {
     const [, setReady] = useState(loaded !== null);
     const [failed, setFailed] = useState(false);
 
@@ -70,8 +68,8 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
   return Object.assign(Lazy, { preload });
 }
 
-export function isLazyScreen(screen: unknown): screen is LazyScreen {
-  return typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
+export function isLazyScreen<T>(screen: T): screen is T & LazyScreen<never> {
+  return typeof screen === 'function' && typeof (screen as Partial<LazyScreen<never>>).preload === 'function';
 }
 
 const styles = StyleSheet.create({

@@ -38,14 +38,29 @@ const classes = domClasses('order-card', {
   infoLabel: 'display:inline;color:#999;',
 });
 
-/** A button drawn as a plain element: Enter and Space press it; while busy it is out of reach. */
-function PillButton({ text, red, busy, onPress }: { text: string; red: boolean; busy: boolean; onPress: () => void }) {
+/**
+ * A button drawn as a plain element: Enter and Space press it; while the card is busy it is out of
+ * reach, and the one whose request runs says so.
+ */
+function PillButton({
+  text,
+  red,
+  busy,
+  working,
+  onPress,
+}: {
+  text: string;
+  red: boolean;
+  busy: boolean;
+  working: boolean;
+  onPress: () => void;
+}) {
   const css = classes();
   return (
     <div
       role="button"
       aria-label={text}
-      aria-busy={busy || undefined}
+      aria-busy={working || undefined}
       aria-disabled={busy || undefined}
       className={`${css.pill} ${red ? css.pillRed : css.pillDark} ${busy ? css.pressed : css.pressable}`}
       {...(busy ? null : { tabIndex: 0, onClick: onPress, ...pressKeyProps(onPress, 'button') })}
@@ -114,6 +129,7 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
               text={BUTTON_TEXT[button]}
               red={button !== 'delete'}
               busy={busy}
+              working={busy && button === 'delete'}
               onPress={() => onButton(button, item)}
             />
           ))}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { DailyQuota } from '../core/dailyQuota';
 import { sandboxCallsOn } from '../core/options';
 import { Codes, fail, ok } from '../core/envelope';
@@ -136,6 +136,7 @@ function readApplication(ctx: ServerContext, account: Account, body: Record<stri
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<PhotographerState>('photographers');
+  const signedIn = signedInRoutes(app, ctx);
 
   /** An approved applicant joins the directory (once). */
   const approve = (account: Account) => {
@@ -191,9 +192,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     });
   });
 
-  app.post('/member/photographer', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/photographer', async (req, account) => {
     const s = state();
     const existing = s.profiles.find((p) => p.accountId === account.id);
     const read = readApplication(ctx, account, bodyOf(req), existing !== undefined);
@@ -206,9 +205,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ authorStatus: account.authorStatus }, account.authorStatus === 3 ? '提交成功' : '认证申请已提交，请等待审核');
   });
 
-  app.get('/member/photographer', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/photographer', async (_req, account) => {
     const profile = state().profiles.find((p) => p.accountId === account.id);
     if (!profile) return refuse('尚未提交摄影师认证', Codes.notFound);
     const positive = findUpload(ctx, account.id, profile.positiveId);
@@ -246,9 +243,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     });
   }
 
-  app.post('/member/photography/orders', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/photography/orders', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     const beginTime = readText(body.beginTime, 1, 40);
@@ -266,9 +261,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: booking.id }, '预约成功');
   });
 
-  app.get('/member/photography/orders', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/photography/orders', async (req, account) => {
     return pageOf(queryOf(req), 20, () =>
       state()
         .bookings.filter((b) => b.accountId === account.id)

@@ -9,6 +9,7 @@ import { InputError } from './core/input';
 import type { ServerOptions } from './core/options';
 import { registerTestMode } from './core/testMode';
 import { families } from './routes';
+import { sendPicture } from './routes/shared/files';
 import { pictureFile } from './seed/images';
 
 const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
@@ -64,11 +65,7 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
 
 /** Every route of the server but its plugins' (the static files and the CORS preflights). */
 export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Params: { name: string } }>('/files/pic/:name', async (req, reply) => {
-    const file = pictureFile(req.params.name);
-    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
-  });
+  app.get<{ Params: { name: string } }>('/files/pic/:name', async (req, reply) => sendPicture(reply, pictureFile(req.params.name)));
 
   if (ctx.options.testMode) registerTestMode(app, ctx);
   for (const family of families) family.register(app, ctx);

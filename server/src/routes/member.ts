@@ -6,6 +6,7 @@ import { Codes, fail, ok } from '../core/envelope';
 import { sessionRecord } from './accounts';
 import { sniffPicture } from './uploads';
 import { bodyRecord, fileName, optionalText, requiredText } from '../core/input';
+import { sendPicture } from './shared/files';
 
 interface StoredPicture {
   type: string;
@@ -81,8 +82,7 @@ const member: Family<MemberState> = {
 
     app.get<{ Params: { name: string } }>(`${AVATAR_PREFIX}:name`, async (req, reply) => {
       const picture = state().avatars.get(req.params.name);
-      if (!picture) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-      return reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.data);
+      return sendPicture(reply, picture?.data, picture?.type);
     });
   },
 };

@@ -18,6 +18,7 @@ import {
   type SeedArticle,
 } from '../seed/news';
 import { escapeHtml } from './shared/pages';
+import { sendPicture } from './shared/files';
 import { bodyRecord, clampedPage, id, idOrZero, InputError, optionalText, paging, paramOf, queryInt, requiredText } from '../core/input';
 
 interface Article extends SeedArticle {
@@ -494,9 +495,7 @@ const news: Family<NewsState> = {
     // Pictures of bodies written with the content server's internal address: the app swaps that
     // address for this server's, so they are served under the same path here.
     app.get<{ Params: { dir: string; file: string } }>('/u/cms/www/:dir/:file', async (req, reply) => {
-      const file = /^\d{6}$/.test(req.params.dir) ? pictureFile(req.params.file) : undefined;
-      if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
+      return sendPicture(reply, /^\d{6}$/.test(req.params.dir) ? pictureFile(req.params.file) : undefined);
     });
 
     // The public article page that shares and QR codes point at.

@@ -3,13 +3,14 @@ import { localTimeText, type Account } from '../core/accounts';
 import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { DailyQuota } from '../core/dailyQuota';
 import { sandboxCallsOn } from '../core/options';
-import { Codes, fail, ok } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
 import { portraitFile, portraitPath } from '../seed/portraits';
 import { CATEGORIES } from '../seed/pictures';
 import { bodyOf, charLength, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 import { pictureRecord, picturesByAuthor } from './pictures';
 import { findUpload, SEEDED_CERTIFICATES, uploadUrl } from './uploads';
+import { sendPicture } from './shared/files';
 
 /** A photographer of the directory: a seeded one, or an approved applicant, with the account behind it. */
 interface DirectoryEntry extends Omit<PhotographerSeed, 'accountPhone'> {
@@ -153,11 +154,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     }
   };
 
-  app.get<{ Params: { name: string } }>('/files/portrait/:name', async (req, reply) => {
-    const file = portraitFile(req.params.name);
-    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
-  });
+  app.get<{ Params: { name: string } }>('/files/portrait/:name', async (req, reply) => sendPicture(reply, portraitFile(req.params.name)));
 
   app.get('/photography', async (req) => {
     return pageOf(queryOf(req), 20, () =>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
-import { InertView } from '../ui';
+import { InertView, palette } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
 
@@ -22,7 +22,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           headerShown: false,
           lazy: true,
           tabBarActiveTintColor: 'red',
-          tabBarInactiveTintColor: '#9c9c9c',
+          tabBarInactiveTintColor: palette.tabInactive,
           tabBarAllowFontScaling: false,
           tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
           tabBarItemStyle: styles.item,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from './Header';
+import { palette } from './theme';
 
 export type PlaceholderComponent = React.FunctionComponent & { isPlaceholder: true };
 
@@ -29,5 +30,5 @@ export function isPlaceholderScreen(screen: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
 });

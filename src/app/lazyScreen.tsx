@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
-import { palette } from '../ui';
+import { fontSize, palette } from '../ui';
 
 type Component = React.ComponentType<any>;
 
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: palette.textLoading },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });
 
 /** Fetches the code of the given routes' screens in the background, so they open at once later. */

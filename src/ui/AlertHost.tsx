@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertRequest } from '../core/alertQueue';
 import { useAlertFocus } from './alertFocus';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 // A RN Modal covers the root host, so a Modal that can raise a dialog holds a host of its own; of
 // the hosts mounted, only the newest draws, or two dialogs would fight over the focus.
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   },
   textScroll: { flexGrow: 0, flexShrink: 1 },
   texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: palette.textStrong, textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: palette.textSecondary, textAlign: 'center' },
-  messageAlone: { marginTop: 0, fontSize: 15, color: palette.text },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: palette.textStrong, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: fontSize.label, lineHeight: 20, color: palette.textSecondary, textAlign: 'center' },
+  messageAlone: { marginTop: 0, fontSize: fontSize.body, color: palette.text },
   // A list (release notes) reads down the left edge.
   messageLines: { alignSelf: 'stretch', textAlign: 'left' },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   besideLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.divider },
   belowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   pressed: { backgroundColor: palette.pressedAlert },
-  buttonText: { fontSize: 16, color: palette.textStrong, fontWeight: '500', textAlign: 'center' },
+  buttonText: { fontSize: fontSize.title, color: palette.textStrong, fontWeight: '500', textAlign: 'center' },
   cancel: { color: palette.textSecondary, fontWeight: '400' },
   destructive: { color: palette.brand },
 });

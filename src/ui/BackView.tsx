@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type BackViewProps = {
   /** Show the label "返回" after the arrow. */
@@ -31,5 +31,5 @@ export function BackView({ text, keys }: BackViewProps) {
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   arrow: { width: 16, height: 16 },
-  label: { fontSize: 16, color: palette.textTitle, marginLeft: 4 },
+  label: { fontSize: fontSize.title, color: palette.textTitle, marginLeft: 4 },
 });

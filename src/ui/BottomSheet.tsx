@@ -5,7 +5,7 @@ import { KeyboardLift } from './KeyboardLift';
 import { Overlay, overlayTiming } from './Overlay';
 import { useSheetFocus } from './sheetFocus';
 import { useBackPress } from './useBackPress';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type BottomSheetProps = {
   show: boolean;
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   square: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, color: palette.textTitle, textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSize.headline, color: palette.textTitle, textAlign: 'center' },
   cross: { width: 16, height: 16 },
 });

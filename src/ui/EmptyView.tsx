@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type EmptyViewProps = {
   /** Side of the picture. */
@@ -35,5 +35,5 @@ export function EmptyView({ size = 80, color = palette.textTertiary, text = '暂
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
+  text: { fontSize: fontSize.label, marginTop: 10, textAlign: 'center' },
 });

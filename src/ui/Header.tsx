@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { BackView } from './BackView';
 import { headerTopInset } from './insets';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type HeaderProps = {
   back?: boolean;
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   left: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 12 },
   center: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' },
   right: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
-  title: { fontSize: 16, color: palette.textTitle, textAlign: 'center' },
-  subTitle: { fontSize: 12, color: palette.textTertiary, textAlign: 'center', marginTop: 2 },
+  title: { fontSize: fontSize.title, color: palette.textTitle, textAlign: 'center' },
+  subTitle: { fontSize: fontSize.caption, color: palette.textTertiary, textAlign: 'center', marginTop: 2 },
 });

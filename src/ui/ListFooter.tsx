@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type ListFooterState = 'loading' | 'noMore' | 'none';
 
@@ -30,6 +30,6 @@ export function ListFooter({ state, spinnerColor = palette.brand }: ListFooterPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  text: { fontSize: 12, color: palette.textTertiary },
+  text: { fontSize: fontSize.caption, color: palette.textTertiary },
   afterSpinner: { marginLeft: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type LoadingViewProps = {
   text?: string;
@@ -19,5 +19,5 @@ export function LoadingView({ text, style }: LoadingViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  text: { color: palette.textLoading, fontSize: 14, marginLeft: 8 },
+  text: { color: palette.textLoading, fontSize: fontSize.label, marginLeft: 8 },
 });

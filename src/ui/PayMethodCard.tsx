@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type PayMethodOption<M extends string | number> = { method: M; label: string; icon?: ImageSourcePropType };
 
@@ -77,7 +77,7 @@ export function PayMethodCard<M extends string | number>({
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', backgroundColor: palette.surface },
   heading: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: palette.text,
     fontWeight: '600',
     paddingVertical: 12,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   icon: { width: 20, height: 20 },
-  label: { flex: 1, fontSize: 15, color: palette.text },
+  label: { flex: 1, fontSize: fontSize.body, color: palette.text },
   labelAfterIcon: { marginLeft: 10 },
   radio: { width: 15, height: 15 },
 });

@@ -16,7 +16,7 @@ import { AppText } from './AppText';
 import { iosOr, isIPhoneXPaddTop, statusBarHeight } from './insets';
 import { PictureViewerRoot, ZoomablePicture } from './PictureViewerPage';
 import type { PictureViewerProps } from './pictureViewerTypes';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 const CLOSE_TOP = iosOr(isIPhoneXPaddTop(10), statusBarHeight() + 20);
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     alignItems: 'center',
   },
-  busyText: { marginTop: 10, fontSize: 14, color: palette.text },
+  busyText: { marginTop: 10, fontSize: fontSize.label, color: palette.text },
   close: {
     position: 'absolute',
     top: CLOSE_TOP,
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  counterText: { color: palette.onColor, fontSize: 14 },
+  counterText: { color: palette.onColor, fontSize: fontSize.label },
 });

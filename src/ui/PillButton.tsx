@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type PillButtonProps = {
   title: string;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: palette.onColor, letterSpacing: 1 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
 });

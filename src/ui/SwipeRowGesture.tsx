@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 import type { SwipeRowProps } from './SwipeRow';
 
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.brand,
   },
-  buttonText: { color: palette.onColor, fontSize: 15 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.body },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 type TabStripProps = {
   titles: string[];
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   strip: { borderBottomWidth: 1, borderBottomColor: palette.lineTab, backgroundColor: palette.surface },
   row: { paddingHorizontal: 5 },
   item: { marginHorizontal: 5, alignItems: 'stretch' },
-  title: { fontSize: 15, color: palette.text, textAlign: 'center', paddingTop: 10, paddingBottom: 8 },
+  title: { fontSize: fontSize.body, color: palette.text, textAlign: 'center', paddingTop: 10, paddingBottom: 8 },
   titleSelected: { color: palette.brand },
   bar: { height: 2 },
   barSelected: { backgroundColor: palette.brand },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TOAST_DURATION, Toast } from '../core/Toast';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 /**
  * Draws the latest Toast text over its siblings. One sits at the root; a RN Modal covers the root,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: palette.onColor, fontSize: 14, textAlign: 'center' },
+  text: { color: palette.onColor, fontSize: fontSize.label, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import type { TabBarRenderProps } from './TabPager';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 export type UnderlineTabBarProps = TabBarRenderProps & {
   /** Each tab gets `${testIDPrefix}-${route.key}`. */
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   tab: { flex: 1, alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  label: { fontSize: 15, color: palette.text },
+  label: { fontSize: fontSize.body, color: palette.text },
   selected: { color: palette.brand },
   underline: { position: 'absolute', height: 3, backgroundColor: palette.brand },
 });

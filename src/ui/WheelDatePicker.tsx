@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { dayYearsFromToday } from '../core/days';
 import { AppText } from './AppText';
-import { palette } from './theme';
+import { fontSize, palette } from './theme';
 
 /** A calendar day without a time of day or a time zone. */
 export interface CalendarDay {
@@ -251,13 +251,13 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   toolButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  cancelText: { fontSize: 16, color: palette.textSecondary },
-  confirmText: { fontSize: 16 },
+  cancelText: { fontSize: fontSize.title, color: palette.textSecondary },
+  confirmText: { fontSize: fontSize.title },
   wheels: { flexDirection: 'row', overflow: 'hidden' },
   wheel: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 15, color: palette.textFaint },
-  chosenText: { fontSize: 17, color: palette.text, fontWeight: '600' },
+  rowText: { fontSize: fontSize.body, color: palette.textFaint },
+  chosenText: { fontSize: fontSize.heading, color: palette.text, fontWeight: '600' },
   band: {
     position: 'absolute',
     left: 12,

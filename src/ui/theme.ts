@@ -160,5 +160,20 @@ export const palette = {
 
 export type Palette = typeof palette;
 
+/** The sizes of the app's text. Sizes used once or twice (7, 8, 23, 24, 30) stay numbers. */
+export const fontSize = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  label: 14,
+  body: 15,
+  /** The header's title, buttons. */
+  title: 16,
+  heading: 17,
+  /** Sheet titles, names at the head of a screen. */
+  headline: 18,
+};
+
 /** The native animation driver does not exist on react-native-web. */
 export const useNativeDriver = Platform.OS !== 'web';

@@ -3,7 +3,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, palette } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 import { MenuRow } from './components/my/MenuRow';
 import { checkForUpdate } from './components/my/versionCheck';
 
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
   logo: { width: 100, height: 100, borderRadius: 22 },
-  name: { fontSize: 18, color: palette.textStrong, marginTop: 14, fontWeight: '600' },
-  version: { fontSize: 13, color: palette.textTertiary, marginTop: 6 },
+  name: { fontSize: fontSize.headline, color: palette.textStrong, marginTop: 14, fontWeight: '600' },
+  version: { fontSize: fontSize.small, color: palette.textTertiary, marginTop: 6 },
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardInner: { borderRadius: 10, overflow: 'hidden' },
-  link: { fontSize: 15, color: palette.link },
+  link: { fontSize: fontSize.body, color: palette.link },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMessages } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
-import { AppText, Header, palette } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 
 /** The messages the server has pushed to the member: the whole list at once, read once per opening. */
 export function ChatCenterScreen() {
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   pressed: { opacity: 0.85 },
-  content: { fontSize: 15, color: palette.text, lineHeight: 22 },
-  time: { fontSize: 13, color: palette.textFaint, marginTop: 8 },
+  content: { fontSize: fontSize.body, color: palette.text, lineHeight: 22 },
+  time: { fontSize: fontSize.small, color: palette.textFaint, marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, palette } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   fieldBox: { marginTop: 10, backgroundColor: palette.surface, paddingHorizontal: 16 },
   field: {
     height: 52,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: palette.text,
     padding: 0,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, palette } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { SubmitButton } from './components/SubmitButton';
 
 const FEEDBACK_MAX = 1000;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     backgroundColor: palette.surface,
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 22,
     color: palette.text,
   },

@@ -9,7 +9,7 @@ import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, BackView, ownTopBarInset, palette } from '../../ui';
+import { AppText, BackView, fontSize, ownTopBarInset, palette } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   form: { paddingHorizontal: 30, paddingBottom: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  linkText: { fontSize: 14, color: palette.textSecondary, paddingVertical: 4 },
+  linkText: { fontSize: fontSize.label, color: palette.textSecondary, paddingVertical: 4 },
   button: { marginTop: 36 },
   others: { marginTop: 44, alignItems: 'center' },
-  othersTitle: { fontSize: 13, color: palette.textFaint },
+  othersTitle: { fontSize: fontSize.small, color: palette.textFaint },
   othersRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 48 },
   otherIcon: { width: 40, height: 40 },
 });

@@ -6,7 +6,7 @@ import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { Header, ListFooter, LoadingView, palette } from '../../ui';
+import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.brandDark,
   },
-  deleteText: { color: palette.onColor, fontSize: 15 },
+  deleteText: { color: palette.onColor, fontSize: fontSize.body },
   blankFooter: { height: 30 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { LibraryImage } from '../../core/records/organisation';
-import { AppText, AppTextInput, KeyboardLift, palette, PictureViewer } from '../../ui';
+import { AppText, AppTextInput, fontSize, KeyboardLift, palette, PictureViewer } from '../../ui';
 import { LibraryGrid } from './components/LibraryGrid';
 import { LoginBand } from './components/LoginBand';
 import { useLibraryFront, useLibraryLogin } from './components/useLibraryLogin';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineLogin },
   icon: { width: 20, height: 20 },
-  field: { flex: 1, height: 50, marginLeft: 10, paddingVertical: 0, fontSize: 15, color: palette.text },
+  field: { flex: 1, height: 50, marginLeft: 10, paddingVertical: 0, fontSize: fontSize.body, color: palette.text },
   button: {
     width: '70%',
     height: 42,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.pressedLibrary },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: palette.libraryAccent, letterSpacing: 2 },
+  buttonText: { fontSize: fontSize.title, color: palette.libraryAccent, letterSpacing: 2 },
 });

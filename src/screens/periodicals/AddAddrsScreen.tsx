@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Region } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, palette, PillButton } from '../../ui';
+import { AppTextInput, fontSize, Header, palette, PillButton } from '../../ui';
 import { RegionSelector } from './components/address/RegionSelector';
 import { RegionSheet, type RegionSheetHandle } from './components/address/RegionSheet';
 import { useRegionChoice } from './components/address/useRegionChoice';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.inputBorder,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: palette.text,
   },
   detail: { height: 50, paddingTop: 8, paddingBottom: 8, lineHeight: 20 },

@@ -5,7 +5,7 @@ import { showAlert } from '../../core/alert';
 import { fileStore } from '../../core/fileStore';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, Header, palette, LoadingView } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
 import { downloadedIssues } from './components/reader/readerStore';
 import { deleteStoredIssues, listStoredIssues, sizeText, type StoredIssue } from './components/reader/storedIssues';
 
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   loading: { marginTop: 20 },
   list: { paddingBottom: 20 },
-  summary: { fontSize: 13, color: palette.textTertiary, paddingHorizontal: 16, paddingVertical: 10 },
+  summary: { fontSize: fontSize.small, color: palette.textTertiary, paddingHorizontal: 16, paddingVertical: 10 },
   headerButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  headerButtonText: { fontSize: 14, color: palette.brand },
+  headerButtonText: { fontSize: fontSize.label, color: palette.brand },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   rowText: { flex: 1, marginRight: 12 },
-  rowTitle: { fontSize: 15, color: palette.text },
-  rowSize: { fontSize: 12, color: palette.textTertiary, marginTop: 4 },
+  rowTitle: { fontSize: fontSize.body, color: palette.text },
+  rowSize: { fontSize: fontSize.caption, color: palette.textTertiary, marginTop: 4 },
   deleteButton: {
     borderWidth: 1,
     borderColor: palette.brand,
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pressed: { backgroundColor: palette.pressedBrand },
-  deleteText: { fontSize: 13, color: palette.brand },
+  deleteText: { fontSize: fontSize.small, color: palette.brand },
 });

@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Address } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, Header, palette, LoadingView } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { AddressCard } from './components/address/AddressCard';
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   spinner: { marginTop: 10 },
   add: { width: 85, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  addText: { fontSize: 15, color: palette.brand },
+  addText: { fontSize: fontSize.body, color: palette.brand },
   list: { paddingVertical: 10 },
   gap: { height: 10 },
   deleteButton: {
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.brand,
   },
-  deleteText: { color: palette.onColor, fontSize: 15 },
+  deleteText: { color: palette.onColor, fontSize: fontSize.body },
 });

@@ -8,7 +8,7 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     padding: 12,
   },
-  remark: { height: 100, fontSize: 14, lineHeight: 20, color: palette.text, padding: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: palette.textTertiary },
+  remark: { height: 100, fontSize: fontSize.label, lineHeight: 20, color: palette.text, padding: 0 },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: fontSize.caption, color: palette.textTertiary },
   payButton: { marginTop: 40 },
 });

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, KeyboardLift, palette } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, KeyboardLift, palette } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
   BOOKABLE_DAYS,
@@ -158,15 +158,15 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 30 },
   box: { backgroundColor: palette.surface, borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
   timeRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: palette.text },
-  timeValue: { flex: 1, textAlign: 'right', fontSize: 15, color: palette.text, marginRight: 6 },
+  label: { fontSize: fontSize.body, color: palette.text },
+  timeValue: { flex: 1, textAlign: 'right', fontSize: fontSize.body, color: palette.text, marginRight: 6 },
   arrow: { width: 16, height: 16 },
-  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: 15, lineHeight: LINE, color: palette.text },
-  line: { height: 50, fontSize: 15, color: palette.text },
+  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: fontSize.body, lineHeight: LINE, color: palette.text },
+  line: { height: 50, fontSize: fontSize.body, color: palette.text },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   duration: { flex: 1 },
-  unit: { fontSize: 15, color: palette.text },
+  unit: { fontSize: fontSize.body, color: palette.text },
   submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: palette.brandSoft, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { fontSize: 16, color: palette.onColor, fontWeight: '500' },
+  submitText: { fontSize: fontSize.title, color: palette.onColor, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
 import { photographerFooter, useFailedPageFlag } from './components/photographerPaging';
 
@@ -72,7 +72,7 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  book: { fontSize: 15, fontWeight: 'bold', color: palette.brand },
+  book: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.brand },
   content: { flexGrow: 1, paddingBottom: 10 },
   empty: { flex: 1, paddingTop: 120 },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import { PAID_BACK_DELAY_MS, payDetails, payForPicture, routeNumber, wait } from './components/detail/picturePurchase';
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: palette.pictureGround },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
-  note: { fontSize: 12, color: palette.textTertiary, marginTop: 4 },
-  priceLabel: { fontSize: 14, color: palette.text, marginTop: 6 },
-  price: { fontSize: 15, color: palette.brand, fontWeight: '600' },
+  title: { fontSize: fontSize.body, color: palette.textStrong, fontWeight: '600' },
+  note: { fontSize: fontSize.caption, color: palette.textTertiary, marginTop: 4 },
+  priceLabel: { fontSize: fontSize.label, color: palette.text, marginTop: 6 },
+  price: { fontSize: fontSize.body, color: palette.brand, fontWeight: '600' },
   payButton: { marginTop: 40 },
 });

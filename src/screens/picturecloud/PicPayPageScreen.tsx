@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   card: { width: '94%', alignSelf: 'center', marginTop: 12, borderRadius: 8, backgroundColor: palette.surface, padding: 14 },
   summaryRow: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 15, height: 15, marginRight: 8 },
-  summary: { flex: 1, fontSize: 13, color: palette.text, lineHeight: 20 },
-  amount: { marginTop: 10, marginLeft: 23, fontSize: 15, color: palette.accentAmber, fontWeight: '600' },
+  summary: { flex: 1, fontSize: fontSize.small, color: palette.text, lineHeight: 20 },
+  amount: { marginTop: 10, marginLeft: 23, fontSize: fontSize.body, color: palette.accentAmber, fontWeight: '600' },
   payButton: { marginTop: 40 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, AppTextInput, EmptyView, evenRowLayout, palette, ownTopBarInset, RefreshableList } from '../../ui';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, fontSize, palette, ownTopBarInset, RefreshableList } from '../../ui';
 import { GridFooter } from './components/GridFooter';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldIcon: { width: 15, height: 15 },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.text, paddingVertical: 0, height: 34 },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSize.label, color: palette.text, paddingVertical: 0, height: 34 },
   searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  searchingText: { marginLeft: 8, fontSize: 14, color: palette.textLoading },
+  searchingText: { marginLeft: 8, fontSize: fontSize.label, color: palette.textLoading },
   top: { height: TOP_SPACE },
 });

@@ -5,7 +5,7 @@ import { firstFailure, isBlank } from '../../core/formChecks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, palette } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
 import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorderStrong,
     borderRadius: 5,
     backgroundColor: palette.surface,
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 22,
     color: palette.text,
   },

@@ -4,7 +4,7 @@ import { bindAlipay, bindWeChat } from '../../../core/api/account';
 import { showAlert } from '../../../core/alert';
 import { firstFailure } from '../../../core/formChecks';
 import type { UserRecord } from '../../../core/records/user';
-import { AppText, Header, palette, useBackPress } from '../../../ui';
+import { AppText, fontSize, Header, palette, useBackPress } from '../../../ui';
 import { FormField } from './FormField';
 import { signInChecks } from './formRules';
 import type { OutsideChannel } from './outsideSignIn';
@@ -79,12 +79,12 @@ export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegi
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.surface, zIndex: 100 },
   header: { borderBottomWidth: 0 },
-  cancel: { fontSize: 16, color: palette.text },
+  cancel: { fontSize: fontSize.title, color: palette.text },
   body: { paddingHorizontal: 30, paddingBottom: 40 },
   title: { fontSize: 24, fontWeight: '600', color: palette.textStrong, marginTop: 30, marginBottom: 30 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  hint: { fontSize: 13, color: palette.textTertiary },
-  link: { fontSize: 13, color: palette.brand },
+  hint: { fontSize: fontSize.small, color: palette.textTertiary },
+  link: { fontSize: fontSize.small, color: palette.brand },
   // The binding button's text is not spaced out.
   buttonText: { letterSpacing: 0 },
 });

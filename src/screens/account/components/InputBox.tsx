@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { iosOr, palette } from '../../../ui';
+import { fontSize, iosOr, palette } from '../../../ui';
 
 type InputBoxProps = {
   icon?: ImageSourcePropType;
@@ -22,7 +22,7 @@ export function InputBox({ icon, children, style }: InputBoxProps) {
 /** The field inside an InputBox. */
 export const inputBoxField = {
   flex: 1,
-  fontSize: 15,
+  fontSize: fontSize.body,
   color: palette.text,
   paddingHorizontal: 10,
   // iOS gets its room from the row; elsewhere the field brings its own.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: palette.brand },
   off: { backgroundColor: palette.buttonOff },
-  text: { fontSize: 13, color: palette.onColor },
+  text: { fontSize: fontSize.small, color: palette.onColor },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type SubmitButtonProps = {
   title: string;
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   },
   busy: { backgroundColor: palette.buttonBusy },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: palette.onColor, letterSpacing: 2 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText, headerTopInset, palette } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette } from '../../../ui';
 
 type Props = {
   visible: boolean;
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  chipText: { fontSize: 14, color: palette.text },
+  chipText: { fontSize: fontSize.label, color: palette.text },
   selectedText: { color: palette.brand },
 });

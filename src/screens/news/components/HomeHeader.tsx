@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, Header, palette } from '../../../ui';
+import { AppText, fontSize, Header, palette } from '../../../ui';
 
 /** The logo and a box that looks like a search field; it takes no input, a tap opens the search. */
 export function HomeHeader() {
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fillSoft,
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  placeholder: { flex: 1, fontSize: 13, color: palette.placeholder },
+  placeholder: { flex: 1, fontSize: fontSize.small, color: palette.placeholder },
 });

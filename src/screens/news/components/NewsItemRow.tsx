@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
-import { AppText, ListImage, palette } from '../../../ui';
+import { AppText, fontSize, ListImage, palette } from '../../../ui';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   },
   thumbPicture: { width: 90, height: 70 },
   column: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: 16, lineHeight: 21, color: palette.textHeadline },
+  title: { fontSize: fontSize.title, lineHeight: 21, color: palette.textHeadline },
   meta: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  metaText: { fontSize: 12, color: palette.textTertiary },
+  metaText: { fontSize: fontSize.caption, color: palette.textTertiary },
   time: { flex: 1, marginRight: 6 },
   advertPicture: { width: '100%', height: 150, borderRadius: 5, backgroundColor: palette.imageGround },
   advertTag: {
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 1,
   },
-  advertTagText: { fontSize: 10, color: palette.onColor },
+  advertTagText: { fontSize: fontSize.micro, color: palette.onColor },
 });

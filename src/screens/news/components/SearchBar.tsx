@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, AppTextInput, headerTopInset, palette } from '../../../ui';
+import { AppText, AppTextInput, fontSize, headerTopInset, palette } from '../../../ui';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fillSoft,
   },
   searchIcon: { width: 15, height: 15, marginRight: 6 },
-  input: { flex: 1, height: 34, padding: 0, fontSize: 14, color: palette.textHeadline },
+  input: { flex: 1, height: 34, padding: 0, fontSize: fontSize.label, color: palette.textHeadline },
   cancel: {
     marginLeft: 10,
     height: 30,
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandPure,
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 14, color: palette.onColor },
+  cancelText: { fontSize: fontSize.label, color: palette.onColor },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   history: string[];
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 8,
   },
-  label: { fontSize: 14, color: palette.textTertiary },
+  label: { fontSize: fontSize.label, color: palette.textTertiary },
   trash: { width: 20, height: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   chipBox: { margin: 6 },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.fillSoft,
   },
-  chipText: { fontSize: 14, color: palette.text },
+  chipText: { fontSize: fontSize.label, color: palette.text },
   remove: {
     position: 'absolute',
     top: -6,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDim
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
 import type { FooterState } from '../../../core/usePagedList';
-import { AppText, AppTextInput, EmptyView, Header, isIPhoneXFooter, palette, ListFooter, RefreshableList } from '../../../ui';
+import { AppText, AppTextInput, EmptyView, fontSize, Header, isIPhoneXFooter, palette, ListFooter, RefreshableList } from '../../../ui';
 import { useDirectory } from './useDirectory';
 
 type Props = {
@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   fieldIcon: { width: 15, height: 15 },
-  input: { flex: 1, height: 36, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: palette.text },
+  input: { flex: 1, height: 36, marginLeft: 8, paddingVertical: 0, fontSize: fontSize.label, color: palette.text },
   searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  searchingText: { marginLeft: 8, fontSize: 14, color: palette.textLoading },
+  searchingText: { marginLeft: 8, fontSize: fontSize.label, color: palette.textLoading },
   top: { height: TOP_SPACE },
   card: {
     alignSelf: 'center',
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: palette.fillSoft },
-  name: { flex: 1, marginLeft: 14, fontSize: 16, color: palette.text, lineHeight: 22 },
+  name: { flex: 1, marginLeft: 14, fontSize: fontSize.title, color: palette.text, lineHeight: 22 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
   footer: { paddingBottom: FOOTER_BOTTOM },
   blank: { height: 30, justifyContent: 'center' },

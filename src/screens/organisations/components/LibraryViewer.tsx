@@ -5,7 +5,7 @@ import { useAlbumDownload, type AlbumAnnounce } from '../../../core/albumDownloa
 import { showAlert } from '../../../core/alert';
 import type { LibraryImage } from '../../../core/records/organisation';
 import { Toast } from '../../../core/Toast';
-import { AppText, iosOr, isIPhoneXFooter, palette, PictureViewer, ToastHost } from '../../../ui';
+import { AppText, fontSize, iosOr, isIPhoneXFooter, palette, PictureViewer, ToastHost } from '../../../ui';
 import { AlertHost } from '../../../ui/AlertHost';
 
 export type LibraryViewerProps = {
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   downloadBusy: { backgroundColor: 'rgba(255,255,255,0.4)' },
   spinner: { marginRight: 6 },
-  downloadText: { fontSize: 15, color: palette.onColor },
+  downloadText: { fontSize: fontSize.body, color: palette.onColor },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   /** The organisation's banner; the built-in one while it is empty. */
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backIcon: { width: 16, height: 16 },
-  backText: { marginLeft: 2, fontSize: 15, color: palette.onColor },
+  backText: { marginLeft: 2, fontSize: fontSize.body, color: palette.onColor },
   title: {
     position: 'absolute',
     top: 0,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     right: 100,
     lineHeight: 30,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: palette.onColor,
     fontWeight: '600',
     textShadowColor: 'rgba(0,0,0,0.5)',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 14,
-    fontSize: 18,
+    fontSize: fontSize.headline,
     fontWeight: '600',
     color: palette.onColor,
     textShadowColor: 'rgba(0,0,0,0.45)',

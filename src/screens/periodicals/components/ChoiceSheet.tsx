@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, OPpopModel, palette, type OPpopModelHandle } from '../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../ui';
 
 const SHEET_HEIGHT = 300;
 const ROW_HEIGHT = 44;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineList,
   },
-  text: { fontSize: 15, color: palette.text },
+  text: { fontSize: fontSize.body, color: palette.text },
   selectedText: { color: palette.brand },
   tick: { position: 'absolute', right: 20, width: 15, height: 15 },
 });

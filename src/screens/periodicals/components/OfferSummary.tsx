@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { EditionType } from '../../../core/records/order';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { EDITIONS, isSingleIssue, quantityCounts } from './orderRequest';
 
 type OfferSummaryProps = {
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   cover: { width: 130, height: 150, backgroundColor: palette.fill, borderRadius: 2, overflow: 'hidden' },
   side: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   titleLine: { minHeight: 22 },
-  title: { fontSize: 16, fontWeight: 'bold', color: palette.brand },
-  price: { fontSize: 13, fontWeight: 'normal', color: palette.brand },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.brand },
+  price: { fontSize: fontSize.small, fontWeight: 'normal', color: palette.brand },
   edition: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   radio: { width: 15, height: 15 },
-  editionText: { fontSize: 13, color: palette.text, marginLeft: 6 },
+  editionText: { fontSize: fontSize.small, color: palette.text, marginLeft: 6 },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  quantityLabel: { fontSize: 13, color: palette.text, marginRight: 6 },
+  quantityLabel: { fontSize: fontSize.small, color: palette.text, marginRight: 6 },
   step: {
     width: 20,
     height: 20,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderColor: palette.chipBorder,
   },
   stepOff: { opacity: 0.4 },
-  stepText: { fontSize: 14, color: palette.text, lineHeight: 16 },
+  stepText: { fontSize: fontSize.label, color: palette.text, lineHeight: 16 },
   quantityBox: {
     width: 40,
     height: 20,
@@ -140,11 +140,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderColor: palette.chipBorder,
   },
-  quantityText: { fontSize: 13, color: palette.text },
-  hint: { fontSize: 11, color: palette.textHint, marginLeft: 4, flexShrink: 1 },
+  quantityText: { fontSize: fontSize.small, color: palette.text },
+  hint: { fontSize: fontSize.tiny, color: palette.textHint, marginLeft: 4, flexShrink: 1 },
   actions: { flexDirection: 'row', marginTop: 6 },
   action: { flex: 1, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   subscribe: { backgroundColor: palette.brand, marginRight: 10 },
   trial: { backgroundColor: palette.buttonTrial },
-  actionText: { fontSize: 14, color: palette.onColor },
+  actionText: { fontSize: fontSize.label, color: palette.onColor },
 });

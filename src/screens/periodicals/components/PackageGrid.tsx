@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SubscriptionPackage } from '../../../core/records/periodical';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type PackageGridProps = {
   packages: SubscriptionPackage[];
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cellSelected: { borderColor: palette.selectedBorder },
-  period: { fontSize: 15, color: palette.text },
-  price: { fontSize: 14, color: palette.brandPrice, marginTop: 6 },
+  period: { fontSize: fontSize.body, color: palette.text },
+  price: { fontSize: fontSize.label, color: palette.brandPrice, marginTop: 6 },
   corner: { position: 'absolute', top: 0, right: 0, width: 15, height: 15 },
 });

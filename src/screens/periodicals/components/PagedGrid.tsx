@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
 import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
-import { AppText, EmptyView, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
+import { AppText, EmptyView, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
 
 const COLUMNS = 3;
 const GRID_MARGIN = 4;
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   tile: { padding: TILE_MARGIN },
   cover: { backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 12, color: palette.text, textAlign: 'center', lineHeight: 16 },
+  title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center', lineHeight: 16 },
   blankFooter: { height: 30 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, palette, type TabBarRenderProps } from '../../../ui';
+import { AppText, fontSize, palette, type TabBarRenderProps } from '../../../ui';
 
 /** The shop's own strip: equal cells on a rounded white bar, the shown page's title red and bold. */
 export function PeriodicalTabStrip({ navigationState, jumpTo }: TabBarRenderProps) {
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divided: { borderRightWidth: 1, borderRightColor: palette.lineTab },
-  title: { fontSize: 16, color: palette.text },
+  title: { fontSize: fontSize.title, color: palette.text },
   selected: { color: palette.brandTab, fontWeight: 'bold' },
 });

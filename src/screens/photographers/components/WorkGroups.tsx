@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PhotographerWork, WorkGroup } from '../../../core/records/photographer';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { Accordion } from '../../../ui/Accordion';
 
 const CELL_HEIGHT = 140;
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
   },
   headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   bar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: palette.brand, marginRight: 8 },
-  groupName: { flex: 1, fontSize: 14, fontWeight: 'bold', color: palette.text },
+  groupName: { flex: 1, fontSize: fontSize.label, fontWeight: 'bold', color: palette.text },
   chevron: { width: 16, height: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 7, paddingTop: 10 },
   cell: { height: CELL_HEIGHT },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 4, backgroundColor: palette.fill },
-  title: { fontSize: 12, lineHeight: 16, color: palette.text, marginTop: 5 },
+  title: { fontSize: fontSize.caption, lineHeight: 16, color: palette.text, marginTop: 5 },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, ListImage, palette } from '../../../ui';
+import { AppText, fontSize, ListImage, palette } from '../../../ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
 /** A picture of the grid; a tap opens its details. */
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.surface },
   pressed: { opacity: 0.85 },
   picture: { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: palette.pictureGround },
-  title: { fontSize: 14, lineHeight: TITLE_LINE, color: palette.text, textAlign: 'center', paddingVertical: TITLE_SPACE, paddingHorizontal: 6 },
+  title: { fontSize: fontSize.label, lineHeight: TITLE_LINE, color: palette.text, textAlign: 'center', paddingVertical: TITLE_SPACE, paddingHorizontal: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   title: string;
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: palette.onColor, letterSpacing: 1 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
 });

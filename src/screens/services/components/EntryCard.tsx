@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { ServiceEntry } from '../../../core/records/service';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Cell = { key: string; name: string; picture: ImageSourcePropType; open: () => void };
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 40, height: 40, borderRadius: 5 },
-  name: { marginTop: 8, fontSize: 13, color: palette.text },
+  name: { marginTop: 8, fontSize: fontSize.small, color: palette.text },
 });

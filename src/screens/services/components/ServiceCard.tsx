@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = { picture?: string; name?: string; subName?: string };
 
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: palette.fillLight },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, color: palette.text, fontWeight: '600' },
-  subName: { marginTop: 5, fontSize: 13, lineHeight: 19, color: palette.textTertiary },
+  name: { fontSize: fontSize.heading, color: palette.text, fontWeight: '600' },
+  subName: { marginTop: 5, fontSize: fontSize.small, lineHeight: 19, color: palette.textTertiary },
 });

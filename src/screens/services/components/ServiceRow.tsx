@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceItem } from '../../../core/records/service';
-import { AppText, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 /** Height of a row, for lists that lay their rows out without measuring them. */
 export const SERVICE_ROW_HEIGHT = 80;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: 57, height: 55, borderRadius: 10, backgroundColor: palette.fillLight },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 16, color: palette.text },
-  subName: { marginTop: 10, fontSize: 12, color: palette.textTertiary },
-  price: { fontSize: 15, color: palette.accentCoral },
+  name: { fontSize: fontSize.title, color: palette.text },
+  subName: { marginTop: 10, fontSize: fontSize.caption, color: palette.textTertiary },
+  price: { fontSize: fontSize.body, color: palette.accentCoral },
 });

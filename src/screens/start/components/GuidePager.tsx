@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText, iosOr, palette, statusBarHeight } from '../../../ui';
+import { AppText, fontSize, iosOr, palette, statusBarHeight } from '../../../ui';
 
 const GUIDE_PAGES = [
   require('../../../images/guide1.png'),
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  skipText: { color: palette.onColor, fontSize: 13 },
+  skipText: { color: palette.onColor, fontSize: fontSize.small },
 });

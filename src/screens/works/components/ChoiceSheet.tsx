@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText, isIPhoneXFooter, palette, OPpopModel, type OPpopModelHandle } from '../../../ui';
+import { AppText, fontSize, isIPhoneXFooter, palette, OPpopModel, type OPpopModelHandle } from '../../../ui';
 
 export const CHOICE_SHEET_HEIGHT = 200;
 const TITLE_HEIGHT = 40;
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: palette.textTertiary,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineSheet,
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   pressed: { backgroundColor: palette.pressed },
-  name: { fontSize: 15, color: palette.text },
+  name: { fontSize: fontSize.body, color: palette.text },
   selectedName: { color: palette.brand },
   tick: { position: 'absolute', right: 24, width: 16, height: 16 },
-  empty: { textAlign: 'center', color: palette.textTertiary, fontSize: 13, paddingTop: 40 },
+  empty: { textAlign: 'center', color: palette.textTertiary, fontSize: fontSize.small, paddingTop: 40 },
 });

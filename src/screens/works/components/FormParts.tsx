@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput, palette, type AppTextInputProps } from '../../../ui';
+import { AppText, AppTextInput, fontSize, palette, type AppTextInputProps } from '../../../ui';
 
 export const PLACEHOLDER_COLOR = palette.placeholderWorks;
 export const ROW_BACKGROUND = palette.fillRow;
@@ -118,8 +118,8 @@ export function SubmitPill({ submitting, onPress, testID }: SubmitPillProps) {
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 4 },
   mark: { width: 3, height: 15, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
-  sectionTitle: { fontSize: 16, color: palette.textStrong, fontWeight: '600' },
-  note: { fontSize: 12, color: palette.textTertiary },
+  sectionTitle: { fontSize: fontSize.title, color: palette.textStrong, fontWeight: '600' },
+  note: { fontSize: fontSize.caption, color: palette.textTertiary },
   row: {
     minHeight: ROW_HEIGHT,
     marginTop: 12,
@@ -132,14 +132,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   pickerRow: { height: ROW_HEIGHT },
   rowBody: { flex: 1, justifyContent: 'center' },
-  rowText: { fontSize: 15, lineHeight: 20 },
-  caption: { fontSize: 11, lineHeight: 14, color: PLACEHOLDER_COLOR, marginBottom: 1 },
+  rowText: { fontSize: fontSize.body, lineHeight: 20 },
+  caption: { fontSize: fontSize.tiny, lineHeight: 14, color: PLACEHOLDER_COLOR, marginBottom: 1 },
   fieldBox: { position: 'relative' },
   fieldCaption: { position: 'absolute', top: 19, left: 14 },
   labelText: { color: PLACEHOLDER_COLOR },
   chosenText: { color: palette.text },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  input: { height: ROW_HEIGHT, fontSize: 15, color: palette.text, paddingVertical: 0 },
+  input: { height: ROW_HEIGHT, fontSize: fontSize.body, color: palette.text, paddingVertical: 0 },
   pill: {
     height: 46,
     marginTop: 32,
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillBusy: { opacity: 0.55 },
-  pillText: { fontSize: 16, color: palette.onColor, letterSpacing: 2 },
+  pillText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText, palette, useBackPress } from '../../../ui';
+import { AppText, fontSize, palette, useBackPress } from '../../../ui';
 
 /**
  * Covers the screen while the picture is being sent: a white box with a spinner, "上传中..." and
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     alignItems: 'center',
   },
-  text: { marginTop: 10, fontSize: 14, color: palette.text },
+  text: { marginTop: 10, fontSize: fontSize.label, color: palette.text },
   track: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginTop: 12, backgroundColor: palette.fillLight, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: palette.brand },
-  percent: { marginTop: 6, fontSize: 12, color: palette.textTertiary },
+  percent: { marginTop: 6, fontSize: fontSize.caption, color: palette.textTertiary },
 });

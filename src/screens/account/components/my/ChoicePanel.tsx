@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Choice = { text: string; onPress: () => void };
 
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { height: 54, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   pressed: { backgroundColor: palette.pressedStrong },
-  text: { fontSize: 16, color: palette.text },
+  text: { fontSize: fontSize.title, color: palette.text },
 });

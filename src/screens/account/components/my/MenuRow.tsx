@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   title: string;
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   pressed: { backgroundColor: palette.pressed },
   icon: { width: 22, height: 22, marginRight: 12 },
-  title: { fontSize: 15, color: palette.text },
+  title: { fontSize: fontSize.body, color: palette.text },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
-  valueText: { fontSize: 14, color: palette.textTertiary },
+  valueText: { fontSize: fontSize.label, color: palette.textTertiary },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });

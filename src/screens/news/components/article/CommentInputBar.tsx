@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
-import { AppTextInput, isIPhoneXFooter, palette } from '../../../../ui';
+import { AppTextInput, fontSize, isIPhoneXFooter, palette } from '../../../../ui';
 
 /** The longest comment the server takes. */
 export const COMMENT_MAX = 500;
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fillComment,
     paddingHorizontal: 14,
     paddingVertical: 0,
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: palette.text,
   },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },

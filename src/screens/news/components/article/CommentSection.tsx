@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Comment } from '../../../../core/records/article';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { CommentView } from './CommentView';
 
 type Props = {
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.separator,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: palette.textStrong, paddingBottom: 6 },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.textStrong, paddingBottom: 6 },
   headingBar: { height: 3, backgroundColor: palette.brand, borderRadius: 1.5 },
-  empty: { color: palette.textTertiary, fontSize: 14, textAlign: 'center', paddingVertical: 30 },
+  empty: { color: palette.textTertiary, fontSize: fontSize.label, textAlign: 'center', paddingVertical: 30 },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineList },
   moreButton: {
     alignSelf: 'center',
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 6,
   },
-  moreText: { color: palette.textMeta, fontSize: 13 },
-  noMore: { color: palette.textTertiary, fontSize: 13, textAlign: 'center', marginTop: 14 },
+  moreText: { color: palette.textMeta, fontSize: fontSize.small },
+  noMore: { color: palette.textTertiary, fontSize: fontSize.small, textAlign: 'center', marginTop: 14 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CommentEntry } from '../../../../core/records/article';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = { entry: CommentEntry; onOpen: (entry: CommentEntry) => void };
 
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  title: { fontSize: 18, color: palette.textStrong, lineHeight: 25 },
-  text: { fontSize: 14, color: palette.textMeta, lineHeight: 20, marginTop: 6 },
+  title: { fontSize: fontSize.headline, color: palette.textStrong, lineHeight: 25 },
+  text: { fontSize: fontSize.label, color: palette.textMeta, lineHeight: 20, marginTop: 6 },
   arrow: { width: 16, height: 16, marginLeft: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
-    fontSize: 10,
+    fontSize: fontSize.micro,
     color: palette.textTertiary,
     backgroundColor: palette.fillQuote,
     borderRadius: 3,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LikeEntry } from '../../../../core/records/article';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = { entry: LikeEntry; onOpen: (entry: LikeEntry) => void };
 
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lineComment,
   },
   body: { flex: 1 },
-  title: { fontSize: 18, color: palette.textStrong, lineHeight: 25 },
+  title: { fontSize: fontSize.headline, color: palette.textStrong, lineHeight: 25 },
   kind: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   thumb: { width: 14, height: 14, marginRight: 5 },
-  kindText: { flex: 1, fontSize: 13, color: palette.textMeta },
+  kindText: { flex: 1, fontSize: fontSize.small, color: palette.textMeta },
   arrow: { width: 16, height: 16, marginLeft: 10 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { AppText, isIPhoneXPaddTop, palette, useBackPress } from '../../../../ui';
+import { AppText, fontSize, isIPhoneXPaddTop, palette, useBackPress } from '../../../../ui';
 
 const QR_SIZE = 200;
 
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: isIPhoneXPaddTop(10), right: 20, padding: 4 },
   cross: { width: 20, height: 20 },
   card: { width: QR_SIZE, height: QR_SIZE, backgroundColor: palette.qrGround, borderRadius: 4, overflow: 'hidden' },
-  failed: { fontSize: 16, color: palette.onColor },
+  failed: { fontSize: fontSize.title, color: palette.onColor },
 });

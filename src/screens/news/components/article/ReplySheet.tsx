@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Comment } from '../../../../core/records/article';
-import { AppText, BottomSheet, palette } from '../../../../ui';
+import { AppText, BottomSheet, fontSize, palette } from '../../../../ui';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentView } from './CommentView';
 
@@ -49,5 +49,5 @@ export function ReplySheet({ target, onClose, onSend, mayAct }: Props) {
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator, marginHorizontal: 12 },
   replies: { flex: 1, marginLeft: 24 },
-  none: { color: palette.textTertiary, fontSize: 14, textAlign: 'center', marginTop: 30 },
+  none: { color: palette.textTertiary, fontSize: fontSize.label, textAlign: 'center', marginTop: 30 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 export const CHANNEL_ROW_HEIGHT = 44;
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineSheet,
   },
-  name: { flex: 1, fontSize: 15, color: palette.textSoft },
+  name: { flex: 1, fontSize: fontSize.body, color: palette.textSoft },
   selected: { color: palette.brand },
   tick: { width: 16, height: 16 },
 });

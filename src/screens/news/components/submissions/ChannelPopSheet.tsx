@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, Dimensions } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 import { CHANNEL_ROW_HEIGHT, ChannelOption, chosenIndex } from './ChannelOptions';
 
 const SHEET_HEIGHT = 350;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSize.label,
     color: palette.textTertiary,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineSheet,

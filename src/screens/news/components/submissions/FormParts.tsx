@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText, AppTextInput, palette } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
 
 export const PLACEHOLDER_COLOR = palette.placeholderSubmission;
 export const DARK_RED = palette.brandDark;
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: palette.focusBorder },
   field: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: LINE_HEIGHT,
     color: palette.text,
     paddingHorizontal: 14,
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { backgroundColor: palette.buttonBusyLight },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: palette.onColor, letterSpacing: 2 },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

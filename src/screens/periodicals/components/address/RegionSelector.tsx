@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type RegionSelectorProps = {
   /** What the row asks for until a region is chosen ("选择市"). */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorder,
   },
   disabled: { backgroundColor: palette.fill },
-  text: { flex: 1, fontSize: 15 },
+  text: { flex: 1, fontSize: fontSize.body },
   chosen: { color: palette.text },
   placeholder: { color: palette.placeholderStrong },
   arrow: { width: 14, height: 14 },

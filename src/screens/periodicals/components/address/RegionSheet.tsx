@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Region } from '../../../../core/records/address';
-import { AppText, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 export type RegionSheetHandle = { open: () => void; close: () => void };
 
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  title: { fontSize: 15, color: palette.text },
+  title: { fontSize: fontSize.body, color: palette.text },
   list: { height: SHEET_HEIGHT - HEAD_HEIGHT, backgroundColor: palette.surface },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
-  name: { fontSize: 14, color: palette.text },
+  name: { fontSize: fontSize.label, color: palette.text },
   chosenName: { color: palette.brand },
   tick: { position: 'absolute', right: 20, width: 15, height: 15 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { FooterState } from '../../../../core/usePagedList';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The footer under each order list: "no more", the loading row, or a blank row. */
 export function OrderListFooter({ state }: { state: FooterState }) {
@@ -25,7 +25,7 @@ export function OrderListFooter({ state }: { state: FooterState }) {
 
 const styles = StyleSheet.create({
   noMore: { paddingVertical: 10, alignItems: 'center' },
-  noMoreText: { fontSize: 12, color: palette.textFaint },
+  noMoreText: { fontSize: fontSize.caption, color: palette.textFaint },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginLeft: 10, fontSize: 12, color: palette.text },
+  loadingText: { marginLeft: 10, fontSize: fontSize.caption, color: palette.text },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 export type AddressSheetHandle = { open: () => void; close: () => void };
 
@@ -119,10 +119,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rowText: { flex: 1 },
-  line: { fontSize: 13, color: palette.text },
-  name: { marginTop: 3, fontSize: 12, color: palette.textMeta },
+  line: { fontSize: fontSize.small, color: palette.text },
+  name: { marginTop: 3, fontSize: fontSize.caption, color: palette.textMeta },
   tick: { width: 15, height: 15, marginLeft: 10 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: palette.textTertiary },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSize.label, color: palette.textTertiary },
   addArea: { height: ADD_AREA, alignItems: 'center', justifyContent: 'center' },
   addButton: {
     width: '80%',
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, color: palette.onColor },
+  addText: { fontSize: fontSize.body, color: palette.onColor },
 });

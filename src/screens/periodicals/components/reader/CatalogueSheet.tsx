@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bookmark } from '../../../../core/records/reading';
-import { AppText, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const CATALOGUE_HEIGHT = 300;
 
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  title: { fontSize: 16, color: palette.text },
+  title: { fontSize: fontSize.title, color: palette.text },
   scroll: { flex: 1 },
   scrollContent: { alignItems: 'center', paddingVertical: 8 },
   card: { width: '95%', backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   subRow: { marginLeft: 30, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
-  entry: { flex: 1, fontSize: 15, color: palette.text },
-  subEntry: { flex: 1, fontSize: 14, color: palette.textSecondary },
+  entry: { flex: 1, fontSize: fontSize.body, color: palette.text },
+  subEntry: { flex: 1, fontSize: fontSize.label, color: palette.textSecondary },
   arrow: { width: 15, height: 15, marginLeft: 8 },
 });

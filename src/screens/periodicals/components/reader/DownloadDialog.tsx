@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** "加载中..." and the share downloaded in whole percent, rounded up, after a no-break space. */
 export function downloadText(progress: number): string {
@@ -45,5 +45,5 @@ export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDi
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: palette.surface, borderRadius: 10, alignItems: 'center', paddingVertical: 24 },
-  text: { marginTop: 12, fontSize: 15, color: palette.text },
+  text: { marginTop: 12, fontSize: fontSize.body, color: palette.text },
 });

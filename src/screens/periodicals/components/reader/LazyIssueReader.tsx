@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Header, LoadingView, palette } from '../../../../ui';
+import { AppText, fontSize, Header, LoadingView, palette } from '../../../../ui';
 import type { IssueReaderProps } from './IssueReader';
 
 type ReaderModule = typeof import('./IssueReader');
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: palette.textLoading },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });

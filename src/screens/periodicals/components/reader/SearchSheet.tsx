@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PdfDocumentHandle, PdfSearchHit } from '../../../../core/pdfViewTypes';
-import { AppText, AppTextInput, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const SEARCH_SHEET_HEIGHT = 420;
 export const SEARCH_TEXTS = { title: '搜索', placeholder: '搜索本期内容', notFound: '未找到' };
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: palette.background,
     paddingHorizontal: 14,
-    fontSize: 14,
+    fontSize: fontSize.label,
   },
   go: {
     marginLeft: 8,
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brand,
     justifyContent: 'center',
   },
-  goText: { color: palette.onColor, fontSize: 14 },
+  goText: { color: palette.onColor, fontSize: fontSize.label },
   spinner: { marginTop: 24 },
-  empty: { marginTop: 24, textAlign: 'center', fontSize: 15, color: palette.textTertiary },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: fontSize.body, color: palette.textTertiary },
   results: { flex: 1 },
   hit: {
     paddingHorizontal: 14,
@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  hitPage: { fontSize: 14, color: palette.brand },
-  snippet: { marginTop: 4, fontSize: 14, color: palette.text },
+  hitPage: { fontSize: fontSize.label, color: palette.brand },
+  snippet: { marginTop: 4, fontSize: fontSize.label, color: palette.text },
 });

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PdfThumbnail } from '../../../../core/pdfView';
 import type { PdfDocumentHandle } from '../../../../core/pdfViewTypes';
-import { AppText, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const THUMBNAIL_SHEET_HEIGHT = 420;
 const COLUMNS = 4;
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  title: { fontSize: 16, color: palette.text },
+  title: { fontSize: fontSize.title, color: palette.text },
   grid: { paddingHorizontal: GAP / 2, paddingTop: GAP },
   tile: { marginHorizontal: GAP / 2, marginBottom: GAP, alignItems: 'center' },
   frame: { borderWidth: 2, borderColor: 'transparent' },
   frameShown: { borderColor: palette.brand },
-  number: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 12, color: palette.textSecondary },
+  number: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: fontSize.caption, color: palette.textSecondary },
   numberShown: { color: palette.brand },
 });

@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { AGREEMENT_TITLE, AUTH_AGREEMENT } from './agreementText';
 
 /** The authentication agreement; "我已知道" or the back action closes it. Reading it ticks nothing. */
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, padding: 15 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: palette.text },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginBottom: 10, color: palette.text },
   // outlineStyle none: the browser would draw its focus ring around the focused text area.
   scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   scrollContent: { paddingBottom: 10 },
   section: { marginTop: 6 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: palette.text, lineHeight: 25 },
-  body: { fontSize: 14, color: palette.textSecondary, lineHeight: 24 },
+  heading: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.text, lineHeight: 25 },
+  body: { fontSize: fontSize.label, color: palette.textSecondary, lineHeight: 24 },
   button: {
     height: 44,
     borderRadius: 22,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: palette.onColor, fontSize: 16 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.title },
 });

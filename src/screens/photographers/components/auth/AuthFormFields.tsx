@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { charCount } from '../../../../core/formChecks';
-import { AppText, AppTextInput, palette } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
 import type { CertificatePhotoState } from './useCertificatePhoto';
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.surface, borderRadius: 8, paddingHorizontal: 14, marginTop: 12 },
   inputRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   lastRow: { borderBottomWidth: 0 },
-  input: { height: 50, fontSize: 15, color: palette.text },
+  input: { height: 50, fontSize: fontSize.body, color: palette.text },
   resumeBox: {
     paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -217,13 +217,13 @@ const styles = StyleSheet.create({
   resume: {
     height: 150,
     padding: 10,
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 22,
     color: palette.text,
     borderRadius: 6,
     backgroundColor: palette.fieldGround,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 6, marginBottom: 10, fontSize: 12, color: palette.textTertiary },
+  counter: { alignSelf: 'flex-end', marginTop: 6, marginBottom: 10, fontSize: fontSize.caption, color: palette.textTertiary },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   tick: { width: 15, height: 15, marginRight: 8 },
-  rowText: { fontSize: 15, color: palette.text },
+  rowText: { fontSize: fontSize.body, color: palette.text },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
   sectionBar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: palette.brand, marginRight: 8 },
-  sectionText: { fontSize: 15, color: palette.text, fontWeight: '500' },
+  sectionText: { fontSize: fontSize.body, color: palette.text, fontWeight: '500' },
   photoCard: {
     backgroundColor: palette.surface,
     borderRadius: 8,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type AuthSubmitButtonProps = {
   title: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.45 },
   pressed: { opacity: 0.85 },
-  text: { color: palette.onColor, fontSize: 16 },
+  text: { color: palette.onColor, fontSize: fontSize.title },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import type { CertificatePhotoState } from './useCertificatePhoto';
 
 type CertificatePhotoBoxProps = {
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   addIcon: { width: 28, height: 28 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 4, paddingHorizontal: 5 },
-  uploadingText: { fontSize: 10, color: palette.textTertiary, textAlign: 'center' },
+  uploadingText: { fontSize: fontSize.micro, color: palette.textTertiary, textAlign: 'center' },
   track: {
     alignSelf: 'stretch',
     height: 3,

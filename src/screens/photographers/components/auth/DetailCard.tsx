@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type DetailCardProps = {
   icon: ImageSourcePropType;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   cardColumn: { paddingBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 10 },
-  label: { fontSize: 15, color: palette.text, fontWeight: '500' },
-  value: { flex: 1, fontSize: 15, color: palette.textSoft },
-  paragraph: { marginTop: 10, marginLeft: 30, fontSize: 14, lineHeight: 22, color: palette.textSoft },
+  label: { fontSize: fontSize.body, color: palette.text, fontWeight: '500' },
+  value: { flex: 1, fontSize: fontSize.body, color: palette.textSoft },
+  paragraph: { marginTop: 10, marginLeft: 30, fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { CloudBanner } from '../../../../core/records/picture';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { CloudCarousel } from '../CloudCarousel';
 
 /** The carousel with its motto and the way into the whole gallery. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   motto: { position: 'absolute', top: 50, right: 40, alignItems: 'flex-start' },
   line: {
     color: palette.onColor,
-    fontSize: 16,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     lineHeight: 24,
     letterSpacing: 2,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  moreText: { fontSize: 12, color: palette.cloudAccent },
+  moreText: { fontSize: fontSize.caption, color: palette.cloudAccent },
 });

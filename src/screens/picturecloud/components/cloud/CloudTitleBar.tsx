@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, ownTopBarInset, palette } from '../../../../ui';
+import { AppText, fontSize, ownTopBarInset, palette } from '../../../../ui';
 
 /** The tab's own head: the logo, the centred title and an empty box that keeps it centred. */
 export function CloudTitleBar() {
@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider, zIndex: 10 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 38, height: 38 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: palette.textStrong, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.headline, color: palette.textStrong, fontWeight: '600' },
 });

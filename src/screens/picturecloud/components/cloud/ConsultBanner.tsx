@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The consulting banner: a picture on a picture, and the way to the personal demand form. */
 export function ConsultBanner({ width }: { width: number }) {
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  buttonText: { color: palette.onColor, fontSize: 13, letterSpacing: 1 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.small, letterSpacing: 1 },
 });

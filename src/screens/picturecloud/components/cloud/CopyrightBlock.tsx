@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { SectionTitle } from './SectionTitle';
 
 const PICTURES = [
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: palette.pressedCloud },
-  buttonText: { color: palette.cloudAction, fontSize: 12 },
+  buttonText: { color: palette.cloudAction, fontSize: fontSize.caption },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { SectionTitle } from './SectionTitle';
 
 export interface PartnerCell {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 61, height: 45, borderRadius: 3 },
   morePicture: { width: 34, height: 34 },
-  name: { marginTop: 5, fontSize: 10, color: palette.text, textAlign: 'center', alignSelf: 'stretch' },
+  name: { marginTop: 5, fontSize: fontSize.micro, color: palette.text, textAlign: 'center', alignSelf: 'stretch' },
   moreText: { color: palette.cloudAccent },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** Looks like a search field but takes no input: a tap anywhere opens the picture search. */
 export function SearchEntry() {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingRight: 3,
   },
   icon: { width: 15, height: 15 },
-  placeholder: { flex: 1, marginLeft: 8, fontSize: 13, color: palette.placeholderStrong },
+  placeholder: { flex: 1, marginLeft: 8, fontSize: fontSize.small, color: palette.placeholderStrong },
   pill: {
     height: 30,
     paddingHorizontal: 20,
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: palette.onColor, fontSize: 13, letterSpacing: 1 },
+  pillText: { color: palette.onColor, fontSize: fontSize.small, letterSpacing: 1 },
 });

@@ -1,5 +1,5 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The invitation to photographers who want to contribute pictures. */
 export function SupplyCentre({ width, onSupply }: { width: number; onSupply: () => void }) {
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   ground: { alignSelf: 'center', marginTop: 20, justifyContent: 'center' },
   groundPicture: { borderRadius: 8 },
   text: { width: '50%', paddingLeft: 18 },
-  title: { color: palette.onColor, fontSize: 12, fontWeight: 'bold', letterSpacing: 1 },
+  title: { color: palette.onColor, fontSize: fontSize.caption, fontWeight: 'bold', letterSpacing: 1 },
   field: { marginTop: 8, paddingBottom: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.onColor },
   fieldText: { color: palette.onColor, fontSize: 8 },
   button: {
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: palette.cloudAccent, fontSize: 11, fontWeight: '600' },
+  buttonText: { color: palette.cloudAccent, fontSize: fontSize.tiny, fontWeight: '600' },
 });

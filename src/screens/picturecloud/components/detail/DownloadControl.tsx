@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { progressPercent, progressText } from '../../../../core/albumDownload';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   downloading: boolean;
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: palette.onColor, letterSpacing: 1 },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
   bar: {
     alignSelf: 'center',
     height: HEIGHT,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', backgroundColor: palette.brand },
   fillTextBox: { height: '100%', justifyContent: 'center' },
-  barText: { fontSize: 15, textAlign: 'center', fontWeight: '600' },
+  barText: { fontSize: fontSize.body, textAlign: 'center', fontWeight: '600' },
   barTextOnPink: { color: palette.brand },
   barTextOnFill: { color: palette.onColor },
 });

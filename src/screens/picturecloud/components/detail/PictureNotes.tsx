@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Toast } from '../../../../core/Toast';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** Opens the dialler with the number, or says it cannot. */
 export async function callNumber(phone: string): Promise<void> {
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.surface, borderRadius: 8, padding: 14, marginTop: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: palette.textStrong },
-  description: { fontSize: 14, lineHeight: 22, color: palette.textSoft },
+  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.textStrong },
+  description: { fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft },
   consultRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  consult: { fontSize: 14, color: palette.text, marginRight: 10 },
-  phone: { fontSize: 14, color: palette.link },
+  consult: { fontSize: fontSize.label, color: palette.text, marginRight: 10 },
+  phone: { fontSize: fontSize.label, color: palette.link },
 });

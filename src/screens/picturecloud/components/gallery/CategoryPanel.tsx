@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureCategory } from '../../../../core/records/picture';
-import { AppText, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   visible: boolean;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.surface },
   close: { position: 'absolute', top: 50, left: 20, width: 32, height: 32, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   closeIcon: { width: 22, height: 22 },
-  heading: { marginTop: 96, marginLeft: '6%', fontSize: 15, color: palette.text, fontWeight: '600' },
+  heading: { marginTop: 96, marginLeft: '6%', fontSize: fontSize.body, color: palette.text, fontWeight: '600' },
   grid: { width: '96%', alignSelf: 'center', marginTop: 14, flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     width: '21%',
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   },
   selectedChip: { borderColor: palette.brand, backgroundColor: palette.chipSelected },
   pressed: { opacity: 0.8 },
-  chipText: { fontSize: 13, color: palette.textSoft },
+  chipText: { fontSize: fontSize.small, color: palette.textSoft },
   selectedText: { color: palette.brand },
 });

@@ -4,6 +4,27 @@ const prettier = require('eslint-config-prettier');
 
 const secretWords = '/(token|password|pwd|secret)/i';
 
+// Colours come from the palette in src/ui/theme.ts: a hex colour typed in place, alone or inside
+// CSS text, is a colour a later theme would miss.
+const HEX_COLOUR = /^#[0-9a-fA-F]{3,8}$/;
+const CSS_HEX_COLOUR = /[a-z-]+\s*:(?:[^;{}]*[\s(,])?#[0-9a-fA-F]{3,8}\b/;
+const themePlugin = {
+  rules: {
+    'no-hex-colour': {
+      meta: { type: 'suggestion', schema: [], messages: { hex: 'Take the colour from palette (src/ui/theme.ts).' } },
+      create(context) {
+        const check = (node, text) => {
+          if (typeof text === 'string' && (HEX_COLOUR.test(text) || CSS_HEX_COLOUR.test(text))) context.report({ node, messageId: 'hex' });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -91,6 +112,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-hex-colour': 'warn' },
   },
   {
     // jest.mock factories and asset requires need require().

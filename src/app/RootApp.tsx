@@ -17,6 +17,7 @@ import { applyStatusBar } from './statusBar';
 import { RootView } from './RootView';
 import { screenLayout } from './ScreenLayout';
 import { makeTabNavigator } from './TabNavigator';
+import { palette } from '../ui';
 
 const Stack = createStackNavigator<StackParams>();
 const TabNavigator = makeTabNavigator(RouteTable.filter((entry) => entry.tab));
@@ -77,5 +78,5 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#fff' },
+  card: { flex: 1, backgroundColor: palette.surface },
 });

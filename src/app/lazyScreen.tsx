@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
+import { fontSize, palette } from '../ui';
 
 export interface LazyScreen<P extends object> extends React.FunctionComponent<P> {
   /** Starts loading the screen's code (once); resolves when it can render without waiting. */
@@ -73,10 +74,10 @@ export function isLazyScreen<T>(screen: T): screen is T & LazyScreen<never> {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#fff' },
+  card: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: '#707070' },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });
 
 /** Fetches the code of the given routes' screens in the background, so they open at once later. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { fetchMessage } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 
 /** One pushed message. */
 export function ChatDetailScreen({ route }: ScreenProps<'ChatDetail'>) {
@@ -36,9 +36,9 @@ export function ChatDetailScreen({ route }: ScreenProps<'ChatDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  time: { fontSize: 13, color: '#aaa', paddingHorizontal: 16, paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: palette.surface },
+  time: { fontSize: fontSize.small, color: palette.textFaint, paddingHorizontal: 16, paddingTop: 16 },
   body: { flex: 1 },
   bodyContent: { padding: 16 },
-  content: { fontSize: 15, color: '#333', lineHeight: 24 },
+  content: { fontSize: fontSize.body, color: palette.text, lineHeight: 24 },
 });

@@ -9,7 +9,7 @@ import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, BackView, ownTopBarInset } from '../../ui';
+import { AppText, BackView, fontSize, ownTopBarInset, palette } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -136,17 +136,17 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   back: { position: 'absolute', top: ownTopBarInset(8), left: 16, zIndex: 10 },
   logoBand: { height: 180, marginTop: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 30, paddingBottom: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  linkText: { fontSize: 14, color: '#666', paddingVertical: 4 },
+  linkText: { fontSize: fontSize.label, color: palette.textSecondary, paddingVertical: 4 },
   button: { marginTop: 36 },
   others: { marginTop: 44, alignItems: 'center' },
-  othersTitle: { fontSize: 13, color: '#aaa' },
+  othersTitle: { fontSize: fontSize.small, color: palette.textFaint },
   othersRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 48 },
   otherIcon: { width: 40, height: 40 },
 });

@@ -9,7 +9,7 @@ import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { readStoredUser, replaceStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { Header, OPpopModel, type OPpopModelHandle } from '../../ui';
+import { Header, OPpopModel, palette, type OPpopModelHandle } from '../../ui';
 import { Avatar } from './components/my/Avatar';
 import { ChoicePanel } from './components/my/ChoicePanel';
 import { MenuRow } from './components/my/MenuRow';
@@ -94,6 +94,6 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   group: { marginTop: 10 },
 });

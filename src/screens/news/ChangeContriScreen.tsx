@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel } from '../../core/records/news';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { ChannelPickSheet } from './components/submissions/ChannelPickSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, DARK_RED, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
@@ -100,6 +100,6 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 4 },
 });

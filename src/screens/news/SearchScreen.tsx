@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { listOf, searchNews } from '../../core/api/news';
 import type { NewsItem } from '../../core/records/news';
-import { EmptyView, LoadingView } from '../../ui';
+import { EmptyView, LoadingView, palette } from '../../ui';
 import { NewsItemRow } from './components/NewsItemRow';
 import { KEYWORD_MAX, SearchBar } from './components/SearchBar';
 import { SearchHistoryView } from './components/SearchHistoryView';
@@ -77,7 +77,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
 
 function Results({ searching, results }: { searching: boolean; results: NewsItem[] }) {
   if (searching) return <LoadingView text="搜索中..." style={styles.state} />;
-  if (results.length === 0) return <EmptyView size={80} color="#c4c4c4" style={styles.state} />;
+  if (results.length === 0) return <EmptyView size={80} color={palette.textEmpty} style={styles.state} />;
   return (
     <FlatList
       testID="search-results"
@@ -101,7 +101,7 @@ function Results({ searching, results }: { searching: boolean; results: NewsItem
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   state: { marginTop: 30 },
   resultRow: { paddingHorizontal: 12 },
 });

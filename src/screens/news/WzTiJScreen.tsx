@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Channel } from '../../core/records/news';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { ChannelPopSheet, type ChannelPopSheetHandle } from './components/submissions/ChannelPopSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
@@ -76,6 +76,6 @@ export function WzTiJScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 4 },
 });

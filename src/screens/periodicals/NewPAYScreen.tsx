@@ -8,7 +8,7 @@ import type { Address } from '../../core/records/address';
 import { Edition, type PeriodicalOrderDetail } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
@@ -91,7 +91,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
           accessibilityLabel="支付成功"
           accessibilityRole="image"
         />
-        <PillButton title="返回" onPress={leave} width="80%" color={kitColors.red} style={styles.backButton} />
+        <PillButton title="返回" onPress={leave} width="80%" color={palette.brand} style={styles.backButton} />
       </View>
     );
   }
@@ -120,8 +120,8 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  paidScreen: { backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  paidScreen: { backgroundColor: palette.surface },
   body: { paddingBottom: 40 },
   payButton: { marginTop: 40 },
   successPicture: { width: 100, height: 100, alignSelf: 'center', marginTop: 150 },

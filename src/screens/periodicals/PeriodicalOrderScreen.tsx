@@ -8,7 +8,7 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
@@ -93,10 +93,10 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
               multiline: true,
               textAlignVertical: 'top',
               placeholder: '填写备注',
-              placeholderTextColor: '#999',
+              placeholderTextColor: palette.placeholderStrong,
               accessibilityLabel: '填写备注',
               maxLength: REMARK_MAX,
-              selectionColor: kitColors.red,
+              selectionColor: palette.brand,
               testID: 'order-remark',
             }}
           />
@@ -121,17 +121,17 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingBottom: 40 },
   remarkBox: {
     width: '96%',
     alignSelf: 'center',
     marginTop: 10,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     padding: 12,
   },
-  remark: { height: 100, fontSize: 14, lineHeight: 20, color: '#333', padding: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#999' },
+  remark: { height: 100, fontSize: fontSize.label, lineHeight: 20, color: palette.text, padding: 0 },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: fontSize.caption, color: palette.textTertiary },
   payButton: { marginTop: 40 },
 });

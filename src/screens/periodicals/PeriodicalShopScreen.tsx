@@ -7,7 +7,7 @@ import type { EditionType } from '../../core/records/order';
 import type { IssueOffer } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { SUBSCRIPTION_START_DAYS } from './components/issueDays';
 import { OfferSummary } from './components/OfferSummary';
@@ -134,27 +134,27 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: palette.backgroundLight },
   content: { paddingBottom: 24 },
-  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  card: { backgroundColor: palette.surface, marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardBar: { width: 4, height: 15, backgroundColor: '#ef3d3d', marginRight: 8 },
-  cardHeading: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  body: { fontSize: 13, color: '#666', lineHeight: 21 },
+  cardBar: { width: 4, height: 15, backgroundColor: palette.brand, marginRight: 8 },
+  cardHeading: { fontSize: fontSize.body, color: palette.text, fontWeight: 'bold' },
+  body: { fontSize: fontSize.small, color: palette.textSecondary, lineHeight: 21 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   calendar: { width: 23, height: 23 },
-  dateText: { flex: 1, fontSize: 15, color: '#333', marginLeft: 10 },
-  datePrompt: { color: '#999' },
+  dateText: { flex: 1, fontSize: fontSize.body, color: palette.text, marginLeft: 10 },
+  datePrompt: { color: palette.textTertiary },
   arrow: { width: 16, height: 16 },
-  packagesHeading: { fontSize: 13, color: '#a9a9a9', textAlign: 'center', marginVertical: 12 },
+  packagesHeading: { fontSize: fontSize.small, color: palette.textMuted, textAlign: 'center', marginVertical: 12 },
   catalogue: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     marginTop: 10,
     paddingHorizontal: 12,
     height: 48,
   },
-  catalogueText: { fontSize: 15, color: '#333' },
+  catalogueText: { fontSize: fontSize.body, color: palette.text },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, LoadFailedView, LoadingView } from '../../ui';
+import { Header, LoadFailedView, LoadingView, palette } from '../../ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 
@@ -63,6 +63,6 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   loading: { marginTop: 30 },
 });

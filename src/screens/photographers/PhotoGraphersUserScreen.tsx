@@ -4,7 +4,7 @@ import { fetchPhotographerHome } from '../../core/api/photographers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerHome, PhotographerWork, WorkGroup } from '../../core/records/photographer';
-import { Header, LoadingView } from '../../ui';
+import { Header, LoadingView, palette } from '../../ui';
 import { ProfileCards } from './components/ProfileCards';
 import { WorkGroups } from './components/WorkGroups';
 
@@ -66,6 +66,6 @@ export function PhotoGraphersUserScreen({ route }: ScreenProps<'PhotoGraphersUse
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 20 },
 });

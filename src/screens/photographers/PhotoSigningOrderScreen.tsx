@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, KeyboardLift, palette } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
   BOOKABLE_DAYS,
@@ -87,9 +87,9 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 multiline: true,
                 textAlignVertical: 'top',
                 placeholder: '拍摄事项',
-                placeholderTextColor: '#aaa',
+                placeholderTextColor: palette.placeholder,
                 maxLength: CONTENT_MAX,
-                selectionColor: '#f15654',
+                selectionColor: palette.brandSoft,
                 testID: 'booking-content',
               }}
             />
@@ -102,8 +102,8 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 value: form.place,
                 placeholder: '拍摄地点',
                 maxLength: PLACE_MAX,
-                placeholderTextColor: '#aaa',
-                selectionColor: '#f15654',
+                placeholderTextColor: palette.placeholder,
+                selectionColor: palette.brandSoft,
                 testID: 'booking-place',
               }}
             />
@@ -115,10 +115,10 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
               option={{
                 value: form.duration,
                 placeholder: '拍摄时长',
-                placeholderTextColor: '#aaa',
+                placeholderTextColor: palette.placeholder,
                 keyboardType: 'number-pad',
                 inputMode: 'numeric',
-                selectionColor: '#f15654',
+                selectionColor: palette.brandSoft,
                 testID: 'booking-duration',
               }}
             />
@@ -153,20 +153,20 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
 const LINE = 22;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 30 },
-  box: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
+  box: { backgroundColor: palette.surface, borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
   timeRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#333' },
-  timeValue: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333', marginRight: 6 },
+  label: { fontSize: fontSize.body, color: palette.text },
+  timeValue: { flex: 1, textAlign: 'right', fontSize: fontSize.body, color: palette.text, marginRight: 6 },
   arrow: { width: 16, height: 16 },
-  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: 15, lineHeight: LINE, color: '#333' },
-  line: { height: 50, fontSize: 15, color: '#333' },
+  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: fontSize.body, lineHeight: LINE, color: palette.text },
+  line: { height: 50, fontSize: fontSize.body, color: palette.text },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   duration: { flex: 1 },
-  unit: { fontSize: 15, color: '#333' },
-  submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: '#f15654', alignItems: 'center', justifyContent: 'center' },
+  unit: { fontSize: fontSize.body, color: palette.text },
+  submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: palette.brandSoft, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { fontSize: 16, color: '#fff', fontWeight: '500' },
+  submitText: { fontSize: fontSize.title, color: palette.onColor, fontWeight: '500' },
 });

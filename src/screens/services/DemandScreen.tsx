@@ -5,7 +5,7 @@ import { firstFailure, isBlank } from '../../core/formChecks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
 import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
@@ -44,9 +44,9 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
           multiline: true,
           textAlignVertical: 'top',
           placeholder: '填写个人需求',
-          placeholderTextColor: '#aaa',
+          placeholderTextColor: palette.placeholder,
           maxLength: DEMAND_MAX,
-          selectionColor: '#ce0000',
+          selectionColor: palette.brandDark,
           testID: 'demand-field',
         }}
       />
@@ -56,7 +56,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   field: {
     width: '96%',
     height: 200,
@@ -64,12 +64,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.inputBorderStrong,
     borderRadius: 5,
-    backgroundColor: '#fff',
-    fontSize: 15,
+    backgroundColor: palette.surface,
+    fontSize: fontSize.body,
     lineHeight: 22,
-    color: '#333',
+    color: palette.text,
   },
-  submit: { width: '96%', marginTop: 30, borderRadius: 20, backgroundColor: '#ce0000' },
+  submit: { width: '96%', marginTop: 30, borderRadius: 20, backgroundColor: palette.brandDark },
 });

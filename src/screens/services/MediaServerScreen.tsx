@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceItem } from '../../core/records/service';
 import { useTimedRefresh } from '../../core/useTimedRefresh';
-import { Header, RefreshableList } from '../../ui';
+import { Header, palette, RefreshableList } from '../../ui';
 import { ServiceCarousel } from './components/ServiceCarousel';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
@@ -62,8 +62,8 @@ export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   head: { alignSelf: 'center' },
-  band: { height: BAND_HEIGHT, backgroundColor: '#f6f7f9' },
+  band: { height: BAND_HEIGHT, backgroundColor: palette.backgroundCool },
   list: { paddingBottom: 20 },
 });

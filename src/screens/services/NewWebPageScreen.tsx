@@ -4,7 +4,7 @@ import { fetchServiceBanners, fetchServicePage } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServicePage } from '../../core/records/service';
-import { AppText, Header, PageView } from '../../ui';
+import { AppText, fontSize, Header, PageView, palette } from '../../ui';
 import { servicePage } from './components/servicePage';
 import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
 
@@ -58,8 +58,8 @@ export function NewWebPageScreen({ route }: ScreenProps<'NewWebPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  picture: { height: PICTURE_HEIGHT, backgroundColor: '#eceef2' },
-  name: { margin: 10, fontSize: 17, fontWeight: '600', color: '#333' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  picture: { height: PICTURE_HEIGHT, backgroundColor: palette.bannerGround },
+  name: { margin: 10, fontSize: fontSize.heading, fontWeight: '600', color: palette.text },
   page: { flex: 1 },
 });

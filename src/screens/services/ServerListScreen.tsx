@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceItem } from '../../core/records/service';
 import { Toast } from '../../core/Toast';
-import { EmptyView, Header, LoadingView } from '../../ui';
+import { EmptyView, Header, LoadingView, palette } from '../../ui';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 import { listOf, useServiceLoad } from './components/useServiceLoad';
 
@@ -49,7 +49,7 @@ export function ServerListScreen({ route }: ScreenProps<'ServerList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   loading: { marginTop: 40 },
   list: { paddingBottom: 20 },
 });

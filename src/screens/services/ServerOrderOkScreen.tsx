@@ -3,7 +3,7 @@ import { orderService } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
 import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 import { ServiceCard } from './components/ServiceCard';
@@ -36,6 +36,6 @@ export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  order: { width: '70%', marginTop: 30, borderRadius: 10, backgroundColor: '#f15654' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  order: { width: '70%', marginTop: 30, borderRadius: 10, backgroundColor: palette.brandSoft },
 });

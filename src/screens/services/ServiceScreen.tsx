@@ -4,7 +4,7 @@ import { fetchServiceBanners, fetchServiceEntries } from '../../core/api/service
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceEntry } from '../../core/records/service';
 import { useTimedRefresh } from '../../core/useTimedRefresh';
-import { AppText, ownTopBarInset, RefreshableScrollView } from '../../ui';
+import { AppText, fontSize, ownTopBarInset, palette, RefreshableScrollView } from '../../ui';
 import { EntryCard } from './components/EntryCard';
 import { PromoPictures } from './components/PromoPictures';
 import { ServiceCarousel } from './components/ServiceCarousel';
@@ -65,11 +65,11 @@ export function ServiceScreen(_props: ScreenProps<'Service'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCool },
   titleBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingVertical: 8 },
   title: {
-    fontSize: 18,
-    color: '#fff',
+    fontSize: fontSize.headline,
+    color: palette.onColor,
     textShadowColor: 'rgba(0,0,0,0.3)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { UploadChoice } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, InertView, KeyboardLift } from '../../ui';
+import { Header, InertView, KeyboardLift, palette } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import {
   newWorkBody,
@@ -149,7 +149,7 @@ export function ContributionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   body: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
 });

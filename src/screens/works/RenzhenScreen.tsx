@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { DictionaryKey } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, KeyboardLift } from '../../ui';
+import { Header, KeyboardLift, palette } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
@@ -187,7 +187,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   body: { width: '95%', alignSelf: 'center', paddingTop: 2, paddingBottom: 20 },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { fetchBanners, listOf } from '../../../core/api/news';
 import type { BannerItem } from '../../../core/records/news';
-import { Carousel } from '../../../ui';
+import { Carousel, palette } from '../../../ui';
 
 // Read once at start, like the rest of the feed's layout.
 const WIDTH = Dimensions.get('window').width;
@@ -33,7 +33,7 @@ export function BannerCarousel() {
       height={HEIGHT}
       interval={5000}
       dotBottom={4}
-      activeDotColor="#e82d34"
+      activeDotColor={palette.brandVivid}
       dotColor="rgba(255,255,255,0.4)"
       canPress={(banner) => !!banner.mUrl}
       onPress={(banner) => {
@@ -52,6 +52,6 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  empty: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
-  picture: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
+  empty: { width: WIDTH, height: HEIGHT, backgroundColor: palette.imageGround },
+  picture: { width: WIDTH, height: HEIGHT, backgroundColor: palette.imageGround },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PickedFile } from '../../../core/upload';
+import { palette } from '../../../ui';
 
 type PictureFieldProps = {
   picture: PickedFile | null;
@@ -54,15 +55,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#d8d8d8',
-    backgroundColor: '#fafafa',
+    borderColor: palette.dropBorder,
+    backgroundColor: palette.fillFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   plus: { width: 34, height: 34 },
   previewBox: { width: '96%', height: 180, marginTop: 12 },
-  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: '#eee' },
+  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: palette.fill },
   remove: { position: 'absolute', top: -8, right: -8 },
   removeIcon: { width: 22, height: 22 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Header, LoadingView } from '../../../../ui';
+import { AppText, fontSize, Header, LoadingView, palette } from '../../../../ui';
 import type { IssueReaderProps } from './IssueReader';
 
 type ReaderModule = typeof import('./IssueReader');
@@ -48,8 +48,8 @@ export function LazyIssueReader(props: IssueReaderProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: '#707070' },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });

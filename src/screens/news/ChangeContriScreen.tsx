@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchChannels, listOf } from '../../core/api/news';
+import { fetchChannels } from '../../core/api/news';
+import { arrayOrUndefined } from '../../core/replies';
 import { fetchSubmission, updateSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -31,7 +32,7 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       const detail = await fetchSubmission(id ?? '');
       const channelReply = await fetchChannels();
       if (!mounted.current) return;
-      const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
+      const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
       if (list) setChannels(list);
       const record = recordOf(detail.data);
       if (!record) {

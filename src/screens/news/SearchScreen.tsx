@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { listOf, searchNews } from '../../core/api/news';
+import { searchNews } from '../../core/api/news';
+import { arrayOrEmpty } from '../../core/replies';
 import type { NewsItem } from '../../core/records/news';
 import { EmptyView, LoadingView } from '../../ui';
 import { NewsItemRow } from './components/NewsItemRow';
@@ -36,7 +37,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
     const reply = await searchNews(text);
     if (!mountedRef.current || run !== searchRunRef.current) return;
     // A failed search keeps the previous results.
-    if (reply.ok) setResults(listOf<NewsItem>(reply.data) ?? []);
+    if (reply.ok) setResults(arrayOrEmpty<NewsItem>(reply.data));
     setSearching(false);
   }, []);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchChannels, listOf } from '../../core/api/news';
+import { fetchChannels } from '../../core/api/news';
+import { arrayOrUndefined } from '../../core/replies';
 import { submitArticle } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Channel } from '../../core/records/news';
@@ -26,7 +27,7 @@ export function WzTiJScreen() {
   useEffect(() => {
     mounted.current = true;
     void fetchChannels().then((reply) => {
-      const list = reply.ok ? listOf<Channel>(reply.data) : undefined;
+      const list = reply.ok ? arrayOrUndefined<Channel>(reply.data) : undefined;
       if (mounted.current && list) setChannels(list);
     });
     return () => {

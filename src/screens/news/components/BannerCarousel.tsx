@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { fetchBanners, listOf } from '../../../core/api/news';
+import { fetchBanners } from '../../../core/api/news';
+import { arrayOrEmpty } from '../../../core/replies';
 import type { BannerItem } from '../../../core/records/news';
 import { Carousel } from '../../../ui';
 
@@ -18,7 +19,7 @@ export function BannerCarousel() {
   useEffect(() => {
     let live = true;
     void fetchBanners().then((reply) => {
-      if (live && reply.ok) setBanners(listOf<BannerItem>(reply.data) ?? []);
+      if (live && reply.ok) setBanners(arrayOrEmpty<BannerItem>(reply.data));
     });
     return () => {
       live = false;

@@ -1,5 +1,6 @@
 import { charCount, firstFailure, PHONE_PATTERN, type Check } from '../../../../core/formChecks';
 import type { PhotographerApplication, PhotographerProfile } from '../../../../core/records/authentication';
+import { resourceIdOf } from '../../../../core/uploadTypes';
 
 /** The typed texts of the application and of its edit; all start empty. */
 export interface AuthTexts {
@@ -88,13 +89,6 @@ export function applicationOf(
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A resource id as the server sends it (a number, or digits as text); anything else is none. */
-export function resourceIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
 
 /** A stored photo's address, shown only when it is a web address. */
 const photoUrlOf = (value: unknown) =>

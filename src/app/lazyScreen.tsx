@@ -37,14 +37,10 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
 
     useEffect(() => {
       if (loaded || failed) return;
-      let live = true;
       preload().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
+        () => setReady(true),
+        () => setFailed(true),
       );
-      return () => {
-        live = false;
-      };
     }, [failed]);
 
     if (loaded) {

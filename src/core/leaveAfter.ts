@@ -56,7 +56,14 @@ function useScreenTimers() {
 
   const later = useCallback((action: () => void, ms: number) => schedule(ms, action), [schedule]);
   const wait = useCallback(
-    (ms: number) => new Promise<boolean>((resolve) => schedule(ms, () => resolve(true), () => resolve(false))),
+    (ms: number) =>
+      new Promise<boolean>((resolve) =>
+        schedule(
+          ms,
+          () => resolve(true),
+          () => resolve(false),
+        ),
+      ),
     [schedule],
   );
   return { later, wait };

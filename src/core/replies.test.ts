@@ -2,7 +2,11 @@ import { arrayOrEmpty, arrayOrUndefined, recordOfReply } from './replies';
 
 describe('reply helpers', () => {
   it.each([
-    [[1, 2], [1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+      [1, 2],
+    ],
     [{ content: [] }, undefined, []],
     [null, undefined, []],
     ['rows', undefined, []],

@@ -12,5 +12,7 @@ export function arrayOrEmpty<T>(data: unknown): T[] {
 
 /** The `data` of an ok reply that is an object, else undefined. */
 export function recordOfReply<T>(reply: ReplyEnvelope<T>): T | undefined {
-  return reply.ok && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : undefined;
+  return reply.ok && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)
+    ? reply.data
+    : undefined;
 }

@@ -27,9 +27,12 @@ describe('useLoadOnce', () => {
 
   it('loads again for new keys and drops the reply of the keys it has left', async () => {
     const { load, reply } = pendingLoads<string>();
-    const { result, rerender } = renderHook(({ id }: { id: number }) => useLoadOnce((current) => load(`${id}:${current}`), '', [id]), {
-      initialProps: { id: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useLoadOnce((current) => load(`${id}:${current}`), '', [id]),
+      {
+        initialProps: { id: 1 },
+      },
+    );
     rerender({ id: 2 });
     expect(load.mock.calls).toEqual([['1:'], ['2:']]);
     await reply(1, 'second');

@@ -23,8 +23,15 @@ const WORK_PICTURE: PictureUploadOptions = {
   sayRefusal: true,
 };
 
-const picked = (name: string, size = 2048): PickedFile => ({ uri: `file:///cache/ImagePicker/${name}`, size, name });
-const uploaded = (resourceId: number, url = `http://files.test/${resourceId}.jpg`): ReplyEnvelope<UploadedPicture> => ({
+const picked = (name: string, size = 2048): PickedFile => ({
+  uri: `file:///cache/ImagePicker/${name}`,
+  size,
+  name,
+});
+const uploaded = (
+  resourceId: number,
+  url = `http://files.test/${resourceId}.jpg`,
+): ReplyEnvelope<UploadedPicture> => ({
   code: 200,
   message: '上传成功',
   ok: true,

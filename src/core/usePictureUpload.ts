@@ -42,7 +42,13 @@ const webAddress = (value: unknown): string | null =>
  * sent. The picker's copy of a file is dropped as soon as nothing shows or sends it.
  */
 export function usePictureUpload(options: PictureUploadOptions = {}) {
-  const { minimum, showWhileSending = false, preferServerCopy = false, pickerFailureText, sayRefusal = false } = options;
+  const {
+    minimum,
+    showWhileSending = false,
+    preferServerCopy = false,
+    pickerFailureText,
+    sayRefusal = false,
+  } = options;
   const [held, setHeld] = useState<Held>(EMPTY);
   // The file on its way, while the box shows it.
   const [sendingUri, setSendingUri] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -9,6 +9,7 @@ import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
+import { useMounted } from '../../core/useMounted';
 import { AppText, BackView, ownTopBarInset } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
@@ -30,14 +31,8 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
   // Read once: the route the gate held back and what to hand on to it.
   const [pending] = useState(() => pendingRouteOf(route.params));
   // A sign-in reply may come back after the user has gone on (back, or to another screen).
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const stillHere = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const mounted = useMounted();
+  const stillHere = useCallback(() => mounted() && navigation.isFocused(), [mounted, navigation]);
   const outsideSignIn = useFeatureSwitch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

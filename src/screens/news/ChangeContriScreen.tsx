@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchChannels } from '../../core/api/news';
 import { arrayOrUndefined } from '../../core/replies';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel } from '../../core/records/news';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
+import { useMounted } from '../../core/useMounted';
 import { Header } from '../../ui';
 import { ChannelPickSheet } from './components/submissions/ChannelPickSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
@@ -24,14 +25,14 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
   const [description, setDescription] = useState('');
   const [author, setAuthor] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const detail = await fetchSubmission(id ?? '');
       const channelReply = await fetchChannels();
-      if (!mounted.current) return;
+      // Gone meanwhile: nothing to fill, nothing to say.
+      if (!mounted()) return;
       const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
       if (list) setChannels(list);
       const record = recordOf(detail.data);
@@ -47,10 +48,7 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       setAuthor(fields.author);
       setChannel(fields.channel);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  }, [id, mounted]);
 
   // No checks: the edit goes as it stands. A second press while it is on its way is ignored.
   const [confirm] = useSingleFlight(async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -14,21 +14,14 @@ export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
   const id = route.params?.id;
   const [submission, setSubmission] = useState<ArticleSubmission | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
       void fetchSubmission(id ?? '').then((reply) => {
-        if (!mounted.current) return;
         setLoaded(true);
         // A failed reload keeps the article shown.
         const record = recordOf(reply.data);
         if (record) setSubmission(record);
       });
-      return () => {
-        mounted.current = false;
-      };
     }, [id]),
   );
 

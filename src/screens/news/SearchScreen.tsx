@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { searchNews } from '../../core/api/news';
@@ -20,14 +20,6 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   const [searching, setSearching] = useState(false);
   // Only the latest search may fill the results.
   const searchRunRef = useRef(0);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   const runSearch = useCallback(async (text: string) => {
     setResultsShown(true);
@@ -35,7 +27,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
     setSearching(true);
     const run = ++searchRunRef.current;
     const reply = await searchNews(text);
-    if (!mountedRef.current || run !== searchRunRef.current) return;
+    if (run !== searchRunRef.current) return;
     // A failed search keeps the previous results.
     if (reply.ok) setResults(arrayOrEmpty<NewsItem>(reply.data));
     setSearching(false);

@@ -9,6 +9,7 @@ import type { Address } from '../../core/records/address';
 import { Edition, type PeriodicalOrderDetail } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
+import { recordOfReply } from '../../core/replies';
 import { useLoadOnce } from '../../core/useLoadOnce';
 import { Header, kitColors, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
@@ -36,12 +37,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
 
   // The order as the server has it; without it the screen pays as before, only blind.
   const { value: order } = useLoadOnce<PeriodicalOrderDetail | null>(
-    Number.isFinite(orderId)
-      ? async () => {
-          const reply = await fetchPeriodicalOrder(orderId);
-          return reply.ok && reply.data ? reply.data : undefined;
-        }
-      : null,
+    Number.isFinite(orderId) ? async () => recordOfReply(await fetchPeriodicalOrder(orderId)) : null,
     null,
     [orderId],
   );

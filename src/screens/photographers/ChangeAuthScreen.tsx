@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
+import { useMounted } from '../../core/useMounted';
 import { Header, LoadFailedView, LoadingView } from '../../ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
@@ -20,11 +21,11 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   // is nothing to edit, so the screen says why and offers another try.
   const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>({ state: 'loading' });
   const { prefill } = form;
-  const live = useRef(true);
+  const mounted = useMounted();
 
   const show = useCallback(
     (reply: Awaited<ReturnType<typeof fetchPhotographerProfile>>) => {
-      if (!live.current) return;
+      if (!mounted()) return;
       if (!reply.ok) {
         setLoad({ state: 'failed', message: reply.message });
         return;
@@ -32,15 +33,11 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
       prefill(reply.data);
       setLoad({ state: 'ready' });
     },
-    [prefill],
+    [mounted, prefill],
   );
 
   useEffect(() => {
-    live.current = true;
     void fetchPhotographerProfile().then(show);
-    return () => {
-      live.current = false;
-    };
   }, [show]);
 
   const retry = () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
+import { useMounted } from '../../core/useMounted';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
@@ -17,24 +18,21 @@ export function StartPageScreen() {
   const [showSplash, setShowSplash] = useState(true);
   const [firstLaunch, setFirstLaunch] = useState(true);
   const [showDialog, setShowDialog] = useState(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let live = true;
     const timer = setTimeout(() => {
       markSplashEnd();
       setShowSplash(false);
     }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
-      if (!live || value === null) return;
+      if (!mounted() || value === null) return;
       setFirstLaunch(false);
       // The splash leads to the tabs: they may be built under it meanwhile.
       prepareTabs();
     });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [mounted]);
 
   const guideDone = !showSplash && !firstLaunch;
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api/article';
 import type { Article, ShareInfo } from '../../../../core/records/article';
 import type { NewsItem } from '../../../../core/records/news';
+import { useLoadOnce } from '../../../../core/useLoadOnce';
 
 interface ArticleState {
   loading: boolean;
@@ -41,22 +41,9 @@ async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loa
   };
 }
 
+const NOTHING_YET: Omit<ArticleState, 'loading'> = { notFound: false, article: null, shareInfo: null, related: [] };
+
 export function useArticle(id: number | string): ArticleState {
-  const [state, setState] = useState<ArticleState>({
-    loading: true,
-    notFound: false,
-    article: null,
-    shareInfo: null,
-    related: [],
-  });
-
-  useEffect(() => {
-    let live = true;
-    void loadArticle(id).then((loaded) => live && setState({ ...loaded, loading: false }));
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  return state;
+  const { value, loading } = useLoadOnce(() => loadArticle(id), NOTHING_YET, [id]);
+  return { ...value, loading };
 }

@@ -1,32 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { useLater, useLeaveAfter, useScreenWait } from './leaveAfter';
+import { useLater, useLeaveAfter } from './leaveAfter';
 import { NavigationService } from './navigation/NavigationService';
-
-describe('useScreenWait', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('passes once its time is up, not before', async () => {
-    const { result } = renderHook(() => useScreenWait());
-    const settled = jest.fn();
-    void result.current(500).then(settled);
-    jest.advanceTimersByTime(499);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await Promise.resolve();
-    expect(settled).toHaveBeenCalledWith(true);
-  });
-
-  it('is cut short when the screen goes, leaving no timer behind', async () => {
-    const { result, unmount } = renderHook(() => useScreenWait());
-    const waits = [result.current(500), result.current(2000)];
-    const timers = jest.getTimerCount();
-    unmount();
-    expect(jest.getTimerCount()).toBe(timers - 2);
-    await expect(Promise.all(waits)).resolves.toEqual([false, false]);
-  });
-});
 
 describe('useLater', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -58,23 +32,28 @@ describe('useLeaveAfter', () => {
     jest.restoreAllMocks();
   });
 
-  it('goes back from the given screen once the time is up', async () => {
+  it('goes back from the given screen once its time is up, not before', async () => {
     const { result } = renderHook(() => useLeaveAfter());
-    const leaving = result.current(500, 'Demand-1');
+    const settled = jest.fn();
+    void result.current(500, 'Demand-1').then(settled);
     jest.advanceTimersByTime(499);
     await Promise.resolve();
     expect(NavigationService.back).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    await leaving;
+    await Promise.resolve();
     expect(NavigationService.back).toHaveBeenCalledWith('Demand-1');
+    expect(settled).toHaveBeenCalled();
   });
 
-  it('leaves nothing to do for a screen that has gone first', async () => {
+  it('is cut short when the screen goes, leaving no timer behind', () => {
     const { result, unmount } = renderHook(() => useLeaveAfter());
-    const leaving = result.current(800);
+    void result.current(500);
+    void result.current(2000, 'Renzhen-1');
+    const timers = jest.getTimerCount();
     unmount();
-    await leaving;
-    jest.advanceTimersByTime(1000);
+    expect(jest.getTimerCount()).toBe(timers - 2);
+    jest.advanceTimersByTime(3000);
     expect(NavigationService.back).not.toHaveBeenCalled();
   });
 });

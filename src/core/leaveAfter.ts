@@ -27,69 +27,33 @@ export const DELAYS_MS = {
   keyboardUp: 200,
 } as const;
 
-/**
- * Timers that end with the screen: `later` runs an action once `ms` have passed, `wait` resolves
- * true then; when the screen goes first, every pending one is cut (a wait resolves false at once),
- * so nothing is left to run, or to time, for a screen that is gone.
- */
-function useScreenTimers() {
-  const cuts = useRef(new Set<() => void>());
-  useEffect(() => {
-    const pending = cuts.current;
-    return () => {
-      for (const cut of [...pending]) cut();
-    };
-  }, []);
-
-  const schedule = useCallback((ms: number, onTime: () => void, onCut?: () => void) => {
-    const cut = () => {
-      clearTimeout(timer);
-      cuts.current.delete(cut);
-      onCut?.();
-    };
-    const timer = setTimeout(() => {
-      cuts.current.delete(cut);
-      onTime();
-    }, ms);
-    cuts.current.add(cut);
-  }, []);
-
-  const later = useCallback((action: () => void, ms: number) => schedule(ms, action), [schedule]);
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<boolean>((resolve) =>
-        schedule(
-          ms,
-          () => resolve(true),
-          () => resolve(false),
-        ),
-      ),
-    [schedule],
-  );
-  return { later, wait };
-}
-
-/** A wait that ends with the screen: true once `ms` have passed, false at once when the screen goes first. */
-export function useScreenWait(): (ms: number) => Promise<boolean> {
-  return useScreenTimers().wait;
-}
-
-/** Runs an action once `ms` have passed, unless the screen has gone by then. */
+/** Runs an action once `ms` have passed, unless the screen has gone by then: its timers end with it. */
 export function useLater(): (action: () => void, ms: number) => void {
-  return useScreenTimers().later;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((action: () => void, ms: number) => {
+    timers.current.push(setTimeout(action, ms));
+  }, []);
 }
 
 /**
  * Goes back after `ms`, from the screen with `routeKey` (the top screen without one), unless the
- * screen has gone by then. Resolves when that is settled, so a caller that awaits it keeps its
- * button off until the screen has closed.
+ * screen has gone by then. Resolves once it has gone back, so a caller that awaits it keeps its
+ * button off until the screen has closed; for a screen that went first nothing is left to run.
  */
 export function useLeaveAfter(): (ms: number, routeKey?: string) => Promise<void> {
-  const wait = useScreenWait();
+  const later = useLater();
   return useCallback(
-    async (ms: number, routeKey?: string) => {
-      if (await wait(ms)) NavigationService.back(routeKey);
-    },
-    [wait],
+    (ms: number, routeKey?: string) =>
+      new Promise<void>((resolve) =>
+        later(() => {
+          NavigationService.back(routeKey);
+          resolve();
+        }, ms),
+      ),
+    [later],
   );
 }

@@ -10,9 +10,12 @@ export function arrayOrEmpty<T>(data: unknown): T[] {
   return arrayOrUndefined<T>(data) ?? [];
 }
 
-/** The `data` of an ok reply that is an object, else undefined. */
+/** A record (an object that is no list), else undefined. */
+export function objectOf<T>(data: unknown): T | undefined {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : undefined;
+}
+
+/** The `data` of an ok reply that is a record, else undefined. */
 export function recordOfReply<T>(reply: ReplyEnvelope<T>): T | undefined {
-  return reply.ok && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)
-    ? reply.data
-    : undefined;
+  return reply.ok ? objectOf<T>(reply.data) : undefined;
 }

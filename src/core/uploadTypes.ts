@@ -18,10 +18,3 @@ export function lastPathSegment(path: string): string {
   const bare = path.split(/[?#]/, 1)[0];
   return bare.slice(bare.lastIndexOf('/') + 1);
 }
-
-/** A server id of a stored file (a number, or a text of digits), else null. */
-export function resourceIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}

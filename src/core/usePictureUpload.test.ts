@@ -19,8 +19,7 @@ const ID_PHOTO: PictureUploadOptions = { preferServerCopy: true };
 const WORK_PICTURE: PictureUploadOptions = {
   minimum: { bytes: 2048, text: '图片不能小于2M' },
   showWhileSending: true,
-  pickerFailureText: '上传失败，请重试',
-  sayRefusal: true,
+  sayEveryFailure: true,
 };
 
 const picked = (name: string, size = 2048): PickedFile => ({

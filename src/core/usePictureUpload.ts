@@ -3,10 +3,9 @@ import { NOT_A_PICTURE_TEXT, NotAPictureError } from './pictureCheck';
 import { Toast } from './Toast';
 import { pickPictureFile, releasePickedFile, type PickedFile } from './upload';
 import { uploadPicture } from './uploadPicture';
-import { resourceIdOf } from './uploadTypes';
 import { useMounted } from './useMounted';
 
-export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
+const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 
 export interface PictureUploadOptions {
   /** The smallest file taken, and what a smaller one is told; it is not sent. */
@@ -18,10 +17,11 @@ export interface PictureUploadOptions {
    * the picked one leaves the app's cache.
    */
   preferServerCopy?: boolean;
-  /** Said when the picker itself fails; unset, that says nothing (some pickers fail on a cancel). */
-  pickerFailureText?: string;
-  /** The server's refusal says `UPLOAD_FAILED_TEXT` too; unset, only a failed request or an unreadable reply does. */
-  sayRefusal?: boolean;
+  /**
+   * Every failure says "上传失败，请重试": the picker's own and the server's refusal too. Unset, those
+   * say nothing (some pickers fail on a cancel), and only a failed request or an unreadable reply does.
+   */
+  sayEveryFailure?: boolean;
 }
 
 /** What the box holds: the picture it shows and the server's id of it. */
@@ -32,8 +32,17 @@ interface Held {
 
 const EMPTY: Held = { previewUri: null, resourceId: null };
 
-const webAddress = (value: unknown): string | null =>
-  typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
+/** A server id of a stored file (a number, or a text of digits), else null. */
+export function resourceIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A web address (http or https) of a stored file, else null: nothing else is shown as its picture. */
+export function webAddressOf(value: unknown): string | null {
+  return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
+}
 
 /**
  * One picture box of a form: picked, uploaded at once with its progress, shown. What the box holds is
@@ -42,17 +51,10 @@ const webAddress = (value: unknown): string | null =>
  * sent. The picker's copy of a file is dropped as soon as nothing shows or sends it.
  */
 export function usePictureUpload(options: PictureUploadOptions = {}) {
-  const {
-    minimum,
-    showWhileSending = false,
-    preferServerCopy = false,
-    pickerFailureText,
-    sayRefusal = false,
-  } = options;
+  const { minimum, showWhileSending, preferServerCopy, sayEveryFailure } = options;
   const [held, setHeld] = useState<Held>(EMPTY);
-  // The file on its way, while the box shows it.
-  const [sendingUri, setSendingUri] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
+  // Undefined while nothing is on its way; then the address of the file sent, while the box shows it.
+  const [sendingUri, setSendingUri] = useState<string | null | undefined>(undefined);
   const [progress, setProgress] = useState(0);
   // The picked file the box shows, if any: released when it goes.
   const localFile = useRef<PickedFile | null>(null);
@@ -81,7 +83,7 @@ export function usePictureUpload(options: PictureUploadOptions = {}) {
       file = await pickPictureFile();
     } catch (error) {
       if (error instanceof NotAPictureError) Toast.show(NOT_A_PICTURE_TEXT);
-      else if (pickerFailureText) Toast.show(pickerFailureText);
+      else if (sayEveryFailure) Toast.show(UPLOAD_FAILED_TEXT);
       return;
     }
     if (!file) return;
@@ -95,15 +97,13 @@ export function usePictureUpload(options: PictureUploadOptions = {}) {
       return;
     }
     sending.current = true;
-    if (showWhileSending) setSendingUri(file.uri);
+    setSendingUri(showWhileSending ? file.uri : null);
     setProgress(0);
-    setUploading(true);
     const reply = await uploadPicture(file, setProgress);
     sending.current = false;
-    setSendingUri(null);
-    setUploading(false);
+    setSendingUri(undefined);
     const resourceId = reply.ok ? resourceIdOf(reply.data?.resourceId) : null;
-    const serverCopy = preferServerCopy && reply.ok ? webAddress(reply.data?.url) : null;
+    const serverCopy = preferServerCopy && reply.ok ? webAddressOf(reply.data?.url) : null;
 
     if (!mounted() || resourceId === null || serverCopy) void releasePickedFile(file);
     if (!mounted()) {
@@ -112,16 +112,14 @@ export function usePictureUpload(options: PictureUploadOptions = {}) {
       return;
     }
     if (resourceId === null) {
-      setProgress(0);
-      if (sayRefusal || reply.ok || reply.code === -1) Toast.show(UPLOAD_FAILED_TEXT);
+      if (sayEveryFailure || reply.ok || reply.code === -1) Toast.show(UPLOAD_FAILED_TEXT);
       return;
     }
     dropLocalFile();
     if (!serverCopy) localFile.current = file;
     setHeld({ previewUri: serverCopy ?? file.uri, resourceId });
-    setProgress(1);
     Toast.show('上传成功!');
-  }, [dropLocalFile, minimum, mounted, pickerFailureText, preferServerCopy, sayRefusal, showWhileSending]);
+  }, [dropLocalFile, minimum, mounted, preferServerCopy, sayEveryFailure, showWhileSending]);
 
   const pick = useCallback(async () => {
     if (busy.current) return;
@@ -145,16 +143,14 @@ export function usePictureUpload(options: PictureUploadOptions = {}) {
       if (sending.current) return;
       dropLocalFile();
       setHeld({ previewUri, resourceId: previewUri === null ? null : resourceId });
-      setProgress(0);
     },
     [dropLocalFile],
   );
 
   return {
     previewUri: sendingUri ?? held.previewUri,
-    // Nothing is sent for a picture still on its way.
-    resourceId: sendingUri ? null : held.resourceId,
-    uploading,
+    resourceId: held.resourceId,
+    uploading: sendingUri !== undefined,
     /** Share of the file sent so far, 0 to 1. */
     progress,
     pick,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchChannels } from '../../core/api/news';
-import { arrayOrUndefined } from '../../core/replies';
+import { arrayOrUndefined, objectOf } from '../../core/replies';
 import { fetchSubmission, updateSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel } from '../../core/records/news';
+import type { ArticleSubmission } from '../../core/records/submission';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { useMounted } from '../../core/useMounted';
@@ -13,7 +14,7 @@ import { Header } from '../../ui';
 import { ChannelPickSheet } from './components/submissions/ChannelPickSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, DARK_RED, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
-import { editFieldsOf, recordOf } from './components/submissions/submissionForm';
+import { editFieldsOf } from './components/submissions/submissionForm';
 
 /** "投稿": the edit of a submitted article, sent as it stands. */
 export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
@@ -35,7 +36,7 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       if (!mounted()) return;
       const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
       if (list) setChannels(list);
-      const record = recordOf(detail.data);
+      const record = objectOf<ArticleSubmission>(detail.data);
       if (!record) {
         // An empty form would pass for an empty article, and sending it would empty the article.
         if (!detail.ok) Toast.show(detail.message);

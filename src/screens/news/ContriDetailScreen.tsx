@@ -5,9 +5,10 @@ import { fetchSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ArticleSubmission } from '../../core/records/submission';
+import { objectOf } from '../../core/replies';
 import { AppText, Header, LoadingView } from '../../ui';
 import { DARK_RED } from './components/submissions/FormParts';
-import { recordOf, textOf } from './components/submissions/submissionForm';
+import { textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */
 export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
@@ -19,7 +20,7 @@ export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
       void fetchSubmission(id ?? '').then((reply) => {
         setLoaded(true);
         // A failed reload keeps the article shown.
-        const record = recordOf(reply.data);
+        const record = objectOf<ArticleSubmission>(reply.data);
         if (record) setSubmission(record);
       });
     }, [id]),

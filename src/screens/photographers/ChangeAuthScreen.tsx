@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { useMounted } from '../../core/useMounted';
 import { Header, LoadFailedView, LoadingView } from '../../ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
@@ -21,11 +20,9 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   // is nothing to edit, so the screen says why and offers another try.
   const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>({ state: 'loading' });
   const { prefill } = form;
-  const mounted = useMounted();
 
   const show = useCallback(
     (reply: Awaited<ReturnType<typeof fetchPhotographerProfile>>) => {
-      if (!mounted()) return;
       if (!reply.ok) {
         setLoad({ state: 'failed', message: reply.message });
         return;
@@ -33,7 +30,7 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
       prefill(reply.data);
       setLoad({ state: 'ready' });
     },
-    [mounted, prefill],
+    [prefill],
   );
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
-import { useMounted } from '../../core/useMounted';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
@@ -18,7 +17,6 @@ export function StartPageScreen() {
   const [showSplash, setShowSplash] = useState(true);
   const [firstLaunch, setFirstLaunch] = useState(true);
   const [showDialog, setShowDialog] = useState(true);
-  const mounted = useMounted();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -26,13 +24,13 @@ export function StartPageScreen() {
       setShowSplash(false);
     }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
-      if (!mounted() || value === null) return;
+      if (value === null) return;
       setFirstLaunch(false);
       // The splash leads to the tabs: they may be built under it meanwhile.
       prepareTabs();
     });
     return () => clearTimeout(timer);
-  }, [mounted]);
+  }, []);
 
   const guideDone = !showSplash && !firstLaunch;
   useEffect(() => {

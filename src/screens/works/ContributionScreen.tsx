@@ -6,7 +6,7 @@ import type { UploadChoice } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { useLoadOnce } from '../../core/useLoadOnce';
-import { usePictureUpload, UPLOAD_FAILED_TEXT } from '../../core/usePictureUpload';
+import { usePictureUpload } from '../../core/usePictureUpload';
 import { Header, InertView, KeyboardLift } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import {
@@ -27,8 +27,7 @@ import { UploadingLayer } from './components/UploadingLayer';
 const WORK_PICTURE = {
   minimum: { bytes: MIN_PICTURE_BYTES, text: '图片不能小于2M' },
   showWhileSending: true,
-  pickerFailureText: UPLOAD_FAILED_TEXT,
-  sayRefusal: true,
+  sayEveryFailure: true,
 };
 const NO_CHOICES = { types: [] as UploadChoice[], regions: [] as UploadChoice[] };
 

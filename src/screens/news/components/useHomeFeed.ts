@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchChannels, fetchNewsPage } from '../../../core/api/news';
-import { arrayOrEmpty, arrayOrUndefined } from '../../../core/replies';
+import { arrayOrUndefined } from '../../../core/replies';
 import type { Channel, NewsItem } from '../../../core/records/news';
 import { appendNew, REFRESH_SPINNER_MS } from '../../../core/usePagedList';
 
@@ -84,14 +84,14 @@ export function useHomeFeed() {
     void (async () => {
       const channelReply = await fetchChannels();
       if (channelReply.ok) {
-        const list = arrayOrEmpty<Channel>(channelReply.data);
+        const list = arrayOrUndefined<Channel>(channelReply.data) ?? [];
         const firstId = list[0]?.id ?? 0;
         const newsReply = await fetchNewsPage(firstId, 1);
         if (!mountedRef.current) return;
         setChannels(list);
         if (channelIdRef.current === undefined) channelIdRef.current = firstId;
         // At start a failed news request still shows the (empty) list of the first channel.
-        showFirstPage(load, firstId, 0, newsReply.ok ? arrayOrEmpty<NewsItem>(newsReply.data) : []);
+        showFirstPage(load, firstId, 0, newsReply.ok ? (arrayOrUndefined<NewsItem>(newsReply.data) ?? []) : []);
       }
       if (mountedRef.current) setInitialLoading(false);
     })();

@@ -1,6 +1,7 @@
 import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api/article';
 import type { Article, ShareInfo } from '../../../../core/records/article';
 import type { NewsItem } from '../../../../core/records/news';
+import { objectOf } from '../../../../core/replies';
 import { useLoadOnce } from '../../../../core/useLoadOnce';
 
 interface ArticleState {
@@ -12,17 +13,16 @@ interface ArticleState {
   related: NewsItem[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A share record is of use only with a link to share. */
-export const isShareInfo = (value: unknown): value is ShareInfo =>
-  isRecord(value) && typeof value.webpageUrl === 'string' && value.webpageUrl !== '';
+export const isShareInfo = (value: unknown): value is ShareInfo => {
+  const link = objectOf<Record<string, unknown>>(value)?.webpageUrl;
+  return typeof link === 'string' && link !== '';
+};
 
 /** The article, then its related items, then its share record: one after the other. */
 async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
   const reply = await fetchArticle(id);
-  const record = isRecord(reply.data) ? (reply.data as Article) : null;
+  const record = objectOf<Article>(reply.data) ?? null;
   let related: NewsItem[] = [];
   if (record && Array.isArray(record.tagIds)) {
     const relatedReply = await fetchRelated(record.tagIds);

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReplyEnvelope } from './ApiClient';
+import { picked, uploaded } from '../test/fixtures';
 import { NotAPictureError } from './pictureCheck';
 import { Toast } from './Toast';
-import { pickPictureFile, releasePickedFile, type PickedFile } from './upload';
-import { uploadPicture, type UploadedPicture } from './uploadPicture';
+import { pickPictureFile, releasePickedFile } from './upload';
+import { uploadPicture } from './uploadPicture';
 import { usePictureUpload, type PictureUploadOptions } from './usePictureUpload';
 
 jest.mock('./upload', () => ({
@@ -22,20 +22,6 @@ const WORK_PICTURE: PictureUploadOptions = {
   sayEveryFailure: true,
 };
 
-const picked = (name: string, size = 2048): PickedFile => ({
-  uri: `file:///cache/ImagePicker/${name}`,
-  size,
-  name,
-});
-const uploaded = (
-  resourceId: number,
-  url = `http://files.test/${resourceId}.jpg`,
-): ReplyEnvelope<UploadedPicture> => ({
-  code: 200,
-  message: '上传成功',
-  ok: true,
-  data: { resourceId, url },
-});
 const REFUSED = { code: 400, message: '文件名不合法', ok: false };
 
 beforeEach(() => {

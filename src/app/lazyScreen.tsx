@@ -36,14 +36,10 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
 
     useEffect(() => {
       if (loaded || failed) return;
-      let live = true;
       preload().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
+        () => setReady(true),
+        () => setFailed(true),
       );
-      return () => {
-        live = false;
-      };
     }, [failed]);
 
     if (loaded) {

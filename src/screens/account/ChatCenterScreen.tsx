@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMessages } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
 import { AppText, fontSize, Header, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
 
 /** The messages the server has pushed to the member: the whole list at once, read once per opening. */
 export function ChatCenterScreen() {
-  const [messages, setMessages] = useState<PushMessage[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void fetchMessages().then((reply) => {
-      if (live && reply.ok && Array.isArray(reply.data)) setMessages(reply.data);
-    });
-    return () => {
-      live = false;
-    };
+  const { value: messages } = useLoadOnce<PushMessage[]>(async () => {
+    const reply = await fetchMessages();
+    return reply.ok && Array.isArray(reply.data) ? reply.data : undefined;
   }, []);
 
   return (

@@ -16,11 +16,7 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    void readStoredUser().then((stored) => live && setName(stored?.username ?? ''));
-    return () => {
-      live = false;
-    };
+    void readStoredUser().then((stored) => setName(stored?.username ?? ''));
   }, []);
 
   const confirm = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -10,6 +10,7 @@ import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, BackView, fontSize, ownTopBarInset, palette } from '../../ui';
+import { useMounted } from '../../core/useMounted';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -30,14 +31,8 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
   // Read once: the route the gate held back and what to hand on to it.
   const [pending] = useState(() => pendingRouteOf(route.params));
   // A sign-in reply may come back after the user has gone on (back, or to another screen).
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const stillHere = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const mounted = useMounted();
+  const stillHere = useCallback(() => mounted() && navigation.isFocused(), [mounted, navigation]);
   const outsideSignIn = useFeatureSwitch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -24,11 +24,7 @@ export function SettingScreen() {
   // Again on each return, so a rename shows.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      void readStoredUser().then((stored) => live && setUser(stored));
-      return () => {
-        live = false;
-      };
+      void readStoredUser().then(setUser);
     }, []),
   );
 

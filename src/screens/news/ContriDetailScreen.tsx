@@ -1,34 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ArticleSubmission } from '../../core/records/submission';
 import { AppText, fontSize, Header, LoadingView, palette } from '../../ui';
+import { objectOf } from '../../core/replies';
 import { DARK_RED } from './components/submissions/FormParts';
-import { recordOf, textOf } from './components/submissions/submissionForm';
+import { textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */
 export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
   const id = route.params?.id;
   const [submission, setSubmission] = useState<ArticleSubmission | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
       void fetchSubmission(id ?? '').then((reply) => {
-        if (!mounted.current) return;
         setLoaded(true);
         // A failed reload keeps the article shown.
-        const record = recordOf(reply.data);
+        const record = objectOf<ArticleSubmission>(reply.data);
         if (record) setSubmission(record);
       });
-      return () => {
-        mounted.current = false;
-      };
     }, [id]),
   );
 

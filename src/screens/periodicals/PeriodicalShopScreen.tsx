@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchIssueOffer } from '../../core/api/periodicals';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -8,6 +8,8 @@ import type { IssueOffer } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { AppText, fontSize, Header, palette } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { SUBSCRIPTION_START_DAYS } from './components/issueDays';
 import { OfferSummary } from './components/OfferSummary';
@@ -17,25 +19,19 @@ import { PackageGrid } from './components/PackageGrid';
 /** One issue's sale terms: edition, copies, the single price or a package with a start day; "立即订阅" goes on to the order. */
 export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
   const issueId = Number(route.params.id);
-  const [offer, setOffer] = useState<IssueOffer | undefined>(undefined);
+  const { value: offer } = useLoadOnce<IssueOffer | undefined>(
+    async () => recordOfReply(await fetchIssueOffer(issueId)),
+    undefined,
+    [issueId],
+  );
   const [edition, setEdition] = useState<EditionType>(0);
   const [quantity, setQuantity] = useState(1);
   const [packageIndex, setPackageIndex] = useState(0);
-  const [packageId, setPackageId] = useState<number | undefined>(undefined);
+  // Null until a package is tapped: the offer's first one meanwhile.
+  const [tappedPackage, setTappedPackage] = useState<{ id: number | undefined } | null>(null);
+  const packageId = tappedPackage ? tappedPackage.id : offer ? firstPackageId(offer) : undefined;
   const [startDate, setStartDate] = useState('');
   const dateSheet = useRef<DateSheetHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    void fetchIssueOffer(issueId).then((reply) => {
-      if (!live || !reply.ok || !reply.data) return;
-      setOffer(reply.data);
-      setPackageId(firstPackageId(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [issueId]);
 
   const price = Number(offer?.price ?? 0) || 0;
   const packages = offer?.periodBookExtList ?? [];
@@ -95,7 +91,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
               selectedIndex={packageIndex}
               onChoose={(index) => {
                 setPackageIndex(index);
-                setPackageId(packages[index]?.id);
+                setTappedPackage({ id: packages[index]?.id });
               }}
             />
           </>

@@ -20,11 +20,9 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   // is nothing to edit, so the screen says why and offers another try.
   const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>({ state: 'loading' });
   const { prefill } = form;
-  const live = useRef(true);
 
   const show = useCallback(
     (reply: Awaited<ReturnType<typeof fetchPhotographerProfile>>) => {
-      if (!live.current) return;
       if (!reply.ok) {
         setLoad({ state: 'failed', message: reply.message });
         return;
@@ -36,11 +34,7 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   );
 
   useEffect(() => {
-    live.current = true;
     void fetchPhotographerProfile().then(show);
-    return () => {
-      live.current = false;
-    };
   }, [show]);
 
   const retry = () => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bookPhotography } from '../../core/api/photographers';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
@@ -17,11 +17,6 @@ import {
   type BookingForm,
 } from './components/bookingForm';
 
-/** How long "预约成功" stands before the form goes back. */
-export const BACK_AFTER_BOOKING_MS = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const DATE_SHEET_HEIGHT = 250;
 const DATE_TOOLBAR_HEIGHT = 40;
 const DATE_ROWS = 5;
@@ -32,13 +27,7 @@ const DATE_ROW_HEIGHT = (DATE_SHEET_HEIGHT - DATE_TOOLBAR_HEIGHT) / DATE_ROWS;
 export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrder'>) {
   const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING);
   const dateSheet = useRef<DateSheetHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const leaveAfter = useLeaveAfter();
 
   const edit = (field: keyof BookingForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
 
@@ -56,8 +45,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
       return;
     }
     Toast.show('预约成功');
-    await wait(BACK_AFTER_BOOKING_MS);
-    if (mounted.current) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.bookingSent, route.key);
   });
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
@@ -8,7 +8,7 @@ import { Toast } from '../../core/Toast';
 import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
-import { PAID_BACK_DELAY_MS, payDetails, payForPicture, routeNumber, wait } from './components/detail/picturePurchase';
+import { payDetails, payForPicture, routeNumber } from './components/detail/picturePurchase';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -16,22 +16,14 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function PicPayDetailScreen({ route }: ScreenProps<'PicPayDetail'>) {
   const item = route.params?.item;
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaveAfter = useLeaveAfter();
 
   const [pay, paying] = useSingleFlight(async () => {
     const payType = method;
     const { outcome } = await payForPicture(payType, routeNumber(item?.id), payDetails(item?.totalAmount));
     if (outcome === 'paid') {
       Toast.show('支付成功');
-      await wait(PAID_BACK_DELAY_MS);
-      if (mounted.current) NavigationService.back(route.key);
+      await leaveAfter(DELAYS_MS.picturePaid, route.key);
     } else if (outcome === 'notPaid') {
       Toast.show(NOT_PAID_TEXT[payType]);
     } else if (outcome === 'refused' && payType === PAY_METHOD.Alipay) {

@@ -2,19 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sendDemand } from '../../core/api/services';
 import { firstFailure, isBlank } from '../../core/formChecks';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
 import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
-import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
 export const DEMAND_MAX = 1000;
 
 /** "个人需求": a free-text demand for the agency. */
 export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   const [content, setContent] = useState('');
-  const wait = useScreenWait();
+  const leaveAfter = useLeaveAfter();
 
   // The text goes as typed; one of spaces alone is no demand and is not sent. A refusal keeps the
   // text and says why.
@@ -30,7 +29,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
       return;
     }
     Toast.show('提交成功');
-    if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.demandSent, route.key);
   };
 
   return (

@@ -4,17 +4,18 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceDetail } from '../../core/records/service';
 import { Header, iosOr, isIPhoneXFooter, palette } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ActionButton } from './components/ActionButton';
 import { DescriptionView } from './components/DescriptionView';
 import { ServiceCard } from './components/ServiceCard';
-import { recordOf, useServiceLoad } from './components/useServiceLoad';
 
 const BAR_HEIGHT = 70;
 
 /** "服务详情": a media service with its description, and the way to order it. */
 export function ServerDetailScreen({ route }: ScreenProps<'ServerDetail'>) {
   const id = route.params?.id;
-  const { value: detail } = useServiceLoad<ServiceDetail | null>(async () => recordOf(await fetchServiceDetail(id ?? '')) ?? null, null);
+  const { value: detail } = useLoadOnce<ServiceDetail | null>(async () => recordOfReply(await fetchServiceDetail(id ?? '')) ?? null, null);
 
   // Ordering needs the service: until its detail is here the button waits.
   const sign = () => {

@@ -20,21 +20,17 @@ export function StartPageScreen() {
   const [showDialog, setShowDialog] = useState(true);
 
   useEffect(() => {
-    let live = true;
     const timer = setTimeout(() => {
       markSplashEnd();
       setShowSplash(false);
     }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
-      if (!live || value === null) return;
+      if (value === null) return;
       setFirstLaunch(false);
       // The splash leads to the tabs: they may be built under it meanwhile.
       prepareTabs();
     });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   const guideDone = !showSplash && !firstLaunch;

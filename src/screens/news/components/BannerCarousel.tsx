@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { fetchBanners, listOf } from '../../../core/api/news';
+import { fetchBanners } from '../../../core/api/news';
+import { arrayOrEmpty } from '../../../core/replies';
 import type { BannerItem } from '../../../core/records/news';
 import { Carousel, palette } from '../../../ui';
+import { useLoadOnce } from '../../../core/useLoadOnce';
 
 // Read once at start, like the rest of the feed's layout.
 const WIDTH = Dimensions.get('window').width;
@@ -13,16 +14,9 @@ export const BANNER_HEIGHT = HEIGHT;
 
 /** The Home banners: asked for once, looping every 5 s; a banner with `mUrl` opens it. */
 export function BannerCarousel() {
-  const [banners, setBanners] = useState<BannerItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void fetchBanners().then((reply) => {
-      if (live && reply.ok) setBanners(listOf<BannerItem>(reply.data) ?? []);
-    });
-    return () => {
-      live = false;
-    };
+  const { value: banners } = useLoadOnce<BannerItem[]>(async () => {
+    const reply = await fetchBanners();
+    return reply.ok ? arrayOrEmpty<BannerItem>(reply.data) : undefined;
   }, []);
 
   if (banners.length === 0) return <View style={styles.empty} testID="banner-empty" />;

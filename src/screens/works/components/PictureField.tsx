@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { PickedFile } from '../../../core/upload';
 import { palette } from '../../../ui';
 
 type PictureFieldProps = {
-  picture: PickedFile | null;
+  /** The picture shown, if any. */
+  uri: string | null;
   onPick: () => void;
   onRemove: () => void;
 };
 
 /** The picture of a work: a tile that picks one, or its preview with a delete icon. */
-export function PictureField({ picture, onPick, onRemove }: PictureFieldProps) {
-  if (!picture) {
+export function PictureField({ uri, onPick, onRemove }: PictureFieldProps) {
+  if (!uri) {
     return (
       <Pressable
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -26,7 +26,7 @@ export function PictureField({ picture, onPick, onRemove }: PictureFieldProps) {
   return (
     <View style={styles.previewBox}>
       <Image
-        source={{ uri: picture.uri }}
+        source={{ uri }}
         style={styles.preview}
         resizeMode="cover"
         accessibilityRole="image"

@@ -17,17 +17,13 @@ export function LazyIssueReader(props: IssueReaderProps) {
 
   useEffect(() => {
     if (reader || failed) return;
-    let live = true;
     import('./IssueReader').then(
       (module) => {
         loaded = module;
-        if (live) setReader(module);
+        setReader(module);
       },
-      () => live && setFailed(true),
+      () => setFailed(true),
     );
-    return () => {
-      live = false;
-    };
   }, [reader, failed]);
 
   if (reader) return <reader.IssueReader {...props} />;

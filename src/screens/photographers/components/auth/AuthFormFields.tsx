@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { charCount } from '../../../../core/formChecks';
 import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
+import type { PictureUploadState } from '../../../../core/usePictureUpload';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
-import type { CertificatePhotoState } from './useCertificatePhoto';
 
 const TICK_ON = require('../../../../images/yesxz.png');
 const TICK_OFF = require('../../../../images/noxz.png');
@@ -12,8 +12,8 @@ export type AuthFormFieldsProps = {
   mode: 'apply' | 'edit';
   texts: AuthTexts;
   onChange: (field: keyof AuthTexts, text: string) => void;
-  front: CertificatePhotoState;
-  back: CertificatePhotoState;
+  front: PictureUploadState;
+  back: PictureUploadState;
   isService: boolean;
   onToggleService: () => void;
   /** The lower fields ask for the end of the form to come into view above the keyboard. */

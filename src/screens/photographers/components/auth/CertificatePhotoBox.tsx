@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontSize, palette } from '../../../../ui';
-import type { CertificatePhotoState } from './useCertificatePhoto';
+import type { PictureUploadState } from '../../../../core/usePictureUpload';
 
 type CertificatePhotoBoxProps = {
-  photo: CertificatePhotoState;
+  photo: PictureUploadState;
   /** Which side, for screen readers: "正面" or "反面". */
   side: string;
   /** The delete icon is off (the edit turns the back photo's off while the front one uploads). */
@@ -31,7 +31,7 @@ export function CertificatePhotoBox({
         />
         <Pressable
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          onPress={photo.removePreview}
+          onPress={photo.remove}
           disabled={removeDisabled}
           accessibilityRole="button"
           accessibilityLabel={`删除证件照片（${side}）`}

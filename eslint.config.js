@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -24,6 +27,12 @@ const themePlugin = {
     },
   },
 };
+
+/** The subsystems' folders of src/screens. */
+const subsystems = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -71,18 +80,32 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/core/api/*', '**/core/api'], message: 'The kit does not call the server.' }] },
+        { patterns: [{ group: ['**/core/api/*', '**/core/api', '@core/api/*', '@core/api'], message: 'The kit does not call the server.' }] },
       ],
     },
   },
   {
-    // src/app alone assembles the navigators; everything else imports downward.
+    // src/app alone assembles the navigators; everything else imports downward (docs/STYLE.md):
+    // screens use the kit and core, the kit uses core, core uses neither, and a subsystem's
+    // screens import no other subsystem's.
     files: ['src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: ['core', 'ui', 'screens'].map((layer) => ({ target: `./src/${layer}`, from: './src/app', message: 'Only src/app imports src/app.' })) },
+        {
+          zones: [
+            ...['core', 'ui', 'screens'].map((layer) => ({ target: `./src/${layer}`, from: './src/app', message: 'Only src/app imports src/app.' })),
+            { target: './src/core', from: ['./src/ui', './src/screens'], message: 'src/core draws nothing: it imports neither the kit nor a screen.' },
+            { target: './src/ui', from: './src/screens', message: 'The kit serves every subsystem: it imports no screen.' },
+            ...subsystems.map((name) => ({
+              target: `./src/screens/${name}`,
+              from: './src/screens',
+              except: [`./${name}`],
+              message: 'A subsystem imports no other: move what both need to src/ui or src/core.',
+            })),
+          ],
+        },
       ],
     },
   },

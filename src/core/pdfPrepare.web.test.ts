@@ -17,12 +17,17 @@ jest.mock('./fileStore.web', () => ({
 interface FakeTask {
   data: Uint8Array;
   destroy: jest.Mock;
+  promise: Promise<unknown>;
 }
 const mockEngine = {
   worker: { name: 'pdf' },
   assets: 'https://app.test/pdfjs/5.7.284/',
   pdfjs: {
-    getDocument: jest.fn(({ data }: { data: Uint8Array }): FakeTask => ({ data, destroy: jest.fn() })),
+    getDocument: jest.fn(({ data }: { data: Uint8Array }): FakeTask => ({
+      data,
+      destroy: jest.fn(),
+      promise: Promise.resolve({}),
+    })),
   },
 };
 jest.mock('./pdfEngine.web', () => ({ startPdfEngine: async () => mockEngine }));

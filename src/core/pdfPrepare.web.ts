@@ -8,7 +8,7 @@ export const loadEngine = (): Promise<PdfEngine> =>
 
 /** pdf.js's loading task for a document's bytes (handed over to the worker, not copied). */
 export function openDocument({ pdfjs, worker, assets }: PdfEngine, data: Uint8Array): PDFDocumentLoadingTask {
-  return pdfjs.getDocument({
+  const task = pdfjs.getDocument({
     data,
     worker,
     cMapUrl: `${assets}cmaps/`,
@@ -17,6 +17,9 @@ export function openDocument({ pdfjs, worker, assets }: PdfEngine, data: Uint8Ar
     wasmUrl: `${assets}wasm/`,
     iccUrl: `${assets}iccs/`,
   });
+  // One closed before it has opened (held ahead and dropped) rejects with no one waiting for it.
+  task.promise.catch(() => undefined);
+  return task;
 }
 
 /**

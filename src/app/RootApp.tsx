@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
+import { preloadReaderWith } from '../core/pdfWarmUp';
 import { restoreSignIn } from '../core/session';
 import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
@@ -31,6 +32,8 @@ const PRELOAD_DELAY_MS = 300;
 const startPageOptions = { detachPreviousScreen: false };
 
 NavigationService.setTopLevelNavigator(navigationRef);
+// The reader's screens come with the PDF engine, once a periodicals screen is idle.
+preloadReaderWith(() => preloadScreens(RouteTable, ['TrialReading', 'BooksReady']));
 
 export function RootApp() {
   useEffect(() => {

@@ -6,6 +6,11 @@ import type { IssueReaderProps } from './IssueReader';
 type ReaderModule = typeof import('./IssueReader');
 
 let loaded: ReaderModule | null = null;
+const loadReader = () => import('./IssueReader').then((module) => (loaded = module));
+
+// Fetched as soon as a reading route's own code is (with the PDF engine, or on the tap): that
+// route shows nothing but the reader.
+loadReader().catch(() => undefined);
 
 /**
  * The reader, fetched on first use. Both reading routes show it: imported directly, it would be
@@ -16,14 +21,7 @@ export function LazyIssueReader(props: IssueReaderProps) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (reader || failed) return;
-    import('./IssueReader').then(
-      (module) => {
-        loaded = module;
-        setReader(module);
-      },
-      () => setFailed(true),
-    );
+    if (!reader && !failed) loadReader().then(setReader, () => setFailed(true));
   }, [reader, failed]);
 
   if (reader) return <reader.IssueReader {...props} />;

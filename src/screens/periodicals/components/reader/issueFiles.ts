@@ -126,6 +126,12 @@ async function unpackPdf(
 
 const exists = (files: FileStore, path: string) => files.exists(path).catch(() => false);
 
+/** Whether the issue's archive and PDF are both in the documents folder. */
+export async function filesPresent(paths: IssuePaths, files: FileStore): Promise<boolean> {
+  const [archive, pdf] = await Promise.all([exists(files, paths.archive), exists(files, paths.pdf)]);
+  return archive && pdf;
+}
+
 const listed = (target: IssueTarget): DownloadedIssue => ({
   zipName: target.paths.zipName,
   pdfName: target.paths.pdfName,
@@ -218,17 +224,18 @@ const running = new Map<string, RunningFetch>();
 /**
  * Opens the issue: at once when its archive and PDF are both in the documents folder, otherwise
  * through one fetch per issue at a time, which a second visit joins instead of starting another.
+ * `present` is that look at the folder when the caller has already taken it (`filesPresent`).
  */
 export async function openIssue(
   target: IssueTarget,
   facilities: IssueFacilities,
   listener: FetchListener,
+  present?: Promise<boolean>,
 ): Promise<FetchOutcome> {
-  const { files } = facilities;
   const { paths } = target;
   if (!running.has(paths.archive)) {
-    const [archive, pdf] = await Promise.all([exists(files, paths.archive), exists(files, paths.pdf)]);
-    if (archive && pdf && !running.has(paths.archive)) return 'ready';
+    const whole = await (present ?? filesPresent(paths, facilities.files));
+    if (whole && !running.has(paths.archive)) return 'ready';
   }
   let job = running.get(paths.archive);
   if (!job) {

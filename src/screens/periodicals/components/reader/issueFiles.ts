@@ -46,8 +46,17 @@ export interface IssuePaths {
  * (a folder, "..", a drive, control characters): such an issue is not stored at all.
  */
 export function issuePaths(info: ReadingInfo, source: ReaderSource, files: FileStore): IssuePaths | null {
-  const zipName = safeFileName(info.zipName);
-  const pdfName = typeof info.name === 'string' ? safeFileName(pdfFileName(info, source)) : null;
+  const pdfName = typeof info.name === 'string' ? pdfFileName(info, source) : null;
+  return pathsOf(info.zipName, pdfName, files);
+}
+
+/** The files of an issue as its listing names them (the same checks as the server's names). */
+export const listedPaths = (issue: Pick<DownloadedIssue, 'zipName' | 'pdfName'>, files: FileStore) =>
+  pathsOf(issue.zipName, issue.pdfName, files);
+
+function pathsOf(zipFile: unknown, pdfFile: string | null, files: FileStore): IssuePaths | null {
+  const zipName = safeFileName(zipFile);
+  const pdfName = pdfFile === null ? null : safeFileName(pdfFile);
   if (!zipName || !pdfName || zipName === pdfName) return null;
   return { zipName, pdfName, archive: files.documentPath(zipName), pdf: files.documentPath(pdfName) };
 }
@@ -86,6 +95,8 @@ export interface IssueTarget {
   url: string;
   paths: IssuePaths;
   title: string;
+  /** The reader and issue it is opened as, noted in its listing. */
+  reader?: string;
 }
 
 const HTTP_URL = /^https?:\/\//i;
@@ -137,6 +148,7 @@ const listed = (target: IssueTarget): DownloadedIssue => ({
   pdfName: target.paths.pdfName,
   title: target.title,
   savedAt: Date.now(),
+  reader: target.reader,
 });
 
 interface RunningFetch {

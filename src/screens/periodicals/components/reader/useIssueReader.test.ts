@@ -350,6 +350,31 @@ describe('the PDF got ready ahead', () => {
     second.hook.unmount();
   });
 
+  it('after a new start, an issue listed as this reader’s is read ahead from its listing', async () => {
+    const listedId = 1405;
+    const listedInfo = { ...INFO, zipName: 'lc-1405-trial.zip', name: '览川画报2020年第5期试读' };
+    const listedPdf = '/docs/览川画报2020年第5期试读.pdf';
+    await files.writeBytes('/docs/lc-1405-trial.zip', GOOD);
+    await files.writeBytes(listedPdf, new TextEncoder().encode('old'));
+    await downloadedIssues.add({
+      zipName: listedInfo.zipName,
+      pdfName: '览川画报2020年第5期试读.pdf',
+      title: '第5期',
+      savedAt: 0,
+      reader: `trial:${listedId}`,
+    });
+    answer('get', `/PeriodBook/read/${listedId}`, envelope(200, listedInfo));
+    const before = mockOpenings.length;
+    prepare.mockClear();
+    const hook = renderHook(() => useIssueReader('trial', listedId));
+    await waitFor(() => expect(mockOpenings.length).toBeGreaterThan(before));
+    await act(async () => void (await mockOpenings[before]));
+    // The engine at once, the listed PDF as soon as the listing is read, and again once confirmed.
+    expect(prepare.mock.calls.map(([path]) => path)).toEqual([undefined, listedPdf, listedPdf]);
+    expect(hook.result.current.document).toBe(listedPdf);
+    hook.unmount();
+  });
+
   it('a download that writes the PDF anew drops what was read of the old one', async () => {
     // The PDF is there without its archive: the issue is downloaded again over it.
     await files.writeBytes(pdf, new TextEncoder().encode('old'));
@@ -357,6 +382,10 @@ describe('the PDF got ready ahead', () => {
     const { hook } = await open();
     expect(dropPrepared).toHaveBeenCalledWith(pdf);
     expect(hook.result.current.document).toBe(pdf);
+    // Listed as this reader's, for the next start.
+    expect((await downloadedIssues.list()).find((issue) => issue.zipName === info.zipName)?.reader).toBe(
+      `trial:${ID}`,
+    );
     hook.unmount();
   });
 });

@@ -10,6 +10,7 @@ import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
 import {
   filesPresent,
   issuePaths,
+  listedPaths,
   openIssue,
   readBookmarks,
   type IssueFacilities,
@@ -35,9 +36,14 @@ export const issueTitle = (title: string | undefined, pdfName: string) =>
 /**
  * Where each issue's files were at its last opening in this run, by reader and issue: opened again,
  * the folder is looked at and the PDF read and opened while the reading information is on its
- * way, which then only has to confirm them.
+ * way, which then only has to confirm them. After a new start, the list of downloaded issues says.
  */
 const lastPaths = new Map<string, IssuePaths>();
+
+async function knownPaths(reader: string): Promise<IssuePaths | null> {
+  const issue = (await downloadedIssues.list()).find((listed) => listed.reader === reader);
+  return issue ? listedPaths(issue, DEVICE.files) : null;
+}
 
 const samePaths = (a: IssuePaths | undefined, b: IssuePaths) => a?.archive === b.archive && a.pdf === b.pdf;
 
@@ -68,12 +74,22 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
     const key = `${source}:${String(issueId)}`;
     // The PDF engine and the store (and the issue's files, when it was opened before) get ready
     // while the reading information is on its way.
-    const known = lastPaths.get(key);
+    let known = lastPaths.get(key);
     let ahead = known?.pdf;
+    let present = known ? filesPresent(known, DEVICE.files) : undefined;
+    let informed = false;
     preparePdfView(ahead);
-    const present = known ? filesPresent(known, DEVICE.files) : undefined;
+    if (!known)
+      void knownPaths(key).then((listed) => {
+        if (!live || informed || !listed) return;
+        known = listed;
+        ahead = listed.pdf;
+        present = filesPresent(listed, DEVICE.files);
+        preparePdfView(listed.pdf);
+      });
     void (async () => {
       const reply = await (source === 'trial' ? fetchTrialReading : fetchShelfReading)(issueId);
+      informed = true;
       const info = live && reply.ok ? reply.data : null;
       if (info) setBookmarks(readBookmarks(info.bookmarkList));
       const paths = info ? issuePaths(info, source, DEVICE.files) : null;
@@ -86,7 +102,7 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
       ahead = paths.pdf;
       lastPaths.set(key, paths);
       preparePdfView(paths.pdf);
-      const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName) };
+      const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName), reader: key };
       const [outcome, page] = await Promise.all([
         openIssue(
           target,

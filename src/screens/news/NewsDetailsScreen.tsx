@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import { articleTopic, useShownOffline } from '../../core/offlineReading';
 import type { Comment, CommentPageData } from '../../core/records/article';
 import type { NewsItem } from '../../core/records/news';
 import { Toast } from '../../core/Toast';
@@ -13,6 +14,7 @@ import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
 import { CommentSection } from './components/article/CommentSection';
+import { needsNetwork } from './components/article/needsNetwork';
 import { QrCodeView } from './components/article/QrCodeView';
 import { RelatedArticles } from './components/article/RelatedArticles';
 import { ReplySheet } from './components/article/ReplySheet';
@@ -20,13 +22,14 @@ import { shareToQQ, shareToWeChat } from './components/article/shareActions';
 import { ShareSheet } from './components/article/ShareSheet';
 import { signedInOrLogin } from './components/article/signInFirst';
 import { useArticle } from './components/article/useArticle';
+import { OfflineBanner } from './components/OfflineBanner';
 
 const pageOf = (data: unknown) => (data as CommentPageData | null | undefined)?.page;
 
 /** One article: body, related articles, comments; liking, commenting and sharing at the bottom. */
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const { id } = route.params;
-  const { loading, notFound, article, shareInfo, related } = useArticle(id);
+  const { loading, notFound, article, shareInfo, related, reload } = useArticle(id);
   const featureSwitch = useFeatureSwitch();
   const comments = usePagedList<Comment>({
     fetchPage: (page) => fetchCommentPage(id, page),
@@ -39,6 +42,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     keyOf: (comment) => comment.id,
   });
   const moreComments = comments.footer !== 'noMore';
+  // A kept copy of the article: once the server answers again, it all loads fresh.
+  const offline = useShownOffline(articleTopic(id), () => {
+    void reload();
+    void comments.reload();
+  });
 
   const [liked, setLiked] = useState(false);
   const likedRef = useRef(false);
@@ -46,7 +54,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [qrOpen, setQrOpen] = useState(false);
   const shareSheet = useRef<OPpopModelHandle>(null);
 
-  const mayAct = useCallback(() => signedInOrLogin(id), [id]);
+  const mayAct = useCallback(() => (offline ? needsNetwork() : signedInOrLogin(id)), [id, offline]);
   const closeReplies = useCallback(() => setReplyTarget(null), []);
 
   const send = useCallback(
@@ -95,6 +103,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   return (
     <KeyboardLift style={styles.screen}>
       <Header back title="新闻详情" />
+      {offline ? <OfflineBanner /> : null}
       <ScrollView style={styles.scroll} testID="article-scroll">
         <View style={styles.band} />
         <ArticleHead article={article} />
@@ -124,7 +133,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         {featureSwitch ? (
           <Pressable
             style={styles.icon}
-            onPress={() => shareSheet.current?.show()}
+            onPress={() => (offline ? needsNetwork() : shareSheet.current?.show())}
             accessibilityRole="button"
             accessibilityLabel="分享"
             testID="article-share"

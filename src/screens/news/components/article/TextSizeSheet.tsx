@@ -28,7 +28,7 @@ export const TextSizeSheet = forwardRef<OPpopModelHandle, Props>(function TextSi
   return (
     <ArticleSheet ref={ref} travel={PANEL_TRAVEL} style={styles.panel} testID="text-size-sheet">
       <AppText style={styles.title}>字号</AppText>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="字号">
+      <View style={styles.row} role="radiogroup" aria-label="字号">
         {TEXT_SIZES.map(({ key, label, scale }) => {
           const chosen = key === size;
           return (
@@ -36,9 +36,9 @@ export const TextSizeSheet = forwardRef<OPpopModelHandle, Props>(function TextSi
               key={key}
               style={[styles.option, chosen && styles.chosen]}
               onPress={() => onChoose(key)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-label={label}
+              aria-checked={chosen}
             >
               <AppText
                 style={[

@@ -87,7 +87,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   );
   const closeQr = useCallback(() => setQrOpen(false), []);
 
-  // The article waits for its text size too (a local read), so it never shows at another first.
+  // The article waits for its text size too (a local read), so it never shows at one size, then jumps to another.
   if (loading || notFound || !article || !textSize) {
     return (
       <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
@@ -21,6 +21,8 @@ import { ReplySheet } from './components/article/ReplySheet';
 import { shareToQQ, shareToWeChat } from './components/article/shareActions';
 import { ShareSheet } from './components/article/ShareSheet';
 import { signedInOrLogin } from './components/article/signInFirst';
+import { scaleOf, useArticleTextSize } from './components/article/textSize';
+import { TextSizeButton, TextSizeSheet } from './components/article/TextSizeSheet';
 import { useArticle } from './components/article/useArticle';
 import { OfflineBanner } from './components/OfflineBanner';
 
@@ -53,6 +55,15 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const [replyTarget, setReplyTarget] = useState<Comment | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
   const shareSheet = useRef<OPpopModelHandle>(null);
+  const [textSize, chooseTextSize] = useArticleTextSize();
+  const textSizeSheet = useRef<OPpopModelHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const readScrollOffset = useCallback(() => scrollOffset.current, []);
+  const keepPlace = useCallback((offset: number) => scroll.current?.scrollTo({ y: offset, animated: false }), []);
 
   const mayAct = useCallback(() => (offline ? needsNetwork() : signedInOrLogin(id)), [id, offline]);
   const closeReplies = useCallback(() => setReplyTarget(null), []);
@@ -84,11 +95,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   );
   const closeQr = useCallback(() => setQrOpen(false), []);
 
-  if (loading || notFound || !article) {
+  // The article waits for its text size too (a local read), so it never shows at one size, then jumps to another.
+  if (loading || notFound || !article || !textSize) {
     return (
       <View style={styles.screen}>
         <Header back title="新闻详情" />
-        {loading ? (
+        {loading || (!notFound && !textSize) ? (
           <LoadingView text="正在加载中" />
         ) : (
           <View style={styles.gone}>
@@ -102,12 +114,14 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   return (
     <KeyboardLift style={styles.screen}>
-      <Header back title="新闻详情" />
+      <Header back title="新闻详情" right={<TextSizeButton onPress={() => textSizeSheet.current?.show()} />} />
       {offline ? <OfflineBanner /> : null}
-      <ScrollView style={styles.scroll} testID="article-scroll">
+      <ScrollView ref={scroll} style={styles.scroll} testID="article-scroll" onScroll={onScroll} scrollEventThrottle={16}>
         <View style={styles.band} />
-        <ArticleHead article={article} />
-        {article.txt ? <ArticleBody txt={article.txt} /> : null}
+        <ArticleHead article={article} scale={scaleOf(textSize)} />
+        {article.txt ? (
+          <ArticleBody txt={article.txt} scale={scaleOf(textSize)} scrollOffset={readScrollOffset} onKeepPlace={keepPlace} />
+        ) : null}
         <RelatedArticles items={related} onOpen={openRelated} />
         <CommentSection
           comments={comments.rows}
@@ -153,6 +167,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
           }}
           onQQ={() => shareToQQ(shareInfo)}
         />
+        <TextSizeSheet ref={textSizeSheet} size={textSize} onChoose={chooseTextSize} />
       </View>
       {qrOpen ? <QrCodeView link={shareInfo?.webpageUrl ?? null} onClose={closeQr} /> : null}
     </KeyboardLift>

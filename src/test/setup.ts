@@ -75,6 +75,8 @@ afterEach(async () => {
   // A dialog left open or a toast nobody saw must not appear in the next test.
   require('../core/alertQueue').alertQueue.clear();
   require('../core/Toast').Toast.clear();
+  // No screen of the next test shows a kept copy, and no copy of this test is written after it.
+  require('../core/offlineReading').forgetOfflineReading();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('expo-secure-store').__values.clear();

@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import { articleTopic, useShownOffline } from '../../core/offlineReading';
 import type { Comment, CommentPageData } from '../../core/records/article';
 import type { NewsItem } from '../../core/records/news';
 import { Toast } from '../../core/Toast';
@@ -13,6 +14,7 @@ import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
 import { CommentSection } from './components/article/CommentSection';
+import { needsNetwork } from './components/article/needsNetwork';
 import { QrCodeView } from './components/article/QrCodeView';
 import { RelatedArticles } from './components/article/RelatedArticles';
 import { ReplySheet } from './components/article/ReplySheet';
@@ -22,13 +24,14 @@ import { signedInOrLogin } from './components/article/signInFirst';
 import { scaleOf, useArticleTextSize } from './components/article/textSize';
 import { TextSizeButton, TextSizeSheet } from './components/article/TextSizeSheet';
 import { useArticle } from './components/article/useArticle';
+import { OfflineBanner } from './components/OfflineBanner';
 
 const pageOf = (data: unknown) => (data as CommentPageData | null | undefined)?.page;
 
 /** One article: body, related articles, comments; liking, commenting and sharing at the bottom. */
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const { id } = route.params;
-  const { loading, notFound, article, shareInfo, related } = useArticle(id);
+  const { loading, notFound, article, shareInfo, related, reload } = useArticle(id);
   const featureSwitch = useFeatureSwitch();
   const comments = usePagedList<Comment>({
     fetchPage: (page) => fetchCommentPage(id, page),
@@ -41,6 +44,11 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     keyOf: (comment) => comment.id,
   });
   const moreComments = comments.footer !== 'noMore';
+  // A kept copy of the article: once the server answers again, it all loads fresh.
+  const offline = useShownOffline(articleTopic(id), () => {
+    void reload();
+    void comments.reload();
+  });
 
   const [liked, setLiked] = useState(false);
   const likedRef = useRef(false);
@@ -57,7 +65,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const readScrollOffset = useCallback(() => scrollOffset.current, []);
   const keepPlace = useCallback((offset: number) => scroll.current?.scrollTo({ y: offset, animated: false }), []);
 
-  const mayAct = useCallback(() => signedInOrLogin(id), [id]);
+  const mayAct = useCallback(() => (offline ? needsNetwork() : signedInOrLogin(id)), [id, offline]);
   const closeReplies = useCallback(() => setReplyTarget(null), []);
 
   const send = useCallback(
@@ -107,6 +115,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   return (
     <KeyboardLift style={styles.screen}>
       <Header back title="新闻详情" right={<TextSizeButton onPress={() => textSizeSheet.current?.show()} />} />
+      {offline ? <OfflineBanner /> : null}
       <ScrollView ref={scroll} style={styles.scroll} testID="article-scroll" onScroll={onScroll} scrollEventThrottle={16}>
         <View style={styles.band} />
         <ArticleHead article={article} scale={scaleOf(textSize)} />
@@ -138,7 +147,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         {featureSwitch ? (
           <Pressable
             style={styles.icon}
-            onPress={() => shareSheet.current?.show()}
+            onPress={() => (offline ? needsNetwork() : shareSheet.current?.show())}
             accessibilityRole="button"
             accessibilityLabel="分享"
             testID="article-share"

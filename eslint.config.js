@@ -4,6 +4,14 @@ const prettier = require('eslint-config-prettier');
 
 const secretWords = '/(token|password|pwd|secret)/i';
 
+// A raw Modal covers the root's toast and alert hosts and brings its own backdrop: the kit's
+// ModalDialog is the one place that draws it.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ModalDialog (or AgreementDialog) from src/ui.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +47,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText and AppTextInput from src/ui.',
             },
+            rawModal,
             { name: 'react-native-pager-view', message: 'Breaks the web bundle; use TabPager from src/ui.' },
           ],
         },
@@ -53,6 +62,12 @@ module.exports = defineConfig([
         { patterns: [{ group: ['**/core/api/*', '**/core/api'], message: 'The kit does not call the server.' }] },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    // The sandbox's pay sheet is a view that still lives in core, below the kit it cannot import.
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/bridges/SandboxHost.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawModal] }] },
   },
   {
     // src/app alone assembles the navigators; everything else imports downward.

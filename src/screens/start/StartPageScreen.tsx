@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
-import { AgreementDialog } from './components/AgreementDialog';
+import { StartAgreementDialog } from './components/StartAgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
 export const SPLASH_MS = 1500;
@@ -62,7 +62,7 @@ export function StartPageScreen() {
   return (
     <View style={styles.fill}>
       <GuidePager onLeave={leaveGuide} />
-      <AgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
+      <StartAgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
     </View>
   );
 }

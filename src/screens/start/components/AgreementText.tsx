@@ -1,22 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui';
+import { AgreementSections } from '../../../ui/AgreementDialog';
 import { PRIVACY_INTRO, PRIVACY_ITEMS, USER_AGREEMENT } from './agreementTexts';
+
+const USER_SECTIONS = USER_AGREEMENT.map((section) => ({
+  heading: section.heading,
+  paragraphs: [...(section.paragraphs ?? []), ...(section.clauses ?? [])],
+}));
+const PRIVACY_INTRO_SECTIONS = [{ paragraphs: PRIVACY_INTRO }];
+const PRIVACY_ITEM_SECTIONS = PRIVACY_ITEMS.map((item) => ({
+  heading: item.heading,
+  paragraphs: [item.covers],
+}));
 
 /** The whole user agreement, as shown on its screen and in the start page's dialog. */
 export function UserAgreementText() {
   return (
     <View>
-      {USER_AGREEMENT.map((section) => (
-        <View key={section.heading} style={styles.section}>
-          <AppText style={styles.sectionHeading}>{section.heading}</AppText>
-          {[...(section.paragraphs ?? []), ...(section.clauses ?? [])].map((text) => (
-            <AppText key={text} style={styles.body}>
-              {text}
-            </AppText>
-          ))}
-        </View>
-      ))}
+      <AgreementSections sections={USER_SECTIONS} look={look} />
     </View>
   );
 }
@@ -25,24 +26,17 @@ export function UserAgreementText() {
 export function PrivacyPolicyText() {
   return (
     <View>
-      {PRIVACY_INTRO.map((text) => (
-        <AppText key={text} style={styles.body}>
-          {text}
-        </AppText>
-      ))}
-      {PRIVACY_ITEMS.map((item) => (
-        <View key={item.heading} style={styles.section}>
-          <AppText style={styles.itemHeading}>{item.heading}</AppText>
-          <AppText style={styles.body}>{item.covers}</AppText>
-        </View>
-      ))}
+      <AgreementSections sections={PRIVACY_INTRO_SECTIONS} look={introLook} />
+      <AgreementSections sections={PRIVACY_ITEM_SECTIONS} look={itemLook} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   section: { marginTop: 10 },
-  sectionHeading: { fontWeight: 'bold', fontSize: 15, color: '#333', lineHeight: 25 },
-  itemHeading: { fontSize: 16, color: '#333', lineHeight: 25 },
-  body: { color: '#666', lineHeight: 25, fontSize: 14 },
+  heading: { lineHeight: 25 },
+  paragraph: { lineHeight: 25 },
 });
+const item = StyleSheet.create({ heading: { fontSize: 16, fontWeight: 'normal', lineHeight: 25 } });
+const introLook = { paragraph: look.paragraph };
+const itemLook = { ...look, heading: item.heading };

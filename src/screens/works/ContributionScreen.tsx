@@ -6,7 +6,7 @@ import type { UploadChoice } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, InertView, KeyboardLift } from '../../ui';
-import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
 import {
   newWorkBody,
   PRICE_MAX_LENGTH,
@@ -130,7 +130,7 @@ export function ContributionScreen() {
       <ChoiceSheet
         ref={typeSheet}
         title="上传类型"
-        names={types.map((entry) => entry.name)}
+        options={types.map((entry) => entry.name)}
         chosen={type ? [type.index] : []}
         onChoose={(index) => setType(chosenFrom(types, index))}
         testID="work-type-sheet"
@@ -138,7 +138,7 @@ export function ContributionScreen() {
       <ChoiceSheet
         ref={regionSheet}
         title="所在地区"
-        names={regions.map((entry) => entry.name)}
+        options={regions.map((entry) => entry.name)}
         chosen={region ? [region.index] : []}
         onChoose={(index) => setRegion(chosenFrom(regions, index))}
         testID="work-region-sheet"

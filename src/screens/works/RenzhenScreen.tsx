@@ -7,7 +7,7 @@ import type { DictionaryKey } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, KeyboardLift } from '../../ui';
-import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
 import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
@@ -168,7 +168,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
       <ChoiceSheet
         ref={choiceSheet}
         title={openChoice === HOLDING_KEY ? HOLDING_LABEL : labelOf(openChoice as SingleChoiceKey)}
-        names={names[openChoice]}
+        options={names[openChoice]}
         chosen={sheetChosen}
         multiple={openChoice === HOLDING_KEY}
         onChoose={choose}

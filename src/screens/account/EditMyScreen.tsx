@@ -5,7 +5,8 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, kitColors } from '../../ui';
+import { Header } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -45,15 +46,14 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
     <View style={styles.screen}>
       <Header back title={`修改${title}`} />
       <View style={styles.fieldBox}>
-        <AppTextInput
+        <TextField
           style={styles.field}
           onChangeText={setName}
+          shade="pale"
           option={{
             value: name,
             placeholder: '名称在2到10个字之间',
-            placeholderTextColor: '#bbb',
             maxLength: NAME_MAX,
-            selectionColor: kitColors.red,
             autoFocus: true,
             testID: 'name-field',
           }}

@@ -6,8 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ArticleSubmission } from '../../core/records/submission';
 import { AppText, Header, LoadingView } from '../../ui';
-import { DARK_RED } from './components/submissions/FormParts';
-import { recordOf, textOf } from './components/submissions/submissionForm';
+import { DARK_RED, recordOf, textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */
 export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {

@@ -8,7 +8,8 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { AppText, Header, PayMethodCard, PillButton } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
@@ -85,18 +86,16 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
         <OrderFacts amount={amount} />
         <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
         <View style={styles.remarkBox}>
-          <AppTextInput
+          <TextField
             style={styles.remark}
             onChangeText={setRemark}
+            shade="grey"
             option={{
               value: remark,
               multiline: true,
               textAlignVertical: 'top',
               placeholder: '填写备注',
-              placeholderTextColor: '#999',
-              accessibilityLabel: '填写备注',
               maxLength: REMARK_MAX,
-              selectionColor: kitColors.red,
               testID: 'order-remark',
             }}
           />

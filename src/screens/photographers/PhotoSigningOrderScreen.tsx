@@ -5,7 +5,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
+import { AppText, Header, KeyboardLift } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
   BOOKABLE_DAYS,
@@ -79,7 +80,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
             <Image aria-hidden source={require('../../images/arrow.png')} style={styles.arrow} />
           </Pressable>
           <View style={styles.box}>
-            <AppTextInput
+            <TextField
               style={styles.content8}
               onChangeText={edit('content')}
               option={{
@@ -87,7 +88,6 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 multiline: true,
                 textAlignVertical: 'top',
                 placeholder: '拍摄事项',
-                placeholderTextColor: '#aaa',
                 maxLength: CONTENT_MAX,
                 selectionColor: '#f15654',
                 testID: 'booking-content',
@@ -95,27 +95,25 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
             />
           </View>
           <View style={styles.box}>
-            <AppTextInput
+            <TextField
               style={styles.line}
               onChangeText={edit('place')}
               option={{
                 value: form.place,
                 placeholder: '拍摄地点',
                 maxLength: PLACE_MAX,
-                placeholderTextColor: '#aaa',
                 selectionColor: '#f15654',
                 testID: 'booking-place',
               }}
             />
           </View>
           <View style={[styles.box, styles.durationRow]}>
-            <AppTextInput
+            <TextField
               style={[styles.line, styles.duration]}
               onChangeText={edit('duration')}
               option={{
                 value: form.duration,
                 placeholder: '拍摄时长',
-                placeholderTextColor: '#aaa',
                 keyboardType: 'number-pad',
                 inputMode: 'numeric',
                 selectionColor: '#f15654',

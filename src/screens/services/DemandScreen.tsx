@@ -5,7 +5,8 @@ import { firstFailure, isBlank } from '../../core/formChecks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header } from '../../ui';
+import { Header } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { ActionButton } from './components/ActionButton';
 import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
@@ -36,7 +37,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   return (
     <View style={styles.screen}>
       <Header back title="个人需求" />
-      <AppTextInput
+      <TextField
         style={styles.field}
         onChangeText={setContent}
         option={{
@@ -44,7 +45,6 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
           multiline: true,
           textAlignVertical: 'top',
           placeholder: '填写个人需求',
-          placeholderTextColor: '#aaa',
           maxLength: DEMAND_MAX,
           selectionColor: '#ce0000',
           testID: 'demand-field',

@@ -7,6 +7,8 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, InertView, KeyboardLift } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
+import { SectionTitle } from '../../ui/SectionTitle';
 import {
   newWorkBody,
   PRICE_MAX_LENGTH,
@@ -16,7 +18,6 @@ import {
 } from './components/contributionForm';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
-import { FormInput, PickerRow, SectionTitle, SubmitPill } from './components/FormParts';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';
 import { usePictureUpload } from './components/usePictureUpload';
@@ -100,12 +101,12 @@ export function ContributionScreen() {
         <KeyboardLift style={styles.fill}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} testID="work-form">
             <SectionTitle title="作品信息" />
-            <FormInput placeholder="作品标题" value={title} onChangeText={setTitle} testID="work-title" />
+            <FilledField placeholder="作品标题" value={title} onChangeText={setTitle} testID="work-title" />
             <PickerRow label="拍摄时间" value={shootTime} onPress={() => dateSheet.current?.open()} testID="work-shoot-time" />
             <PickerRow label="上传类型" value={type?.name} onPress={() => typeSheet.current?.open()} testID="work-type" />
             <PickerRow label="所在地区" value={region?.name} onPress={() => regionSheet.current?.open()} testID="work-region" />
-            <FormInput placeholder="作品说明" value={description} onChangeText={setDescription} height={100} testID="work-description" />
-            <FormInput
+            <FilledField placeholder="作品说明" value={description} onChangeText={setDescription} height={100} testID="work-description" />
+            <FilledField
               placeholder="参考价格"
               value={price}
               onChangeText={setPrice}
@@ -115,7 +116,7 @@ export function ContributionScreen() {
             />
             <SectionTitle title="上传图片" note="注：只能上传一张" />
             <PictureField picture={upload.picture} onPick={upload.pick} onRemove={upload.remove} />
-            <SubmitPill submitting={submitting} onPress={submit} testID="work-submit" />
+            <FormButton look="pill" title={submitting ? '提交中...' : '提交'} busy={submitting} onPress={submit} testID="work-submit" />
           </ScrollView>
         </KeyboardLift>
       </InertView>

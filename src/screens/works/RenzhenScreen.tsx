@@ -8,9 +8,9 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, KeyboardLift } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
-import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
 import {
   dictionaryNames,
   EMPTY_DRAFT,
@@ -143,8 +143,8 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
           {choiceRow('appMethodList')}
           {dateRow('createTime')}
           {dateRow('pubTime')}
-          <FormInput placeholder="作品完成地点" value={draft.createAddr} onChangeText={(text) => update({ createAddr: text })} testID="register-create-addr" />
-          <FormInput placeholder="作品发表地点" value={draft.pubAddr} onChangeText={(text) => update({ pubAddr: text })} testID="register-pub-addr" />
+          <FilledField placeholder="作品完成地点" value={draft.createAddr} onChangeText={(text) => update({ createAddr: text })} testID="register-create-addr" />
+          <FilledField placeholder="作品发表地点" value={draft.pubAddr} onChangeText={(text) => update({ pubAddr: text })} testID="register-pub-addr" />
           {choiceRow('proPubStateList')}
           {choiceRow('autAcpMethodList')}
           {choiceRow('autBelMethodList')}
@@ -154,7 +154,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
             onPress={() => openChoiceSheet(HOLDING_KEY)}
             testID="register-holdings"
           />
-          <FormInput
+          <FilledField
             placeholder="联系电话"
             value={draft.phone}
             onChangeText={(text) => update({ phone: text })}
@@ -162,7 +162,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
             onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS)}
             testID="register-phone"
           />
-          <SubmitPill submitting={submitting} onPress={submit} testID="register-submit" />
+          <FormButton look="pill" title={submitting ? '提交中...' : '提交'} busy={submitting} onPress={submit} testID="register-submit" />
         </ScrollView>
       </KeyboardLift>
       <ChoiceSheet

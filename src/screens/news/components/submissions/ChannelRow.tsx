@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
 import { AppText } from '../../../../ui';
-import { FormBox, PLACEHOLDER_COLOR } from './FormParts';
+import { BOXED_PLACEHOLDER, FormBox } from '../../../../ui/FormParts';
 
 type ChannelRowProps = {
   chosen: Channel | null;
@@ -42,7 +42,7 @@ export function ChannelRow({ chosen, onPress, variant }: ChannelRowProps) {
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   text: { fontSize: 15 },
-  empty: { color: PLACEHOLDER_COLOR },
+  empty: { color: BOXED_PLACEHOLDER },
   chosen: { color: '#555' },
   label: { color: '#333' },
   right: { flex: 1, textAlign: 'right', marginLeft: 12 },

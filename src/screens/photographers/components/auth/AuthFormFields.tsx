@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { charCount } from '../../../../core/formChecks';
-import { AppText, AppTextInput, kitColors } from '../../../../ui';
+import { AppText, kitColors } from '../../../../ui';
+import { TextField } from '../../../../ui/TextField';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
 import type { CertificatePhotoState } from './useCertificatePhoto';
@@ -55,7 +56,7 @@ export function AuthFormFields({
       <View style={styles.card}>
         {field('name', '姓名在2到10个字之间')}
         <View style={styles.resumeBox}>
-          <AppTextInput
+          <TextField
             style={styles.resume}
             onChangeText={(text) => onChange('resume', text)}
             option={{
@@ -65,7 +66,6 @@ export function AuthFormFields({
               placeholder: '简介在10个字到1000个字之间',
               placeholderTextColor: PLACEHOLDER,
               maxLength: RESUME_MAX,
-              selectionColor: kitColors.red,
               testID: 'auth-resume',
             }}
           />
@@ -149,7 +149,7 @@ function FormInput({
 }) {
   return (
     <View style={[styles.inputRow, last && styles.lastRow]}>
-      <AppTextInput
+      <TextField
         style={styles.input}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -158,7 +158,6 @@ function FormInput({
           value,
           placeholder,
           placeholderTextColor: PLACEHOLDER,
-          selectionColor: kitColors.red,
           testID,
         }}
       />

@@ -6,20 +6,22 @@ import { ChoiceSheet, type ChoiceSheetHandle, type ChoiceSheetProps } from './Ch
 const YEARS = ['全部', '2025', '2024', '2023'];
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
-function renderSheet(props: Partial<ChoiceSheetProps> = {}) {
+type Case = Partial<Omit<ChoiceSheetProps, 'title' | 'label' | 'onChoose' | 'testID'>> & { label?: string };
+
+/** A sheet titled "年份" (or named by `label` alone) over the years, opened. */
+function renderSheet({ label, ...props }: Case = {}) {
   const ref = createRef<ChoiceSheetHandle>();
   const onChoose = jest.fn();
+  const naming = label === undefined ? { title: '年份' } : { label };
   render(
     <ChoiceSheet
       ref={ref}
-      {...({ title: '年份', ...props } as { title: string })}
-      options={props.options ?? YEARS}
-      chosen={props.chosen ?? [2]}
-      multiple={props.multiple}
+      {...naming}
+      options={YEARS}
+      chosen={[2]}
+      {...props}
       onChoose={onChoose}
       testID="sheet"
-      rowHeight={props.rowHeight}
-      scrollDelayMs={props.scrollDelayMs}
     />,
   );
   act(() => ref.current?.open());
@@ -69,7 +71,7 @@ describe('ChoiceSheet', () => {
   });
 
   it('a sheet without a title is named by its label', () => {
-    renderSheet({ title: undefined, label: '月份' } as Partial<ChoiceSheetProps>);
+    renderSheet({ label: '月份' });
     expect(group().name).toBe('月份');
     expect(screen.queryByText('年份')).toBeNull();
   });

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { ModalDialog } from './ModalDialog';
+import { ModalDialog, type ModalDialogProps } from './ModalDialog';
+import { fontSize, palette } from './theme';
 
 export type AgreementButton = {
   text: string;
@@ -29,15 +30,10 @@ export type AgreementDialogLook = {
   buttons?: StyleProp<ViewStyle>;
 };
 
-export type AgreementDialogProps = {
-  visible: boolean;
-  /** Names the dialog for screen readers. */
-  label: string;
+export type AgreementDialogProps = Pick<ModalDialogProps, 'visible' | 'label' | 'onRequestClose'> & {
   title: string;
   /** Read out as a heading. */
   titleRole?: 'header';
-  /** The back button and Escape; left out, they do not close the dialog. */
-  onRequestClose?: () => void;
   dim?: number;
   /** Under the text, in this order. */
   buttons: readonly AgreementButton[];
@@ -49,24 +45,19 @@ export type AgreementDialogProps = {
 
 /** A long text to read, in a white box over a dim, with the buttons that answer it. */
 export function AgreementDialog({
-  visible,
-  label,
   title,
   titleRole,
-  onRequestClose,
   dim = 0.4,
   buttons,
   look,
   testID,
   children,
+  ...dialog
 }: AgreementDialogProps) {
   return (
-    <ModalDialog visible={visible} label={label} onRequestClose={onRequestClose} dim={dim} underStatusBar>
+    <ModalDialog {...dialog} dim={dim} underStatusBar>
       <View style={[styles.box, look?.box]} testID={testID}>
-        <AppText
-          style={[styles.title, look?.title]}
-          option={titleRole ? { accessibilityRole: titleRole } : undefined}
-        >
+        <AppText style={[styles.title, look?.title]} option={{ accessibilityRole: titleRole }}>
           {title}
         </AppText>
         {/* Focusable, so the keyboard can scroll the text too. */}
@@ -74,15 +65,9 @@ export function AgreementDialog({
           {children}
         </ScrollView>
         <View style={look?.buttons}>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              style={button.style}
-              onPress={button.onPress}
-              testID={button.testID}
-            >
-              <AppText style={button.textStyle}>{button.text}</AppText>
+          {buttons.map(({ text, textStyle, ...press }) => (
+            <Pressable key={text} accessibilityRole="button" {...press}>
+              <AppText style={textStyle}>{text}</AppText>
             </Pressable>
           ))}
         </View>
@@ -114,11 +99,11 @@ export function AgreementSections({ sections, look }: AgreementSectionsProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 15 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: '#333' },
+  box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, padding: 15 },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginBottom: 10, color: palette.text },
   // outlineStyle none: the browser would draw its focus ring around the focused text area.
   scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   content: { paddingBottom: 10 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  paragraph: { fontSize: 14, color: '#666' },
+  heading: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.text },
+  paragraph: { fontSize: fontSize.label, color: palette.textSecondary },
 });

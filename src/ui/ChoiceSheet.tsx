@@ -12,7 +12,7 @@ import {
 import { AppText } from './AppText';
 import { isIPhoneXFooter } from './insets';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type ChoiceSheetHandle = { open: () => void };
 
@@ -150,16 +150,16 @@ export const ChoiceSheet = forwardRef<ChoiceSheetHandle, ChoiceSheetProps>(funct
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  sheet: { backgroundColor: palette.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   ruledSheet: { paddingTop: 6 },
   title: {
     height: 40,
     lineHeight: 40,
     textAlign: 'center',
-    fontSize: 14,
-    color: kitColors.grey,
+    fontSize: fontSize.label,
+    color: palette.textTertiary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.lineSheet,
   },
   row: {
     flexDirection: 'row',
@@ -167,11 +167,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 40,
   },
-  ruledRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f0f0f0' },
-  pressed: { backgroundColor: '#f7f7f7' },
-  option: { fontSize: 15, color: '#333' },
-  selectedOption: { color: kitColors.red },
+  ruledRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineList },
+  pressed: { backgroundColor: palette.pressed },
+  option: { fontSize: fontSize.body, color: palette.text },
+  selectedOption: { color: palette.brand },
   tick: { position: 'absolute', right: 24, width: 16, height: 16 },
   ruledTick: { right: 20, width: 15, height: 15 },
-  empty: { textAlign: 'center', color: kitColors.grey, fontSize: 13, paddingTop: 40 },
+  empty: { textAlign: 'center', color: palette.textTertiary, fontSize: fontSize.small, paddingTop: 40 },
 });

@@ -11,16 +11,16 @@ import {
 import { AppText } from './AppText';
 import type { AppTextInputProps } from './AppTextInput';
 import { TextField } from './TextField';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 // The parts of the app's forms (with SectionTitle for their headings): rows that open a sheet, two
 // looks of text field (a grey filled row whose label floats above the text, or a white box whose
 // border marks the focus) and the wide button under a form.
 
 /** The placeholder grey of the filled rows. */
-const FILLED_PLACEHOLDER = '#a8a8a8';
+const FILLED_PLACEHOLDER = palette.placeholderWorks;
 /** The placeholder grey of the white boxes. */
-export const BOXED_PLACEHOLDER = '#b5b5b5';
+const BOXED_PLACEHOLDER = palette.placeholderSubmission;
 const FILLED_ROW_HEIGHT = 52;
 const BOXED_LINE_HEIGHT = 22;
 
@@ -180,7 +180,7 @@ export function FormButton({
   onPress,
   busy = false,
   look,
-  color = kitColors.red,
+  color = palette.brand,
   testID,
 }: FormButtonProps) {
   const wide = look === 'wide';
@@ -200,7 +200,7 @@ export function FormButton({
       ]}
     >
       {busy && wide ? (
-        <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden />
+        <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} aria-hidden />
       ) : null}
       <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
@@ -213,35 +213,35 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#f5f6f8',
+    backgroundColor: palette.fillRow,
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowPressed: { opacity: 0.8 },
   pickerRow: { height: FILLED_ROW_HEIGHT },
   rowBody: { flex: 1, justifyContent: 'center' },
-  rowText: { fontSize: 15, lineHeight: 20 },
-  caption: { fontSize: 11, lineHeight: 14, color: FILLED_PLACEHOLDER, marginBottom: 1 },
+  rowText: { fontSize: fontSize.body, lineHeight: 20 },
+  caption: { fontSize: fontSize.tiny, lineHeight: 14, color: FILLED_PLACEHOLDER, marginBottom: 1 },
   fieldBox: { position: 'relative' },
   fieldCaption: { position: 'absolute', top: 19, left: 14 },
   labelText: { color: FILLED_PLACEHOLDER },
-  chosenText: { color: '#333' },
+  chosenText: { color: palette.text },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  filledInput: { height: FILLED_ROW_HEIGHT, fontSize: 15, color: '#333', paddingVertical: 0 },
+  filledInput: { height: FILLED_ROW_HEIGHT, fontSize: fontSize.body, color: palette.text, paddingVertical: 0 },
   box: {
     width: '94%',
     alignSelf: 'center',
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.surface,
   },
-  focused: { borderColor: '#f3b0b0' },
+  focused: { borderColor: palette.focusBorder },
   boxedInput: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: BOXED_LINE_HEIGHT,
-    color: '#333',
+    color: palette.text,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   wideButton: { width: '94%', alignSelf: 'center', marginTop: 30, marginBottom: 30 },
   widePressed: { opacity: 0.85 },
   pillBusy: { opacity: 0.55 },
-  wideBusy: { backgroundColor: '#c9c9c9' },
+  wideBusy: { backgroundColor: palette.buttonBusyLight },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

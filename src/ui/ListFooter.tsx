@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type ListFooterState = 'loading' | 'noMore' | 'none';
 
@@ -11,7 +11,7 @@ export type ListFooterProps = {
 };
 
 /** The footer under every paged list. */
-export function ListFooter({ state, spinnerColor = kitColors.red }: ListFooterProps) {
+export function ListFooter({ state, spinnerColor = palette.brand }: ListFooterProps) {
   if (state === 'none') return null;
   return (
     <View style={styles.row}>
@@ -30,6 +30,6 @@ export function ListFooter({ state, spinnerColor = kitColors.red }: ListFooterPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  text: { fontSize: 12, color: kitColors.grey },
+  text: { fontSize: fontSize.caption, color: palette.textTertiary },
   afterSpinner: { marginLeft: 6 },
 });

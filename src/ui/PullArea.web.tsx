@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IDLE, MAX_PULL, ownsGesture, PULL_THRESHOLD, pullReducer, REFRESH_HOLD, releasesRefresh, type PullAction, type PullState } from './pullGesture';
+import { palette } from './theme';
 
 const SPINNER_BOX = 36;
 const SETTLE_MS = 220;
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     width: SPINNER_BOX,
     height: SPINNER_BOX,
     borderRadius: SPINNER_BOX / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',

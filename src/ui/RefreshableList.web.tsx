@@ -4,7 +4,7 @@ import type { RefreshableListProps } from './refreshableListTypes';
 import { KnownHeightList } from './KnownHeightList.web';
 import { ListCell } from './listCell.web';
 import { PullArea } from './PullArea.web';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 export type { RefreshableListProps } from './refreshableListTypes';
 
@@ -16,7 +16,7 @@ export type { RefreshableListProps } from './refreshableListTypes';
 export function RefreshableList<T>({
   refreshing,
   onRefresh,
-  spinnerColor = kitColors.red,
+  spinnerColor = palette.brand,
   containerStyle,
   ref,
   ...listProps

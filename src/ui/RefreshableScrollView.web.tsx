@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { PullArea } from './PullArea.web';
 import type { RefreshableScrollViewProps } from './refreshableListTypes';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 export type { RefreshableScrollViewProps } from './refreshableListTypes';
 
@@ -10,7 +10,7 @@ export type { RefreshableScrollViewProps } from './refreshableListTypes';
 export function RefreshableScrollView({
   refreshing,
   onRefresh,
-  spinnerColor = kitColors.red,
+  spinnerColor = palette.brand,
   containerStyle,
   ...scrollProps
 }: RefreshableScrollViewProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 /** A red mark before a form section's heading, and an optional note in small grey type after it. */
 export function SectionTitle({ title, note }: { title: string; note?: string }) {
@@ -17,7 +17,7 @@ export function SectionTitle({ title, note }: { title: string; note?: string }) 
 
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 4 },
-  mark: { width: 3, height: 15, borderRadius: 2, backgroundColor: kitColors.red, marginRight: 8 },
-  title: { fontSize: 16, color: '#222', fontWeight: '600' },
-  note: { fontSize: 12, color: kitColors.grey },
+  mark: { width: 3, height: 15, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
+  title: { fontSize: fontSize.title, color: palette.textStrong, fontWeight: '600' },
+  note: { fontSize: fontSize.caption, color: palette.textTertiary },
 });

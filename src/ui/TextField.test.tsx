@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { TextField, type TextFieldProps } from './TextField';
-import { kitColors } from './theme';
 
 const field = (props: Omit<TextFieldProps, 'option'> & { option?: TextFieldProps['option'] } = {}) => {
   render(<TextField {...props} option={{ placeholder: '填写备注', testID: 'field', ...props.option }} />);
@@ -9,9 +8,9 @@ const field = (props: Omit<TextFieldProps, 'option'> & { option?: TextFieldProps
 
 describe('TextField', () => {
   it.each([
-    ['the light grey and the red caret', {}, '#aaa', kitColors.red],
-    ['a named grey', { shade: 'grey' as const }, kitColors.grey, kitColors.red],
-    ['the platform caret', { shade: 'pale' as const, redCaret: false }, '#bbb', undefined],
+    ['the plain grey and the red caret', {}, '#aaa', '#ef3d3d'],
+    ['a stronger grey', { shade: 'strong' as const }, '#999', '#ef3d3d'],
+    ['the platform caret', { shade: 'light' as const, redCaret: false }, '#bbb', undefined],
     [
       'colours of its own',
       { option: { placeholderTextColor: '#b3b3b3', selectionColor: '#f15654' } },

@@ -1,13 +1,17 @@
 import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
-/** The greys a field's placeholder comes in, darkest first. */
-const placeholderShades = { grey: kitColors.grey, light: '#aaa', pale: '#bbb' };
+/** The placeholder greys of the palette a field may take, darkest first. */
+const placeholderShades = {
+  strong: palette.placeholderStrong,
+  plain: palette.placeholder,
+  light: palette.placeholderLight,
+};
 
 export type TextFieldProps = AppTextInputProps & {
-  /** The placeholder's grey; light unless given. `option` may still name a colour of its own. */
+  /** The placeholder's grey; plain unless given. `option` may still name a colour of its own. */
   shade?: keyof typeof placeholderShades;
   /** The forms' red caret and selection; false keeps the platform's own. */
   redCaret?: boolean;
@@ -15,7 +19,7 @@ export type TextFieldProps = AppTextInputProps & {
 
 /** The app's text field: AppTextInput with the placeholder grey and the caret colour of the forms. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { shade = 'light', redCaret = true, option, ...field },
+  { shade = 'plain', redCaret = true, option, ...field },
   ref,
 ) {
   return (
@@ -24,7 +28,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       {...field}
       option={{
         placeholderTextColor: placeholderShades[shade],
-        selectionColor: redCaret ? kitColors.red : undefined,
+        selectionColor: redCaret ? palette.brand : undefined,
         ...option,
       }}
     />

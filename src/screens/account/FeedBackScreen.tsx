@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { fontSize, Header, palette } from '../../ui';
 import { TextField } from '../../ui/TextField';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -31,7 +31,7 @@ export function FeedBackScreen() {
         <TextField
           style={styles.field}
           onChangeText={setContent}
-          shade="pale"
+          shade="light"
           option={{
             value: content,
             multiline: true,
@@ -48,7 +48,7 @@ export function FeedBackScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { alignItems: 'center' },
   field: {
     width: '96%',
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
-    fontSize: 15,
+    backgroundColor: palette.surface,
+    fontSize: fontSize.body,
     lineHeight: 22,
-    color: '#333',
+    color: palette.text,
   },
   button: { width: '96%', marginTop: 24 },
 });

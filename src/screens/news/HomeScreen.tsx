@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { isAdvert, type Channel, type NewsItem } from '../../core/records/news';
-import { CHIP_STRIP_HEIGHT, EmptyView, knownRowLayout, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { CHIP_STRIP_HEIGHT, EmptyView, knownRowLayout, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';
@@ -81,7 +81,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         );
       }
       if (item === LOADING) return <LoadingView />;
-      if (item === EMPTY) return <EmptyView size={50} color="#999" />;
+      if (item === EMPTY) return <EmptyView size={50} color={palette.textTertiary} />;
       const news = item as NewsItem;
       return <NewsItemRow item={news} style={isAdvert(news) ? styles.advertRow : styles.newsRow} testID={`feed-row-${index - 1}`} />;
     },
@@ -149,7 +149,7 @@ function keyOfRow(row: FeedRow, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   newsRow: { height: NEWS_ROW_HEIGHT },
   advertRow: { height: ADVERT_ROW_HEIGHT },
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Region } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, kitColors, PillButton } from '../../ui';
+import { fontSize, Header, palette, PillButton } from '../../ui';
 import { TextField } from '../../ui/TextField';
 import { RegionSelector } from './components/address/RegionSelector';
 import { RegionSheet, type RegionSheetHandle } from './components/address/RegionSheet';
@@ -82,7 +82,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
         <TextField
           style={styles.field}
           onChangeText={setName}
-          shade="grey"
+          shade="strong"
           option={{
             value: name,
             placeholder: '收货人姓名',
@@ -92,7 +92,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
         <TextField
           style={styles.field}
           onChangeText={setTel}
-          shade="grey"
+          shade="strong"
           option={{
             value: tel,
             placeholder: '收货人手机号',
@@ -119,7 +119,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
         <TextField
           style={[styles.field, styles.detail]}
           onChangeText={setDetail}
-          shade="grey"
+          shade="strong"
           option={{
             value: detail,
             placeholder: '详细地址',
@@ -129,7 +129,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
             testID: 'address-detail',
           }}
         />
-        <PillButton title="确定" onPress={save} busy={saving} color={kitColors.red} style={styles.submit} testID="address-submit" />
+        <PillButton title="确定" onPress={save} busy={saving} color={palette.brand} style={styles.submit} testID="address-submit" />
       </ScrollView>
       <RegionSheet ref={provinceSheet} title="选择省/市" regions={regions.provinces} chosenId={regions.province?.id ?? null} step={35} onChoose={pickProvince} />
       <RegionSheet ref={citySheet} title="选择市" regions={regions.cities} chosenId={regions.city?.id ?? null} step={30} onChoose={pickCity} />
@@ -139,7 +139,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 2, paddingBottom: 40 },
   field: {
     width: '96%',
@@ -147,12 +147,12 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dcdcdc',
-    fontSize: 15,
-    color: '#333',
+    borderColor: palette.inputBorder,
+    fontSize: fontSize.body,
+    color: palette.text,
   },
   detail: { height: 50, paddingTop: 8, paddingBottom: 8, lineHeight: 20 },
   submit: { marginTop: 40 },

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
 import { photographerFooter, useFailedPageFlag } from './components/photographerPaging';
 
@@ -60,8 +60,8 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
           getItemLayout={getItemLayout}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.1}
-          ListEmptyComponent={<EmptyView size={80} color="#aaa" style={styles.empty} />}
-          ListFooterComponent={list.rows.length > 0 ? <ListFooter state={footer} spinnerColor="#f58232" /> : null}
+          ListEmptyComponent={<EmptyView size={80} color={palette.textFaint} style={styles.empty} />}
+          ListFooterComponent={list.rows.length > 0 ? <ListFooter state={footer} spinnerColor={palette.accentOrange} /> : null}
           contentContainerStyle={styles.content}
           initialNumToRender={10}
         />
@@ -71,8 +71,8 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  book: { fontSize: 15, fontWeight: 'bold', color: '#ef3d3d' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  book: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.brand },
   content: { flexGrow: 1, paddingBottom: 10 },
   empty: { flex: 1, paddingTop: 120 },
 });

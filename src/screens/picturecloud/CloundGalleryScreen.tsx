@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem, type ScrollView } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { CHIP_STRIP_HEIGHT, EmptyView, Header, iosOr, isIPhoneXFooter, knownRowLayout, LoadingView, RefreshableList } from '../../ui';
+import { CHIP_STRIP_HEIGHT, EmptyView, Header, iosOr, isIPhoneXFooter, knownRowLayout, LoadingView, palette, RefreshableList } from '../../ui';
 import { CLOUD_BANNER_HEIGHT, CloudCarousel } from './components/CloudCarousel';
 import { CategoryPanel } from './components/gallery/CategoryPanel';
 import { CategoryStrip } from './components/gallery/CategoryStrip';
@@ -124,7 +124,7 @@ function keyOfRow(row: GalleryRow, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: palette.backgroundLight },
   searchButton: { width: 80, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   loading: { paddingVertical: 40 },

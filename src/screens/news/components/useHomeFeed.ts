@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchChannels, fetchNewsPage, listOf } from '../../../core/api/news';
+import { fetchChannels, fetchNewsPage } from '../../../core/api/news';
+import { arrayOrUndefined } from '../../../core/replies';
 import type { Channel, NewsItem } from '../../../core/records/news';
 import { appendNew, REFRESH_SPINNER_MS } from '../../../core/usePagedList';
 
@@ -83,14 +84,14 @@ export function useHomeFeed() {
     void (async () => {
       const channelReply = await fetchChannels();
       if (channelReply.ok) {
-        const list = listOf<Channel>(channelReply.data) ?? [];
+        const list = arrayOrUndefined<Channel>(channelReply.data) ?? [];
         const firstId = list[0]?.id ?? 0;
         const newsReply = await fetchNewsPage(firstId, 1);
         if (!mountedRef.current) return;
         setChannels(list);
         if (channelIdRef.current === undefined) channelIdRef.current = firstId;
         // At start a failed news request still shows the (empty) list of the first channel.
-        showFirstPage(load, firstId, 0, newsReply.ok ? (listOf<NewsItem>(newsReply.data) ?? []) : []);
+        showFirstPage(load, firstId, 0, newsReply.ok ? (arrayOrUndefined<NewsItem>(newsReply.data) ?? []) : []);
       }
       if (mountedRef.current) setInitialLoading(false);
     })();
@@ -106,7 +107,7 @@ export function useHomeFeed() {
       select(channel.id, index);
       const load = ++loadCountRef.current;
       const reply = await fetchNewsPage(channel.id);
-      const rows = reply.ok ? listOf<NewsItem>(reply.data) : undefined;
+      const rows = reply.ok ? arrayOrUndefined<NewsItem>(reply.data) : undefined;
       // A failed switch keeps the list shown; the footer stays as it was.
       if (rows) showFirstPage(load, channel.id, index, rows);
       else keepShown(load);
@@ -124,7 +125,7 @@ export function useHomeFeed() {
       if (!mountedRef.current || shown !== shownRef.current) return;
       // Only the page after the last one appended fits; a later one waits to be asked for again.
       if (page !== shown.page + 1) return;
-      const rows = reply.ok ? listOf<NewsItem>(reply.data) : undefined;
+      const rows = reply.ok ? arrayOrUndefined<NewsItem>(reply.data) : undefined;
       if (!rows) {
         // Failed: nothing changes, and the next event asks for this page again.
         askedPageRef.current = shown.page;
@@ -150,13 +151,13 @@ export function useHomeFeed() {
       void (async () => {
         const channelReply = await fetchChannels();
         const newsReply = await fetchNewsPage(channelId);
-        const rows = newsReply.ok ? listOf<NewsItem>(newsReply.data) : undefined;
+        const rows = newsReply.ok ? arrayOrUndefined<NewsItem>(newsReply.data) : undefined;
         if (!rows) {
           keepShown(load);
           return;
         }
         if (!showFirstPage(load, channelId, index, rows)) return;
-        const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
+        const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
         if (list) setChannels(list);
       })();
     }, REFRESH_SPINNER_MS);

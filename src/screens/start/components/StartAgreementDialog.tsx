@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { exitApp } from '../../../core/exitApp';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { AgreementDialog } from '../../../ui/AgreementDialog';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 
@@ -30,10 +30,10 @@ export function StartAgreementDialog({ visible, onAgree }: { visible: boolean; o
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 10 },
+  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.text, marginTop: 10 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  refuse: { backgroundColor: '#f3f3f3' },
-  refuseText: { color: '#666', fontSize: 16 },
-  agree: { backgroundColor: '#f19f62' },
-  agreeText: { color: '#fff', fontSize: 16 },
+  refuse: { backgroundColor: palette.buttonRefuse },
+  refuseText: { color: palette.textSecondary, fontSize: fontSize.title },
+  agree: { backgroundColor: palette.buttonAgree },
+  agreeText: { color: palette.onColor, fontSize: fontSize.title },
 });

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
-import { isIPhoneXFooter } from '../../../../ui';
+import { fontSize, isIPhoneXFooter, palette } from '../../../../ui';
 import { TextField } from '../../../../ui/TextField';
 
 /** The longest comment the server takes. */
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: palette.separator,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: isIPhoneXFooter(-2),
@@ -94,11 +94,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f2f3f5',
+    backgroundColor: palette.fillComment,
     paddingHorizontal: 14,
     paddingVertical: 0,
-    fontSize: 14,
-    color: '#333',
+    fontSize: fontSize.label,
+    color: palette.text,
   },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
 });

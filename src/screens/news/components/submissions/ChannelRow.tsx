@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText } from '../../../../ui';
-import { BOXED_PLACEHOLDER, FormBox } from '../../../../ui/FormParts';
+import { AppText, fontSize, palette } from '../../../../ui';
+import { FormBox } from '../../../../ui/FormParts';
 
 type ChannelRowProps = {
   chosen: Channel | null;
@@ -41,10 +41,11 @@ export function ChannelRow({ chosen, onPress, variant }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  text: { fontSize: 15 },
-  empty: { color: BOXED_PLACEHOLDER },
-  chosen: { color: '#555' },
-  label: { color: '#333' },
+  text: { fontSize: fontSize.body },
+  // The grey of the form's placeholders.
+  empty: { color: palette.placeholderSubmission },
+  chosen: { color: palette.textSoft },
+  label: { color: palette.text },
   right: { flex: 1, textAlign: 'right', marginLeft: 12 },
   spacer: { flexGrow: 1, flexShrink: 1 },
   arrow: { width: 16, height: 16, marginLeft: 6 },

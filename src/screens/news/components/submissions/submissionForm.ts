@@ -7,8 +7,6 @@ export const TEXT_MAX = 2000;
 // The server's own limits: longer is refused whole.
 export const TITLE_MAX = 100;
 export const AUTHOR_MAX = 50;
-/** The edit form's button and the details' "修改投稿" tab. */
-export const DARK_RED = '#ce0000';
 
 export interface ArticleDraft {
   channel: Channel | null;
@@ -36,11 +34,6 @@ export function channelOf(submission: ArticleSubmission | null | undefined): Cha
   const channel = submission?.channel;
   if (!channel || channel.id === undefined || channel.id === null) return null;
   return { id: channel.id, name: channel.name ?? '' };
-}
-
-/** A reply's record, when it carries one. */
-export function recordOf(data: unknown): ArticleSubmission | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ArticleSubmission) : null;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));

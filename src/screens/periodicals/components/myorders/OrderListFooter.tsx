@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { FooterState } from '../../../../core/usePagedList';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The footer under each order list: "no more", the loading row, or a blank row. */
 export function OrderListFooter({ state }: { state: FooterState }) {
@@ -15,7 +15,7 @@ export function OrderListFooter({ state }: { state: FooterState }) {
     return (
       <View style={styles.row}>
         {/* The text beside it says what the spinner shows. */}
-        <ActivityIndicator size="small" color="#f58232" aria-hidden />
+        <ActivityIndicator size="small" color={palette.accentOrange} aria-hidden />
         <AppText style={styles.loadingText}>正在加载更多数据...</AppText>
       </View>
     );
@@ -25,7 +25,7 @@ export function OrderListFooter({ state }: { state: FooterState }) {
 
 const styles = StyleSheet.create({
   noMore: { paddingVertical: 10, alignItems: 'center' },
-  noMoreText: { fontSize: 12, color: '#aaa' },
+  noMoreText: { fontSize: fontSize.caption, color: palette.textFaint },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginLeft: 10, fontSize: 12, color: '#333' },
+  loadingText: { marginLeft: 10, fontSize: fontSize.caption, color: palette.text },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { fontSize, palette } from '../../../../ui';
 import { AgreementDialog, AgreementSections } from '../../../../ui/AgreementDialog';
 import { AGREEMENT_TITLE, AUTH_AGREEMENT } from './agreementText';
 
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     marginTop: 14,
-    backgroundColor: '#f19f62',
+    backgroundColor: palette.buttonAgree,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.title },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { kitColors } from '../../../../ui';
+import { fontSize, palette } from '../../../../ui';
 import { AgreementDialog, AgreementSections } from '../../../../ui/AgreementDialog';
 import { DOWNLOAD_AGREEMENT, DOWNLOAD_AGREEMENT_TITLE } from './downloadAgreementText';
 
@@ -47,21 +47,21 @@ export function DownloadAgreement({ visible, onAgree, onCancel }: Props) {
 
 const look = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
-  title: { fontSize: 17, color: '#222', marginBottom: 12 },
+  title: { fontSize: fontSize.heading, color: palette.textStrong, marginBottom: 12 },
   content: { paddingBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 14 },
 });
 
 const sectionLook = StyleSheet.create({
   heading: { marginTop: 8, marginBottom: 4 },
-  paragraph: { lineHeight: 22, color: '#555', marginBottom: 4 },
+  paragraph: { lineHeight: 22, color: palette.textSoft, marginBottom: 4 },
 });
 
 const styles = StyleSheet.create({
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  agree: { backgroundColor: kitColors.red, marginRight: 8 },
-  cancel: { backgroundColor: '#eee', marginLeft: 8 },
+  agree: { backgroundColor: palette.brand, marginRight: 8 },
+  cancel: { backgroundColor: palette.fill, marginLeft: 8 },
   pressed: { opacity: 0.85 },
-  agreeText: { fontSize: 16, color: '#fff' },
-  cancelText: { fontSize: 16, color: '#666' },
+  agreeText: { fontSize: fontSize.title, color: palette.onColor },
+  cancelText: { fontSize: fontSize.title, color: palette.textSecondary },
 });

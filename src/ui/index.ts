@@ -1,5 +1,7 @@
 // Heavy parts (SwipeRow: gesture and animation libraries) are imported from their own modules,
-// so that only the screens using them load them.
+// so that only the screens using them load them; so are the dialogs, sheets and form parts
+// (AgreementDialog, ChoiceSheet, DateSheet, FormParts, ModalDialog, TextField): each name here
+// costs the first load.
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export {

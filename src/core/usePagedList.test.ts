@@ -26,7 +26,7 @@ describe('usePagedList', () => {
 
     act(() => result.current.loadMore());
     act(() => result.current.loadMore()); // a second end-reached while page 2 is on its way asks nothing
-    expect(server.fetchPage.mock.calls).toEqual([[1], [2]]);
+    expect(server.fetchPage.mock.calls).toEqual([[1, undefined], [2, undefined]]);
     expect(result.current.loadingMore).toBe(true);
     await server.answer(page([3], true));
     expect(result.current).toMatchObject({ rows: [1, 2, 3], footer: 'noMore', loadingMore: false });
@@ -43,7 +43,7 @@ describe('usePagedList', () => {
     await server.answer(failed);
     expect(result.current).toMatchObject({ rows: [1], footer: 'loading', loadingMore: false });
     act(() => result.current.loadMore());
-    expect(server.fetchPage).toHaveBeenLastCalledWith(2);
+    expect(server.fetchPage).toHaveBeenLastCalledWith(2, undefined);
   });
 
   it('drops a page reply that arrives after a newer first-page load', async () => {
@@ -67,7 +67,7 @@ describe('usePagedList', () => {
     await server.answer(failed);
     expect(result.current.rows).toEqual([1, 2]);
     act(() => result.current.loadMore());
-    expect(server.fetchPage).toHaveBeenLastCalledWith(3);
+    expect(server.fetchPage).toHaveBeenLastCalledWith(3, undefined);
   });
 
   it('takes the newest first page that came back, also when a later one fails', async () => {
@@ -137,7 +137,7 @@ describe('usePagedList', () => {
     expect(fetchPage).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(result.current.refreshing).toBe(false);
-    expect(fetchPage).toHaveBeenCalledWith(1);
+    expect(fetchPage).toHaveBeenCalledWith(1, undefined);
     jest.useRealTimers();
   });
 });

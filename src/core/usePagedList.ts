@@ -1,10 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from './ApiClient';
 import { useTimedRefresh } from './useTimedRefresh';
 
 export { REFRESH_SPINNER_MS } from './useTimedRefresh';
 
 export type FooterState = 'loading' | 'noMore' | 'none';
+
+/** How near the list's end (in parts of its visible length) the next page is asked for. */
+export const END_THRESHOLD = 0.1;
 
 export interface PageOutcome<T> {
   /** The page just received (1-based) and its rows. */
@@ -14,11 +19,15 @@ export interface PageOutcome<T> {
   rows: T[];
   /** The reply's `data`, for rules that read more than the rows (totalPages, last, ...). */
   data: unknown;
+  /** The footer the page found. */
+  footer: FooterState;
 }
 
-export interface PagedListOptions<T> {
-  /** Asks the server for one page. */
-  fetchPage: (page: number) => Promise<ReplyEnvelope<unknown>>;
+export interface PagedListOptions<T, Q = undefined> {
+  /** Asks the server for one page of what `query` lists. */
+  fetchPage: (page: number, query: Q) => Promise<ReplyEnvelope<unknown>>;
+  /** What the first load lists (a channel, a category, a keyword); later loads name their own. */
+  query?: Q;
   /** The rows of a reply's data; by default `data.content`, or `data` itself when it is an array. */
   rowsOf?: (data: unknown) => T[] | undefined;
   /** Stop rule: no further page is asked for after this one. By default the reply's `last`. */
@@ -27,19 +36,46 @@ export interface PagedListOptions<T> {
   footerAfter?: (outcome: PageOutcome<T> & { last: boolean }) => FooterState;
   /** Footer before the first page has come. */
   initialFooter?: FooterState;
-  /** Load page 1 when the list is first shown (default true). */
-  loadOnMount?: boolean;
+  /** Footer once the end is reached after the last page (nothing more is asked for). */
+  footerAtEnd?: FooterState;
+  /** The footer while a further page is on its way, whatever the page before left. */
+  footerWhileMore?: FooterState;
+  /**
+   * A further page that failed keeps the footer's spinner until a page comes: the list stays as
+   * long as it was, so it does not take its end for reached anew and ask again at once.
+   */
+  spinnerAfterFailedPage?: boolean;
+  /** While a further page has failed, a scroll within reach of the end asks for it again. */
+  retryOnScroll?: boolean;
+  /** Every end reached asks for the next page, also while earlier ones are on their way (applied in order). */
+  overlappingPages?: boolean;
   /**
    * A row's identity. An appended page skips rows whose key is already listed: a row added on the
    * server between two pages moves the last row of one page onto the next. Rows without a key
    * (undefined or null) are always kept.
    */
   keyOf?: (row: T) => RowKey;
-  /** Footer once the end is reached after the last page (nothing more is asked for). */
-  footerAtEnd?: FooterState;
+  /** Load page 1 when the list is first shown (default true). */
+  loadOnMount?: boolean;
+  /** Runs instead, once, when the list is first shown (what the list needs before its first page); the spinner shows until it ends. */
+  start?: () => Promise<unknown>;
+  /** What a pull to refresh loads once its spinner has shown; by default page 1 of the query asked for last. */
+  refreshLoad?: () => Promise<unknown>;
+  /** Load page 1 again each time the screen comes back into focus. */
+  reloadOnFocus?: boolean;
 }
 
 export type RowKey = string | number | null | undefined;
+
+/** How a first-page load ended: shown, failed (nothing newer asked since), or outdated by a newer one. */
+export type LoadOutcome = 'shown' | 'failed' | 'outdated';
+
+export interface ReloadOptions<Q> {
+  /** What to list from now on; by default what was asked for last. */
+  query?: Q;
+  /** A failed reply shows an empty list instead of keeping the one shown. */
+  emptyOnFailure?: boolean;
+}
 
 /** `rows` followed by the rows of `page` whose key is not among them yet. */
 export function appendNew<T>(rows: T[], page: T[], keyOf?: (row: T) => RowKey): T[] {
@@ -70,44 +106,51 @@ export function totalPagesOf(data: unknown): number {
   return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
 }
 
-/** The rows of an ok reply; undefined for a failed one. */
-function rowsOfReply<T>(options: PagedListOptions<T>, reply: ReplyEnvelope<unknown>): T[] | undefined {
-  const { rowsOf = defaultRowsOf<T> } = options;
-  return reply.ok ? rowsOf(reply.data) : undefined;
-}
-
 const defaultIsLast = ({ data }: { data: unknown }): boolean => (data as { last?: unknown } | null)?.last === true;
 const defaultFooter = ({ last }: { last: boolean }): FooterState => (last ? 'noMore' : 'loading');
 
+/** The list shown: which first-page load brought it, what it lists, the last page appended. */
+interface ShownList<Q> {
+  load: number;
+  query: Q;
+  page: number;
+}
+
 /**
- * One paged list: page 1 replaces the rows, later pages append, pull-to-refresh shows its spinner
- * for exactly two seconds before reloading page 1. Of several first-page loads the newest reply that
- * came back wins; a failed one changes nothing, so the rows shown and a page reply on its way for
- * them both stay. A page reply is applied only to the list it was asked for.
+ * The one engine of every paged list. Page 1 replaces the rows, later pages append (rows already
+ * listed are skipped), and pull-to-refresh shows its spinner for exactly two seconds before it
+ * loads. Of the first-page loads, the newest reply that came back is shown as long as what it was
+ * asked for is still what was asked for last; a failed one changes nothing, so the rows shown and a
+ * page on its way for them both stay. Further pages continue the list shown: a page of a list no
+ * longer shown is dropped, and a failed one changes nothing and is asked for again, never skipped.
  */
-export function usePagedList<T>(options: PagedListOptions<T>) {
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) {
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
     optionsRef.current = options;
   });
 
   const [rows, setRows] = useState<T[]>([]);
-  const [footer, setFooter] = useState<FooterState>(options.initialFooter ?? 'none');
-  const [initialLoading, setInitialLoading] = useState(options.loadOnMount !== false);
-  // A later page is on its way: lists whose footer rule is quiet between pages still show it.
+  const [pageFooter, setPageFooter] = useState<FooterState>(options.initialFooter ?? 'none');
+  const [initialLoading, setInitialLoading] = useState(options.loadOnMount !== false || !!options.start);
+  // Further pages on their way: lists whose footer rule is quiet between pages still show it.
   const [loadingMore, setLoadingMore] = useState(false);
+  const [morePageFailed, setMorePageFailed] = useState(false);
   // The page shown last was the last one: the list's end asks for nothing more.
   const [last, setLast] = useState(false);
 
   const rowsRef = useRef<T[]>([]);
-  // The last page applied to the rows shown; 0 before any.
-  const pageRef = useRef(0);
+  const footerRef = useRef<FooterState>(pageFooter);
   const lastRef = useRef(false);
-  // Numbers the first-page loads as they are asked for; `shownLoad` is the one whose rows show.
+  const requestedQuery = useRef<Q>(options.query as Q);
+  const shownRef = useRef<ShownList<Q> | null>(null);
+  // The number of the last page asked for the list shown.
+  const askedPage = useRef(0);
+  const pagesInFlight = useRef(0);
+  // Further pages are applied in the order they were asked for.
+  const pageQueue = useRef<Promise<void>>(Promise.resolve());
+  // Numbers the first-page loads as they are asked for.
   const loadCount = useRef(0);
-  const shownLoad = useRef(0);
-  // The page request under way for the rows shown, if any.
-  const pageInFlight = useRef<{ load: number; page: number } | null>(null);
   const mounted = useRef(true);
 
   const apply = useCallback((nextRows: T[]) => {
@@ -119,62 +162,168 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     (page: number, pageRows: T[], data: unknown) => {
       const { keyOf, isLastPage = defaultIsLast, footerAfter = defaultFooter } = optionsRef.current;
       const nextRows = page === 1 ? pageRows : appendNew(rowsRef.current, pageRows, keyOf);
-      const outcome = { page, pageRows, rows: nextRows, data };
-      const last = isLastPage(outcome);
-      pageRef.current = page;
-      lastRef.current = last;
-      setLast(last);
+      const outcome = { page, pageRows, rows: nextRows, data, footer: footerRef.current };
+      const isLast = isLastPage(outcome);
+      lastRef.current = isLast;
+      setLast(isLast);
       apply(nextRows);
-      setFooter(footerAfter({ ...outcome, last }));
+      footerRef.current = footerAfter({ ...outcome, last: isLast });
+      setPageFooter(footerRef.current);
+      setMorePageFailed(false);
     },
     [apply],
   );
 
-  /** Page 1 again, e.g. after a filter changed or a row was deleted. */
-  const reload = useCallback(async () => {
-    const load = ++loadCount.current;
-    const reply = await optionsRef.current.fetchPage(1);
-    if (!mounted.current) return;
-    setInitialLoading(false);
-    const pageRows = rowsOfReply(optionsRef.current, reply);
-    // A failed load keeps what the list had; an older reply than the rows shown is out of date.
-    if (!pageRows || load < shownLoad.current) return;
-    shownLoad.current = load;
-    applyPage(1, pageRows, reply.data);
-  }, [applyPage]);
+  const rowsOfReply = useCallback((reply: ReplyEnvelope<unknown>): T[] | undefined => {
+    const { rowsOf = defaultRowsOf<T> } = optionsRef.current;
+    return reply.ok ? rowsOf(reply.data) : undefined;
+  }, []);
+
+  /** Page 1 again: of the query given (from now on the one asked for), else of the one asked for last. */
+  const reload = useCallback(
+    async ({ query, emptyOnFailure = false }: ReloadOptions<Q> = {}): Promise<LoadOutcome> => {
+      if (query !== undefined) requestedQuery.current = query;
+      const asked = requestedQuery.current;
+      const load = ++loadCount.current;
+      const reply = await optionsRef.current.fetchPage(1, asked);
+      if (!mounted.current) return 'outdated';
+      setInitialLoading(false);
+      const pageRows = rowsOfReply(reply) ?? (emptyOnFailure ? [] : undefined);
+      // An older reply than the rows shown, or one for what is no longer asked for, is out of date.
+      if (load < (shownRef.current?.load ?? 0) || !Object.is(asked, requestedQuery.current)) return 'outdated';
+      // A failed load keeps what the list had.
+      if (!pageRows) return load === loadCount.current ? 'failed' : 'outdated';
+      shownRef.current = { load, query: asked, page: 1 };
+      askedPage.current = 1;
+      applyPage(1, pageRows, reply.data);
+      return 'shown';
+    },
+    [applyPage, rowsOfReply],
+  );
 
   /** The list's end came near: the next page, unless the stop rule says this was the last one. */
   const loadMore = useCallback(() => {
-    if (pageInFlight.current || pageRef.current === 0) return;
+    const shown = shownRef.current;
+    const { overlappingPages = false, footerAtEnd } = optionsRef.current;
+    if (!shown || (!overlappingPages && pagesInFlight.current > 0)) return;
     if (lastRef.current) {
-      const { footerAtEnd } = optionsRef.current;
-      if (footerAtEnd) setFooter(footerAtEnd);
+      if (footerAtEnd) {
+        footerRef.current = footerAtEnd;
+        setPageFooter(footerAtEnd);
+      }
       return;
     }
-    const request = { load: shownLoad.current, page: pageRef.current + 1 };
-    pageInFlight.current = request;
+    const page = askedPage.current + 1;
+    askedPage.current = page;
+    pagesInFlight.current += 1;
     setLoadingMore(true);
-    void (async () => {
-      const reply = await optionsRef.current.fetchPage(request.page);
+    const request = optionsRef.current.fetchPage(page, shown.query);
+    const settle = async () => {
+      const reply = await request;
       if (!mounted.current) return;
-      pageInFlight.current = null;
-      setLoadingMore(false);
-      const pageRows = rowsOfReply(optionsRef.current, reply);
-      // A failed page keeps what the list had and is asked for again; a page of rows no longer shown is dropped.
-      if (!pageRows || request.load !== shownLoad.current || request.page !== pageRef.current + 1) return;
-      applyPage(request.page, pageRows, reply.data);
-    })();
-  }, [applyPage]);
+      pagesInFlight.current -= 1;
+      if (pagesInFlight.current === 0) setLoadingMore(false);
+      // A page of rows no longer shown is dropped; a later one waits to be asked for again.
+      if (shown !== shownRef.current || page !== shown.page + 1) return;
+      const pageRows = rowsOfReply(reply);
+      if (!pageRows) {
+        // Failed: nothing changes, and the next end reached asks for this page again.
+        askedPage.current = shown.page;
+        if (optionsRef.current.spinnerAfterFailedPage) setMorePageFailed(true);
+        return;
+      }
+      shown.page = page;
+      applyPage(page, pageRows, reply.data);
+    };
+    pageQueue.current = pageQueue.current.then(settle);
+  }, [applyPage, rowsOfReply]);
 
-  const { refreshing, refresh } = useTimedRefresh(reload);
+  /** What the next load without a query of its own lists. */
+  const select = useCallback((query: Q) => {
+    requestedQuery.current = query;
+  }, []);
+  const shownQuery = useCallback(() => shownRef.current?.query, []);
+
+  const refreshLoad = useCallback(() => (optionsRef.current.refreshLoad ?? reload)(), [reload]);
+  const { refreshing, refresh } = useTimedRefresh(refreshLoad);
+
+  // The list reports its end once for each length: after a failed page, scrolling there again asks again.
+  const retryOnScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!morePageFailed) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
+    },
+    [morePageFailed, loadMore],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    if (optionsRef.current.loadOnMount !== false) void reload();
+    const { start, loadOnMount } = optionsRef.current;
+    if (start) {
+      void start().finally(() => {
+        if (mounted.current) setInitialLoading(false);
+      });
+    } else if (loadOnMount !== false) void reload();
     return () => {
       mounted.current = false;
     };
   }, [reload]);
 
-  return { rows, setRows: apply, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh };
+  useReloadOnFocus(options.reloadOnFocus === true, reload);
+
+  let footer = pageFooter;
+  if (morePageFailed) footer = 'loading';
+  else if (loadingMore && options.footerWhileMore) footer = options.footerWhileMore;
+  const onScroll = options.retryOnScroll ? retryOnScroll : undefined;
+
+  // The same object while nothing changed: a list drawn from it is drawn again only when it did.
+  return useMemo(
+    () => ({
+      rows,
+      footer,
+      loadingMore,
+      last,
+      initialLoading,
+      refreshing,
+      reload,
+      select,
+      loadMore,
+      refresh,
+      /** For the list's `onScroll` when it retries there; undefined otherwise. */
+      onScroll,
+      /** What the rows shown list; undefined before a first page was shown. */
+      shownQuery,
+    }),
+    [rows, footer, loadingMore, last, initialLoading, refreshing, reload, select, loadMore, refresh, onScroll, shownQuery],
+  );
+}
+
+export type PagedList<T, Q = undefined> = ReturnType<typeof usePagedList<T, Q>>;
+
+/**
+ * Each return of the screen into focus loads page 1 again; its first showing is the list's own
+ * first load. Outside a navigator (a list drawn alone) there is nothing to follow.
+ */
+function useReloadOnFocus(enabled: boolean, reload: () => unknown) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled || !navigation) return;
+    let focused = navigation.isFocused();
+    let shownBefore = focused;
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      if (shownBefore) void reload();
+      shownBefore = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [enabled, navigation, reload]);
 }

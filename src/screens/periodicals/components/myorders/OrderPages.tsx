@@ -4,9 +4,8 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { knownRowLayout, LoadingView, RefreshableList, type RowLayout } from '../../../../ui';
+import { knownRowLayout, ListFooter, LoadingView, RefreshableList, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
-import { OrderListFooter } from './OrderListFooter';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
 import { END_THRESHOLD, type OrderList } from './useOrderList';
 
@@ -60,7 +59,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      ListFooterComponent={<OrderListFooter state={list.footer} />}
+      ListFooterComponent={<ListFooter state={list.footer} look="orders" blankHeight={30} />}
       initialNumToRender={6}
       // A page that came is drawn in one go.
       maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}

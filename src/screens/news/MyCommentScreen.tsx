@@ -5,13 +5,13 @@ import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { END_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
-const END_THRESHOLD = 0.1;
+const BLANK_FOOTER_HEIGHT = 30;
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
@@ -29,6 +29,7 @@ export function MyCommentScreen() {
     },
     // A first page that is the last leaves the footer blank until the list's end is reached.
     footerAtEnd: 'noMore',
+    footerWhileMore: 'loading',
   });
 
   // A list shorter than the screen reports its end at once; only scrolling there is reaching it.
@@ -58,8 +59,6 @@ export function MyCommentScreen() {
   // One deletion at a time: a second tap would ask again for a comment already gone.
   const [removeOnce] = useSingleFlight(remove);
 
-  const footer = list.loadingMore ? 'loading' : list.footer;
-
   return (
     <View style={styles.screen}>
       <Header back title="我的评论" />
@@ -88,7 +87,7 @@ export function MyCommentScreen() {
           scrollEventThrottle={16}
           onEndReached={userEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} spinnerColor="#f58232" />}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" blankHeight={BLANK_FOOTER_HEIGHT} />}
         />
       )}
     </View>
@@ -109,5 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#ce0000',
   },
   deleteText: { color: '#fff', fontSize: 15 },
-  blankFooter: { height: 30 },
 });

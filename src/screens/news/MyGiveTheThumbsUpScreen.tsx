@@ -3,12 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { END_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { MyLikeRow } from './components/article/MyLikeRow';
-
-const END_THRESHOLD = 0.1;
 
 /** The user's likes of articles and of comments, 20 a page. */
 export function MyGiveTheThumbsUpScreen() {
@@ -20,6 +18,7 @@ export function MyGiveTheThumbsUpScreen() {
       page === 1 || last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading',
     initialFooter: 'noMore',
     footerAtEnd: 'noMore',
+    footerWhileMore: 'loading',
     // The server names each like; without a name a row is never taken for another.
     keyOf: (entry) => (typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined),
   });
@@ -41,7 +40,7 @@ export function MyGiveTheThumbsUpScreen() {
           scrollEventThrottle={16}
           onEndReached={userEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListFooter state={list.loadingMore ? 'loading' : list.footer} spinnerColor="#f58232" />}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" />}
         />
       )}
     </View>

@@ -7,7 +7,7 @@ import type { PhotographerEntry } from '../../core/records/photographer';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { AppText, EmptyView, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
-import { photographerFooter, useFailedPageFlag } from './components/photographerPaging';
+import { photographerFooter } from './components/photographerPaging';
 
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
 // The booking form is behind the sign-in: the gate sends a signed-out user through it first.
@@ -16,13 +16,15 @@ const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
 /** "摄影师": every photographer of the agency, 20 a page, and the way to book a shoot. */
 export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
   const { width } = useWindowDimensions();
-  const failedPage = useFailedPageFlag();
   const list = usePagedList<PhotographerEntry>({
-    fetchPage: (page) => failedPage.watch(page, fetchPhotographers(page)),
+    fetchPage: fetchPhotographers,
     keyOf: (entry) => entry.id,
     initialFooter: 'noMore',
     footerAfter: ({ page, data, last }) => photographerFooter(page, totalPagesOf(data), last),
     footerAtEnd: 'noMore',
+    // A failed further page keeps its spinner; the next end of the list asks for it again.
+    footerWhileMore: 'loading',
+    spinnerAfterFailedPage: true,
   });
 
   const renderItem = useCallback(
@@ -34,7 +36,7 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
     [],
   );
 
-  const footer = list.refreshing ? 'noMore' : list.loadingMore || failedPage.failed ? 'loading' : list.footer;
+  const footer = list.refreshing ? 'noMore' : list.footer;
 
   return (
     <View style={styles.screen}>

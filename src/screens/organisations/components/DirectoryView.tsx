@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
-import type { FooterState } from '../../../core/usePagedList';
 import { AppText, AppTextInput, EmptyView, Header, isIPhoneXFooter, kitColors, ListFooter, RefreshableList } from '../../../ui';
 import { useDirectory } from './useDirectory';
 
@@ -18,22 +17,6 @@ const KEY_MAX_LENGTH = 50;
 
 /** The footer keeps clear of the home area on iOS and 10 units from the bottom elsewhere. */
 const FOOTER_BOTTOM = Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10;
-
-function DirectoryFooter({ state }: { state: FooterState }) {
-  return (
-    <View style={styles.footer}>
-      {state === 'noMore' ? (
-        <ListFooter state={state} />
-      ) : (
-        // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it
-        // was, which the list would otherwise take for its end reached anew and ask again at once.
-        <View style={styles.blank} testID="directory-footer-slot">
-          {state === 'loading' ? <ListFooter state={state} /> : null}
-        </View>
-      )}
-    </View>
-  );
-}
 
 function DirectoryCard({ entry, width, logoFit }: { entry: Organisation; width: number; logoFit: Props['logoFit'] }) {
   return (
@@ -111,7 +94,10 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
           renderItem={renderEntry}
           keyExtractor={(entry, index) => `${entry?.id ?? 'entry'}-${index}`}
           ListHeaderComponent={<View style={styles.top} />}
-          ListFooterComponent={<DirectoryFooter state={directory.footer} />}
+          // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it was.
+          ListFooterComponent={
+            <ListFooter state={directory.footer} blankHeight={30} loadingInBlank bottomSpace={FOOTER_BOTTOM} testID="directory-footer-slot" />
+          }
           onEndReached={directory.loadMore}
           onEndReachedThreshold={0.1}
           refreshing={directory.refreshing}
@@ -165,6 +151,4 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: '#f2f2f2' },
   name: { flex: 1, marginLeft: 14, fontSize: 16, color: '#333', lineHeight: 22 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  footer: { paddingBottom: FOOTER_BOTTOM },
-  blank: { height: 30, justifyContent: 'center' },
 });

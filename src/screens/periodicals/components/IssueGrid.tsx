@@ -8,6 +8,7 @@ const GRID_MARGIN = 4;
 const TILE_MARGIN = 4;
 const COVER_HEIGHT = 190;
 const TITLE_HEIGHT = 36;
+const BLANK_FOOTER_HEIGHT = 30;
 
 type IssueGridProps = {
   issues: IssueItem[];
@@ -42,7 +43,7 @@ export function IssueGrid({ issues, footer, onEndReached, onOpen }: IssueGridPro
       contentContainerStyle={styles.grid}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />}
+      ListFooterComponent={<ListFooter state={footer} blankHeight={BLANK_FOOTER_HEIGHT} />}
       initialNumToRender={6}
       windowSize={7}
     />
@@ -80,5 +81,4 @@ const styles = StyleSheet.create({
   cover: { height: COVER_HEIGHT, backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { fontSize: 12, color: '#333', textAlign: 'center' },
-  blankFooter: { height: 30 },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
@@ -10,6 +10,7 @@ const GRID_MARGIN = 4;
 const TILE_MARGIN = 4;
 const COVER_RATIO = 1.27;
 const TITLE_HEIGHT = 40;
+const BLANK_FOOTER_HEIGHT = 30;
 
 export type PagedGridProps<T> = {
   /** One page of the list; without a page number the server's default first page. */
@@ -33,29 +34,17 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
   const tileWidth = (width - GRID_MARGIN * 2) / COLUMNS;
   const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + TITLE_HEIGHT;
 
-  // A further page that failed leaves the loading row up; the next end-reached asks for it again.
-  const [morePageFailed, setMorePageFailed] = useState(false);
-  const firstPageLoads = useRef(0);
-
   const list = usePagedList<T>({
-    fetchPage: async (page) => {
-      if (page === 1) {
-        firstPageLoads.current += 1;
-        const reply = await fetchPage();
-        if (reply.ok) setMorePageFailed(false);
-        return reply;
-      }
-      const loadsBefore = firstPageLoads.current;
-      const reply = await fetchPage(page);
-      if (loadsBefore === firstPageLoads.current) setMorePageFailed(!reply.ok);
-      return reply;
-    },
+    fetchPage: (page) => (page === 1 ? fetchPage() : fetchPage(page)),
     keyOf: (item) => keyOf(item),
     initialFooter: 'noMore',
     // The first page keeps "no more" under it; a later one leaves the footer blank unless the page
     // asked for before had already reached the page count. Reaching the end after the last page says "no more".
     footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
     footerAtEnd: 'noMore',
+    // A further page that failed leaves the loading row up; the next end-reached asks for it again.
+    footerWhileMore: 'loading',
+    spinnerAfterFailedPage: true,
   });
 
   const { reload } = list;
@@ -82,9 +71,7 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
 
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
 
-  const footer = list.loadingMore || morePageFailed ? 'loading' : list.footer;
-  const footerView =
-    list.rows.length === 0 ? null : footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />;
+  const footerView = list.rows.length === 0 ? null : <ListFooter state={list.footer} blankHeight={BLANK_FOOTER_HEIGHT} />;
 
   return (
     <RefreshableList
@@ -149,5 +136,4 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { fontSize: 12, color: '#333', textAlign: 'center', lineHeight: 16 },
-  blankFooter: { height: 30 },
 });

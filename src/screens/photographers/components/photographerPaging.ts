@@ -1,5 +1,3 @@
-import { useMemo, useRef, useState } from 'react';
-import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { FooterState } from '../../../core/usePagedList';
 
 /**
@@ -10,29 +8,4 @@ import type { FooterState } from '../../../core/usePagedList';
 export function photographerFooter(page: number, totalPages: number, last: boolean): FooterState {
   if (page === 1) return 'noMore';
   return last || page - 1 >= totalPages ? 'noMore' : 'loading';
-}
-
-/**
- * Whether the last further page failed: its spinner then stays, and the next end of the list asks
- * for that page again. A first page that arrives, or a later page that does, clears it.
- */
-export function useFailedPageFlag() {
-  const [failed, setFailed] = useState(false);
-  const firstPageLoads = useRef(0);
-  const watch = useMemo(
-    () =>
-      async <T,>(page: number, request: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T>> => {
-        if (page === 1) firstPageLoads.current += 1;
-        const loadsBefore = firstPageLoads.current;
-        const reply = await request;
-        if (page === 1) {
-          if (reply.ok) setFailed(false);
-        } else if (loadsBefore === firstPageLoads.current) {
-          setFailed(!reply.ok);
-        }
-        return reply;
-      },
-    [],
-  );
-  return { failed, watch };
 }

@@ -20,7 +20,8 @@ const keyOfWork = (work: MyWork, index: number) => `${work.id ?? 'work'}-${index
 /** One tab of "我的文章": the works awaiting review (0) or published (1), with paging and pull to refresh. */
 export function MyWorksPage({ type }: MyWorksPageProps) {
   // The published works wait for a pull; those under review load again on each return.
-  const list = useMyWorksList(type, { footerAfter: footerAfterPage, reloadOnFocus: type === 0 });
+  // The footer shows its spinner while a later page is on its way, whatever the page left.
+  const list = useMyWorksList(type, { footerAfter: footerAfterPage, reloadOnFocus: type === 0, footerWhileMore: 'loading' });
   const [certificate, setCertificate] = useState<string | null>(null);
   const { reload } = list;
 
@@ -53,7 +54,6 @@ export function MyWorksPage({ type }: MyWorksPageProps) {
       keyExtractor={keyOfWork}
       testID={`my-works-${type}`}
       spinnerColor={SPINNER_COLOURS[type]}
-      loadingWhileMore
     >
       {type === 1 ? <CertificateViewer picture={certificate} onClose={() => setCertificate(null)} /> : null}
     </PagedListPage>

@@ -110,7 +110,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         keyExtractor={keyOfRow}
         getItemLayout={rowLayout}
         ListHeaderComponent={banner}
-        ListFooterComponent={listShown ? <ListFooter state={footer === 'more' ? 'loading' : 'noMore'} /> : null}
+        ListFooterComponent={listShown ? <ListFooter state={footer} /> : null}
         stickyHeaderIndices={STICKY_BAR}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}

@@ -140,4 +140,66 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledWith(1, undefined);
     jest.useRealTimers();
   });
+
+  it('asks later pages for what the rows shown list, and drops a first page for what is no longer asked for', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number, string>({ fetchPage: server.fetchPage, query: 'a' }));
+    await server.answer(page([1], false));
+    act(() => void result.current.reload({ query: 'b' }));
+    act(() => void result.current.reload({ query: 'c' }));
+    await server.answer(page([20], false)); // 'b', no longer asked for
+    expect(result.current.rows).toEqual([1]);
+    act(() => result.current.loadMore());
+    expect(server.fetchPage).toHaveBeenLastCalledWith(2, 'a');
+    await server.answer(page([30], false)); // 'c'
+    expect(result.current.rows).toEqual([30]);
+    expect(result.current.shownQuery()).toBe('c');
+    await server.answer(page([2], false)); // page 2 of 'a': dropped
+    expect(result.current.rows).toEqual([30]);
+  });
+
+  it.each<[string, { footerWhileMore?: 'loading'; spinnerAfterFailedPage?: boolean }, ('loading' | 'none')[]]>([
+    ['keeps the page footer by default', {}, ['none', 'none', 'none']],
+    ['shows the spinner while a page comes', { footerWhileMore: 'loading' }, ['none', 'loading', 'none']],
+    ['keeps the spinner after a failed page until one comes', { footerWhileMore: 'loading', spinnerAfterFailedPage: true }, ['none', 'loading', 'loading']],
+  ])('%s', async (_, rules, footers) => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage, footerAfter: () => 'none', ...rules }));
+    await server.answer(page([1], false));
+    const seen = [result.current.footer];
+    act(() => result.current.loadMore());
+    seen.push(result.current.footer);
+    await server.answer(failed);
+    seen.push(result.current.footer);
+    expect(seen).toEqual(footers);
+    act(() => result.current.loadMore());
+    await server.answer(page([2], false));
+    expect(result.current).toMatchObject({ rows: [1, 2], footer: 'none' });
+  });
+
+  it('with overlapping pages asks at each end reached and applies the pages in order', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage, overlappingPages: true }));
+    await server.answer(page([1], false));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(server.fetchPage.mock.calls.map(([asked]) => asked)).toEqual([1, 2, 3]);
+    await server.answer(page([3], false), 1); // page 3 comes first, and waits for page 2
+    expect(result.current.rows).toEqual([1]);
+    await server.answer(page([2], false));
+    expect(result.current.rows).toEqual([1, 2, 3]);
+  });
+
+  it('runs its own start instead of page 1, and shows the spinner until it ends', async () => {
+    let finish: () => void = () => undefined;
+    const start = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const fetchPage = jest.fn(async () => page([1], false));
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage, start }));
+    expect(result.current.initialLoading).toBe(true);
+    await act(async () => finish());
+    expect(result.current.initialLoading).toBe(false);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(fetchPage).not.toHaveBeenCalled();
+  });
 });
+

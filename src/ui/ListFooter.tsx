@@ -8,8 +8,8 @@ export type ListFooterProps = {
   state: ListFooterState;
   /** The spinner's colour (red unless a list says otherwise). */
   spinnerColor?: string;
-  /** "none" leaves an empty row this high (by default nothing). */
-  blankHeight?: number;
+  /** "none" leaves an empty row, 30 units high (by default nothing). */
+  blank?: boolean;
   /**
    * The spinner is drawn inside the blank row: a page that fails leaves the list as long as it was,
    * which the list would otherwise take for its end reached anew and ask again at once.
@@ -27,13 +27,13 @@ export type ListFooterProps = {
 export function ListFooter({
   state,
   spinnerColor,
-  blankHeight,
+  blank = false,
   loadingInBlank = false,
   bottomSpace,
   look = 'kit',
   testID,
 }: ListFooterProps) {
-  const row = footerRow(state, look, spinnerColor, blankHeight, loadingInBlank, testID);
+  const row = footerRow(state, look, spinnerColor, blank, loadingInBlank, testID);
   if (bottomSpace === undefined) return row;
   return <View style={{ paddingBottom: bottomSpace }}>{row}</View>;
 }
@@ -42,7 +42,7 @@ function footerRow(
   state: ListFooterState,
   look: 'kit' | 'orders',
   spinnerColor: string | undefined,
-  blankHeight: number | undefined,
+  blank: boolean,
   loadingInBlank: boolean,
   testID: string | undefined,
 ) {
@@ -63,9 +63,9 @@ function footerRow(
       </View>
     ) : null;
   if (loading && !loadingInBlank) return loading;
-  if (blankHeight === undefined) return loading;
+  if (!blank) return loading;
   return (
-    <View style={[blankStyles.blank, { height: blankHeight }]} testID={testID}>
+    <View style={blankStyles.blank} testID={testID}>
       {loading}
     </View>
   );
@@ -88,5 +88,5 @@ const orderStyles = StyleSheet.create({
 });
 
 const blankStyles = StyleSheet.create({
-  blank: { justifyContent: 'center' },
+  blank: { height: 30, justifyContent: 'center' },
 });

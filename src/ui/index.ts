@@ -26,6 +26,7 @@ export { OPpopModel, type OPpopModelHandle, type OPpopModelProps } from './OPpop
 export { ToastHost } from './ToastHost';
 export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
+export { StickyStripList, type StickyStripListProps, type StickyStripRow } from './StickyStripList';
 export { RefreshableScrollView, type RefreshableScrollViewProps } from './RefreshableScrollView';
 export { PagedListPage, type PagedListPageProps } from './PagedListPage';
 export { EmptyView, type EmptyViewProps } from './EmptyView';

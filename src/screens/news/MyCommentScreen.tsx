@@ -11,7 +11,6 @@ import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
-const BLANK_FOOTER_HEIGHT = 30;
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
@@ -87,7 +86,7 @@ export function MyCommentScreen() {
           scrollEventThrottle={16}
           onEndReached={userEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" blankHeight={BLANK_FOOTER_HEIGHT} />}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" blank />}
         />
       )}
     </View>

@@ -2,8 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, AppTextInput, EmptyView, evenRowLayout, kitColors, ownTopBarInset, RefreshableList } from '../../ui';
-import { GridFooter } from './components/GridFooter';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, kitColors, ListFooter, ownTopBarInset, RefreshableList } from '../../ui';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
 
@@ -71,7 +70,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
           getItemLayout={rowLayout}
           ListHeaderComponent={<View style={styles.top} />}
           ListFooterComponent={
-            <GridFooter state={picture.footer} bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
+            <ListFooter state={picture.footer} blank bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
           }
           onEndReached={picture.loadMore}
           onEndReachedThreshold={0.1}

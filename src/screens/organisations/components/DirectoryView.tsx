@@ -96,7 +96,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
           ListHeaderComponent={<View style={styles.top} />}
           // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it was.
           ListFooterComponent={
-            <ListFooter state={directory.footer} blankHeight={30} loadingInBlank bottomSpace={FOOTER_BOTTOM} testID="directory-footer-slot" />
+            <ListFooter state={directory.footer} blank loadingInBlank bottomSpace={FOOTER_BOTTOM} testID="directory-footer-slot" />
           }
           onEndReached={directory.loadMore}
           onEndReachedThreshold={0.1}

@@ -8,7 +8,6 @@ const GRID_MARGIN = 4;
 const TILE_MARGIN = 4;
 const COVER_HEIGHT = 190;
 const TITLE_HEIGHT = 36;
-const BLANK_FOOTER_HEIGHT = 30;
 
 type IssueGridProps = {
   issues: IssueItem[];
@@ -43,7 +42,7 @@ export function IssueGrid({ issues, footer, onEndReached, onOpen }: IssueGridPro
       contentContainerStyle={styles.grid}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={<ListFooter state={footer} blankHeight={BLANK_FOOTER_HEIGHT} />}
+      ListFooterComponent={<ListFooter state={footer} blank />}
       initialNumToRender={6}
       windowSize={7}
     />

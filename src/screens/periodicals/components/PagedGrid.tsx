@@ -10,7 +10,6 @@ const GRID_MARGIN = 4;
 const TILE_MARGIN = 4;
 const COVER_RATIO = 1.27;
 const TITLE_HEIGHT = 40;
-const BLANK_FOOTER_HEIGHT = 30;
 
 export type PagedGridProps<T> = {
   /** One page of the list; without a page number the server's default first page. */
@@ -71,7 +70,7 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
 
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
 
-  const footerView = list.rows.length === 0 ? null : <ListFooter state={list.footer} blankHeight={BLANK_FOOTER_HEIGHT} />;
+  const footerView = list.rows.length === 0 ? null : <ListFooter state={list.footer} blank />;
 
   return (
     <RefreshableList

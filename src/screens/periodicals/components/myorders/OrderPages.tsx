@@ -59,7 +59,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      ListFooterComponent={<ListFooter state={list.footer} look="orders" blankHeight={30} />}
+      ListFooterComponent={<ListFooter state={list.footer} look="orders" blank />}
       initialNumToRender={6}
       // A page that came is drawn in one go.
       maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}

@@ -1,15 +1,44 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReplyEnvelope } from './ApiClient';
-import { useTimedRefresh } from './useTimedRefresh';
 
-export { REFRESH_SPINNER_MS } from './useTimedRefresh';
+/** How long a pull-to-refresh spinner shows before the list loads again. */
+export const REFRESH_SPINNER_MS = 2000;
+
+/**
+ * Pull-to-refresh: the spinner shows for exactly two seconds, and only then `reload` runs. A pull
+ * while the spinner shows changes nothing; nothing runs once the screen has gone.
+ */
+export function useTimedRefresh(reload: () => unknown): { refreshing: boolean; refresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestReload = useRef(reload);
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const refresh = useCallback(() => {
+    if (timer.current) return;
+    setRefreshing(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRefreshing(false);
+      void latestReload.current();
+    }, REFRESH_SPINNER_MS);
+  }, []);
+
+  return { refreshing, refresh };
+}
 
 export type FooterState = 'loading' | 'noMore' | 'none';
-
-/** How near the list's end (in parts of its visible length) the next page is asked for. */
-export const END_THRESHOLD = 0.1;
 
 export interface PageOutcome<T> {
   /** The page just received (1-based) and its rows. */
@@ -45,8 +74,6 @@ export interface PagedListOptions<T, Q = undefined> {
    * long as it was, so it does not take its end for reached anew and ask again at once.
    */
   spinnerAfterFailedPage?: boolean;
-  /** While a further page has failed, a scroll within reach of the end asks for it again. */
-  retryOnScroll?: boolean;
   /** Every end reached asks for the next page, also while earlier ones are on their way (applied in order). */
   overlappingPages?: boolean;
   /**
@@ -58,9 +85,9 @@ export interface PagedListOptions<T, Q = undefined> {
   /** Load page 1 when the list is first shown (default true). */
   loadOnMount?: boolean;
   /** Runs instead, once, when the list is first shown (what the list needs before its first page); the spinner shows until it ends. */
-  start?: () => Promise<unknown>;
+  start?: (list: ListLoads<Q>) => Promise<unknown>;
   /** What a pull to refresh loads once its spinner has shown; by default page 1 of the query asked for last. */
-  refreshLoad?: () => Promise<unknown>;
+  refreshLoad?: (list: ListLoads<Q>) => Promise<unknown>;
   /** Load page 1 again each time the screen comes back into focus. */
   reloadOnFocus?: boolean;
 }
@@ -69,6 +96,13 @@ export type RowKey = string | number | null | undefined;
 
 /** How a first-page load ended: shown, failed (nothing newer asked since), or outdated by a newer one. */
 export type LoadOutcome = 'shown' | 'failed' | 'outdated';
+
+/** What a list's own start and refresh load with. */
+export interface ListLoads<Q> {
+  reload: (options?: ReloadOptions<Q>) => Promise<LoadOutcome>;
+  /** What the rows shown list; undefined before a first page was shown. */
+  shownQuery: () => Q | undefined;
+}
 
 export interface ReloadOptions<Q> {
   /** What to list from now on; by default what was asked for last. */
@@ -104,6 +138,11 @@ function defaultRowsOf<T>(data: unknown): T[] | undefined {
 /** The `totalPages` of a page reply's data; 0 when it names none. */
 export function totalPagesOf(data: unknown): number {
   return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
+}
+
+/** The rows of an ok reply; undefined for a failed one. */
+function rowsOfReply<T, Q>({ rowsOf = defaultRowsOf<T> }: PagedListOptions<T, Q>, reply: ReplyEnvelope<unknown>): T[] | undefined {
+  return reply.ok ? rowsOf(reply.data) : undefined;
 }
 
 const defaultIsLast = ({ data }: { data: unknown }): boolean => (data as { last?: unknown } | null)?.last === true;
@@ -174,11 +213,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     [apply],
   );
 
-  const rowsOfReply = useCallback((reply: ReplyEnvelope<unknown>): T[] | undefined => {
-    const { rowsOf = defaultRowsOf<T> } = optionsRef.current;
-    return reply.ok ? rowsOf(reply.data) : undefined;
-  }, []);
-
   /** Page 1 again: of the query given (from now on the one asked for), else of the one asked for last. */
   const reload = useCallback(
     async ({ query, emptyOnFailure = false }: ReloadOptions<Q> = {}): Promise<LoadOutcome> => {
@@ -188,7 +222,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       const reply = await optionsRef.current.fetchPage(1, asked);
       if (!mounted.current) return 'outdated';
       setInitialLoading(false);
-      const pageRows = rowsOfReply(reply) ?? (emptyOnFailure ? [] : undefined);
+      const pageRows = rowsOfReply(optionsRef.current, reply) ?? (emptyOnFailure ? [] : undefined);
       // An older reply than the rows shown, or one for what is no longer asked for, is out of date.
       if (load < (shownRef.current?.load ?? 0) || !Object.is(asked, requestedQuery.current)) return 'outdated';
       // A failed load keeps what the list had.
@@ -198,7 +232,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       applyPage(1, pageRows, reply.data);
       return 'shown';
     },
-    [applyPage, rowsOfReply],
+    [applyPage],
   );
 
   /** The list's end came near: the next page, unless the stop rule says this was the last one. */
@@ -225,7 +259,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       if (pagesInFlight.current === 0) setLoadingMore(false);
       // A page of rows no longer shown is dropped; a later one waits to be asked for again.
       if (shown !== shownRef.current || page !== shown.page + 1) return;
-      const pageRows = rowsOfReply(reply);
+      const pageRows = rowsOfReply(optionsRef.current, reply);
       if (!pageRows) {
         // Failed: nothing changes, and the next end reached asks for this page again.
         askedPage.current = shown.page;
@@ -236,7 +270,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       applyPage(page, pageRows, reply.data);
     };
     pageQueue.current = pageQueue.current.then(settle);
-  }, [applyPage, rowsOfReply]);
+  }, [applyPage]);
 
   /** What the next load without a query of its own lists. */
   const select = useCallback((query: Q) => {
@@ -244,60 +278,47 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   }, []);
   const shownQuery = useCallback(() => shownRef.current?.query, []);
 
-  const refreshLoad = useCallback(() => (optionsRef.current.refreshLoad ?? reload)(), [reload]);
+  const refreshLoad = useCallback(() => {
+    const own = optionsRef.current.refreshLoad;
+    return own ? own({ reload, shownQuery }) : reload();
+  }, [reload, shownQuery]);
   const { refreshing, refresh } = useTimedRefresh(refreshLoad);
-
-  // The list reports its end once for each length: after a failed page, scrolling there again asks again.
-  const retryOnScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!morePageFailed) return;
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
-    },
-    [morePageFailed, loadMore],
-  );
 
   useEffect(() => {
     mounted.current = true;
     const { start, loadOnMount } = optionsRef.current;
     if (start) {
-      void start().finally(() => {
+      void start({ reload, shownQuery }).finally(() => {
         if (mounted.current) setInitialLoading(false);
       });
     } else if (loadOnMount !== false) void reload();
     return () => {
       mounted.current = false;
     };
-  }, [reload]);
+  }, [reload, shownQuery]);
 
   useReloadOnFocus(options.reloadOnFocus === true, reload);
 
   let footer = pageFooter;
   if (morePageFailed) footer = 'loading';
   else if (loadingMore && options.footerWhileMore) footer = options.footerWhileMore;
-  const onScroll = options.retryOnScroll ? retryOnScroll : undefined;
 
-  // The same object while nothing changed: a list drawn from it is drawn again only when it did.
-  return useMemo(
-    () => ({
-      rows,
-      footer,
-      loadingMore,
-      last,
-      initialLoading,
-      refreshing,
-      reload,
-      select,
-      loadMore,
-      refresh,
-      /** For the list's `onScroll` when it retries there; undefined otherwise. */
-      onScroll,
-      /** What the rows shown list; undefined before a first page was shown. */
-      shownQuery,
-    }),
-    [rows, footer, loadingMore, last, initialLoading, refreshing, reload, select, loadMore, refresh, onScroll, shownQuery],
-  );
+  return {
+    rows,
+    footer,
+    loadingMore,
+    last,
+    initialLoading,
+    refreshing,
+    reload,
+    select,
+    loadMore,
+    refresh,
+    /** The last further page failed (and will be asked for again). */
+    morePageFailed,
+    /** What the rows shown list; undefined before a first page was shown. */
+    shownQuery,
+  };
 }
 
 export type PagedList<T, Q = undefined> = ReturnType<typeof usePagedList<T, Q>>;
@@ -310,20 +331,17 @@ function useReloadOnFocus(enabled: boolean, reload: () => unknown) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled || !navigation) return;
-    let focused = navigation.isFocused();
-    let shownBefore = focused;
-    const offFocus = navigation.addListener('focus', () => {
-      if (focused) return;
-      focused = true;
-      if (shownBefore) void reload();
-      shownBefore = true;
-    });
+    // A focus counts once the screen has been left: the first is the screen's first showing.
+    let left = false;
     const offBlur = navigation.addListener('blur', () => {
-      focused = false;
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void reload();
     });
     return () => {
-      offFocus();
       offBlur();
+      offFocus();
     };
   }, [enabled, navigation, reload]);
 }

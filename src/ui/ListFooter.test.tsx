@@ -20,7 +20,6 @@ describe('ListFooter', () => {
     ['a blank row for "none"', { state: 'none', blank: true, testID: 'slot' }, { text: null, slot: true }],
     ['no blank row under the spinner by default', { state: 'loading', blank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: false }],
     ['the spinner inside the blank row when asked', { state: 'loading', blank: true, loadingInBlank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: true }],
-    ['the order lists\' orange spinner', { state: 'loading', look: 'orders' }, { text: '正在加载更多数据...', spinner: '#f58232', slot: false }],
     ['a list\'s own spinner colour', { state: 'loading', spinnerColor: '#123456' }, { text: '正在加载更多数据...', spinner: '#123456', slot: false }],
     ['"no more" never in the blank row', { state: 'noMore', blank: true, testID: 'slot' }, { text: '没有更多数据了', slot: false }],
   ])('%s', (_, props, { text, spinner, slot }) => {
@@ -32,12 +31,14 @@ describe('ListFooter', () => {
     else expect(screen.queryByTestId('slot')).toBeNull();
   });
 
-  it.each<[ListFooterProps['look'], string]>([
-    ['kit', '#999'],
-    ['orders', '#aaa'],
-  ])('"no more" in the %s look is %s', (look, color) => {
-    render(<ListFooter state="noMore" look={look} />);
-    expect(screen.getByText('没有更多数据了')).toHaveStyle({ color });
+  it.each<[ListFooterState, ListFooterProps['look'], string, object]>([
+    ['noMore', undefined, '没有更多数据了', { color: '#999', fontSize: 12 }],
+    ['noMore', { noMoreText: { color: '#aaa' } }, '没有更多数据了', { color: '#aaa', fontSize: 12 }],
+    ['loading', undefined, '正在加载更多数据...', { color: '#999', marginLeft: 6 }],
+    ['loading', { loadingText: { color: '#333', marginLeft: 10 } }, '正在加载更多数据...', { color: '#333', marginLeft: 10, fontSize: 12 }],
+  ])('%s takes a list\'s own look over the kit\'s (%#)', (state, look, text, style) => {
+    render(<ListFooter state={state} look={look} />);
+    expect(screen.getByText(text)).toHaveStyle(style);
   });
 
   it('keeps the space asked for under it', () => {

@@ -10,10 +10,7 @@ import type { RefreshableListProps } from './refreshableListTypes';
 const STRIP = { kind: 'strip' } as const;
 const LOADING = { kind: 'loading' } as const;
 const EMPTY = { kind: 'empty' } as const;
-type Marker = typeof STRIP | typeof LOADING | typeof EMPTY;
-export type StickyStripRow<T> = T | Marker;
-
-const isMarker = (row: unknown): row is Marker => row === STRIP || row === LOADING || row === EMPTY;
+export type StickyStripRow<T> = T | typeof STRIP | typeof LOADING | typeof EMPTY;
 
 // The list's header (above the strip) is child 0, so the strip, the first row, is child 1.
 const STICKY_STRIP = [1];
@@ -139,5 +136,6 @@ export function StickyStripList<T>({
 
 /** Items are keyed by position, as the server order is all they have in common. */
 function keyOfRow(row: unknown, index: number): string {
-  return isMarker(row) ? row.kind : `item-${index - 1}`;
+  if (row === STRIP || row === LOADING || row === EMPTY) return (row as { kind: string }).kind;
+  return `item-${index - 1}`;
 }

@@ -24,7 +24,7 @@ export { useBackPress } from './useBackPress';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { OPpopModel, type OPpopModelHandle, type OPpopModelProps } from './OPpopModel';
 export { ToastHost } from './ToastHost';
-export { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
+export { ListFooter, type ListFooterLook, type ListFooterProps, type ListFooterState } from './ListFooter';
 export { RefreshableList, type RefreshableListProps } from './RefreshableList';
 export { StickyStripList, type StickyStripListProps, type StickyStripRow } from './StickyStripList';
 export { RefreshableScrollView, type RefreshableScrollViewProps } from './RefreshableScrollView';

@@ -88,7 +88,6 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         // is drawn in one go.
         initialNumToRender={10}
         maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={50}
         windowSize={7}
       >
         {showTopButton ? <BackToTopButton onPress={scrollToTop} /> : null}

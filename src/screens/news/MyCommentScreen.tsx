@@ -5,11 +5,13 @@ import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { END_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
+
+const END_THRESHOLD = 0.1;
 
 
 /** The user's comments; a row swiped to the left uncovers "删除". */

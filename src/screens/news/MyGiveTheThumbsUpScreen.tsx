@@ -3,10 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
-import { END_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView } from '../../ui';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { MyLikeRow } from './components/article/MyLikeRow';
+
+const END_THRESHOLD = 0.1;
 
 /** The user's likes of articles and of comments, 20 a page. */
 export function MyGiveTheThumbsUpScreen() {

@@ -1,10 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { fetchChannels, fetchNewsPage, listOf } from '../../../core/api/news';
 import type { Channel, NewsItem } from '../../../core/records/news';
-import { usePagedList, type PagedList, type ReloadOptions } from '../../../core/usePagedList';
+import { usePagedList, type ListLoads, type ReloadOptions } from '../../../core/usePagedList';
 
 type ChannelId = number | undefined;
-type FeedList = PagedList<NewsItem, ChannelId>;
 
 /** Adverts all carry id 0, so only news items are told apart by id. */
 const feedKey = (item: NewsItem) => (item.id === 0 || item.id === '0' ? undefined : item.id);
@@ -27,7 +26,6 @@ export function useHomeFeed() {
   const shownIndex = useRef(0);
   // The start-up asks for its first page by number; a switch and a refresh ask without one.
   const numberFirstPage = useRef(true);
-  const listRef = useRef<FeedList | null>(null);
 
   const select = useCallback((id: ChannelId, index: number) => {
     selected.current = { id, index };
@@ -36,9 +34,7 @@ export function useHomeFeed() {
 
   /** The first page of a channel; when it fails and nothing newer was asked since, the strip goes back. */
   const showChannel = useCallback(
-    async (id: ChannelId, index: number, options: Omit<ReloadOptions<ChannelId>, 'query'> = {}) => {
-      const list = listRef.current;
-      if (!list) return 'outdated';
+    async (list: ListLoads<ChannelId>, id: ChannelId, index: number, options: Omit<ReloadOptions<ChannelId>, 'query'> = {}) => {
       const outcome = await list.reload({ ...options, query: id });
       if (outcome === 'shown') shownIndex.current = index;
       else if (outcome === 'failed') select(list.shownQuery(), shownIndex.current);
@@ -47,23 +43,23 @@ export function useHomeFeed() {
     [select],
   );
 
-  const start = useCallback(async () => {
+  const start = useCallback(async (feed: ListLoads<ChannelId>) => {
     const channelReply = await fetchChannels();
     if (!channelReply.ok) return;
     const list = listOf<Channel>(channelReply.data) ?? [];
     const firstId = list[0]?.id ?? 0;
     if (selected.current.id === undefined) selected.current.id = firstId;
     // At start a failed news request still shows the (empty) list of the first channel.
-    const shown = showChannel(firstId, 0, { emptyOnFailure: true });
+    const shown = showChannel(feed, firstId, 0, { emptyOnFailure: true });
     numberFirstPage.current = false;
     await shown;
     setChannels(list);
   }, [showChannel]);
 
-  const refreshLoad = useCallback(async () => {
+  const refreshLoad = useCallback(async (feed: ListLoads<ChannelId>) => {
     const channelReply = await fetchChannels();
     const { id, index } = selected.current;
-    if ((await showChannel(id, index)) !== 'shown') return;
+    if ((await showChannel(feed, id, index)) !== 'shown') return;
     const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
     if (list) setChannels(list);
   }, [showChannel]);
@@ -79,17 +75,15 @@ export function useHomeFeed() {
     start,
     refreshLoad,
   });
-  useLayoutEffect(() => {
-    listRef.current = feed;
-  });
 
+  const { reload, shownQuery } = feed;
   const selectChannel = useCallback(
     async (channel: Channel, index: number) => {
       select(channel.id, index);
       // A failed switch keeps the list shown; the footer stays as it was.
-      await showChannel(channel.id, index);
+      await showChannel({ reload, shownQuery }, channel.id, index);
     },
-    [select, showChannel],
+    [select, showChannel, reload, shownQuery],
   );
 
   return {

@@ -4,7 +4,7 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { knownRowLayout, ListFooter, LoadingView, RefreshableList, type RowLayout } from '../../../../ui';
+import { knownRowLayout, ListFooter, LoadingView, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
 import { END_THRESHOLD, type OrderList } from './useOrderList';
@@ -59,7 +59,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      ListFooterComponent={<ListFooter state={list.footer} look="orders" blank />}
+      ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" look={FOOTER_LOOK} blank />}
       initialNumToRender={6}
       // A page that came is drawn in one go.
       maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}
@@ -144,4 +144,12 @@ export function ServiceOrdersPage() {
 
 const styles = StyleSheet.create({
   spinner: { paddingTop: 20 },
+});
+
+// The order lists' footer: a lighter "no more", the loading row 30 high with dark text.
+const FOOTER_LOOK: ListFooterLook = StyleSheet.create({
+  noMore: { paddingVertical: 10 },
+  noMoreText: { color: '#aaa' },
+  loading: { height: 30, paddingVertical: 0 },
+  loadingText: { marginLeft: 10, color: '#333' },
 });

@@ -1,8 +1,11 @@
+import { useCallback, useMemo } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from '../../../../core/ApiClient';
 import type { PageData } from '../../../../core/records/page';
-import { totalPagesOf, usePagedList, type PagedList, type RowKey } from '../../../../core/usePagedList';
+import { totalPagesOf, usePagedList, type RowKey } from '../../../../core/usePagedList';
 
-export { END_THRESHOLD } from '../../../../core/usePagedList';
+/** How near the list's end (in parts of its visible length) the next page is asked for. */
+export const END_THRESHOLD = 0.1;
 
 const keyOf = (row: { id?: unknown }): RowKey =>
   typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined;
@@ -17,7 +20,7 @@ export function useOrderList<T extends { id?: unknown }>(
   fetchPage: (page: number) => Promise<ReplyEnvelope<PageData<T>>>,
   { reloadOnFocus = false }: { reloadOnFocus?: boolean } = {},
 ) {
-  return usePagedList<T>({
+  const list = usePagedList<T>({
     fetchPage,
     keyOf,
     initialFooter: 'noMore',
@@ -28,9 +31,26 @@ export function useOrderList<T extends { id?: unknown }>(
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
     spinnerAfterFailedPage: true,
-    retryOnScroll: true,
     reloadOnFocus,
   });
+  const { rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, morePageFailed } = list;
+
+  // The list reports its end once per content length: after a failed page, scrolling there again asks again.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!morePageFailed) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
+    },
+    [morePageFailed, loadMore],
+  );
+
+  // The same object while nothing changed: a page coming to one tab leaves the other tabs' lists as they are.
+  return useMemo(
+    () => ({ rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll }),
+    [rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll],
+  );
 }
 
-export type OrderList<T> = PagedList<T>;
+export type OrderList<T> = ReturnType<typeof useOrderList<T & { id?: unknown }>>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchCategoryPage, fetchCloudBanners, fetchPictureCategories } from '../../../../core/api/pictures';
 import type { CloudBanner, Picture, PictureCategory } from '../../../../core/records/picture';
-import { usePagedList, type PagedList } from '../../../../core/usePagedList';
+import { usePagedList, type ListLoads } from '../../../../core/usePagedList';
 import { pictureListOptions } from '../pictureLists';
 
 /** How far the strip scrolls for a category's position: when the gallery opens on it, and on a tap. */
@@ -10,8 +10,6 @@ export const SELECTED_STRIP_STEP = 40;
 export const OPENING_SCROLL_DELAY_MS = 1000;
 
 type TypeId = number | string;
-
-type GalleryList = PagedList<Picture, TypeId | undefined>;
 
 const hasId = (id: TypeId | null | undefined): id is TypeId => id !== undefined && id !== null && id !== '';
 
@@ -38,10 +36,8 @@ export function useGallery({ name, typeId }: GalleryOpening, scrollStrip: (x: nu
   const openingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whether an opening brought the categories: until one has, a pull runs the opening again.
   const opened = useRef(false);
-  // The list's, once it is there: the opening ends with the first page of its category.
-  const reloadRef = useRef<GalleryList['reload'] | null>(null);
-
-  const open = useCallback(async () => {
+  // The opening ends with the first page of its category.
+  const open = useCallback(async ({ reload }: ListLoads<TypeId | undefined>) => {
     const bannerReply = await fetchCloudBanners(2);
     if (live.current && bannerReply.ok && Array.isArray(bannerReply.data)) setBanners(bannerReply.data);
     const categoryReply = await fetchPictureCategories();
@@ -58,22 +54,19 @@ export function useGallery({ name, typeId }: GalleryOpening, scrollStrip: (x: nu
       openingTimer.current = setTimeout(() => scrollRef.current(OPENING_STRIP_STEP * index, true), OPENING_SCROLL_DELAY_MS);
     }
     if (!hasId(type)) return;
-    await reloadRef.current?.({ query: type });
+    await reload({ query: type });
     // The gallery opens with the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const list: GalleryList = usePagedList<Picture, TypeId | undefined>({
+  const list = usePagedList<Picture, TypeId | undefined>({
     ...pictureListOptions(fetchCategoryPage),
     footerAfter: ({ last }) => (last ? 'noMore' : 'none'),
     start: open,
     // A pull loads the list's first page, or the whole opening again while it brought no categories.
-    refreshLoad: () => (opened.current ? reload() : open()),
+    refreshLoad: (loads) => (opened.current ? loads.reload() : open(loads)),
   });
   const { reload } = list;
-  useLayoutEffect(() => {
-    reloadRef.current = reload;
-  });
 
   useEffect(() => {
     live.current = true;

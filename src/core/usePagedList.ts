@@ -112,7 +112,7 @@ export interface ReloadOptions<Q> {
 }
 
 /** `rows` followed by the rows of `page` whose key is not among them yet. */
-export function appendNew<T>(rows: T[], page: T[], keyOf?: (row: T) => RowKey): T[] {
+function appendNew<T>(rows: T[], page: T[], keyOf?: (row: T) => RowKey): T[] {
   if (!keyOf) return [...rows, ...page];
   const listed = new Set<string | number>();
   for (const row of rows) {
@@ -172,9 +172,9 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   const [rows, setRows] = useState<T[]>([]);
   const [pageFooter, setPageFooter] = useState<FooterState>(options.initialFooter ?? 'none');
   const [initialLoading, setInitialLoading] = useState(options.loadOnMount !== false || !!options.start);
-  // Further pages on their way: lists whose footer rule is quiet between pages still show it.
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [morePageFailed, setMorePageFailed] = useState(false);
+  // Further pages on their way (lists whose footer rule is quiet between pages still show it), or
+  // the last one failed.
+  const [more, setMore] = useState<'idle' | 'loading' | 'failed'>('idle');
   // The page shown last was the last one: the list's end asks for nothing more.
   const [last, setLast] = useState(false);
 
@@ -192,11 +192,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   const loadCount = useRef(0);
   const mounted = useRef(true);
 
-  const apply = useCallback((nextRows: T[]) => {
-    rowsRef.current = nextRows;
-    setRows(nextRows);
-  }, []);
-
   const applyPage = useCallback(
     (page: number, pageRows: T[], data: unknown) => {
       const { keyOf, isLastPage = defaultIsLast, footerAfter = defaultFooter } = optionsRef.current;
@@ -205,12 +200,13 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       const isLast = isLastPage(outcome);
       lastRef.current = isLast;
       setLast(isLast);
-      apply(nextRows);
+      rowsRef.current = nextRows;
+      setRows(nextRows);
       footerRef.current = footerAfter({ ...outcome, last: isLast });
       setPageFooter(footerRef.current);
-      setMorePageFailed(false);
+      setMore(pagesInFlight.current > 0 ? 'loading' : 'idle');
     },
-    [apply],
+    [],
   );
 
   /** Page 1 again: of the query given (from now on the one asked for), else of the one asked for last. */
@@ -250,20 +246,22 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     const page = askedPage.current + 1;
     askedPage.current = page;
     pagesInFlight.current += 1;
-    setLoadingMore(true);
+    setMore('loading');
     const request = optionsRef.current.fetchPage(page, shown.query);
     const settle = async () => {
       const reply = await request;
       if (!mounted.current) return;
-      pagesInFlight.current -= 1;
-      if (pagesInFlight.current === 0) setLoadingMore(false);
+      const settled = --pagesInFlight.current === 0 ? 'idle' : 'loading';
       // A page of rows no longer shown is dropped; a later one waits to be asked for again.
-      if (shown !== shownRef.current || page !== shown.page + 1) return;
+      if (shown !== shownRef.current || page !== shown.page + 1) {
+        setMore(settled);
+        return;
+      }
       const pageRows = rowsOfReply(optionsRef.current, reply);
       if (!pageRows) {
         // Failed: nothing changes, and the next end reached asks for this page again.
         askedPage.current = shown.page;
-        if (optionsRef.current.spinnerAfterFailedPage) setMorePageFailed(true);
+        setMore(optionsRef.current.spinnerAfterFailedPage ? 'failed' : settled);
         return;
       }
       shown.page = page;
@@ -300,13 +298,13 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   useReloadOnFocus(options.reloadOnFocus === true, reload);
 
   let footer = pageFooter;
-  if (morePageFailed) footer = 'loading';
-  else if (loadingMore && options.footerWhileMore) footer = options.footerWhileMore;
+  if (more === 'failed') footer = 'loading';
+  else if (more === 'loading' && options.footerWhileMore) footer = options.footerWhileMore;
 
   return {
     rows,
     footer,
-    loadingMore,
+    loadingMore: more === 'loading',
     last,
     initialLoading,
     refreshing,
@@ -315,7 +313,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     loadMore,
     refresh,
     /** The last further page failed (and will be asked for again). */
-    morePageFailed,
+    morePageFailed: more === 'failed',
     /** What the rows shown list; undefined before a first page was shown. */
     shownQuery,
   };

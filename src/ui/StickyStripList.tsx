@@ -17,7 +17,7 @@ const STICKY_STRIP = [1];
 
 type PassedListProps<T> = Pick<
   RefreshableListProps<StickyStripRow<T>>,
-  'testID' | 'onScroll' | 'scrollEventThrottle' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'
+  'testID' | 'onScroll' | 'scrollEventThrottle' | 'initialNumToRender' | 'maxToRenderPerBatch'
 >;
 
 export type StickyStripListProps<T> = PassedListProps<T> & {
@@ -43,8 +43,6 @@ export type StickyStripListProps<T> = PassedListProps<T> & {
   onEndReached: () => void;
   refreshing: boolean;
   onRefresh: () => void;
-  /** Drawn over the list, under the panel (a floating button). */
-  children?: ReactNode;
   ref?: Ref<FlatList<StickyStripRow<T>>>;
 };
 
@@ -70,7 +68,6 @@ export function StickyStripList<T>({
   onEndReached,
   refreshing,
   onRefresh,
-  children,
   ref,
   ...listProps
 }: StickyStripListProps<T>) {
@@ -125,10 +122,11 @@ export function StickyStripList<T>({
         onEndReached={itemsShown ? onEndReached : undefined}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
+        // Keeps the number of mounted rows bounded however many pages have come.
+        windowSize={7}
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
-      {children}
       {panel}
     </>
   );

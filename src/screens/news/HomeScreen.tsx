@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { isAdvert, type Channel, type NewsItem } from '../../core/records/news';
+import { isAdvert, type NewsItem } from '../../core/records/news';
 import { EmptyView, ListFooter, LoadingView, StickyStripList, type StickyStripRow } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
@@ -29,13 +29,11 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const onSelectChannel = useCallback((channel: Channel, index: number) => void selectChannel(channel, index), [selectChannel]);
-
   const renderStrip = useCallback(
     (openPanel: () => void) => (
-      <ChannelStrip channels={channels} selectedIndex={selectedChannelIndex} onSelect={onSelectChannel} onMore={openPanel} />
+      <ChannelStrip channels={channels} selectedIndex={selectedChannelIndex} onSelect={selectChannel} onMore={openPanel} />
     ),
-    [channels, selectedChannelIndex, onSelectChannel],
+    [channels, selectedChannelIndex, selectChannel],
   );
 
   const renderPanel = useCallback(
@@ -46,12 +44,12 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         selectedIndex={selectedChannelIndex}
         onSelect={(channel, index) => {
           close();
-          onSelectChannel(channel, index);
+          void selectChannel(channel, index);
         }}
         onClose={close}
       />
     ),
-    [channels, selectedChannelIndex, onSelectChannel],
+    [channels, selectedChannelIndex, selectChannel],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,14 +82,11 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
         scrollEventThrottle={16}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}
-        // Keeps the number of mounted rows bounded however many pages have come; a page that came
-        // is drawn in one go.
+        // A page that came is drawn in one go.
         initialNumToRender={10}
         maxToRenderPerBatch={20}
-        windowSize={7}
-      >
-        {showTopButton ? <BackToTopButton onPress={scrollToTop} /> : null}
-      </StickyStripList>
+      />
+      {showTopButton ? <BackToTopButton onPress={scrollToTop} /> : null}
     </View>
   );
 }

@@ -5,10 +5,11 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
 import { photographerFooter } from './components/photographerPaging';
 
+const rowLayout = evenRowLayout(ROW_HEIGHT);
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
 // The booking form is behind the sign-in: the gate sends a signed-out user through it first.
 const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
@@ -30,10 +31,6 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
   const renderItem = useCallback(
     ({ item }: { item: PhotographerEntry }) => <PhotographerRow entry={item} width={width} onOpen={openHome} />,
     [width],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
-    [],
   );
 
   const footer = list.refreshing ? 'noMore' : list.footer;
@@ -59,7 +56,7 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
           data={list.rows}
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          getItemLayout={rowLayout}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.1}
           ListEmptyComponent={<EmptyView size={80} color="#aaa" style={styles.empty} />}

@@ -79,7 +79,6 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
         // A page (ten rows) that came is drawn in one go.
         initialNumToRender={8}
         maxToRenderPerBatch={10}
-        windowSize={7}
         testID="gallery-grid"
       />
     </View>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
-import { AppText, AppTextInput, EmptyView, Header, isIPhoneXFooter, kitColors, ListFooter, RefreshableList } from '../../../ui';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, Header, isIPhoneXFooter, kitColors, ListFooter, RefreshableList } from '../../../ui';
 import { useDirectory } from './useDirectory';
 
 type Props = {
@@ -105,7 +105,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: TOP_SPACE + ROW_HEIGHT * index, index })}
+          getItemLayout={rowLayout}
           initialNumToRender={10}
           testID={`${testID}-list`}
         />
@@ -118,6 +118,7 @@ const CARD_HEIGHT = 90;
 const CARD_GAP = 8;
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 const TOP_SPACE = 8;
+const rowLayout = evenRowLayout(ROW_HEIGHT, TOP_SPACE);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f5f7' },

@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { IssueItem } from '../../../core/records/periodical';
-import { AppText, ListFooter, type ListFooterState } from '../../../ui';
+import { AppText, evenRowLayout, ListFooter, type ListFooterState } from '../../../ui';
 
 const COLUMNS = 2;
 const GRID_MARGIN = 4;
@@ -26,10 +26,7 @@ export function IssueGrid({ issues, footer, onEndReached, onOpen }: IssueGridPro
     ({ item }: { item: IssueItem }) => <IssueTile issue={item} width={tileWidth} onOpen={onOpen} />,
     [tileWidth, onOpen],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_MARGIN + rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => evenRowLayout(rowHeight, GRID_MARGIN), [rowHeight]);
 
   return (
     <FlatList

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
 import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
-import { AppText, EmptyView, ListFooter, LoadingView, RefreshableList } from '../../../ui';
+import { AppText, EmptyView, evenRowLayout, ListFooter, LoadingView, RefreshableList } from '../../../ui';
 
 const COLUMNS = 3;
 const GRID_MARGIN = 4;
@@ -63,10 +63,7 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
     [coverOf, titleOf, keyOf, onOpen, tileWidth, testID],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_MARGIN + rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => evenRowLayout(rowHeight, GRID_MARGIN), [rowHeight]);
 
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
 

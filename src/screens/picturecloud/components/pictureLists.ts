@@ -7,19 +7,19 @@ import type { Picture } from '../../../core/records/picture';
 const NOTHING_CHOSEN: ReplyEnvelope<never> = { code: -1, message: '', ok: false };
 
 /** The pictures of a page reply's `data`; undefined when it holds no page. */
-export function picturesOfPage(data: unknown): Picture[] | undefined {
+function picturesOfPage(data: unknown): Picture[] | undefined {
   const content = (data as { content?: unknown } | null | undefined)?.content;
   return Array.isArray(content) ? (content as Picture[]) : undefined;
 }
 
 /** The last page: the server says so, or its page count is reached. */
-export function isLastPicturePage({ page, data }: PageOutcome<Picture>): boolean {
+function isLastPicturePage({ page, data }: PageOutcome<Picture>): boolean {
   if ((data as { last?: unknown } | null)?.last === true) return true;
   const totalPages = totalPagesOf(data);
   return totalPages > 0 && page >= totalPages;
 }
 
-export const pictureKey = (picture: Picture) => picture?.id;
+const pictureKey = (picture: Picture) => picture?.id;
 
 /**
  * The rules the picture grids share (a category's, a keyword's): nothing loads until something is

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react'
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
-import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+import { totalPagesOf, usePagedList, type PagedListOptions } from '../../../core/usePagedList';
 import { AppText, EmptyView, evenRowLayout, ListFooter, LoadingView, RefreshableList } from '../../../ui';
 
 const COLUMNS = 3;
@@ -24,6 +24,20 @@ export type PagedGridProps<T> = {
 };
 
 /**
+ * The footer of the periodicals' grids: the first page keeps "no more" under it; a later one leaves
+ * it blank unless the page asked for before had already reached the page count, and reaching the end
+ * after the last page says "no more". A further page that failed leaves the loading row up; the next
+ * end-reached asks for it again.
+ */
+export const SHELF_PAGING: Pick<PagedListOptions<unknown>, 'initialFooter' | 'footerAfter' | 'footerAtEnd' | 'footerWhileMore' | 'spinnerAfterFailedPage'> = {
+  initialFooter: 'noMore',
+  footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
+  footerAtEnd: 'noMore',
+  footerWhileMore: 'loading',
+  spinnerAfterFailedPage: true,
+};
+
+/**
  * A grid of covers, three a row, paged: the first page as the server sends it, then 20 a page.
  * The footer says "no more" until the end is first reached; pull to refresh starts over at page 1,
  * from the empty view too, so a list that came back empty can be asked for again.
@@ -36,14 +50,7 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
   const list = usePagedList<T>({
     fetchPage: (page) => (page === 1 ? fetchPage() : fetchPage(page)),
     keyOf: (item) => keyOf(item),
-    initialFooter: 'noMore',
-    // The first page keeps "no more" under it; a later one leaves the footer blank unless the page
-    // asked for before had already reached the page count. Reaching the end after the last page says "no more".
-    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
-    footerAtEnd: 'noMore',
-    // A further page that failed leaves the loading row up; the next end-reached asks for it again.
-    footerWhileMore: 'loading',
-    spinnerAfterFailedPage: true,
+    ...SHELF_PAGING,
   });
 
   const { reload } = list;

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { fetchIssueList } from '../../../core/api/periodicals';
 import type { IssueItem } from '../../../core/records/periodical';
-import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+import { usePagedList } from '../../../core/usePagedList';
+import { SHELF_PAGING } from './PagedGrid';
 import { yearOptions } from './issueDays';
 
 export const MONTH_OPTIONS = ['全部', ...Array.from({ length: 12 }, (_, k) => `${k + 1}月`)] as const;
@@ -23,13 +24,8 @@ export function useIssueList(periodicalId: number) {
       return fetchIssueList({ page, id: periodicalId, year: current?.year ?? '0', month: current?.month ?? 0 });
     },
     keyOf: (issue) => issue.id,
-    initialFooter: 'noMore',
     // As in the shop: blank between pages, "no more" once the count was reached or the end is hit after the last page.
-    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
-    footerAtEnd: 'noMore',
-    // A further page that failed leaves the loading row up; the next end-reached asks for it again.
-    footerWhileMore: 'loading',
-    spinnerAfterFailedPage: true,
+    ...SHELF_PAGING,
   });
   const { reload } = list;
 

@@ -1,8 +1,38 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const secretWords = '/(token|password|pwd|secret)/i';
+
+// Colours come from the palette in src/ui/theme.ts: a hex colour typed in place, alone or inside
+// CSS text, is a colour a later theme would miss.
+const HEX_COLOUR = /^#[0-9a-fA-F]{3,8}$/;
+const CSS_HEX_COLOUR = /[a-z-]+\s*:(?:[^;{}]*[\s(,])?#[0-9a-fA-F]{3,8}\b/;
+const themePlugin = {
+  rules: {
+    'no-hex-colour': {
+      meta: { type: 'suggestion', schema: [], messages: { hex: 'Take the colour from palette (src/ui/theme.ts).' } },
+      create(context) {
+        const check = (node, text) => {
+          if (typeof text === 'string' && (HEX_COLOUR.test(text) || CSS_HEX_COLOUR.test(text))) context.report({ node, messageId: 'hex' });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
+  },
+};
+
+/** The subsystems' folders of src/screens. */
+const subsystems = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,18 +80,32 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/core/api/*', '**/core/api'], message: 'The kit does not call the server.' }] },
+        { patterns: [{ group: ['**/core/api/*', '**/core/api', '@core/api/*', '@core/api'], message: 'The kit does not call the server.' }] },
       ],
     },
   },
   {
-    // src/app alone assembles the navigators; everything else imports downward.
+    // src/app alone assembles the navigators; everything else imports downward (docs/STYLE.md):
+    // screens use the kit and core, the kit uses core, core uses neither, and a subsystem's
+    // screens import no other subsystem's.
     files: ['src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: ['core', 'ui', 'screens'].map((layer) => ({ target: `./src/${layer}`, from: './src/app', message: 'Only src/app imports src/app.' })) },
+        {
+          zones: [
+            ...['core', 'ui', 'screens'].map((layer) => ({ target: `./src/${layer}`, from: './src/app', message: 'Only src/app imports src/app.' })),
+            { target: './src/core', from: ['./src/ui', './src/screens'], message: 'src/core draws nothing: it imports neither the kit nor a screen.' },
+            { target: './src/ui', from: './src/screens', message: 'The kit serves every subsystem: it imports no screen.' },
+            ...subsystems.map((name) => ({
+              target: `./src/screens/${name}`,
+              from: './src/screens',
+              except: [`./${name}`],
+              message: 'A subsystem imports no other: move what both need to src/ui or src/core.',
+            })),
+          ],
+        },
       ],
     },
   },
@@ -91,6 +135,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/no-hex-colour': 'warn' },
   },
   {
     // jest.mock factories and asset requires need require().

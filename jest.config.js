@@ -1,6 +1,20 @@
+const { compilerOptions } = require('./tsconfig.json');
+
+/**
+ * The import aliases of tsconfig.json (`@core/…`, `@ui`, …), which Metro and the lint read from
+ * there too: one list, so that an alias the type check takes also resolves in the tests.
+ */
+const aliases = Object.fromEntries(
+  Object.entries(compilerOptions.paths).map(([alias, [target]]) => [
+    `^${alias.replace('/*', '/(.*)')}$`,
+    `<rootDir>/${target.replace(/^\.\//, '').replace('/*', '/$1')}`,
+  ]),
+);
+
 /** What both phones' runs share. */
 const shared = {
   roots: ['<rootDir>/src'],
+  moduleNameMapper: aliases,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|msw|@mswjs/.*|until-async|rettime|fflate))',

@@ -1,9 +1,9 @@
 // npm run bench (after the feed): the PDF reader of the web build in Chromium, beside Debian's
 // tools, all in one run:
 // - opening a seeded 50-page issue already downloaded, to its first page drawn: the first opening
-//   of the run (the app started on the 书刊 tab, which starts the PDF engine ahead), a warm one
-//   (opened again inside the running app) and a cold deep link, beside pdftoppm (poppler-utils)
-//   drawing page 1 at the same pixel size;
+//   of the run (the app started on the 书刊 tab, which starts the PDF engine ahead, then the issue's
+//   "试读" tapped, timed from the finger lifting), a warm one (back, and "试读" again) and a cold
+//   deep link, beside pdftoppm (poppler-utils) drawing page 1 at the same pixel size;
 // - turning, as a reader sees it: 49 turns scrolled frame by frame, counting the frames in which
 //   any of the page turned to is on screen but not drawn, and the time from the scroll's end to
 //   that page drawn;
@@ -12,6 +12,7 @@
 //   BENCH_REUSE=1      reuse the build in e2e/.out/bench (the feed bench has just exported it)
 //   BENCH_DPR=n        the screen's pixel ratio (default 2, as the journeys); BENCH_PAGES=n (default 50)
 //   BENCH_UNZIP_ENTRY  the unzip module to time in the browser (default src/core/unzip.web.ts)
+//   BENCH_OPENINGS=n   openings of each kind (default 5)
 //   BENCH_TURN_PAUSE_MS  how long each page is looked at before the next turn (default 0: leafing through)
 //   BENCH_API_PORT, BENCH_WEB_PORT, BENCH_BUILD_DIR   where it runs (defaults: the feed bench's)
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -36,7 +37,7 @@ const API = `http://127.0.0.1:${API_PORT}`;
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 const DPR = Number(process.env.BENCH_DPR ?? 2);
 const VIEWPORT = { width: 390, height: 844 };
-const OPENINGS = 5;
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 5);
 const TURN_PAUSE_MS = Number(process.env.BENCH_TURN_PAUSE_MS ?? 0);
 const ARCHIVE_MB = 50;
 const ISSUE = { id: 1, zipName: 'bench-issue.zip', name: '览川画报基准测试', title: '览川画报基准测试' };
@@ -47,6 +48,7 @@ const load = (file) => tsImport(pathToFileURL(path.resolve(file)).href, here);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
 const ms = (value) => `${value.toFixed(0)} ms`;
+const runs = (values) => values.map((value) => value.toFixed(0)).join(' ');
 const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}×`;
 
 function need(tool, hint) {
@@ -94,8 +96,23 @@ async function seededIssuePdf(pages) {
   return { pdf: doc.toBuffer(), width: W, height: H };
 }
 
-/** Answers the calls the app makes at start and the reader's two: the reading information and the archive. */
+/** A periodical of the shop holding the bench's issue, which the shop screen offers to read. */
+const PERIODICAL = { id: 7, title: '览川画报' };
+
+/**
+ * Answers the calls the app makes at start, the way to the issue as a reader taps it (the 书刊 tab's
+ * shop, the periodical's issues, the issue's offer with purchases on) and the reader's two: the
+ * reading information and the archive.
+ */
 function startStubServer(archive) {
+  const page = (content) => ({ content, totalPages: 1, last: true });
+  const answers = {
+    '/wechat/check': true,
+    '/PeriodBook/page': page([{ id: PERIODICAL.id, title: PERIODICAL.title }]),
+    '/PeriodBook/bookList': page([{ id: ISSUE.id, title: ISSUE.title }]),
+    [`/PeriodBook/periodicalTime/${ISSUE.id}`]: { id: ISSUE.id, title: ISSUE.title, price: 5 },
+    [`/PeriodBook/read/${ISSUE.id}`]: { url: `${API}/archive/${ISSUE.zipName}`, zipName: ISSUE.zipName, name: ISSUE.name, bookmarkList: [{ title: '封面', pageIndex: 1, subList: [] }] },
+  };
   const server = http.createServer((req, res) => {
     const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST, OPTIONS' };
     if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
@@ -103,45 +120,84 @@ function startStubServer(archive) {
     if (url.pathname === `/archive/${ISSUE.zipName}`) {
       return void res.writeHead(200, { ...cors, 'Content-Type': 'application/zip', 'Content-Length': String(archive.length) }).end(archive);
     }
-    let data = null;
-    if (url.pathname === `/PeriodBook/read/${ISSUE.id}`) {
-      data = { url: `${API}/archive/${ISSUE.zipName}`, zipName: ISSUE.zipName, name: ISSUE.name, bookmarkList: [{ title: '封面', pageIndex: 1, subList: [] }] };
-    }
+    const data = answers[url.pathname] ?? null;
     res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify({ code: 200, message: '', data }));
   });
   return new Promise((resolve) => server.listen(API_PORT, '127.0.0.1', () => resolve(server)));
 }
 
-/** Notes in the page when the reader's screen mounts and when each page's canvas has been drawn. */
+/**
+ * Notes in the page when the reader's screen mounts, when each page's canvas has been drawn, and
+ * when the finger last left the screen (a tap is done when it lifts). Cheap, as it runs inside
+ * what it measures: it reads the mutations it is given, and queries the page only until the reader shows.
+ */
 function recordDrawing() {
-  const marks = { reader: null, drawn: {} };
+  const marks = { reader: null, released: null, delivery: null, drawn: {}, waiting: {} };
   window.__readerMarks = marks;
-  new MutationObserver(() => {
-    if (marks.reader === null && document.querySelector('[data-testid="reader"]')) marks.reader = performance.now();
-    for (const canvas of document.querySelectorAll('canvas[data-drawn="true"]')) {
-      const page = canvas.getAttribute('data-page');
-      if (marks.drawn[page] === undefined) marks.drawn[page] = performance.now();
+  /** Resolves once the page has been drawn: waiting in the page, no polling from outside. */
+  marks.whenDrawn = (pageNumber, timeout) =>
+    new Promise((resolve, reject) => {
+      const key = String(pageNumber);
+      if (marks.drawn[key] !== undefined) return resolve(marks.drawn[key]);
+      const timer = setTimeout(() => reject(new Error(`page ${key} was not drawn in ${timeout} ms`)), timeout);
+      marks.waiting[key] = (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      };
+    });
+  marks.reset = () => {
+    marks.reader = null;
+    marks.released = null;
+    marks.drawn = {};
+  };
+  // The clock starts when the page gets the lift (before any of the app's handlers); how long the
+  // browser took to hand it over is noted apart.
+  for (const type of ['touchend', 'pointerup', 'mouseup', 'click']) {
+    window.addEventListener(type, (event) => {
+      if (marks.released !== null) return;
+      marks.released = performance.now();
+      marks.delivery = marks.released - event.timeStamp;
+    }, true);
+  }
+  new MutationObserver((records) => {
+    const now = performance.now();
+    if (marks.reader === null && document.querySelector('[data-testid="reader"]')) marks.reader = now;
+    for (const record of records) {
+      const target = record.target;
+      if (record.type !== 'attributes' || record.attributeName !== 'data-drawn' || target.getAttribute('data-drawn') !== 'true') continue;
+      const page = target.getAttribute('data-page');
+      if (marks.drawn[page] !== undefined) continue;
+      marks.drawn[page] = now;
+      marks.waiting[page]?.(now);
+      delete marks.waiting[page];
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn', 'data-testid'] });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] });
 }
 
 const readMarks = (page) => page.evaluate(() => window.__readerMarks);
 
+/** Waits for the page drawn without polling the page (which would run on the thread being measured). */
 async function waitDrawn(page, pageNumber, timeout = 30_000) {
-  await page.locator(`canvas[data-page="${pageNumber}"][data-drawn="true"]`).waitFor({ state: 'attached', timeout });
+  await page.evaluate(([number, limit]) => window.__readerMarks.whenDrawn(number, limit), [pageNumber, timeout]);
 }
 
-/** Goes to a route inside the running app, as a tap would: the history moves and the app follows. */
-function navigateInApp(page, route) {
-  return page.evaluate((to) => {
-    window.__readerMarks.reader = null;
-    window.__readerMarks.drawn = {};
-    const started = performance.now();
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    return started;
-  }, route);
+/**
+ * Opens the reader with a tap on the issue's "试读", as a reader does: from the finger lifting to
+ * page 1 drawn. (Changing the address instead would rebuild the tab bar and its first tab beneath
+ * the reader, which no tap does.)
+ */
+async function tapToRead(page) {
+  await page.evaluate(() => window.__readerMarks.reset());
+  await page.getByTestId('trial').filter({ visible: true }).last().tap();
+  await waitDrawn(page, 1);
+  const marks = await readMarks(page);
+  if (marks.released === null) throw new Error('the tap was not seen');
+  deliveries.push(marks.delivery);
+  return marks.drawn['1'] - marks.released;
 }
+
+/** How long after the finger lifted the browser handed each tap to the page (not in the openings' times). */
+const deliveries = [];
 
 /**
  * One turn to `target`, scrolled over ~250 ms as a swipe ends: per frame, whether any of the
@@ -200,19 +256,31 @@ async function benchBrowser(archive) {
     await waitDrawn(page, 1, 60_000);
     const firstVisit = Date.now() - downloadStart;
 
-    // The first opening of a run: the app starts on the 书刊 tab, which is drawn, left idle (the
-    // engine starts meanwhile), and then the reader is opened inside the app.
+    // The first opening of a run: the app starts on the 书刊 tab, whose shop leads to the issue's
+    // offer (the engine starts ahead meanwhile); left idle there, and then "试读" is tapped.
     const firstOpenings = [];
     for (let run = 0; run < OPENINGS; run++) {
       await page.goto(`http://127.0.0.1:${WEB_PORT}/Periodical`);
-      await page.getByText('书刊商城').first().waitFor();
+      // With purchases on, an issue leads to its offer, whose "试读" opens the reader at once.
+      const purchasesOn = page.waitForResponse((response) => response.url().endsWith('/wechat/check'));
+      await page.getByTestId(`shop-grid-tile-${PERIODICAL.id}`).tap();
+      await purchasesOn;
+      await page.waitForTimeout(200);
+      await page.getByTestId(`issue-${ISSUE.id}`).tap();
+      await page.getByTestId('trial').filter({ visible: true }).waitFor();
       await page
         .waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('pdf.worker')), null, { timeout: 4000 })
         .catch(() => undefined);
       await page.waitForTimeout(1000);
-      const started = await navigateInApp(page, reader);
-      await waitDrawn(page, 1);
-      firstOpenings.push((await readMarks(page)).drawn['1'] - started);
+      firstOpenings.push(await tapToRead(page));
+    }
+    // Warm: back to the offer and "试读" again inside the running app.
+    const reopenings = [];
+    for (let run = 0; run < OPENINGS; run++) {
+      await page.getByLabel('返回').filter({ visible: true }).last().click();
+      await page.locator('[data-testid="reader"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      reopenings.push(await tapToRead(page));
     }
     // Cold: straight to the reader, nothing started ahead. Navigation start → reader shown → page 1 drawn.
     const openings = [];
@@ -221,23 +289,6 @@ async function benchBrowser(archive) {
       await waitDrawn(page, 1);
       const marks = await readMarks(page);
       openings.push({ total: marks.drawn['1'], reader: marks.reader, draw: marks.drawn['1'] - marks.reader });
-    }
-    // Warm: back to the tabs and forward again inside the running app, as from the bookshelf.
-    const reopenings = [];
-    for (let run = 0; run < OPENINGS; run++) {
-      await page.getByLabel('返回').filter({ visible: true }).last().click();
-      await page.locator('[data-testid="reader"]').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      const started = await page.evaluate(() => {
-        window.__readerMarks.reader = null;
-        window.__readerMarks.drawn = {};
-        const now = performance.now();
-        history.forward();
-        return now;
-      });
-      await waitDrawn(page, 1);
-      const marks = await readMarks(page);
-      reopenings.push(marks.drawn['1'] - started);
     }
     const canvasSize = await page
       .locator('canvas[data-page="1"]')
@@ -391,9 +442,10 @@ async function main() {
     console.log(`first visit (download, unpack, store, first page): ${ms(run.firstVisit)}`);
     console.log(`pdftoppm, page 1 alone at the same size (process included): ${ms(poppler.firstPage)}; per page in one run ${ms(poppler.perPage)}`);
     console.log(`opening, issue downloaded, to page 1 drawn (median of ${OPENINGS}):`);
-    console.log(`  first opening of the run (started on the 书刊 tab, then opened in the app): ${ms(first)} = ${ratio(first, poppler.firstPage)} pdftoppm`);
-    console.log(`  warm (opened again in the running app): ${ms(warm)} = ${ratio(warm, poppler.firstPage)} pdftoppm`);
-    console.log(`  cold deep link (reader shown → page 1; nothing started ahead): ${ms(cold)} = ${ratio(cold, poppler.firstPage)} pdftoppm`);
+    console.log(`  first opening of the run (started on the 书刊 tab, then 试读 tapped): ${ms(first)} = ${ratio(first, poppler.firstPage)} pdftoppm (${runs(run.firstOpenings)})`);
+    console.log(`  warm (back, and 试读 tapped again): ${ms(warm)} = ${ratio(warm, poppler.firstPage)} pdftoppm (${runs(run.reopenings)})`);
+    console.log(`  (each tap reached the page ${ms(median(deliveries))} after the finger lifted, median; the browser's own input delivery, not counted above)`);
+    console.log(`  cold deep link (reader shown → page 1; nothing started ahead): ${ms(cold)} = ${ratio(cold, poppler.firstPage)} pdftoppm (${runs(run.openings.map((o) => o.draw))})`);
     console.log(`turns: ${run.turns.length}, each ${TURN_PAUSE_MS} ms after the page before was drawn; frames with the page turned to on screen but not drawn: ${undrawn} (of ${run.turns.reduce((sum, turn) => sum + turn.frames, 0)} frames)`);
     console.log(`  scroll's end → page drawn: median ${ms(median(settles))}, p95 ${ms(percentile(settles, 95))}, max ${ms(Math.max(...settles))}`);
     console.log(`  after the turns: "${run.counter}"; at most ${run.mostCanvases} page canvases alive, now ${(run.pageBytes / 1048576).toFixed(1)} MB of page pixels`);

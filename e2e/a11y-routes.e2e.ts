@@ -203,7 +203,7 @@ async function unnamedPressables(page: Page): Promise<string[]> {
 
 test('the table names every route of the app', async () => {
   const table = readFileSync(join(__dirname, '../src/app/RouteTable.ts'), 'utf8');
-  const registered = [...table.matchAll(/\{ key: '(\w+)'/g)].map((match) => match[1]);
+  const registered = [...table.matchAll(/^ {2}(\w+): \{ (?:screen|load): /gm)].map((match) => match[1]);
   expect(registered.length).toBeGreaterThan(60);
   expect(ROUTES.map((entry) => entry.route).sort()).toEqual(registered.sort());
 });

@@ -102,25 +102,47 @@ function watch(page: Page): string[] {
 }
 
 /**
- * The page's calls still under way. A slow kind moves the page's clock past the app's time limit,
- * which would also give up any other call still on its way: the clock moves only once those are in.
+ * The page's calls and scripts still under way. A slow kind moves the page's clock past the app's
+ * time limit, which would also give up any other call still on its way, or one a screen's script
+ * still being fetched is about to send: the clock moves only once the page has been quiet a while.
  */
-function callsUnderWay(page: Page): () => Request[] {
-  const open = new Set<Request>();
-  const isCall = (request: Request) => request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
-  page.on('request', (request) => isCall(request) && open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => [...open];
+interface PageTraffic {
+  underWay: () => Request[];
+  /** When a call or script last started or ended (this process's clock). */
+  lastChange: () => number;
 }
 
-async function othersInBefore(underWay: () => Request[], call: FaultCall): Promise<void> {
+function watchTraffic(page: Page): PageTraffic {
+  const open = new Set<Request>();
+  let lastChange = Date.now();
+  const counted = (request: Request) => ['fetch', 'xhr', 'script'].includes(request.resourceType());
+  const settle = (request: Request) => {
+    if (open.delete(request)) lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    open.add(request);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return { underWay: () => [...open], lastChange: () => lastChange };
+}
+
+/** How long the page must have started and ended nothing before its clock may move on. */
+const QUIET_MS = 500;
+
+async function othersInBefore(traffic: PageTraffic, call: FaultCall): Promise<void> {
   const theCall = isTheCall(call);
   await expect
-    .poll(() => underWay().filter((request) => !theCall(request)).map((request) => request.url()), {
-      message: 'the other calls of the page come in before its clock moves on',
-    })
-    .toEqual([]);
+    .poll(
+      () => {
+        const others = traffic.underWay().filter((request) => !theCall(request)).map((request) => request.url());
+        return others.length > 0 ? others : Date.now() - traffic.lastChange() >= QUIET_MS;
+      },
+      { message: 'the page\'s other calls and scripts come in, and it stays quiet, before its clock moves on', intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** The start page's splash time: every page load waits it out before the screen asked for. */
@@ -152,7 +174,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
         await test.step(kind, async () => {
           const page = await context.newPage();
           const faults = watch(page);
-          const underWay = callsUnderWay(page);
+          const traffic = watchTraffic(page);
           await page.clock.install();
           skipSplashes(page);
           await row.setUp?.(page);
@@ -163,7 +185,7 @@ export function faultTable(rows: readonly FaultRow[]): void {
           await row.act(page);
           await sent;
           if (kind === 'slow') {
-            await othersInBefore(underWay, row.call);
+            await othersInBefore(traffic, row.call);
             await page.clock.fastForward(TIME_LIMIT_MS + 1000);
           }
           await (row.failed ?? ((p, _k, text) => expectShown(p, text)))(page, kind, FAULT_TEXT[kind]);

@@ -45,11 +45,19 @@ test('inside a page the app frames, what the policy does not allow is blocked an
   await openAppPastGuide(page);
   // As the web page frame shows an HTML text: sandboxed, in a srcdoc page, under the app's policy.
   await page.evaluate(() => {
+    window.addEventListener('message', (event) => {
+      if (event.data === 'ran') (window as { __frameScriptRan?: boolean }).__frameScriptRan = true;
+    });
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts');
     frame.srcdoc = '<!doctype html><p>正文</p><script>parent.postMessage("ran", "*")</script>';
     document.body.append(frame);
   });
-  await expect.poll(() => cspViolations.join('\n')).toMatch(/about:srcdoc: script-src-elem blocked inline/);
+  // A sandboxed frame may run its inline script before the frame's listener is in place; the
+  // browser's console still tells of the block, and the journey check reads both.
+  await expect
+    .poll(() => cspViolations.join('\n'))
+    .toMatch(/about:srcdoc: script-src-elem blocked inline|console: Executing inline script violates the following Content Security Policy directive 'script-src 'self'/);
+  expect(await page.evaluate(() => (window as { __frameScriptRan?: boolean }).__frameScriptRan ?? false)).toBe(false);
   cspViolations.length = 0;
 });

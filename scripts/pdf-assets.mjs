@@ -1,9 +1,10 @@
 // pdf.js's worker and data files (character maps, standard fonts, image decoders, colour profiles)
 // live in public/pdfjs/<version>/, where the web build's PDF view asks for them: Expo's export copies
 // public/ as it is, so any `npx expo export -p web` serves them. They are plain files, never
-// bundled, fetched only by a reader. They must be the installed pdfjs-dist's own (a worker of
-// another version refuses to work): `--check` (and the script tests) fail when they drift.
-//   node scripts/pdf-assets.mjs [dir]          copies them (after updating pdfjs-dist; default public/)
+// bundled, fetched only by a reader, and not kept in git: every `npm install` copies them from the
+// installed pdfjs-dist, whose own they must be (a worker of another version refuses to work):
+// `--check` (and the script tests) fail when they drift.
+//   node scripts/pdf-assets.mjs [dir]          copies them (run by npm install; default public/)
 //   node scripts/pdf-assets.mjs --check [dir]  fails unless dir/pdfjs holds exactly the installed version's files
 import fs from 'node:fs';
 import { createRequire } from 'node:module';

@@ -5,9 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import path from 'node:path';
 import { ServerContext } from './core/context';
 import { Codes, fail } from './core/envelope';
+import { InputError } from './core/input';
 import type { ServerOptions } from './core/options';
 import { registerTestMode } from './core/testMode';
 import { families } from './routes';
+import { sendPicture } from './routes/shared/files';
 import { pictureFile } from './seed/images';
 
 const ASSETS_DIR = path.resolve(__dirname, '..', 'assets');
@@ -40,8 +42,13 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1, fields: 20 } });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/files/', index: false, dotfiles: 'deny' });
 
+  // A field a reader refused: the refusal envelope, on HTTP 200 like every business outcome.
   // Malformed JSON, oversized bodies and other protocol faults: a clear refusal, never a crash.
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    if (error instanceof InputError) {
+      void reply.send(fail(Codes.badRequest, error.message));
+      return;
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message =
       status === 413 ? '请求内容过大' : status === 415 ? '不支持的请求格式' : status < 500 ? '请求格式错误' : '服务器内部错误';
@@ -52,13 +59,14 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     void reply.code(404).send(fail(Codes.notFound, '接口不存在'));
   });
 
-  app.get<{ Params: { name: string } }>('/files/pic/:name', async (req, reply) => {
-    const file = pictureFile(req.params.name);
-    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
-  });
-
-  if (options.testMode) registerTestMode(app, ctx);
-  for (const family of families) family.register(app, ctx);
+  registerRoutes(app, ctx);
   return { app, ctx };
+}
+
+/** Every route of the server but its plugins' (the static files and the CORS preflights). */
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { name: string } }>('/files/pic/:name', async (req, reply) => sendPicture(reply, pictureFile(req.params.name)));
+
+  if (ctx.options.testMode) registerTestMode(app, ctx);
+  for (const family of families) family.register(app, ctx);
 }

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
+import { preloadReaderWith } from '../core/pdfWarmUp';
 import { restoreSignIn } from '../core/session';
 import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
@@ -17,6 +18,7 @@ import { applyStatusBar } from './statusBar';
 import { RootView } from './RootView';
 import { screenLayout } from './ScreenLayout';
 import { makeTabNavigator } from './TabNavigator';
+import { palette } from '../ui';
 
 const Stack = createStackNavigator<StackParams>();
 const TabNavigator = makeTabNavigator(RouteTable.filter((entry) => entry.tab));
@@ -30,6 +32,8 @@ const PRELOAD_DELAY_MS = 300;
 const startPageOptions = { detachPreviousScreen: false };
 
 NavigationService.setTopLevelNavigator(navigationRef);
+// The reader's screens come with the PDF engine, once a periodicals screen is idle.
+preloadReaderWith(() => preloadScreens(RouteTable, ['TrialReading', 'BooksReady']));
 
 export function RootApp() {
   useEffect(() => {
@@ -64,7 +68,7 @@ export function RootApp() {
           >
             <Stack.Screen name="Tab" component={TabNavigator} />
             {stackEntries.map(({ key, screen }) => (
-              <Stack.Screen key={key} name={key as keyof StackParams} component={screen} options={key === 'StartPage' ? startPageOptions : undefined} />
+              <Stack.Screen key={key} name={key as keyof StackParams} component={screen as React.ComponentType} options={key === 'StartPage' ? startPageOptions : undefined} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -77,5 +81,5 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#fff' },
+  card: { flex: 1, backgroundColor: palette.surface },
 });

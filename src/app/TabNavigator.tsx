@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
-import { InertView } from '../ui';
+import { fontSize, InertView, palette } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
 
@@ -22,7 +22,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           headerShown: false,
           lazy: true,
           tabBarActiveTintColor: 'red',
-          tabBarInactiveTintColor: '#9c9c9c',
+          tabBarInactiveTintColor: palette.tabInactive,
           tabBarAllowFontScaling: false,
           tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
           tabBarItemStyle: styles.item,
@@ -34,7 +34,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           <Tabs.Screen
             key={key}
             name={key}
-            component={screen}
+            component={screen as React.ComponentType}
             options={{
               tabBarLabel: tab?.label,
               tabBarIcon: ({ focused }) => (
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   // The stock icon box (28 high) would leave no room for the label in a 43-unit bar.
   item: { height: TAB_BAR_HEIGHT },
   iconBox: { height: 18 },
-  label: { fontSize: 11, lineHeight: 14, marginTop: 1 },
+  label: { fontSize: fontSize.tiny, lineHeight: 14, marginTop: 1 },
   // react-native-web passes the browser's visibility through.
   hidden: { visibility: 'hidden' } as ViewStyle,
 });

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
+import { fontSize, palette } from '../ui';
 
-type Component = React.ComponentType<any>;
-
-export interface LazyScreen extends React.FunctionComponent<any> {
+export interface LazyScreen<P extends object> extends React.FunctionComponent<P> {
   /** Starts loading the screen's code (once); resolves when it can render without waiting. */
-  preload(): Promise<Component>;
+  preload(): Promise<React.ComponentType<P>>;
 }
 
 /**
@@ -16,11 +15,11 @@ export interface LazyScreen extends React.FunctionComponent<any> {
  * `import()` in a file of its own). Until it arrives the card shows the kit's spinner; a failed
  * fetch offers a retry instead of a blank card.
  */
-export function lazyScreen(load: () => Promise<Component>, name: string): LazyScreen {
-  let loaded: Component | null = null;
-  let pending: Promise<Component> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
 
-  const preload = (): Promise<Component> => {
+  const preload = (): Promise<React.ComponentType<P>> => {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -31,20 +30,16 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
     return pending;
   };
 
-  function Lazy(props: object) {
+  function Lazy(props: P) {
     const [, setReady] = useState(loaded !== null);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
       if (loaded || failed) return;
-      let live = true;
       preload().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
+        () => setReady(true),
+        () => setFailed(true),
       );
-      return () => {
-        live = false;
-      };
     }, [failed]);
 
     if (loaded) {
@@ -70,15 +65,15 @@ export function lazyScreen(load: () => Promise<Component>, name: string): LazySc
   return Object.assign(Lazy, { preload });
 }
 
-export function isLazyScreen(screen: unknown): screen is LazyScreen {
-  return typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
+export function isLazyScreen<T>(screen: T): screen is T & LazyScreen<never> {
+  return typeof screen === 'function' && typeof (screen as Partial<LazyScreen<never>>).preload === 'function';
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#fff' },
+  card: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: '#707070' },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });
 
 /** Fetches the code of the given routes' screens in the background, so they open at once later. */

@@ -1,9 +1,10 @@
 import type { NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
+import type { RouteName } from '../core/navigation/routes';
 import type { UserRecord } from '../core/records/user';
 import { getUserinfo } from '../core/userinfo';
 
 /** The routes a signed-out user may open. Every other route, `Tab` included, needs sign-in. */
-export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'Home', 'Periodical', 'Service', 'PictureCloud', 'My', 'Register', 'NewsDetails', 'Search', 'AboutUs',
   'WebPage', 'PeriodicalDetails', 'ContriDetail', 'ChangeContri', 'PeriodicalShop', 'PeriodcalCataLog',
   'PictureCloudSearch', 'PictureDetail', 'MediaServer', 'Photographer', 'PhotoGraphersUser', 'TrialReading',

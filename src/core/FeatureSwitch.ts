@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { fetchFeatureSwitch } from './api/account';
+import { useLoadOnce } from './useLoadOnce';
 
 /** Whether the WeChat, Alipay and purchase features are offered. False unless the server says true. */
 async function featuresOffered(): Promise<boolean> {
@@ -9,13 +9,5 @@ async function featuresOffered(): Promise<boolean> {
 
 /** Asks once when the screen is first shown. */
 export function useFeatureSwitch(): boolean {
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void featuresOffered().then((value) => live && setEnabled(value));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return enabled;
+  return useLoadOnce(featuresOffered, false).value;
 }

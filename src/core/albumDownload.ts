@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ReplyEnvelope } from './ApiClient';
 import { albumDevice } from './albumDevice';
 import type { AlbumDevice, TransferReport } from './albumDeviceTypes';
@@ -117,15 +117,7 @@ export async function albumDownload(
 export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknown>>, device?: AlbumDevice, announce?: AlbumAnnounce) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
   const shownPercent = useRef(-1);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     () =>
@@ -133,7 +125,6 @@ export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknow
         requestFile,
         {
           started() {
-            if (!mounted.current) return;
             shownPercent.current = 0;
             setProgress(0);
             setDownloading(true);
@@ -141,12 +132,11 @@ export function useAlbumDownload(requestFile: () => Promise<ReplyEnvelope<unknow
           progress(fraction) {
             // A render only when the per cent shown changes, however often the transfer reports.
             const percent = progressPercent(fraction);
-            if (!mounted.current || percent === shownPercent.current) return;
+            if (percent === shownPercent.current) return;
             shownPercent.current = percent;
             setProgress(fraction);
           },
           ended() {
-            if (!mounted.current) return;
             setDownloading(false);
             setProgress(0);
           },

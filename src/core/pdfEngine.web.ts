@@ -1,4 +1,5 @@
 import type { PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { fileStore } from './fileStore.web';
 
 type Pdfjs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
@@ -120,8 +121,11 @@ export function startPdfEngine(): Promise<PdfEngine> {
 
 let warmedUp = false;
 
-/** Starts the engine ahead of a reader and draws the warm-up page once (the screens that start it ahead). */
+/** Starts the engine ahead of a reader and draws the warm-up page once, the file store opened (the screens that start it ahead). */
 export async function warmUpPdfEngine(): Promise<void> {
+  // The store the issues are read from opens meanwhile: once a reader is tapped, the browser
+  // answers nothing before it has drawn the next frame, the opening of a database included.
+  void fileStore.exists(fileStore.documentPath('.')).catch(() => undefined);
   const engine = await startPdfEngine();
   if (warmedUp) return;
   warmedUp = true;

@@ -4,7 +4,7 @@ import type {
   PDFPageProxy,
   RenderTask,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { fileStore } from './fileStore.web';
 import type { PdfEngine } from './pdfEngine.web';
-import { loadEngine, takePrepared } from './pdfPrepare.web';
+import { keepOpen, loadEngine, openDocument, takePrepared } from './pdfPrepare.web';
 import { searchPages } from './pdfSearch';
 import {
   PDF_ENGINE_FAILED_TEXT,
@@ -87,6 +87,12 @@ interface Box {
   height: number;
 }
 
+/** The box of the size given, or the one before when the size has not changed. */
+function sizedBox(previous: Box | null, width: number, height: number): Box {
+  const next = { width: Math.round(width), height: Math.round(height) };
+  return previous && previous.width === next.width && previous.height === next.height ? previous : next;
+}
+
 /**
  * The size of a page on screen (CSS px) and of its canvas (device px): fitted to the box, times
  * the zoom, at the screen's pixel ratio, but never above `MAX_CANVAS_PIXELS`.
@@ -123,19 +129,22 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
   // The pages around the one shown wait until it has been drawn once, so the opening goes first.
   const [firstDrawn, setFirstDrawn] = useState(false);
   const list = useRef<FlatList<number>>(null);
+  const frame = useRef<View>(null);
   const loaded = useEffectEvent((opened: WebDocument) => {
     onLoadComplete(opened.pageCount);
     onDocument?.(opened);
   });
   const closed = useEffectEvent(() => onDocument?.(null));
+  const shownNow = useEffectEvent(() => shown);
 
   useEffect(() => {
     let cancelled = false;
     let task: PDFDocumentLoadingTask | null = null;
     let opened: WebDocument | null = null;
     void (async () => {
-      const bytes = takePrepared(path) ?? fileStore.readBytes(path);
-      bytes.catch(() => undefined);
+      const ahead = takePrepared(path);
+      const bytes = ahead ? null : fileStore.readBytes(path);
+      bytes?.catch(() => undefined);
       let engine: PdfEngine;
       try {
         engine = await loadEngine();
@@ -143,18 +152,17 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
         if (!cancelled) setEngineFailed(true);
         return;
       }
-      const data = await bytes.catch(() => null);
-      if (cancelled || !data) return;
-      const { pdfjs, worker, assets } = engine;
-      task = pdfjs.getDocument({
-        data,
-        worker,
-        cMapUrl: `${assets}cmaps/`,
-        cMapPacked: true,
-        standardFontDataUrl: `${assets}standard_fonts/`,
-        wasmUrl: `${assets}wasm/`,
-        iccUrl: `${assets}iccs/`,
-      });
+      let opening = ahead ? await ahead : null;
+      if (!opening) {
+        const data = await (bytes ?? fileStore.readBytes(path)).catch(() => null);
+        if (cancelled || !data) return;
+        opening = openDocument(engine, data);
+      }
+      task = opening;
+      if (cancelled) {
+        void task.destroy();
+        return;
+      }
       let pdf: PDFDocumentProxy;
       try {
         pdf = await task.promise;
@@ -166,6 +174,8 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
       }
       if (cancelled) return;
       opened = webDocument(pdf);
+      // The page shown first is asked for now, while its view is still being laid out.
+      void pdf.getPage(Math.min(shownNow(), pdf.numPages - 1) + 1).catch(() => undefined);
       setShown((previous) => Math.min(previous, pdf.numPages - 1));
       setDocument(opened);
       loaded(opened);
@@ -174,11 +184,12 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
       cancelled = true;
       setDocument(null);
       setFirstDrawn(false);
-      if (opened) {
+      if (opened && task) {
         releaseThumbnails(opened);
         closed();
-      }
-      void task?.destroy();
+        // Kept open a little while: the reader often comes straight back to the same issue.
+        keepOpen(path, task);
+      } else void task?.destroy();
     };
   }, [path, attempt]);
 
@@ -191,12 +202,16 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
     list.current?.scrollToOffset({ offset: index * box.width, animated: false });
   }, [request, box, pageCount]);
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const next = { width: Math.round(layout.width), height: Math.round(layout.height) };
-    setBox((previous) =>
-      previous && previous.width === next.width && previous.height === next.height ? previous : next,
-    );
-  };
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setBox((previous) => sizedBox(previous, layout.width, layout.height));
+
+  // The frame's size read as it mounts: onLayout comes only with the next frame, and the first page
+  // cannot be drawn before its size is known.
+  useLayoutEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (element && element.offsetWidth > 0)
+      setBox((previous) => sizedBox(previous, element.offsetWidth, element.offsetHeight));
+  }, [engineFailed]);
 
   // react-native-web reports no end of momentum: the page comes from each scroll position.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -230,7 +245,7 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
   if (engineFailed) {
     return (
       // Measured too: the frame's size may not have been known yet when the engine failed.
-      <View style={[styles.frame, styles.failed, style]} onLayout={onLayout}>
+      <View ref={frame} style={[styles.frame, styles.failed, style]} onLayout={onLayout}>
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -247,7 +262,7 @@ export function PdfView({ path, request, onLoadComplete, onPageChanged, onDocume
   }
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout}>
+    <View ref={frame} style={[styles.frame, style]} onLayout={onLayout}>
       {document && box && box.width > 0 ? (
         <>
           <FlatList
@@ -354,13 +369,22 @@ interface PdfPageProps {
   onDrawn: (pageNumber: number) => void;
 }
 
-/** Keeps the point at the middle of the view in the middle while the page changes size. */
+/**
+ * Keeps the point at the middle of the view in the middle while the page changes size. A fitted
+ * page does not scroll: it is only sized, without the layout that reading its scroll would cost.
+ */
 function resizeKeepingCentre(
   scroller: HTMLDivElement,
   canvas: HTMLCanvasElement,
   width: number,
   height: number,
+  zoomed: boolean,
 ) {
+  if (!zoomed) {
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    return;
+  }
   const centreX =
     scroller.scrollWidth > 0 ? (scroller.scrollLeft + scroller.clientWidth / 2) / scroller.scrollWidth : 0.5;
   const centreY =
@@ -404,7 +428,7 @@ function PdfPage({ document, pageNumber, drawn, zoom, box, onDrawn }: PdfPagePro
       if (cancelled) return;
       const natural = page.getViewport({ scale: 1 });
       const scales = pageScales(natural, box, zoom, window.devicePixelRatio || 1);
-      resizeKeepingCentre(frame, element, natural.width * scales.css, natural.height * scales.css);
+      resizeKeepingCentre(frame, element, natural.width * scales.css, natural.height * scales.css, zoom > 1);
       const viewport = page.getViewport({ scale: scales.pixels });
       const width = Math.floor(viewport.width);
       const height = Math.floor(viewport.height);

@@ -3,3 +3,6 @@
  * Phones: react-native-pdf has nothing to start.
  */
 export function usePdfEngineWarmUp(): void {}
+
+/** Phones hold all their code from the start: nothing to fetch ahead. */
+export function preloadReaderWith(_load: () => unknown): void {}

@@ -8,11 +8,18 @@ type IdleWindow = Window & {
 /** How long the engine waits for an idle moment at most. */
 const IDLE_TIMEOUT_MS = 3000;
 
+let readerCode: (() => unknown) | null = null;
+
+/** How the reader's own code is fetched ahead, along with the engine (the app knows its screens). */
+export function preloadReaderWith(load: () => unknown): void {
+  readerCode = load;
+}
+
 /**
- * Starts the PDF engine (pdf.js and its worker, about 530 KB) ahead of a reader: after the screen
- * using it has been drawn, in the browser's next idle moment. Only the periodicals screens ask for
- * it, so a visitor who never comes near an issue never downloads it. The engine's code is fetched
- * only then, so none of it is in the first load.
+ * Gets the reader ready ahead of a tap, pdf.js and its worker (about 530 KB) started and the reader's
+ * code fetched, after the screen using it has been drawn, in the browser's next idle moment.
+ * Only the periodicals screens ask for it, so a visitor who never comes near an issue never
+ * downloads it. The engine's code is fetched only then, so none of it is in the first load.
  */
 export function usePdfEngineWarmUp(): void {
   useEffect(() => {
@@ -20,6 +27,7 @@ export function usePdfEngineWarmUp(): void {
     let idle: number | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const start = () => {
+      readerCode?.();
       void import('./pdfEngine.web').then(({ warmUpPdfEngine }) => warmUpPdfEngine()).catch(() => undefined);
     };
     // Two frames: the first runs before the screen's paint, the second after it.

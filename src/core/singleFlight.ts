@@ -22,18 +22,11 @@ export function singleFlight<A extends unknown[]>(action: (...args: A) => unknow
 export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unknown): [(...args: A) => void, boolean] {
   const actionRef = useRef(action);
   const runningRef = useRef(false);
-  const mounted = useRef(true);
   const [running, setRunning] = useState(false);
 
   useEffect(() => {
     actionRef.current = action;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback((...args: A) => {
     if (runningRef.current) return;
@@ -44,7 +37,7 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unk
         await actionRef.current(...args);
       } finally {
         runningRef.current = false;
-        if (mounted.current) setRunning(false);
+        setRunning(false);
       }
     })();
   }, []);

@@ -1,5 +1,9 @@
 // Small fixtures the screens' test kits share.
 
+import type { ReplyEnvelope } from '../core/ApiClient';
+import type { PickedFile } from '../core/upload';
+import type { UploadedPicture } from '../core/uploadPicture';
+
 /** The seeded reader, signed in. */
 export const READER = {
   token: 'tok-reader',
@@ -28,3 +32,21 @@ export function deferred<T>() {
   });
   return { promise, release };
 }
+
+/** A picked file of the picker double. */
+export const picked = (name: string, size = 2048): PickedFile => ({
+  uri: `file:///cache/ImagePicker/${name}`,
+  size,
+  name,
+});
+
+/** The reply of an upload the server took. */
+export const uploaded = (
+  resourceId: number,
+  url = `http://files.test/${resourceId}.jpg`,
+): ReplyEnvelope<UploadedPicture> => ({
+  code: 200,
+  message: '上传成功',
+  ok: true,
+  data: { resourceId, url },
+});

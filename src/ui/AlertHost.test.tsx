@@ -3,7 +3,7 @@ import { setMaxListeners } from 'node:events';
 import { Text, View } from 'react-native';
 import { alertQueue, type AlertButton } from '../core/alertQueue';
 import { AlertHost } from './AlertHost';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 // Escape is the browser's: the host runs here with its web keyboard handling, and a bare event
 // target stands in for the document, which the test environment does not have.
@@ -93,9 +93,9 @@ describe('AlertHost', () => {
   it('draws a destructive button in red and a cancel button quieter than the others', () => {
     render(<AlertHost />);
     act(() => alertQueue.open('确认', undefined, [button('取消', 'cancel'), button('好'), button('删除', 'destructive')]));
-    expect(screen.getByText('删除')).toHaveStyle({ color: kitColors.red });
-    expect(screen.getByText('取消')).not.toHaveStyle({ color: kitColors.red });
-    expect(screen.getByText('好')).not.toHaveStyle({ color: kitColors.red });
+    expect(screen.getByText('删除')).toHaveStyle({ color: palette.brand });
+    expect(screen.getByText('取消')).not.toHaveStyle({ color: palette.brand });
+    expect(screen.getByText('好')).not.toHaveStyle({ color: palette.brand });
     expect(screen.getByText('取消')).not.toHaveStyle({ fontWeight: '500' });
     expect(screen.getByText('好')).toHaveStyle({ fontWeight: '500' });
   });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { alertQueue, type AlertButton, type AlertRequest } from '../core/alertQueue';
 import { useAlertFocus } from './alertFocus';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 // A RN Modal covers the root host, so a Modal that can raise a dialog holds a host of its own; of
 // the hosts mounted, only the newest draws, or two dialogs would fight over the focus.
@@ -145,19 +145,19 @@ const styles = StyleSheet.create({
     width: 280,
     maxWidth: '80%',
     maxHeight: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 12,
     overflow: 'hidden',
   },
   textScroll: { flexGrow: 0, flexShrink: 1 },
   texts: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#666', textAlign: 'center' },
-  messageAlone: { marginTop: 0, fontSize: 15, color: '#333' },
+  title: { fontSize: fontSize.heading, fontWeight: '600', color: palette.textStrong, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: fontSize.label, lineHeight: 20, color: palette.textSecondary, textAlign: 'center' },
+  messageAlone: { marginTop: 0, fontSize: fontSize.body, color: palette.text },
   // A list (release notes) reads down the left edge.
   messageLines: { alignSelf: 'stretch', textAlign: 'left' },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
-  column: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  column: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   button: {
     minHeight: 46,
     paddingHorizontal: 12,
@@ -168,10 +168,10 @@ const styles = StyleSheet.create({
     outlineOffset: -3,
   },
   rowButton: { flex: 1 },
-  besideLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: kitColors.line },
-  belowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
-  pressed: { backgroundColor: '#f2f2f2' },
-  buttonText: { fontSize: 16, color: '#222', fontWeight: '500', textAlign: 'center' },
-  cancel: { color: '#666', fontWeight: '400' },
-  destructive: { color: kitColors.red },
+  besideLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.divider },
+  belowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  pressed: { backgroundColor: palette.pressedAlert },
+  buttonText: { fontSize: fontSize.title, color: palette.textStrong, fontWeight: '500', textAlign: 'center' },
+  cancel: { color: palette.textSecondary, fontWeight: '400' },
+  destructive: { color: palette.brand },
 });

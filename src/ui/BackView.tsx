@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
+import { fontSize, palette } from './theme';
 
 export type BackViewProps = {
   /** Show the label "返回" after the arrow. */
@@ -30,5 +31,5 @@ export function BackView({ text, keys }: BackViewProps) {
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   arrow: { width: 16, height: 16 },
-  label: { fontSize: 16, color: '#000', marginLeft: 4 },
+  label: { fontSize: fontSize.title, color: palette.textTitle, marginLeft: 4 },
 });

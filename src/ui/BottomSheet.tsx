@@ -5,6 +5,7 @@ import { KeyboardLift } from './KeyboardLift';
 import { Overlay, overlayTiming } from './Overlay';
 import { useSheetFocus } from './sheetFocus';
 import { useBackPress } from './useBackPress';
+import { fontSize, palette } from './theme';
 
 export type BottomSheetProps = {
   show: boolean;
@@ -92,13 +93,13 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingBottom: 50,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   square: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, color: '#000', textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSize.headline, color: palette.textTitle, textAlign: 'center' },
   cross: { width: 16, height: 16 },
 });

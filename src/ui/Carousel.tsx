@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette } from './theme';
 
 export type CarouselProps<T> = {
   items: T[];
@@ -50,7 +51,7 @@ function CarouselPages<T>({
   onPress,
   canPress,
   itemLabel,
-  activeDotColor = '#e82d34',
+  activeDotColor = palette.brandVivid,
   dotColor = 'rgba(255,255,255,0.4)',
   dotSize = 6,
   dotBottom = 4,

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 /** The bar's height, its bottom line included. */
 export const CHIP_STRIP_HEIGHT = 40;
@@ -92,11 +92,11 @@ export const ChipStrip = forwardRef<ScrollView, ChipStripProps>(function ChipStr
 });
 
 const styles = StyleSheet.create({
-  bar: { height: CHIP_STRIP_HEIGHT, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kitColors.line },
+  bar: { height: CHIP_STRIP_HEIGHT, backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   chip: { justifyContent: 'center' },
-  text: { fontSize: 15, color: '#333' },
-  selectedText: { color: kitColors.red },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: kitColors.red },
+  text: { fontSize: fontSize.body, color: palette.text },
+  selectedText: { color: palette.brand },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: palette.brand },
   more: {
     position: 'absolute',
     right: 0,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     width: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
   },
   moreIcon: { width: 20, height: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { daysAllowed, type DayRule } from '../core/days';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { WheelDatePicker } from './WheelDatePicker';
+import { palette } from './theme';
 
 export type DateSheetHandle = { open: () => void; close: () => void };
 
@@ -96,7 +97,7 @@ function RuledDatePicker({ days, ...props }: Omit<ComponentProps<typeof WheelDat
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type EmptyViewProps = {
   /** Side of the picture. */
@@ -17,7 +17,7 @@ export type EmptyViewProps = {
 };
 
 /** The empty state of a list: the empty-list picture above "暂无数据". */
-export function EmptyView({ size = 80, color = kitColors.grey, text = '暂无数据', style, testID, children }: EmptyViewProps) {
+export function EmptyView({ size = 80, color = palette.textTertiary, text = '暂无数据', style, testID, children }: EmptyViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image
@@ -35,5 +35,5 @@ export function EmptyView({ size = 80, color = kitColors.grey, text = '暂无数
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
+  text: { fontSize: fontSize.label, marginTop: 10, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { BackView } from './BackView';
 import { headerTopInset } from './insets';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type HeaderProps = {
   back?: boolean;
@@ -48,15 +48,15 @@ export function Header({ back, keys, title, subTitle, left, center, right, style
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: 0.5,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
     zIndex: 1024,
   },
   body: { height: 50, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 12 },
   center: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' },
   right: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
-  title: { fontSize: 16, color: '#000', textAlign: 'center' },
-  subTitle: { fontSize: 12, color: kitColors.grey, textAlign: 'center', marginTop: 2 },
+  title: { fontSize: fontSize.title, color: palette.textTitle, textAlign: 'center' },
+  subTitle: { fontSize: fontSize.caption, color: palette.textTertiary, textAlign: 'center', marginTop: 2 },
 });

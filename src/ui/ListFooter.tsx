@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type ListFooterState = 'loading' | 'noMore' | 'none';
 
@@ -32,7 +32,7 @@ export type ListFooterProps = {
 };
 
 /** The footer under every paged list: "正在加载更多数据...", "没有更多数据了", a blank row or nothing. */
-export function ListFooter({ state, spinnerColor = kitColors.red, blank = false, loadingInBlank = false, bottomSpace, look, testID }: ListFooterProps) {
+export function ListFooter({ state, spinnerColor = palette.brand, blank = false, loadingInBlank = false, bottomSpace, look, testID }: ListFooterProps) {
   let row: ReactElement | null = null;
   if (state === 'noMore') {
     row = (
@@ -61,7 +61,7 @@ export function ListFooter({ state, spinnerColor = kitColors.red, blank = false,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  text: { fontSize: 12, color: kitColors.grey },
+  text: { fontSize: fontSize.caption, color: palette.textTertiary },
   afterSpinner: { marginLeft: 6 },
   blank: { height: 30, justifyContent: 'center' },
 });

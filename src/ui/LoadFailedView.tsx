@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { PillButton } from './PillButton';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type LoadFailedViewProps = {
   /** Why it failed: the server's words or the API client's, shown under "加载失败". */
@@ -25,7 +25,7 @@ export function LoadFailedView({ message, onRetry, style, testID }: LoadFailedVi
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 48 },
-  title: { fontSize: 16, color: '#333', textAlign: 'center' },
-  message: { fontSize: 13, color: kitColors.grey, textAlign: 'center', lineHeight: 20, marginTop: 8 },
+  title: { fontSize: fontSize.title, color: palette.text, textAlign: 'center' },
+  message: { fontSize: fontSize.small, color: palette.textTertiary, textAlign: 'center', lineHeight: 20, marginTop: 8 },
   retry: { marginTop: 20 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type LoadingViewProps = {
   text?: string;
@@ -11,7 +11,7 @@ export type LoadingViewProps = {
 export function LoadingView({ text, style }: LoadingViewProps) {
   return (
     <View style={[styles.row, style]} accessible accessibilityRole="progressbar" accessibilityLabel={text || '加载中'}>
-      <ActivityIndicator size="small" color={kitColors.red} aria-hidden />
+      <ActivityIndicator size="small" color={palette.brand} aria-hidden />
       {text ? <AppText style={styles.text}>{text}</AppText> : null}
     </View>
   );
@@ -19,5 +19,5 @@ export function LoadingView({ text, style }: LoadingViewProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  text: { color: '#707070', fontSize: 14, marginLeft: 8 },
+  text: { color: palette.textLoading, fontSize: fontSize.label, marginLeft: 8 },
 });

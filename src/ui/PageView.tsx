@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { navigationDecision } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
+import { palette } from './theme';
 
 export type { PageSource, PageViewProps } from './pageViewTypes';
 
@@ -62,5 +63,5 @@ export function PageView({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.surface },
 });

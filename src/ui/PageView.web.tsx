@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { inlineScriptText, PAGE_BRIDGE_SCRIPT, PAGE_TITLE_KEY } from './pageBridge';
 import { LINK_INTERCEPT_SCRIPT, linkOfMessage } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
+import { palette } from './theme';
 
 export type { PageSource, PageViewProps } from './pageViewTypes';
 
@@ -178,7 +179,7 @@ const frameStyle = (scrollEnabled: boolean) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff', overflow: 'hidden' },
+  page: { backgroundColor: palette.surface, overflow: 'hidden' },
   loading: {
     position: 'absolute',
     top: 0,

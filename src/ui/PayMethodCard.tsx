@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type PayMethodOption<M extends string | number> = { method: M; label: string; icon?: ImageSourcePropType };
 
@@ -75,19 +75,19 @@ export function PayMethodCard<M extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#fff' },
+  card: { alignSelf: 'center', backgroundColor: palette.surface },
   heading: {
-    fontSize: 15,
-    color: '#333',
+    fontSize: fontSize.body,
+    color: palette.text,
     fontWeight: '600',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   icon: { width: 20, height: 20 },
-  label: { flex: 1, fontSize: 15, color: '#333' },
+  label: { flex: 1, fontSize: fontSize.body, color: palette.text },
   labelAfterIcon: { marginLeft: 10 },
   radio: { width: 15, height: 15 },
 });

@@ -16,7 +16,7 @@ import { AppText } from './AppText';
 import { iosOr, isIPhoneXPaddTop, statusBarHeight } from './insets';
 import { PictureViewerRoot, ZoomablePicture } from './PictureViewerPage';
 import type { PictureViewerProps } from './pictureViewerTypes';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 const CLOSE_TOP = iosOr(isIPhoneXPaddTop(10), statusBarHeight() + 20);
 
@@ -45,7 +45,7 @@ export function PictureViewerModal({
           {loading ? (
             <View style={styles.busyBox} testID={testID ? `${testID}-loading` : undefined}>
               {/* The text beside it says what the spinner shows. */}
-              <ActivityIndicator color={kitColors.red} aria-hidden />
+              <ActivityIndicator color={palette.brand} aria-hidden />
               <AppText style={styles.busyText}>加载中...</AppText>
             </View>
           ) : visible ? (
@@ -122,7 +122,7 @@ function Pages({ pictures, initialIndex, label }: { pictures: ImageSourcePropTyp
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' },
+  layer: { flex: 1, backgroundColor: palette.viewerGround, justifyContent: 'center', alignItems: 'center' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.5)' },
   // The layer centres the busy box; the pages fill it.
   pages: { flex: 1, alignSelf: 'stretch' },
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 24,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
   },
-  busyText: { marginTop: 10, fontSize: 14, color: '#333' },
+  busyText: { marginTop: 10, fontSize: fontSize.label, color: palette.text },
   close: {
     position: 'absolute',
     top: CLOSE_TOP,
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  counterText: { color: '#fff', fontSize: 14 },
+  counterText: { color: palette.onColor, fontSize: fontSize.label },
 });

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type PillButtonProps = {
   title: string;
@@ -21,7 +21,7 @@ export type PillButtonProps = {
 };
 
 /** A filled button with semicircular ends, white text on the given colour. */
-export function PillButton({ title, onPress, busy = false, width = '90%', color = kitColors.red, style, testID }: PillButtonProps) {
+export function PillButton({ title, onPress, busy = false, width = '90%', color = palette.brand, style, testID }: PillButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +34,7 @@ export function PillButton({ title, onPress, busy = false, width = '90%', color 
       style={({ pressed }) => [styles.button, { width, backgroundColor: color }, pressed && styles.pressed, busy && styles.busy, style]}
     >
       {/* The button itself says it is busy; the spinner only shows it. */}
-      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden /> : null}
+      {busy ? <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} aria-hidden /> : null}
       <AppText style={styles.text}>{title}</AppText>
     </Pressable>
   );
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: '#fff', letterSpacing: 1 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
 });

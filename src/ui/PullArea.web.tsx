@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { kitColors } from './theme';
 import { IDLE, MAX_PULL, ownsGesture, PULL_THRESHOLD, pullReducer, REFRESH_HOLD, releasesRefresh, type PullAction, type PullState } from './pullGesture';
+import { palette } from './theme';
 
 const SPINNER_BOX = 36;
 const SETTLE_MS = 220;
@@ -27,7 +27,7 @@ export type PullAreaProps = {
  * draws nothing, so the pull is ours: at the top of the scroller a downward drag by finger or mouse
  * moves it down, with the spinner in the gap above it; let go past the threshold and `onRefresh` runs.
  */
-export function PullArea({ refreshing, onRefresh, spinnerColor = kitColors.red, style, scrollNode, testID, children }: PullAreaProps) {
+export function PullArea({ refreshing, onRefresh, spinnerColor = palette.brand, style, scrollNode, testID, children }: PullAreaProps) {
   const boxRef = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     width: SPINNER_BOX,
     height: SPINNER_BOX,
     borderRadius: SPINNER_BOX / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',

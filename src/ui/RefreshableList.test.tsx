@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { AppText } from './AppText';
 import { RefreshableList } from './RefreshableList';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 function renderList(refreshing: boolean, onRefresh = jest.fn()) {
   const ref = createRef<FlatList<string>>();
@@ -25,7 +25,7 @@ describe('RefreshableList on phones', () => {
   it("refreshes through the platform's control, spinning in the kit's red", () => {
     const { onRefresh, control } = renderList(false);
     expect(screen.getByText('乙')).toBeOnTheScreen();
-    expect(control().props).toMatchObject({ refreshing: false, colors: [kitColors.red], tintColor: kitColors.red });
+    expect(control().props).toMatchObject({ refreshing: false, colors: [palette.brand], tintColor: palette.brand });
     act(() => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, View } from 'react-native';
 import type { RefreshableListProps } from './refreshableListTypes';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 export type { RefreshableListProps } from './refreshableListTypes';
 
@@ -8,7 +8,7 @@ export type { RefreshableListProps } from './refreshableListTypes';
 export function RefreshableList<T>({
   refreshing,
   onRefresh,
-  spinnerColor = kitColors.red,
+  spinnerColor = palette.brand,
   containerStyle,
   ref,
   ...listProps

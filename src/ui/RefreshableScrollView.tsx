@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView } from 'react-native';
 import type { RefreshableScrollViewProps } from './refreshableListTypes';
-import { kitColors } from './theme';
+import { palette } from './theme';
 
 export type { RefreshableScrollViewProps } from './refreshableListTypes';
 
@@ -8,7 +8,7 @@ export type { RefreshableScrollViewProps } from './refreshableListTypes';
 export function RefreshableScrollView({
   refreshing,
   onRefresh,
-  spinnerColor = kitColors.red,
+  spinnerColor = palette.brand,
   containerStyle,
   style,
   ...scrollProps

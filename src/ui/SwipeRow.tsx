@@ -39,14 +39,10 @@ export function SwipeRow(props: SwipeRowProps) {
 
   useEffect(() => {
     if (Row) return;
-    let live = true;
     loadSwipeRow().then(
-      (gesture) => live && setRow(() => gesture),
+      (gesture) => setRow(() => gesture),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
   }, [Row]);
 
   // Until the swipe arrives, the row reads as it will, without its hidden button.

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 import type { SwipeRowProps } from './SwipeRow';
 
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.body },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 type TabStripProps = {
   titles: string[];
@@ -70,11 +70,11 @@ export function TabStrip({ titles, index, onSelect }: TabStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { borderBottomWidth: 1, borderBottomColor: '#f3f3f3', backgroundColor: '#fff' },
+  strip: { borderBottomWidth: 1, borderBottomColor: palette.lineTab, backgroundColor: palette.surface },
   row: { paddingHorizontal: 5 },
   item: { marginHorizontal: 5, alignItems: 'stretch' },
-  title: { fontSize: 15, color: '#333', textAlign: 'center', paddingTop: 10, paddingBottom: 8 },
-  titleSelected: { color: kitColors.red },
+  title: { fontSize: fontSize.body, color: palette.text, textAlign: 'center', paddingTop: 10, paddingBottom: 8 },
+  titleSelected: { color: palette.brand },
   bar: { height: 2 },
-  barSelected: { backgroundColor: kitColors.red },
+  barSelected: { backgroundColor: palette.brand },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Header } from './Header';
 import { TabPager, type TabBarRenderProps } from './TabPager';
 import { UnderlineTabBar, type UnderlineTabBarProps } from './UnderlineTabBar';
+import { palette } from './theme';
 
 export type TabbedPagesScreenProps = {
   title: string;
@@ -41,7 +42,7 @@ export function TabbedPagesScreen({ title, children, initialIndex, tabBar, add }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   add: { position: 'absolute', right: 20, bottom: 50, width: 40, height: 40 },
   addIcon: { width: 40, height: 40 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TOAST_DURATION, Toast } from '../core/Toast';
 import { AppText } from './AppText';
+import { fontSize, palette } from './theme';
 
 /**
  * Draws the latest Toast text over its siblings. One sits at the root; a RN Modal covers the root,
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: '#666',
+    backgroundColor: palette.toast,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: palette.onColor, fontSize: fontSize.label, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import type { TabBarRenderProps } from './TabPager';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 export type UnderlineTabBarProps = TabBarRenderProps & {
   /** Each tab gets `${testIDPrefix}-${route.key}`. */
@@ -93,11 +93,11 @@ export function UnderlineTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kitColors.line },
+  bar: { flexDirection: 'row', backgroundColor: palette.surface },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   tab: { flex: 1, alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  label: { fontSize: 15, color: '#333' },
-  selected: { color: kitColors.red },
-  underline: { position: 'absolute', height: 3, backgroundColor: kitColors.red },
+  label: { fontSize: fontSize.body, color: palette.text },
+  selected: { color: palette.brand },
+  underline: { position: 'absolute', height: 3, backgroundColor: palette.brand },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { dayYearsFromToday } from '../core/days';
 import { AppText } from './AppText';
-import { kitColors } from './theme';
+import { fontSize, palette } from './theme';
 
 /** A calendar day without a time of day or a time zone. */
 export interface CalendarDay {
@@ -106,7 +106,7 @@ export function WheelDatePicker({
   onCancel,
   cancelText = '取消',
   confirmText = '确定',
-  confirmColor = kitColors.red,
+  confirmColor = palette.brand,
   toolbarHeight = 40,
   visibleRows = 5,
   rowHeight = ROW_HEIGHT,
@@ -248,16 +248,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   toolButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  cancelText: { fontSize: 16, color: '#666' },
-  confirmText: { fontSize: 16 },
+  cancelText: { fontSize: fontSize.title, color: palette.textSecondary },
+  confirmText: { fontSize: fontSize.title },
   wheels: { flexDirection: 'row', overflow: 'hidden' },
   wheel: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 15, color: '#aaa' },
-  chosenText: { fontSize: 17, color: '#333', fontWeight: '600' },
+  rowText: { fontSize: fontSize.body, color: palette.textFaint },
+  chosenText: { fontSize: fontSize.heading, color: palette.text, fontWeight: '600' },
   band: {
     position: 'absolute',
     left: 12,
@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#e8e8e8',
+    borderColor: palette.lineComment,
   },
 });

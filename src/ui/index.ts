@@ -36,7 +36,7 @@ export { Carousel, type CarouselProps } from './Carousel';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { PageView, type PageSource, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
-export { kitColors } from './theme';
+export { fontSize, palette, type Palette } from './theme';
 export { KeyboardLift } from './KeyboardLift';
 export { PayMethodCard, type PayMethodCardProps, type PayMethodOption } from './PayMethodCard';
 export { PillButton, type PillButtonProps } from './PillButton';

@@ -3,6 +3,13 @@ import { AccountBook, type Account } from './accounts';
 import { Codes, fail } from './envelope';
 import type { ServerOptions } from './options';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on every call registered through `signedInRoutes`. */
+    signedIn?: boolean;
+  }
+}
+
 export const TOKEN_HEADER = 'jeecms-auth-token';
 
 /** The sign-in token a request carries, if any. */
@@ -54,11 +61,30 @@ export class ServerContext {
   currentAccount(req: FastifyRequest): Account | undefined {
     return this.accounts.authenticate(requestToken(req));
   }
+}
 
-  /** The signed-in account; otherwise answers the refusal and yields undefined. */
-  requireAccount(req: FastifyRequest, reply: FastifyReply): Account | undefined {
-    const account = this.currentAccount(req);
-    if (!account) void reply.send(fail(Codes.unauthorised, '请先登录'));
-    return account;
-  }
+/** Registers one signed-in call; its handler is given the caller's account. */
+type SignedInRoute = (url: string, handler: (req: FastifyRequest, account: Account, reply: FastifyReply) => unknown) => void;
+
+/**
+ * Registers the calls only a signed-in member may make. Before the handler runs (after the body
+ * is parsed, so a malformed one is still refused as such), a request without a live token gets
+ * the 401 envelope on which the app signs out; the handler never sees one.
+ */
+export function signedInRoutes(app: FastifyInstance, ctx: ServerContext): { get: SignedInRoute; post: SignedInRoute; put: SignedInRoute } {
+  const accounts = new WeakMap<FastifyRequest, Account>();
+  const options = {
+    config: { signedIn: true },
+    preHandler: async (req: FastifyRequest, reply: FastifyReply) => {
+      const account = ctx.currentAccount(req);
+      if (!account) return reply.send(fail(Codes.unauthorised, '请先登录'));
+      accounts.set(req, account);
+    },
+  };
+  const route =
+    (method: 'get' | 'post' | 'put'): SignedInRoute =>
+    (url, handler) => {
+      app[method](url, options, async (req, reply) => handler(req, accounts.get(req) as Account, reply));
+    };
+  return { get: route('get'), post: route('post'), put: route('put') };
 }

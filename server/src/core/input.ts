@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { Codes, fail, ok, paginate, type Envelope } from './envelope';
 
 /*
@@ -6,7 +6,7 @@ import { Codes, fail, ok, paginate, type Envelope } from './envelope';
  * - `read…` functions yield undefined for a bad value, and the handler answers a refusal of its own
  *   (`refuse`), so each field can carry the message the app shows for it;
  * - the throwing readers (`id`, `requiredText`, `phone`, …) stop the handler with an `InputError`
- *   that `guard` answers with a 400 envelope.
+ *   that the server's error handler answers with a 400 envelope.
  */
 
 /** The phone pattern the app checks too. */
@@ -84,20 +84,10 @@ export function pageOf<T>(query: Record<string, unknown>, defaultSize: number, r
   return ok(paginate(rows(), paging.page, paging.size));
 }
 
-// ---- Throwing readers, answered by `guard` ----
+// ---- Throwing readers, answered by the server's error handler ----
 
-/** Thrown by the readers below; turned into a 400 envelope by `guard`. */
+/** Thrown by the readers below; turned into a 400 envelope (on HTTP 200) by the error handler. */
 export class InputError extends Error {}
-
-/** Runs a handler body, answering input errors with a refusal instead of a crash. */
-export async function guard<T>(reply: FastifyReply, body: () => T | Promise<T>): Promise<T | FastifyReply> {
-  try {
-    return await body();
-  } catch (error) {
-    if (error instanceof InputError) return reply.send(fail(Codes.badRequest, error.message));
-    throw error;
-  }
-}
 
 /** A record body, or an input error. */
 export function bodyRecord(body: unknown): Record<string, unknown> {

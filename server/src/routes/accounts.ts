@@ -6,7 +6,7 @@ import { Codes, fail, ok, type Envelope } from '../core/envelope';
 import { PasswordLockout } from '../core/lockout';
 import { sandboxCallsOn } from '../core/options';
 import { picturePath } from '../seed/images';
-import { bodyRecord, guard, InputError, phone, queryOf, requiredText } from '../core/input';
+import { bodyRecord, InputError, phone, queryOf, requiredText } from '../core/input';
 import { seal, unseal } from './accounts/seal';
 import { SmsBook, type SmsPurpose } from './accounts/sms';
 
@@ -186,115 +186,103 @@ const accounts: Family<AccountsState> = {
   },
 
   register(app: FastifyInstance, ctx: ServerContext) {
-    app.post('/appLogin', async (req, reply) =>
-      guard(reply, async () => {
-        const body = bodyRecord(req.body);
-        const telephone = requiredText(body.identity, '账号', { max: 20 });
-        const secret = requiredText(body.pStr, '密码', { max: 64 });
-        const checked = await checkPassword(ctx, telephone, secret);
-        if (isRefusal(checked)) return checked;
-        return ok(ctx.accounts.signIn(checked), '登录成功');
-      }),
-    );
+    app.post('/appLogin', async (req) => {
+      const body = bodyRecord(req.body);
+      const telephone = requiredText(body.identity, '账号', { max: 20 });
+      const secret = requiredText(body.pStr, '密码', { max: 64 });
+      const checked = await checkPassword(ctx, telephone, secret);
+      if (isRefusal(checked)) return checked;
+      return ok(ctx.accounts.signIn(checked), '登录成功');
+    });
 
     // WeChat: scope for the SDK, login by the code it returns, binding to a phone account.
     app.get('/wechat/wxToken', async () => ok({ scope: 'snsapi_userinfo', state: randomBytes(8).toString('hex') }));
 
-    app.get('/wechat/mlogin', async (req, reply) => guard(reply, () => outsideLogin(ctx, 'wechat', queryOf(req))));
-    app.get('/wechat/bind', async (req, reply) => guard(reply, () => bind(ctx, 'wechat', queryOf(req))));
+    app.get('/wechat/mlogin', async (req) => outsideLogin(ctx, 'wechat', queryOf(req)));
+    app.get('/wechat/bind', async (req) => bind(ctx, 'wechat', queryOf(req)));
 
     // Alipay: the authorisation text, login by auth_code, binding.
     app.get('/ali/alyToken', async () => ok(alipayAuthInfo()));
 
-    app.get('/ali/mlogin', async (req, reply) => guard(reply, () => outsideLogin(ctx, 'alipay', queryOf(req))));
-    app.get('/ali/bind', async (req, reply) => guard(reply, () => bind(ctx, 'alipay', queryOf(req))));
+    app.get('/ali/mlogin', async (req) => outsideLogin(ctx, 'alipay', queryOf(req)));
+    app.get('/ali/bind', async (req) => bind(ctx, 'alipay', queryOf(req)));
 
     // SMS codes, registration, password reset.
-    app.post('/register/sendPhoneMsg', async (req, reply) =>
-      guard(reply, () => {
-        const body = bodyRecord(req.body);
-        const purpose = PURPOSES[String(body.type)];
-        if (!purpose || (typeof body.type !== 'number' && typeof body.type !== 'string')) {
-          return fail(Codes.badRequest, '验证码类型错误');
-        }
-        const telephone = phone(body.targetNumber);
-        const known = ctx.accounts.byPhone(telephone);
-        if (purpose === 'register' && known) return fail(Codes.conflict, '该手机号已注册，请直接登录');
-        if (purpose === 'reset' && !known) return fail(Codes.notFound, '该手机号尚未注册');
-        const sms = state(ctx).sms;
-        const wait = sms.waitSeconds(telephone, purpose);
-        if (wait > 0) return fail(429, `验证码发送过于频繁，请${wait}秒后再试`);
-        const entry = sms.issue(telephone, purpose);
-        // The console stands in for the SMS gateway; the number is masked as in the reply.
-        if (ctx.options.logSms) console.log(`[sms] ${masked(telephone)} ${purpose} ${entry.code}`);
-        return ok(null, `验证码已发送至${masked(telephone)}，5分钟内有效`);
-      }),
-    );
+    app.post('/register/sendPhoneMsg', async (req) => {
+      const body = bodyRecord(req.body);
+      const purpose = PURPOSES[String(body.type)];
+      if (!purpose || (typeof body.type !== 'number' && typeof body.type !== 'string')) {
+        return fail(Codes.badRequest, '验证码类型错误');
+      }
+      const telephone = phone(body.targetNumber);
+      const known = ctx.accounts.byPhone(telephone);
+      if (purpose === 'register' && known) return fail(Codes.conflict, '该手机号已注册，请直接登录');
+      if (purpose === 'reset' && !known) return fail(Codes.notFound, '该手机号尚未注册');
+      const sms = state(ctx).sms;
+      const wait = sms.waitSeconds(telephone, purpose);
+      if (wait > 0) return fail(429, `验证码发送过于频繁，请${wait}秒后再试`);
+      const entry = sms.issue(telephone, purpose);
+      // The console stands in for the SMS gateway; the number is masked as in the reply.
+      if (ctx.options.logSms) console.log(`[sms] ${masked(telephone)} ${purpose} ${entry.code}`);
+      return ok(null, `验证码已发送至${masked(telephone)}，5分钟内有效`);
+    });
 
-    app.post('/register', async (req, reply) =>
-      guard(reply, async () => {
-        const body = bodyRecord(req.body);
-        const telephone = phone(body.telephone);
-        const code = requiredText(body.mobileCode, '短信验证码', { max: 6 });
-        const secret = password(body.password);
-        if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
-        const checked = state(ctx).sms.consume(telephone, 'register', code);
-        if (checked !== true) return fail(Codes.badRequest, checked);
-        const passwordHash = await hashPassword(secret);
-        // Another registration of the phone may have landed while the password was hashed.
-        if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
-        ctx.accounts.add({
-          telephone,
-          passwordHash,
-          username: `览川用户${telephone.slice(-4)}`,
-          realname: '',
-          email: '',
-          header: '',
-        });
-        return ok(null, '注册成功');
-      }),
-    );
+    app.post('/register', async (req) => {
+      const body = bodyRecord(req.body);
+      const telephone = phone(body.telephone);
+      const code = requiredText(body.mobileCode, '短信验证码', { max: 6 });
+      const secret = password(body.password);
+      if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
+      const checked = state(ctx).sms.consume(telephone, 'register', code);
+      if (checked !== true) return fail(Codes.badRequest, checked);
+      const passwordHash = await hashPassword(secret);
+      // Another registration of the phone may have landed while the password was hashed.
+      if (ctx.accounts.byPhone(telephone)) return fail(Codes.conflict, '该手机号已注册，请直接登录');
+      ctx.accounts.add({
+        telephone,
+        passwordHash,
+        username: `览川用户${telephone.slice(-4)}`,
+        realname: '',
+        email: '',
+        header: '',
+      });
+      return ok(null, '注册成功');
+    });
 
-    app.post('/public/encrypt', async (req, reply) =>
-      guard(reply, () => {
-        const body = req.body;
-        if (!Array.isArray(body) || body.length === 0 || body.length > 5) return fail(Codes.badRequest, '请求内容格式错误');
-        const texts = body.map((item) => requiredText(item, '密码', { max: 64 }));
-        const key = state(ctx).sealKey;
-        return ok(texts.map((text) => seal(key, text)));
-      }),
-    );
+    app.post('/public/encrypt', async (req) => {
+      const body = req.body;
+      if (!Array.isArray(body) || body.length === 0 || body.length > 5) return fail(Codes.badRequest, '请求内容格式错误');
+      const texts = body.map((item) => requiredText(item, '密码', { max: 64 }));
+      const key = state(ctx).sealKey;
+      return ok(texts.map((text) => seal(key, text)));
+    });
 
-    app.post('/register/rectrieve/phone', async (req, reply) =>
-      guard(reply, async () => {
-        const body = bodyRecord(req.body);
-        const telephone = phone(body.phone);
-        const code = requiredText(body.validateCode, '短信验证码', { max: 6 });
-        const sealed = requiredText(body.pStr, '密码', { max: 2000 });
-        const account = ctx.accounts.byPhone(telephone);
-        if (!account) return fail(Codes.notFound, '该手机号尚未注册');
-        const plain = unseal(state(ctx).sealKey, sealed);
-        if (plain === undefined) return fail(Codes.badRequest, '密码格式错误，请重新提交');
-        const secret = password(plain, '新密码');
-        const checked = state(ctx).sms.consume(telephone, 'reset', code);
-        if (checked !== true) return fail(Codes.badRequest, checked);
-        account.passwordHash = await hashPassword(secret);
-        // A new password ends every session of the account, and a lock of wrong guesses.
-        ctx.accounts.signOutEverywhere(account.id);
-        state(ctx).lockout.clear(telephone);
-        return ok(null, '密码修改成功，请重新登录');
-      }),
-    );
+    app.post('/register/rectrieve/phone', async (req) => {
+      const body = bodyRecord(req.body);
+      const telephone = phone(body.phone);
+      const code = requiredText(body.validateCode, '短信验证码', { max: 6 });
+      const sealed = requiredText(body.pStr, '密码', { max: 2000 });
+      const account = ctx.accounts.byPhone(telephone);
+      if (!account) return fail(Codes.notFound, '该手机号尚未注册');
+      const plain = unseal(state(ctx).sealKey, sealed);
+      if (plain === undefined) return fail(Codes.badRequest, '密码格式错误，请重新提交');
+      const secret = password(plain, '新密码');
+      const checked = state(ctx).sms.consume(telephone, 'reset', code);
+      if (checked !== true) return fail(Codes.badRequest, checked);
+      account.passwordHash = await hashPassword(secret);
+      // A new password ends every session of the account, and a lock of wrong guesses.
+      ctx.accounts.signOutEverywhere(account.id);
+      state(ctx).lockout.clear(telephone);
+      return ok(null, '密码修改成功，请重新登录');
+    });
 
     if (ctx.options.testMode) {
-      app.get('/__test__/sms', async (req, reply) =>
-        guard(reply, () => {
-          const telephone = phone(queryOf(req).phone);
-          const entry = state(ctx).sms.newestFor(telephone);
-          if (!entry) return fail(Codes.notFound, '没有发给该手机号的验证码');
-          return ok({ code: entry.code, purpose: entry.purpose });
-        }),
-      );
+      app.get('/__test__/sms', async (req) => {
+        const telephone = phone(queryOf(req).phone);
+        const entry = state(ctx).sms.newestFor(telephone);
+        if (!entry) return fail(Codes.notFound, '没有发给该手机号的验证码');
+        return ok({ code: entry.code, purpose: entry.purpose });
+      });
     }
   },
 };

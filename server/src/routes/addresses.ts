@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, ok } from '../core/envelope';
 import { REGIONS } from '../seed/regions';
 import { bodyOf, pageOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
@@ -46,23 +46,14 @@ function seed(ctx: ServerContext): AddressState {
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<AddressState>('addresses');
+  const signedIn = signedInRoutes(app, ctx);
   const mine = (accountId: number) => state().rows.filter((a) => a.accountId === accountId);
 
-  app.get('/address/page', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
-    return pageOf(queryOf(req), 20, () => mine(account.id).map(publicAddress));
-  });
+  signedIn.get('/address/page', async (req, account) => pageOf(queryOf(req), 20, () => mine(account.id).map(publicAddress)));
 
-  app.get('/PeriodBook/address', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
-    return ok(mine(account.id).map(publicAddress));
-  });
+  signedIn.get('/PeriodBook/address', async (_req, account) => ok(mine(account.id).map(publicAddress)));
 
-  app.get('/address/delete', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/address/delete', async (req, account) => {
     const id = readId(queryOf(req).id);
     const s = state();
     const index = s.rows.findIndex((a) => a.id === id && a.accountId === account.id);
@@ -79,9 +70,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ content: rows, totalPages: 1, totalElements: rows.length, number: 1, size: rows.length, last: true, first: true });
   });
 
-  app.post('/address/add', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/address/add', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     if (typeof body.name !== 'string' || body.name === '') return refuse('请输入姓名');

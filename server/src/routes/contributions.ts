@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../core/accounts';
 import { localTimeText } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { CHANNELS } from '../seed/news';
-import { bodyRecord, clampedPage, guard, id, InputError, optionalText, requiredText } from '../core/input';
+import { bodyRecord, clampedPage, id, InputError, optionalText, paramOf, requiredText } from '../core/input';
 
 /** 0 draft, 1 awaiting the desk, 2 published, 3 sent back. */
 type SubmissionStatus = 0 | 1 | 2 | 3;
@@ -136,6 +136,7 @@ const contributions: Family<ContributionsState> = {
 
   register(app: FastifyInstance, ctx: ServerContext) {
     const state = () => ctx.slice<ContributionsState>(NAME);
+    const signedIn = signedInRoutes(app, ctx);
 
     const view = (s: Submission) => ({
       id: s.id,
@@ -153,73 +154,57 @@ const contributions: Family<ContributionsState> = {
     const own = (account: Account, submissionId: number) =>
       state().submissions.find((s) => s.id === submissionId && s.accountId === account.id);
 
-    app.get('/member/memberinfo/contribute', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const wanted = listFilter(req.query);
-        return clampedPage(req.query, 10, () =>
-          state()
-            .submissions.filter((s) => s.accountId === account.id && wanted(s))
-            .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
-            .map(view),
-        );
-      }),
-    );
+    signedIn.get('/member/memberinfo/contribute', async (req, account) => {
+      const wanted = listFilter(req.query);
+      return clampedPage(req.query, 10, () =>
+        state()
+          .submissions.filter((s) => s.accountId === account.id && wanted(s))
+          .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
+          .map(view),
+      );
+    });
 
-    app.post('/member/memberinfo/contribute', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const fields = readFields(bodyRecord(req.body));
-        const slice = state();
-        const now = localTimeText(new Date());
-        const submission: Submission = {
-          id: slice.nextId++,
-          accountId: account.id,
-          channelId: fields.channel.id,
-          title: fields.title,
-          author: fields.author,
-          description: fields.description ?? '',
-          contxt: fields.contxt,
-          status: fields.isSubmit ? 1 : 0,
-          createTime: now,
-          updateTime: now,
-        };
-        slice.submissions.push(submission);
-        return ok(view(submission), fields.isSubmit ? '投稿成功，请等待审核' : '已保存草稿');
-      }),
-    );
+    signedIn.post('/member/memberinfo/contribute', async (req, account) => {
+      const fields = readFields(bodyRecord(req.body));
+      const slice = state();
+      const now = localTimeText(new Date());
+      const submission: Submission = {
+        id: slice.nextId++,
+        accountId: account.id,
+        channelId: fields.channel.id,
+        title: fields.title,
+        author: fields.author,
+        description: fields.description ?? '',
+        contxt: fields.contxt,
+        status: fields.isSubmit ? 1 : 0,
+        createTime: now,
+        updateTime: now,
+      };
+      slice.submissions.push(submission);
+      return ok(view(submission), fields.isSubmit ? '投稿成功，请等待审核' : '已保存草稿');
+    });
 
-    app.get<{ Params: { id: string } }>('/member/memberinfo/contribute/:id', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const submission = own(account, id(req.params.id, '稿件'));
-        if (!submission) return fail(Codes.notFound, '稿件不存在');
-        return ok(view(submission));
-      }),
-    );
+    signedIn.get('/member/memberinfo/contribute/:id', async (req, account) => {
+      const submission = own(account, id(paramOf(req, 'id'), '稿件'));
+      if (!submission) return fail(Codes.notFound, '稿件不存在');
+      return ok(view(submission));
+    });
 
-    app.post('/member/memberinfo/contribute/update', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const body = bodyRecord(req.body);
-        const submission = own(account, id(body.contentId, '稿件'));
-        if (!submission) return fail(Codes.notFound, '稿件不存在');
-        const fields = readFields(body);
-        submission.channelId = fields.channel.id;
-        submission.title = fields.title;
-        submission.contxt = fields.contxt;
-        submission.author = fields.author;
-        if (fields.description !== undefined) submission.description = fields.description;
-        // An edited piece goes back to the desk, also when it had been published or sent back.
-        submission.status = fields.isSubmit ? 1 : 0;
-        submission.updateTime = localTimeText(new Date());
-        return ok(view(submission), '修改成功');
-      }),
-    );
+    signedIn.post('/member/memberinfo/contribute/update', async (req, account) => {
+      const body = bodyRecord(req.body);
+      const submission = own(account, id(body.contentId, '稿件'));
+      if (!submission) return fail(Codes.notFound, '稿件不存在');
+      const fields = readFields(body);
+      submission.channelId = fields.channel.id;
+      submission.title = fields.title;
+      submission.contxt = fields.contxt;
+      submission.author = fields.author;
+      if (fields.description !== undefined) submission.description = fields.description;
+      // An edited piece goes back to the desk, also when it had been published or sent back.
+      submission.status = fields.isSubmit ? 1 : 0;
+      submission.updateTime = localTimeText(new Date());
+      return ok(view(submission), '修改成功');
+    });
   },
 };
 

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { publicUser, type Account } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { sessionRecord } from './accounts';
 import { sniffPicture } from './uploads';
-import { bodyRecord, fileName, guard, optionalText, requiredText } from '../core/input';
+import { bodyRecord, fileName, optionalText, requiredText } from '../core/input';
+import { sendPicture } from './shared/files';
 
 interface StoredPicture {
   type: string;
@@ -31,73 +32,57 @@ const member: Family<MemberState> = {
 
   register(app: FastifyInstance, ctx: ServerContext) {
     const state = () => ctx.slice<MemberState>(NAME);
+    const signedIn = signedInRoutes(app, ctx);
 
     // The picture cloud home asks for appInfo on every showing and only needs an answer.
     for (const path of ['/member/memberinfo', '/member/memberinfo/appInfo']) {
-      app.get(path, async (req, reply) => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        return ok(memberRecord(account));
-      });
+      signedIn.get(path, async (_req, account) => ok(memberRecord(account)));
     }
 
-    app.put('/member/memberinfo', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const body = bodyRecord(req.body);
-        const username = requiredText(body.username, '名称', { max: 10 }).trim();
-        const realname = optionalText(body.realname, '姓名', { max: 10 })?.trim();
-        if ([...username].length < 2) return fail(Codes.badRequest, '名称在2到10个字之间');
-        account.username = username;
-        if (realname !== undefined) account.realname = realname;
-        return ok(publicUser(account), '修改成功');
-      }),
-    );
-
-    app.get('/member/memberinfo/getAuthorInfo', async (req, reply) => {
-      const account = ctx.requireAccount(req, reply);
-      if (!account) return reply;
-      return ok(account.authorStatus);
+    signedIn.put('/member/memberinfo', async (req, account) => {
+      const body = bodyRecord(req.body);
+      const username = requiredText(body.username, '名称', { max: 10 }).trim();
+      const realname = optionalText(body.realname, '姓名', { max: 10 })?.trim();
+      if ([...username].length < 2) return fail(Codes.badRequest, '名称在2到10个字之间');
+      account.username = username;
+      if (realname !== undefined) account.realname = realname;
+      return ok(publicUser(account), '修改成功');
     });
 
-    app.post('/member/file/upload/base64/cms', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const body = bodyRecord(req.body);
-        fileName(body.name);
-        const declared = optionalText(body.type, '图片类型', { max: 50 });
-        if (declared !== undefined && declared !== '' && !/^image\/[a-z0-9.+-]+$/i.test(declared)) {
-          return fail(Codes.badRequest, '只能上传图片');
-        }
-        if (typeof body.base64 !== 'string') return fail(Codes.badRequest, '请选择图片');
-        const match = DATA_URL.exec(body.base64);
-        if (!match) return fail(Codes.badRequest, '图片数据格式错误');
-        const data = Buffer.from(match[2], 'base64');
-        if (data.length > MAX_AVATAR_BYTES) return fail(Codes.badRequest, '图片不能超过5MB');
-        const kind = sniffPicture(data);
-        if (!kind) return fail(Codes.badRequest, '只能上传PNG、JPG、GIF或WEBP图片');
-        // The picture must be the type `type` claims. The data address always reads image/png (the
-        // app writes it so), so it claims nothing.
-        const claimed = declared?.toLowerCase().replace(/^image\/(jpg|pjpeg)$/, 'image/jpeg');
-        if (claimed && claimed !== kind.mime) return fail(Codes.badRequest, '图片内容与文件类型不符');
+    signedIn.get('/member/memberinfo/getAuthorInfo', async (_req, account) => ok(account.authorStatus));
 
-        // The stored name is ours; the client's name is only checked, never used as a path.
-        const name = `${account.id}-${randomBytes(8).toString('hex')}.${kind.ext}`;
-        const avatars = state().avatars;
-        const previous = account.header.startsWith(ctx.url(AVATAR_PREFIX)) ? account.header.slice(ctx.url(AVATAR_PREFIX).length) : '';
-        if (previous) avatars.delete(previous);
-        avatars.set(name, { type: kind.mime, data });
-        account.header = ctx.url(`${AVATAR_PREFIX}${name}`);
-        return ok(sessionRecord(ctx, req, memberRecord(account)), '上传成功');
-      }),
-    );
+    signedIn.post('/member/file/upload/base64/cms', async (req, account) => {
+      const body = bodyRecord(req.body);
+      fileName(body.name);
+      const declared = optionalText(body.type, '图片类型', { max: 50 });
+      if (declared !== undefined && declared !== '' && !/^image\/[a-z0-9.+-]+$/i.test(declared)) {
+        return fail(Codes.badRequest, '只能上传图片');
+      }
+      if (typeof body.base64 !== 'string') return fail(Codes.badRequest, '请选择图片');
+      const match = DATA_URL.exec(body.base64);
+      if (!match) return fail(Codes.badRequest, '图片数据格式错误');
+      const data = Buffer.from(match[2], 'base64');
+      if (data.length > MAX_AVATAR_BYTES) return fail(Codes.badRequest, '图片不能超过5MB');
+      const kind = sniffPicture(data);
+      if (!kind) return fail(Codes.badRequest, '只能上传PNG、JPG、GIF或WEBP图片');
+      // The picture must be the type `type` claims. The data address always reads image/png (the
+      // app writes it so), so it claims nothing.
+      const claimed = declared?.toLowerCase().replace(/^image\/(jpg|pjpeg)$/, 'image/jpeg');
+      if (claimed && claimed !== kind.mime) return fail(Codes.badRequest, '图片内容与文件类型不符');
+
+      // The stored name is ours; the client's name is only checked, never used as a path.
+      const name = `${account.id}-${randomBytes(8).toString('hex')}.${kind.ext}`;
+      const avatars = state().avatars;
+      const previous = account.header.startsWith(ctx.url(AVATAR_PREFIX)) ? account.header.slice(ctx.url(AVATAR_PREFIX).length) : '';
+      if (previous) avatars.delete(previous);
+      avatars.set(name, { type: kind.mime, data });
+      account.header = ctx.url(`${AVATAR_PREFIX}${name}`);
+      return ok(sessionRecord(ctx, req, memberRecord(account)), '上传成功');
+    });
 
     app.get<{ Params: { name: string } }>(`${AVATAR_PREFIX}:name`, async (req, reply) => {
       const picture = state().avatars.get(req.params.name);
-      if (!picture) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-      return reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.data);
+      return sendPicture(reply, picture?.data, picture?.type);
     });
   },
 };

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
 import { localTimeText } from '../core/accounts';
 import { DailyQuota } from '../core/dailyQuota';
-import { bodyRecord, guard, id, requiredText } from '../core/input';
+import { bodyRecord, id, paramOf, requiredText } from '../core/input';
 
 interface PushMessage {
   id: number;
@@ -73,41 +73,32 @@ const messages: Family<MessagesState> = {
 
   register(app: FastifyInstance, ctx: ServerContext) {
     const state = () => ctx.slice<MessagesState>(NAME);
+    const signedIn = signedInRoutes(app, ctx);
 
-    app.get('/member/pushMsg', async (req, reply) => {
-      const account = ctx.requireAccount(req, reply);
-      if (!account) return reply;
+    signedIn.get('/member/pushMsg', async (_req, account) => {
       const own = state()
         .messages.filter((m) => m.accountId === account.id)
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
       return ok(own.map(({ accountId: _, ...message }) => message));
     });
 
-    app.get<{ Params: { id: string } }>('/member/pushMsg/:id', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const messageId = id(req.params.id, '消息');
-        const message = state().messages.find((m) => m.id === messageId && m.accountId === account.id);
-        if (!message) return fail(Codes.notFound, '消息不存在');
-        message.isRead = true;
-        const { accountId: _, ...shown } = message;
-        return ok(shown);
-      }),
-    );
+    signedIn.get('/member/pushMsg/:id', async (req, account) => {
+      const messageId = id(paramOf(req, 'id'), '消息');
+      const message = state().messages.find((m) => m.id === messageId && m.accountId === account.id);
+      if (!message) return fail(Codes.notFound, '消息不存在');
+      message.isRead = true;
+      const { accountId: _, ...shown } = message;
+      return ok(shown);
+    });
 
-    app.post('/feedback/submit', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const body = bodyRecord(req.body);
-        const content = requiredText(body.content, '反馈内容', { max: 1000, multiline: true });
-        const slice = state();
-        if (!slice.feedbackQuota.take(account.id)) return fail(429, `今日反馈已达${MAX_FEEDBACK_PER_DAY}次，请明天再试`);
-        slice.feedback.push({ id: slice.nextFeedbackId++, accountId: account.id, content, createTime: localTimeText(new Date()) });
-        return ok(null, '提交成功');
-      }),
-    );
+    signedIn.post('/feedback/submit', async (req, account) => {
+      const body = bodyRecord(req.body);
+      const content = requiredText(body.content, '反馈内容', { max: 1000, multiline: true });
+      const slice = state();
+      if (!slice.feedbackQuota.take(account.id)) return fail(429, `今日反馈已达${MAX_FEEDBACK_PER_DAY}次，请明天再试`);
+      slice.feedback.push({ id: slice.nextFeedbackId++, accountId: account.id, content, createTime: localTimeText(new Date()) });
+      return ok(null, '提交成功');
+    });
   },
 };
 

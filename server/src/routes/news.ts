@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../core/accounts';
 import { localTimeText } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { sandboxCallsOn } from '../core/options';
 import { Codes, fail, ok, paginate } from '../core/envelope';
 import { picturePath, pictureFile, seededRandom } from '../seed/images';
@@ -18,7 +18,8 @@ import {
   type SeedArticle,
 } from '../seed/news';
 import { escapeHtml } from './shared/pages';
-import { bodyRecord, clampedPage, guard, id, idOrZero, InputError, optionalText, paging, queryInt, requiredText } from '../core/input';
+import { sendPicture } from './shared/files';
+import { bodyRecord, clampedPage, id, idOrZero, InputError, optionalText, paging, paramOf, queryInt, requiredText } from '../core/input';
 
 interface Article extends SeedArticle {
   imageUrl: string;
@@ -200,6 +201,7 @@ const news: Family<NewsState> = {
 
   register(app: FastifyInstance, ctx: ServerContext) {
     const state = () => ctx.slice<NewsState>(NAME);
+    const signedIn = signedInRoutes(app, ctx);
     const channelName = (channelId: number) => CHANNELS.find((c) => c.id === channelId)?.name ?? '';
     const shareUrl = (articleId: number) => ctx.url(`/news/${articleId}.html`);
 
@@ -255,287 +257,245 @@ const news: Family<NewsState> = {
       ),
     );
 
-    app.get('/content/appList', async (req, reply) =>
-      guard(reply, () => {
-        const query = req.query as Record<string, unknown>;
-        const { page, size } = paging(query, LIST_SIZE);
-        const s = state();
-        if (query.tagsId !== undefined) {
-          // Related articles: the newest ones sharing a tag.
-          const tags = idList(query.tagsId, 'tagsId');
-          const related = s.articles.filter((a) => a.tagIds.some((t) => tags.includes(t)));
-          return ok(paginate(related, page, queryInt(query.size, 'size', 3, 1, 20)).content.map(listItem));
-        }
-        const channels = idList(query.channelIds, 'channelIds');
-        // No channel, or channel 0, is the whole feed.
-        const all = channels.length === 0 || channels.includes(0);
-        const rows = all ? s.articles : s.articles.filter((a) => channels.includes(a.channelId));
-        const items: Record<string, unknown>[] = paginate(rows, page, size).content.map(listItem);
-        const advert = channels.length === 1 ? ADVERTS[channels[0]] : undefined;
-        if (advert && page === 1 && items.length > advert.position) {
-          const promotion = PROMOTION_PAGES[advert.page];
-          items.splice(advert.position, 0, {
-            id: 0,
-            title: promotion?.title ?? '广告',
-            imageUrl: ctx.url(picturePath(advert.seed, 1035, 450)),
-            url: advert.page ? ctx.url(`/pages/${advert.page}`) : '',
-            releaseTimeString: '',
-            views: 0,
-          });
-        }
-        return ok(items);
-      }),
-    );
-
-    app.get('/content/search', async (req, reply) =>
-      guard(reply, () => {
-        const keyword = optionalText((req.query as Record<string, unknown>).keyword, '关键字', { max: 50 }) ?? '';
-        const needle = keyword.trim().toLowerCase();
-        if (!needle) return ok([]);
-        const found = state().articles.filter(
-          (a) => a.title.toLowerCase().includes(needle) || a.description.toLowerCase().includes(needle),
-        );
-        return ok(found.slice(0, SEARCH_LIMIT).map(listItem));
-      }),
-    );
-
-    app.get<{ Params: { id: string } }>('/content/share/:id', async (req, reply) =>
-      guard(reply, () => {
-        const article = state().byId.get(id(req.params.id, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        return ok({
-          title: article.title,
-          description: article.description,
-          thumbData: ctx.url(picturePath(article.id, 200, 200)),
-          webpageUrl: shareUrl(article.id),
+    app.get('/content/appList', async (req) => {
+      const query = req.query as Record<string, unknown>;
+      const { page, size } = paging(query, LIST_SIZE);
+      const s = state();
+      if (query.tagsId !== undefined) {
+        // Related articles: the newest ones sharing a tag.
+        const tags = idList(query.tagsId, 'tagsId');
+        const related = s.articles.filter((a) => a.tagIds.some((t) => tags.includes(t)));
+        return ok(paginate(related, page, queryInt(query.size, 'size', 3, 1, 20)).content.map(listItem));
+      }
+      const channels = idList(query.channelIds, 'channelIds');
+      // No channel, or channel 0, is the whole feed.
+      const all = channels.length === 0 || channels.includes(0);
+      const rows = all ? s.articles : s.articles.filter((a) => channels.includes(a.channelId));
+      const items: Record<string, unknown>[] = paginate(rows, page, size).content.map(listItem);
+      const advert = channels.length === 1 ? ADVERTS[channels[0]] : undefined;
+      if (advert && page === 1 && items.length > advert.position) {
+        const promotion = PROMOTION_PAGES[advert.page];
+        items.splice(advert.position, 0, {
+          id: 0,
+          title: promotion?.title ?? '广告',
+          imageUrl: ctx.url(picturePath(advert.seed, 1035, 450)),
+          url: advert.page ? ctx.url(`/pages/${advert.page}`) : '',
+          releaseTimeString: '',
+          views: 0,
         });
-      }),
-    );
+      }
+      return ok(items);
+    });
 
-    app.get<{ Params: { id: string } }>('/content/:id', async (req, reply) =>
-      guard(reply, () => {
-        const s = state();
-        const article = s.byId.get(id(req.params.id, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        article.views += 1;
-        const viewer = ctx.currentAccount(req);
-        return ok({
-          ...listItem(article),
-          releaseTime: article.releaseTime,
-          txt: article.txt,
-          tagIds: [...article.tagIds],
-          tags: article.tagIds.map((t) => TAGS.find((tag) => tag.id === t)).filter(Boolean),
-          channel: { id: article.channelId, name: channelName(article.channelId) },
-          ups: articleUps(s, article),
-          isLike: likedBy(s, 'content', article.id, viewer?.id),
-          commentCount: s.comments.filter((c) => c.contentId === article.id && c.approved).length,
-        });
-      }),
-    );
+    app.get('/content/search', async (req) => {
+      const keyword = optionalText((req.query as Record<string, unknown>).keyword, '关键字', { max: 50 }) ?? '';
+      const needle = keyword.trim().toLowerCase();
+      if (!needle) return ok([]);
+      const found = state().articles.filter(
+        (a) => a.title.toLowerCase().includes(needle) || a.description.toLowerCase().includes(needle),
+      );
+      return ok(found.slice(0, SEARCH_LIMIT).map(listItem));
+    });
+
+    app.get<{ Params: { id: string } }>('/content/share/:id', async (req) => {
+      const article = state().byId.get(id(req.params.id, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      return ok({
+        title: article.title,
+        description: article.description,
+        thumbData: ctx.url(picturePath(article.id, 200, 200)),
+        webpageUrl: shareUrl(article.id),
+      });
+    });
+
+    app.get<{ Params: { id: string } }>('/content/:id', async (req) => {
+      const s = state();
+      const article = s.byId.get(id(req.params.id, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      article.views += 1;
+      const viewer = ctx.currentAccount(req);
+      return ok({
+        ...listItem(article),
+        releaseTime: article.releaseTime,
+        txt: article.txt,
+        tagIds: [...article.tagIds],
+        tags: article.tagIds.map((t) => TAGS.find((tag) => tag.id === t)).filter(Boolean),
+        channel: { id: article.channelId, name: channelName(article.channelId) },
+        ups: articleUps(s, article),
+        isLike: likedBy(s, 'content', article.id, viewer?.id),
+        commentCount: s.comments.filter((c) => c.contentId === article.id && c.approved).length,
+      });
+    });
 
     // Article likes: the app shows the message.
-    app.post('/content/up', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const s = state();
-        const article = s.byId.get(id(bodyRecord(req.body).contentId, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        if (likedBy(s, 'content', article.id, account.id)) return ok(articleUps(s, article), '您已经点过赞了');
-        s.likes.push({ kind: 'content', accountId: account.id, targetId: article.id, at: Date.now() });
-        return ok(articleUps(s, article), '点赞成功');
-      }),
-    );
+    signedIn.post('/content/up', async (req, account) => {
+      const s = state();
+      const article = s.byId.get(id(bodyRecord(req.body).contentId, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      if (likedBy(s, 'content', article.id, account.id)) return ok(articleUps(s, article), '您已经点过赞了');
+      s.likes.push({ kind: 'content', accountId: account.id, targetId: article.id, at: Date.now() });
+      return ok(articleUps(s, article), '点赞成功');
+    });
 
-    app.post('/content/cancelUp', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const s = state();
-        const article = s.byId.get(id(bodyRecord(req.body).contentId, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        s.likes = s.likes.filter((l) => !(l.kind === 'content' && l.targetId === article.id && l.accountId === account.id));
-        return ok(articleUps(s, article), '已取消点赞');
-      }),
-    );
+    signedIn.post('/content/cancelUp', async (req, account) => {
+      const s = state();
+      const article = s.byId.get(id(bodyRecord(req.body).contentId, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      s.likes = s.likes.filter((l) => !(l.kind === 'content' && l.targetId === article.id && l.accountId === account.id));
+      return ok(articleUps(s, article), '已取消点赞');
+    });
 
     // Comments.
-    app.get('/usercomment', async (req, reply) =>
-      guard(reply, () => {
-        const query = req.query as Record<string, unknown>;
-        const s = state();
-        const article = s.byId.get(id(query.contentId, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        const sort = queryInt(query.sortStatus, 'sortStatus', 1, 0, 2);
-        const { page, size } = paging(query, 10);
-        const viewer = ctx.currentAccount(req);
-        const approved = s.comments.filter((c) => c.contentId === article.id && c.approved);
-        const roots = approved.filter((c) => c.parentId === 0);
-        // 1: newest first; 2: most liked first; 0: oldest first.
-        roots.sort((a, b) =>
-          sort === 2 ? commentUps(s, b) - commentUps(s, a) || b.createMs - a.createMs : sort === 1 ? b.createMs - a.createMs || b.id - a.id : a.createMs - b.createMs,
-        );
-        const pageData = paginate(roots, page, size);
-        const content = pageData.content.map((root) => {
-          const children = approved.filter((c) => c.parentId === root.id).sort((a, b) => a.createMs - b.createMs);
-          return { ...commentView(s, root, viewer), replyCount: children.length, children: children.map((c) => commentView(s, c, viewer)) };
-        });
-        return ok({ page: { ...pageData, content }, commentCount: approved.length });
-      }),
-    );
+    app.get('/usercomment', async (req) => {
+      const query = req.query as Record<string, unknown>;
+      const s = state();
+      const article = s.byId.get(id(query.contentId, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      const sort = queryInt(query.sortStatus, 'sortStatus', 1, 0, 2);
+      const { page, size } = paging(query, 10);
+      const viewer = ctx.currentAccount(req);
+      const approved = s.comments.filter((c) => c.contentId === article.id && c.approved);
+      const roots = approved.filter((c) => c.parentId === 0);
+      // 1: newest first; 2: most liked first; 0: oldest first.
+      roots.sort((a, b) =>
+        sort === 2 ? commentUps(s, b) - commentUps(s, a) || b.createMs - a.createMs : sort === 1 ? b.createMs - a.createMs || b.id - a.id : a.createMs - b.createMs,
+      );
+      const pageData = paginate(roots, page, size);
+      const content = pageData.content.map((root) => {
+        const children = approved.filter((c) => c.parentId === root.id).sort((a, b) => a.createMs - b.createMs);
+        return { ...commentView(s, root, viewer), replyCount: children.length, children: children.map((c) => commentView(s, c, viewer)) };
+      });
+      return ok({ page: { ...pageData, content }, commentCount: approved.length });
+    });
 
-    app.post('/usercomment', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const body = bodyRecord(req.body);
-        const s = state();
-        const article = s.byId.get(id(body.contentId, '新闻'));
-        if (!article) return fail(Codes.notFound, '新闻已不存在');
-        const text = requiredText(body.commentText, '评论内容', { max: COMMENT_MAX, multiline: true });
-        const parentId = body.parentId === undefined || body.parentId === null ? 0 : idOrZero(body.parentId, 'parentId');
-        if (body.userCommentId !== undefined && body.userCommentId !== null) {
-          const same = idOrZero(body.userCommentId, 'userCommentId');
-          if (same !== parentId) return fail(Codes.badRequest, '回复对象不一致');
-        }
-        let rootId = 0;
-        if (parentId !== 0) {
-          const parent = s.comments.find((c) => c.id === parentId && c.approved);
-          if (!parent || parent.contentId !== article.id) return fail(Codes.notFound, '回复的评论不存在');
-          rootId = parent.parentId || parent.id;
-        }
-        // Held for the desk: listed only once approved.
-        s.comments.push({
-          id: s.nextCommentId++,
-          contentId: article.id,
-          parentId: rootId,
-          accountId: account.id,
-          name: '',
-          header: '',
-          text,
-          createMs: Date.now(),
-          baseUps: 0,
-          approved: false,
-        });
-        return ok(null, '评论发送成功,等待管理员审核');
-      }),
-    );
+    signedIn.post('/usercomment', async (req, account) => {
+      const body = bodyRecord(req.body);
+      const s = state();
+      const article = s.byId.get(id(body.contentId, '新闻'));
+      if (!article) return fail(Codes.notFound, '新闻已不存在');
+      const text = requiredText(body.commentText, '评论内容', { max: COMMENT_MAX, multiline: true });
+      const parentId = body.parentId === undefined || body.parentId === null ? 0 : idOrZero(body.parentId, 'parentId');
+      if (body.userCommentId !== undefined && body.userCommentId !== null) {
+        const same = idOrZero(body.userCommentId, 'userCommentId');
+        if (same !== parentId) return fail(Codes.badRequest, '回复对象不一致');
+      }
+      let rootId = 0;
+      if (parentId !== 0) {
+        const parent = s.comments.find((c) => c.id === parentId && c.approved);
+        if (!parent || parent.contentId !== article.id) return fail(Codes.notFound, '回复的评论不存在');
+        rootId = parent.parentId || parent.id;
+      }
+      // Held for the desk: listed only once approved.
+      s.comments.push({
+        id: s.nextCommentId++,
+        contentId: article.id,
+        parentId: rootId,
+        accountId: account.id,
+        name: '',
+        header: '',
+        text,
+        createMs: Date.now(),
+        baseUps: 0,
+        approved: false,
+      });
+      return ok(null, '评论发送成功,等待管理员审核');
+    });
 
-    app.post('/usercomment/up', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const s = state();
-        const commentId = id(bodyRecord(req.body).commentId, '评论');
-        const comment = s.comments.find((c) => c.id === commentId && c.approved);
-        if (!comment) return fail(Codes.notFound, '评论不存在');
-        // One call likes and un-likes.
-        if (likedBy(s, 'comment', comment.id, account.id)) {
-          s.likes = s.likes.filter((l) => !(l.kind === 'comment' && l.targetId === comment.id && l.accountId === account.id));
-          return ok({ upCount: commentUps(s, comment), isLike: false }, '已取消点赞');
-        }
-        s.likes.push({ kind: 'comment', accountId: account.id, targetId: comment.id, at: Date.now() });
-        return ok({ upCount: commentUps(s, comment), isLike: true }, '点赞成功');
-      }),
-    );
+    signedIn.post('/usercomment/up', async (req, account) => {
+      const s = state();
+      const commentId = id(bodyRecord(req.body).commentId, '评论');
+      const comment = s.comments.find((c) => c.id === commentId && c.approved);
+      if (!comment) return fail(Codes.notFound, '评论不存在');
+      // One call likes and un-likes.
+      if (likedBy(s, 'comment', comment.id, account.id)) {
+        s.likes = s.likes.filter((l) => !(l.kind === 'comment' && l.targetId === comment.id && l.accountId === account.id));
+        return ok({ upCount: commentUps(s, comment), isLike: false }, '已取消点赞');
+      }
+      s.likes.push({ kind: 'comment', accountId: account.id, targetId: comment.id, at: Date.now() });
+      return ok({ upCount: commentUps(s, comment), isLike: true }, '点赞成功');
+    });
 
     // The desk's moderation, for the demo.
     if (sandboxCallsOn(ctx.options)) {
-      app.post('/sandbox/comments/approve', async (req, reply) =>
-        guard(reply, () => {
-          const body = req.body === undefined || req.body === null ? {} : bodyRecord(req.body);
-          const s = state();
-          if (body.id !== undefined) {
-            const comment = s.comments.find((c) => c.id === id(body.id, '评论'));
-            if (!comment) return fail(Codes.notFound, '评论不存在');
-            comment.approved = true;
-            return ok(1);
-          }
-          const pending = s.comments.filter((c) => !c.approved);
-          pending.forEach((c) => (c.approved = true));
-          return ok(pending.length);
-        }),
-      );
+      app.post('/sandbox/comments/approve', async (req) => {
+        const body = req.body === undefined || req.body === null ? {} : bodyRecord(req.body);
+        const s = state();
+        if (body.id !== undefined) {
+          const comment = s.comments.find((c) => c.id === id(body.id, '评论'));
+          if (!comment) return fail(Codes.notFound, '评论不存在');
+          comment.approved = true;
+          return ok(1);
+        }
+        const pending = s.comments.filter((c) => !c.approved);
+        pending.forEach((c) => (c.approved = true));
+        return ok(pending.length);
+      });
     }
 
     // The member's own likes and comments.
-    app.get('/member/memberinfo/like', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const s = state();
-        return clampedPage(req.query, 20, () =>
-          s.likes
-            .filter((l) => l.accountId === account.id)
-            .sort((a, b) => b.at - a.at)
-            .flatMap((l) => {
-              const comment = l.kind === 'comment' ? s.comments.find((c) => c.id === l.targetId) : undefined;
-              const article = s.byId.get(comment ? comment.contentId : l.targetId);
-              if (!article) return [];
-              return [{
-                id: `${l.kind}-${l.targetId}`,
-                type: l.kind === 'content' ? 1 : 2,
-                contentId: article.id,
-                commentId: comment?.id ?? 0,
-                title: article.title,
-                comment: comment?.text ?? '',
-                likeTime: localTimeText(new Date(l.at)),
-              }];
-            }),
-        );
-      }),
-    );
+    signedIn.get('/member/memberinfo/like', async (req, account) => {
+      const s = state();
+      return clampedPage(req.query, 20, () =>
+        s.likes
+          .filter((l) => l.accountId === account.id)
+          .sort((a, b) => b.at - a.at)
+          .flatMap((l) => {
+            const comment = l.kind === 'comment' ? s.comments.find((c) => c.id === l.targetId) : undefined;
+            const article = s.byId.get(comment ? comment.contentId : l.targetId);
+            if (!article) return [];
+            return [{
+              id: `${l.kind}-${l.targetId}`,
+              type: l.kind === 'content' ? 1 : 2,
+              contentId: article.id,
+              commentId: comment?.id ?? 0,
+              title: article.title,
+              comment: comment?.text ?? '',
+              likeTime: localTimeText(new Date(l.at)),
+            }];
+          }),
+      );
+    });
 
-    app.get('/member/interaction/page', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const s = state();
-        return clampedPage(req.query, 20, () =>
-          s.comments
-            .filter((c) => c.accountId === account.id)
-            .sort((a, b) => b.createMs - a.createMs || b.id - a.id)
-            .map((c) => {
-              const article = s.byId.get(c.contentId) as Article;
-              return {
-                id: c.id,
-                contentId: c.contentId,
-                parentId: c.parentId,
-                title: article.title,
-                text: c.text,
-                commentTime: localTimeText(new Date(c.createMs)),
-                status: c.approved ? 1 : 0,
-                statusText: c.approved ? '已通过' : '审核中',
-                upCount: commentUps(s, c),
-                mobileContent: { id: article.id, title: article.title, channelName: channelName(article.channelId) },
-              };
-            }),
-        );
-      }),
-    );
+    signedIn.get('/member/interaction/page', async (req, account) => {
+      const s = state();
+      return clampedPage(req.query, 20, () =>
+        s.comments
+          .filter((c) => c.accountId === account.id)
+          .sort((a, b) => b.createMs - a.createMs || b.id - a.id)
+          .map((c) => {
+            const article = s.byId.get(c.contentId) as Article;
+            return {
+              id: c.id,
+              contentId: c.contentId,
+              parentId: c.parentId,
+              title: article.title,
+              text: c.text,
+              commentTime: localTimeText(new Date(c.createMs)),
+              status: c.approved ? 1 : 0,
+              statusText: c.approved ? '已通过' : '审核中',
+              upCount: commentUps(s, c),
+              mobileContent: { id: article.id, title: article.title, channelName: channelName(article.channelId) },
+            };
+          }),
+      );
+    });
 
     // A GET that deletes, as the app calls it; only the author's own comment.
-    app.get<{ Params: { id: string } }>('/member/interaction/:id', async (req, reply) =>
-      guard(reply, () => {
-        const account = ctx.requireAccount(req, reply);
-        if (!account) return reply;
-        const commentId = id(req.params.id, '评论');
-        const s = state();
-        const comment = s.comments.find((c) => c.id === commentId && c.accountId === account.id);
-        if (!comment) return fail(Codes.notFound, '评论不存在');
-        const gone = new Set(s.comments.filter((c) => c.id === commentId || c.parentId === commentId).map((c) => c.id));
-        s.comments = s.comments.filter((c) => !gone.has(c.id));
-        s.likes = s.likes.filter((l) => !(l.kind === 'comment' && gone.has(l.targetId)));
-        return ok(null, '删除成功');
-      }),
-    );
+    signedIn.get('/member/interaction/:id', async (req, account) => {
+      const commentId = id(paramOf(req, 'id'), '评论');
+      const s = state();
+      const comment = s.comments.find((c) => c.id === commentId && c.accountId === account.id);
+      if (!comment) return fail(Codes.notFound, '评论不存在');
+      const gone = new Set(s.comments.filter((c) => c.id === commentId || c.parentId === commentId).map((c) => c.id));
+      s.comments = s.comments.filter((c) => !gone.has(c.id));
+      s.likes = s.likes.filter((l) => !(l.kind === 'comment' && gone.has(l.targetId)));
+      return ok(null, '删除成功');
+    });
 
     // Pictures of bodies written with the content server's internal address: the app swaps that
     // address for this server's, so they are served under the same path here.
     app.get<{ Params: { dir: string; file: string } }>('/u/cms/www/:dir/:file', async (req, reply) => {
-      const file = /^\d{6}$/.test(req.params.dir) ? pictureFile(req.params.file) : undefined;
-      if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
+      return sendPicture(reply, /^\d{6}$/.test(req.params.dir) ? pictureFile(req.params.file) : undefined);
     });
 
     // The public article page that shares and QR codes point at.

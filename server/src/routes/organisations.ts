@@ -8,6 +8,7 @@ import { logoFile, logoPath } from '../seed/logos';
 import { portraitPath } from '../seed/portraits';
 import { libraryPictures, ORGANISATIONS, type OrganisationSeed } from '../seed/organisations';
 import { pageOf, paramOf, queryOf, readId, readText, refuse } from '../core/input';
+import { sendPicture } from './shared/files';
 
 interface OrganisationState {
   /** Library accounts: username → password hash. */
@@ -51,11 +52,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return id === undefined ? undefined : ORG_BY_ID.get(id);
   };
 
-  app.get<{ Params: { name: string } }>('/files/logo/:name', async (req, reply) => {
-    const file = logoFile(req.params.name);
-    if (!file) return reply.code(404).send(refuse('文件不存在', Codes.notFound));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
-  });
+  app.get<{ Params: { name: string } }>('/files/logo/:name', async (req, reply) => sendPicture(reply, logoFile(req.params.name)));
 
   app.get('/ImageCloudOrganization/top', async () =>
     ok({

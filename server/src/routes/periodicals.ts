@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { localTimeText } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { sandboxCallsOn } from '../core/options';
 import { Codes, ok } from '../core/envelope';
 import { picturePath } from '../seed/images';
@@ -280,6 +280,7 @@ function seed(ctx: ServerContext): PeriodicalState {
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<PeriodicalState>('periodicals');
+  const signedIn = signedInRoutes(app, ctx);
   const issueParam = (raw: unknown) => {
     const id = readId(raw);
     return id === undefined ? undefined : ISSUE_BY_ID.get(id);
@@ -353,9 +354,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return sendArchive(reply, issueArchive(issue, false), `lc-${issue.id}.zip`);
   });
 
-  app.get('/member/PeriodBookrack/page', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/PeriodBookrack/page', async (req, account) => {
     return pageOf(queryOf(req), 20, () =>
       state()
         .shelf.filter((e) => e.accountId === account.id)
@@ -366,9 +365,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     );
   });
 
-  app.get('/member/PeriodBookrack/read/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/PeriodBookrack/read/:id', async (req, account) => {
     const id = readId(paramOf(req, 'id'));
     const entry = state().shelf.find((e) => e.accountId === account.id && e.issueId === id);
     const issue = entry ? ISSUE_BY_ID.get(entry.issueId) : undefined;
@@ -376,9 +373,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(readingInfo(ctx, issue, entry));
   });
 
-  app.post('/member/PeriodBookOrder/pcOrder', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/PeriodBookOrder/pcOrder', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     const issue = issueParam(body.bookId);
@@ -410,9 +405,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: order.id, orderNo: order.orderNo, totalAmount: order.totalAmount });
   });
 
-  app.post('/member/PeriodBookOrder/appPay', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/PeriodBookOrder/appPay', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     if (body.id === undefined || body.id === null) return refuse('订单创建失败，请返回重新下单');
@@ -438,9 +431,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return issuePayment(order, method, (ISSUE_BY_ID.get(order.issueId) as IssueSeed).title);
   });
 
-  app.get('/member/PeriodBookOrder/orderList', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/PeriodBookOrder/orderList', async (req, account) => {
     const query = queryOf(req);
     const status = query.status === undefined || query.status === '' ? undefined : readInt(query.status, 0, 9);
     if (query.status !== undefined && query.status !== '' && status === undefined) return refuse('订单状态错误');
@@ -451,17 +442,13 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     );
   });
 
-  app.get('/member/PeriodBookOrder/detail/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/PeriodBookOrder/detail/:id', async (req, account) => {
     const order = ownOrder(account.id, paramOf(req, 'id'));
     if (!order) return refuse('订单不存在', Codes.notFound);
     return ok(orderRow(ctx, order));
   });
 
-  app.get('/member/PeriodBookOrder/deleteOrder/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/PeriodBookOrder/deleteOrder/:id', async (req, account) => {
     const order = ownOrder(account.id, paramOf(req, 'id'));
     if (!order) return refuse('订单不存在', Codes.notFound);
     if (order.status === 1 || order.status === 2) return refuse('订单正在配送，暂不能删除', Codes.conflict);
@@ -472,9 +459,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   // Demo only: the sandbox pay sheet reports the payment of any kind of order here. Only the
   // order's owner settles it, so an order number seen elsewhere pays nothing.
   if (sandboxCallsOn(ctx.options)) {
-    app.post('/sandbox/pay', async (req, reply) => {
-      const account = ctx.requireAccount(req, reply);
-      if (!account) return reply;
+    signedIn.post('/sandbox/pay', async (req, account) => {
       const payment = readSandboxPayment(bodyOf(req));
       if (!payment) return refuse('支付参数错误');
       const s = state();

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { DailyQuota } from '../core/dailyQuota';
 import { sandboxCallsOn } from '../core/options';
-import { Codes, fail, ok } from '../core/envelope';
+import { Codes, ok } from '../core/envelope';
 import { PHOTOGRAPHERS, type PhotographerSeed } from '../seed/photographers';
 import { portraitFile, portraitPath } from '../seed/portraits';
 import { CATEGORIES } from '../seed/pictures';
 import { bodyOf, charLength, pageOf, paramOf, PHONE, queryOf, readId, readInt, readText, refuse } from '../core/input';
 import { pictureRecord, picturesByAuthor } from './pictures';
 import { findUpload, SEEDED_CERTIFICATES, uploadUrl } from './uploads';
+import { sendPicture } from './shared/files';
 
 /** A photographer of the directory: a seeded one, or an approved applicant, with the account behind it. */
 interface DirectoryEntry extends Omit<PhotographerSeed, 'accountPhone'> {
@@ -136,6 +137,7 @@ function readApplication(ctx: ServerContext, account: Account, body: Record<stri
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<PhotographerState>('photographers');
+  const signedIn = signedInRoutes(app, ctx);
 
   /** An approved applicant joins the directory (once). */
   const approve = (account: Account) => {
@@ -152,11 +154,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     }
   };
 
-  app.get<{ Params: { name: string } }>('/files/portrait/:name', async (req, reply) => {
-    const file = portraitFile(req.params.name);
-    if (!file) return reply.code(404).send(fail(Codes.notFound, '文件不存在'));
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(file);
-  });
+  app.get<{ Params: { name: string } }>('/files/portrait/:name', async (req, reply) => sendPicture(reply, portraitFile(req.params.name)));
 
   app.get('/photography', async (req) => {
     return pageOf(queryOf(req), 20, () =>
@@ -191,9 +189,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     });
   });
 
-  app.post('/member/photographer', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/photographer', async (req, account) => {
     const s = state();
     const existing = s.profiles.find((p) => p.accountId === account.id);
     const read = readApplication(ctx, account, bodyOf(req), existing !== undefined);
@@ -206,9 +202,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ authorStatus: account.authorStatus }, account.authorStatus === 3 ? '提交成功' : '认证申请已提交，请等待审核');
   });
 
-  app.get('/member/photographer', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/photographer', async (_req, account) => {
     const profile = state().profiles.find((p) => p.accountId === account.id);
     if (!profile) return refuse('尚未提交摄影师认证', Codes.notFound);
     const positive = findUpload(ctx, account.id, profile.positiveId);
@@ -246,9 +240,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     });
   }
 
-  app.post('/member/photography/orders', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/member/photography/orders', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     const beginTime = readText(body.beginTime, 1, 40);
@@ -266,9 +258,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: booking.id }, '预约成功');
   });
 
-  app.get('/member/photography/orders', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/member/photography/orders', async (req, account) => {
     return pageOf(queryOf(req), 20, () =>
       state()
         .bookings.filter((b) => b.accountId === account.id)

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { localTimeText, type Account } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, ok, type Envelope } from '../core/envelope';
 import { pictureFile, picturePath } from '../seed/images';
 import { PHOTOGRAPHERS } from '../seed/photographers';
@@ -242,6 +242,7 @@ function seed(ctx: ServerContext): PictureState {
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<PictureState>('pictures');
+  const signedIn = signedInRoutes(app, ctx);
   const picture = (raw: unknown) => {
     const id = readId(raw);
     return id === undefined ? undefined : PICTURE_BY_ID.get(id);
@@ -332,9 +333,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
   });
 
   // The certificate of one of the member's published works: the evidence of the picture it became.
-  app.get('/FrontImageCloud/getBockInfo/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/getBockInfo/:id', async (req, account) => {
     const id = readId(paramOf(req, 'id'));
     const work = state().works.find((w) => w.id === id && w.accountId === account.id);
     if (!work) return refuse('作品不存在', Codes.notFound);
@@ -350,9 +349,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(ctx.url(originalPath(p)));
   });
 
-  app.post('/FrontImageCloud/buy', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/FrontImageCloud/buy', async (req, account) => {
     if (!ctx.options.paySwitch) return refuse('暂未开放图片购买', 403);
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
@@ -375,9 +372,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return issuePayment(order, method, (PICTURE_BY_ID.get(order.pictureId) as PictureSeed).title);
   });
 
-  app.get('/FrontImageCloud/orderList', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/orderList', async (req, account) => {
     return pageOf(queryOf(req), 20, () =>
       state()
         .orders.filter((o) => o.accountId === account.id)
@@ -400,9 +395,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     );
   });
 
-  app.get('/FrontImageCloud/download/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/download/:id', async (req, account) => {
     const id = readId(paramOf(req, 'id'));
     const order = state().orders.find((o) => o.id === id && o.accountId === account.id);
     if (!order) return refuse('订单不存在', Codes.notFound);
@@ -419,9 +412,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return reply.type('image/png').header('Content-Length', String(file.length)).send(file);
   });
 
-  app.post('/FrontImageCloud/submit', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/FrontImageCloud/submit', async (req, account) => {
     const denied = requirePhotographer(account);
     if (denied) return denied;
     const body = bodyOf(req);
@@ -462,9 +453,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: work.id }, '上传成功，请等待审核');
   });
 
-  app.get('/FrontImageCloud/myList', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/myList', async (req, account) => {
     const query = queryOf(req);
     const type = query.type === undefined ? 0 : readInt(query.type, 0, 1);
     if (type === undefined) return refuse('作品状态参数错误');
@@ -488,9 +477,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     );
   });
 
-  app.get('/FrontImageCloud/deleteMy/:id', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/deleteMy/:id', async (req, account) => {
     const id = readId(paramOf(req, 'id'));
     const s = state();
     const index = s.works.findIndex((w) => w.id === id && w.accountId === account.id);
@@ -501,9 +488,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(true, '删除成功');
   });
 
-  app.get('/FrontImageCloud/registerInfo', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/FrontImageCloud/registerInfo', async (req, account) => {
     const id = readId(queryOf(req).registerId);
     const reg = state().registrations.find((r) => r.id === id && r.accountId === account.id);
     if (!reg) return refuse('登记信息不存在', Codes.notFound);
@@ -522,9 +507,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok(dic);
   });
 
-  app.post('/FrontImageCloud/personCreateRegister', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/FrontImageCloud/personCreateRegister', async (req, account) => {
     const denied = requirePhotographer(account);
     if (denied) return denied;
     const body = bodyOf(req);

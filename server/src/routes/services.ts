@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { localTimeText } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, ok } from '../core/envelope';
 import { DailyQuota } from '../core/dailyQuota';
 import { picturePath } from '../seed/images';
@@ -79,6 +79,7 @@ function seed(ctx: ServerContext): ServiceState {
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<ServiceState>('services');
+  const signedIn = signedInRoutes(app, ctx);
   const banners = () =>
     SERVICE_BANNERS.map((b, i) => ({
       id: i + 1,
@@ -118,9 +119,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ ...serviceItem(ctx, service), content: bodyHtml(ctx, service.paragraphs, service.imageSeed + 100) });
   });
 
-  app.get('/SubscribeService/order', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/SubscribeService/order', async (req, account) => {
     const id = readId(queryOf(req).serverId);
     const service = id === undefined ? undefined : SERVICE_BY_ID.get(id);
     if (!service) return refuse('服务不存在', Codes.notFound);
@@ -132,9 +131,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: order.id, orderNo: order.orderNo }, '下单成功');
   });
 
-  app.get('/SubscribeService/orderList', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.get('/SubscribeService/orderList', async (req, account) => {
     return pageOf(queryOf(req), 20, () =>
       state()
         .orders.filter((o) => o.accountId === account.id)
@@ -152,9 +149,7 @@ function register(app: FastifyInstance, ctx: ServerContext) {
     return ok({ id: page.id, name: page.name, content: bodyHtml(ctx, page.paragraphs, page.iconSeed + 100) });
   });
 
-  app.post('/index/need', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) return reply;
+  signedIn.post('/index/need', async (req, account) => {
     const body = bodyOf(req);
     if (!body) return refuse('请求内容错误');
     const content = readText(body.content, 0, 1000);

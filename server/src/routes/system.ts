@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Family, ServerContext } from '../core/context';
 import { Codes, fail, ok } from '../core/envelope';
-import { guard, requiredText } from '../core/input';
+import { requiredText } from '../core/input';
 
 /** The newest release of the app, as the version check reports it. */
 const LATEST_RELEASE = {
@@ -35,14 +35,12 @@ const system: Family<Record<string, never>> = {
     app.get('/wechat/check', async () => ok(ctx.options.featureSwitch));
     app.get('/wechat/checkapy', async () => ok(ctx.options.paySwitch));
 
-    app.get('/version/check', async (req, reply) =>
-      guard(reply, () => {
-        const version = requiredText((req.query as Record<string, unknown>).version, '版本号', { max: 20 });
-        if (!VERSION.test(version)) return fail(Codes.badRequest, '版本号格式错误');
-        if (compareVersions(LATEST_RELEASE.version, version) <= 0) return ok(null, '当前版本是最新的');
-        return ok({ ...LATEST_RELEASE }, '发现新版本');
-      }),
-    );
+    app.get('/version/check', async (req) => {
+      const version = requiredText((req.query as Record<string, unknown>).version, '版本号', { max: 20 });
+      if (!VERSION.test(version)) return fail(Codes.badRequest, '版本号格式错误');
+      if (compareVersions(LATEST_RELEASE.version, version) <= 0) return ok(null, '当前版本是最新的');
+      return ok({ ...LATEST_RELEASE }, '发现新版本');
+    });
   },
 };
 

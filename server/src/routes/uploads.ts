@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { localTimeText } from '../core/accounts';
-import type { Family, ServerContext } from '../core/context';
+import { signedInRoutes, type Family, type ServerContext } from '../core/context';
 import { Codes, ok, type Envelope } from '../core/envelope';
 import { pictureFile } from '../seed/images';
 import { paramOf, refuse } from '../core/input';
@@ -177,13 +177,10 @@ async function readUpload(req: FastifyRequest): Promise<{ fileName: string; byte
 
 function register(app: FastifyInstance, ctx: ServerContext) {
   const state = () => ctx.slice<UploadState>('uploads');
+  const signedIn = signedInRoutes(app, ctx);
 
-  app.post('/member/upload/o_upload', async (req, reply) => {
-    const account = ctx.requireAccount(req, reply);
-    if (!account) {
-      // Leave the body unread; the refusal is already on its way.
-      return reply;
-    }
+  // A caller without a live token is refused before the body is read.
+  signedIn.post('/member/upload/o_upload', async (req, account) => {
     const read = await readUpload(req);
     if ('code' in read) return read;
     const s = state();

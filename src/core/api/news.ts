@@ -19,8 +19,3 @@ export function fetchNewsPage(channelId: number | undefined, page?: number) {
 export function searchNews(keyword: string) {
   return ApiClient.get<NewsItem[]>(buildPath`/content/search?keyword=${keyword}`);
 }
-
-/** The rows of a list reply, or undefined when it carried no array. */
-export function listOf<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}

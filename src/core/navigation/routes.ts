@@ -3,16 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { EditionType, PeriodicalOrderItem, PeriodicalOrderRequest } from '../records/order';
 import type { PictureOrderItem } from '../records/picture';
 
-/** Parameters the gate and the sign-in add to any route. */
-export interface GateParams {
-  /** On a Login route made by the gate: the route the user asked for. */
-  _routeName?: string;
-  /** Set by Login on the way on to the pending route: the gate then drops Login screens. */
-  ISLOGIN?: boolean;
-}
-
 type Id = number | string;
-type Open = Record<string, unknown> | undefined;
 
 /** Every route of the app with its parameters. */
 export type RouteParams = {
@@ -22,7 +13,8 @@ export type RouteParams = {
   Service: undefined;
   My: undefined;
   StartPage: undefined;
-  Login: (GateParams & Record<string, unknown>) | undefined;
+  /** Opened by the gate (or on its behalf): the route held back as `_routeName`, with that route's parameters. */
+  Login: HeldBack | undefined;
   Register: undefined;
   NewsDetails: { id: Id };
   MyGiveTheThumbsUp: undefined;
@@ -45,14 +37,14 @@ export type RouteParams = {
   Setting: undefined;
   MyAddrs: undefined;
   AddAddrs: undefined;
-  PictureCloudSearch: Open;
+  PictureCloudSearch: undefined;
   MyOrders: { type?: number } | undefined;
-  PictureDetail: { id: Id } & Record<string, unknown>;
-  MediaServer: Open;
+  PictureDetail: { id: Id };
+  MediaServer: undefined;
   EditMy: { title: string; key: number };
   Photographer: undefined;
   PhotoGraphersUser: { id: Id };
-  PhotoSigningOrder: Open;
+  PhotoSigningOrder: undefined;
   /** `type`: 0 paper (an address is needed), 1 electronic; `title`: the issue's title. */
   PeriodicalOrder: { data: PeriodicalOrderRequest; type: EditionType; title: string };
   /** A picture's purchase: its size in pixels, price and `size` (MB, two decimals); `keys` the details' route key. */
@@ -104,6 +96,15 @@ export type TabRouteName = 'Home' | 'Periodical' | 'PictureCloud' | 'Service' | 
 
 /** The stack's routes: every non-tab route, plus `Tab` holding the tab navigator. */
 export type StackParams = Omit<RouteParams, TabRouteName> & { Tab: undefined };
+
+/**
+ * A route the login gate held back for sign-in, `Tab` included: its name and its own parameters.
+ * After sign-in Login opens it with `ISLOGIN` true, which tells the gate to drop the Login screens.
+ */
+type HeldBack = { [R in Holdable]: { _routeName: R } & ParamsObject<StackParams[R]> }[Holdable];
+type Holdable = Exclude<keyof StackParams, 'Login' | 'StartPage'>;
+/** A route's parameters as a record; none for a route without any. */
+type ParamsObject<P> = [P] extends [undefined] ? unknown : NonNullable<P>;
 
 /** What a screen component receives. */
 export interface ScreenProps<K extends RouteName> {

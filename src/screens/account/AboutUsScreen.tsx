@@ -3,7 +3,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppConfig } from '../../core/AppConfig';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 import { MenuRow } from './components/my/MenuRow';
 import { checkForUpdate } from './components/my/versionCheck';
 
@@ -53,24 +53,24 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
   logo: { width: 100, height: 100, borderRadius: 22 },
-  name: { fontSize: 18, color: '#222', marginTop: 14, fontWeight: '600' },
-  version: { fontSize: 13, color: '#999', marginTop: 6 },
+  name: { fontSize: fontSize.headline, color: palette.textStrong, marginTop: 14, fontWeight: '600' },
+  version: { fontSize: fontSize.small, color: palette.textTertiary, marginTop: 6 },
   card: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-    shadowColor: '#000',
+    borderColor: palette.separator,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardInner: { borderRadius: 10, overflow: 'hidden' },
-  link: { fontSize: 15, color: '#2f7de1' },
+  link: { fontSize: fontSize.body, color: palette.link },
 });

@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMessages } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
 
 /** The messages the server has pushed to the member: the whole list at once, read once per opening. */
 export function ChatCenterScreen() {
-  const [messages, setMessages] = useState<PushMessage[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void fetchMessages().then((reply) => {
-      if (live && reply.ok && Array.isArray(reply.data)) setMessages(reply.data);
-    });
-    return () => {
-      live = false;
-    };
+  const { value: messages } = useLoadOnce<PushMessage[]>(async () => {
+    const reply = await fetchMessages();
+    return reply.ok && Array.isArray(reply.data) ? reply.data : undefined;
   }, []);
 
   return (
@@ -48,7 +41,7 @@ function MessageCard({ message }: { message: PushMessage }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   list: { paddingTop: 10, paddingBottom: 20 },
   card: {
     width: '95%',
@@ -56,9 +49,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
   },
   pressed: { opacity: 0.85 },
-  content: { fontSize: 15, color: '#333', lineHeight: 22 },
-  time: { fontSize: 13, color: '#aaa', marginTop: 8 },
+  content: { fontSize: fontSize.body, color: palette.text, lineHeight: 22 },
+  time: { fontSize: fontSize.small, color: palette.textFaint, marginTop: 8 },
 });

@@ -1,24 +1,19 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { fetchMessage } from '../../core/api/member';
 import type { PushMessage } from '../../core/records/message';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 
 /** One pushed message. */
 export function ChatDetailScreen({ route }: ScreenProps<'ChatDetail'>) {
   const { id } = route.params;
-  const [message, setMessage] = useState<PushMessage | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void fetchMessage(id).then((reply) => {
-      if (live && reply.ok && reply.data) setMessage(reply.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { value: message } = useLoadOnce<PushMessage | null>(
+    async () => recordOfReply(await fetchMessage(id)),
+    null,
+    [id],
+  );
 
   return (
     <View style={styles.screen}>
@@ -36,9 +31,9 @@ export function ChatDetailScreen({ route }: ScreenProps<'ChatDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  time: { fontSize: 13, color: '#aaa', paddingHorizontal: 16, paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: palette.surface },
+  time: { fontSize: fontSize.small, color: palette.textFaint, paddingHorizontal: 16, paddingTop: 16 },
   body: { flex: 1 },
   bodyContent: { padding: 16 },
-  content: { fontSize: 15, color: '#333', lineHeight: 24 },
+  content: { fontSize: fontSize.body, color: palette.text, lineHeight: 24 },
 });

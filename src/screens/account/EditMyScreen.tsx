@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, kitColors } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -16,11 +16,7 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    void readStoredUser().then((stored) => live && setName(stored?.username ?? ''));
-    return () => {
-      live = false;
-    };
+    void readStoredUser().then((stored) => setName(stored?.username ?? ''));
   }, []);
 
   const confirm = async () => {
@@ -51,9 +47,9 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
           option={{
             value: name,
             placeholder: '名称在2到10个字之间',
-            placeholderTextColor: '#bbb',
+            placeholderTextColor: palette.placeholderLight,
             maxLength: NAME_MAX,
-            selectionColor: kitColors.red,
+            selectionColor: palette.brand,
             autoFocus: true,
             testID: 'name-field',
           }}
@@ -65,12 +61,12 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  fieldBox: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  fieldBox: { marginTop: 10, backgroundColor: palette.surface, paddingHorizontal: 16 },
   field: {
     height: 52,
-    fontSize: 15,
-    color: '#333',
+    fontSize: fontSize.body,
+    color: palette.text,
     padding: 0,
   },
   // As wide as the field above it.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, kitColors } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { SubmitButton } from './components/SubmitButton';
 
 const FEEDBACK_MAX = 1000;
@@ -35,9 +35,9 @@ export function FeedBackScreen() {
             multiline: true,
             textAlignVertical: 'top',
             placeholder: '填写反馈',
-            placeholderTextColor: '#bbb',
+            placeholderTextColor: palette.placeholderLight,
             maxLength: FEEDBACK_MAX,
-            selectionColor: kitColors.red,
+            selectionColor: palette.brand,
             testID: 'feedback-field',
           }}
         />
@@ -48,7 +48,7 @@ export function FeedBackScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { alignItems: 'center' },
   field: {
     width: '96%',
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
-    fontSize: 15,
+    backgroundColor: palette.surface,
+    fontSize: fontSize.body,
     lineHeight: 22,
-    color: '#333',
+    color: palette.text,
   },
   button: { width: '96%', marginTop: 24 },
 });

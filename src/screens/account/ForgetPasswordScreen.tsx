@@ -6,7 +6,7 @@ import { showAlert } from '../../core/alert';
 import { firstFailure } from '../../core/formChecks';
 import { clearSignIn } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { Header, iosOr } from '../../ui';
+import { Header, iosOr, palette } from '../../ui';
 import { FormField } from './components/FormField';
 import { smsFormChecks } from './components/formRules';
 import { SmsCodeFields } from './components/SmsCodeFields';
@@ -84,7 +84,7 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   row: { borderBottomWidth: 0.5, paddingVertical: iosOr(10, 0) },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -9,7 +9,8 @@ import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, BackView, ownTopBarInset } from '../../ui';
+import { AppText, BackView, fontSize, ownTopBarInset, palette } from '../../ui';
+import { useMounted } from '../../core/useMounted';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -30,14 +31,8 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
   // Read once: the route the gate held back and what to hand on to it.
   const [pending] = useState(() => pendingRouteOf(route.params));
   // A sign-in reply may come back after the user has gone on (back, or to another screen).
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const stillHere = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const mounted = useMounted();
+  const stillHere = useCallback(() => mounted() && navigation.isFocused(), [mounted, navigation]);
   const outsideSignIn = useFeatureSwitch();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -136,17 +131,17 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   back: { position: 'absolute', top: ownTopBarInset(8), left: 16, zIndex: 10 },
   logoBand: { height: 180, marginTop: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, borderRadius: 24 },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 30, paddingBottom: 30 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  linkText: { fontSize: 14, color: '#666', paddingVertical: 4 },
+  linkText: { fontSize: fontSize.label, color: palette.textSecondary, paddingVertical: 4 },
   button: { marginTop: 36 },
   others: { marginTop: 44, alignItems: 'center' },
-  othersTitle: { fontSize: 13, color: '#aaa' },
+  othersTitle: { fontSize: fontSize.small, color: palette.textFaint },
   othersRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 48 },
   otherIcon: { width: 40, height: 40 },
 });

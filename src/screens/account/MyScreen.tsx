@@ -10,6 +10,7 @@ import { clearSignIn, readStoredUser } from '../../core/session';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { useUserinfo } from '../../core/userinfo';
+import { palette } from '../../ui';
 import { MenuRow } from './components/my/MenuRow';
 import { MyHead } from './components/my/MyHead';
 
@@ -166,8 +167,8 @@ export function MyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  list: { flex: 1, backgroundColor: palette.background },
   listContent: { paddingBottom: 24 },
-  group: { marginTop: 10, backgroundColor: '#fff' },
+  group: { marginTop: 10, backgroundColor: palette.surface },
 });

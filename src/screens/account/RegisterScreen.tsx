@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { register, sendSmsCode } from '../../core/api/account';
 import { firstFailure } from '../../core/formChecks';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { FormField } from './components/FormField';
 import { phoneChecks, smsFormChecks } from './components/formRules';
@@ -78,7 +78,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.surface },
   scroll: { flex: 1 },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
 });

@@ -9,7 +9,7 @@ import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { readStoredUser, replaceStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { Header, OPpopModel, type OPpopModelHandle } from '../../ui';
+import { Header, OPpopModel, palette, type OPpopModelHandle } from '../../ui';
 import { Avatar } from './components/my/Avatar';
 import { ChoicePanel } from './components/my/ChoicePanel';
 import { MenuRow } from './components/my/MenuRow';
@@ -24,11 +24,7 @@ export function SettingScreen() {
   // Again on each return, so a rename shows.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      void readStoredUser().then((stored) => live && setUser(stored));
-      return () => {
-        live = false;
-      };
+      void readStoredUser().then(setUser);
     }, []),
   );
 
@@ -94,6 +90,6 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   group: { marginTop: 10 },
 });

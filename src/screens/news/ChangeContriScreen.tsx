@@ -1,17 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchChannels, listOf } from '../../core/api/news';
+import { fetchChannels } from '../../core/api/news';
+import { arrayOrUndefined, objectOf } from '../../core/replies';
 import { fetchSubmission, updateSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { Channel } from '../../core/records/news';
+import type { ArticleSubmission } from '../../core/records/submission';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
+import { useMounted } from '../../core/useMounted';
 import { ChannelPickSheet } from './components/submissions/ChannelPickSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, DARK_RED, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
-import { editFieldsOf, recordOf } from './components/submissions/submissionForm';
+import { editFieldsOf } from './components/submissions/submissionForm';
 
 /** "投稿": the edit of a submitted article, sent as it stands. */
 export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
@@ -23,17 +26,17 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
   const [description, setDescription] = useState('');
   const [author, setAuthor] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const detail = await fetchSubmission(id ?? '');
       const channelReply = await fetchChannels();
-      if (!mounted.current) return;
-      const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
+      // Gone meanwhile: nothing to fill, nothing to say.
+      if (!mounted()) return;
+      const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
       if (list) setChannels(list);
-      const record = recordOf(detail.data);
+      const record = objectOf<ArticleSubmission>(detail.data);
       if (!record) {
         // An empty form would pass for an empty article, and sending it would empty the article.
         if (!detail.ok) Toast.show(detail.message);
@@ -46,10 +49,7 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       setAuthor(fields.author);
       setChannel(fields.channel);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  }, [id, mounted]);
 
   // No checks: the edit goes as it stands. A second press while it is on its way is ignored.
   const [confirm] = useSingleFlight(async () => {
@@ -100,6 +100,6 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 4 },
 });

@@ -1,34 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchSubmission } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ArticleSubmission } from '../../core/records/submission';
-import { AppText, Header, LoadingView } from '../../ui';
+import { AppText, fontSize, Header, LoadingView, palette } from '../../ui';
+import { objectOf } from '../../core/replies';
 import { DARK_RED } from './components/submissions/FormParts';
-import { recordOf, textOf } from './components/submissions/submissionForm';
+import { textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */
 export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
   const id = route.params?.id;
   const [submission, setSubmission] = useState<ArticleSubmission | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
       void fetchSubmission(id ?? '').then((reply) => {
-        if (!mounted.current) return;
         setLoaded(true);
         // A failed reload keeps the article shown.
-        const record = recordOf(reply.data);
+        const record = objectOf<ArticleSubmission>(reply.data);
         if (record) setSubmission(record);
       });
-      return () => {
-        mounted.current = false;
-      };
     }, [id]),
   );
 
@@ -66,14 +60,14 @@ export function ContriDetailScreen({ route }: ScreenProps<'ContriDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   spinner: { marginTop: 30 },
   body: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 120 },
-  title: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: '#222' },
-  meta: { fontSize: 12, color: '#aaa', marginTop: 8 },
-  text: { fontSize: 15, lineHeight: 26, color: '#333', marginTop: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginTop: 20, marginBottom: 10 },
-  note: { fontSize: 13, lineHeight: 20, color: '#999', marginTop: 4 },
+  title: { fontSize: fontSize.headline, lineHeight: 26, fontWeight: 'bold', color: palette.textStrong },
+  meta: { fontSize: fontSize.caption, color: palette.textFaint, marginTop: 8 },
+  text: { fontSize: fontSize.body, lineHeight: 26, color: palette.text, marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator, marginTop: 20, marginBottom: 10 },
+  note: { fontSize: fontSize.small, lineHeight: 20, color: palette.textTertiary, marginTop: 4 },
   edit: {
     position: 'absolute',
     left: 0,
@@ -85,5 +79,5 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 16,
   },
-  editText: { fontSize: 14, color: '#fff' },
+  editText: { fontSize: fontSize.label, color: palette.onColor },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { isAdvert, type NewsItem } from '../../core/records/news';
-import { EmptyView, ListFooter, LoadingView, StickyStripList, type StickyStripRow } from '../../ui';
+import { EmptyView, ListFooter, LoadingView, palette, StickyStripList, type StickyStripRow } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';
@@ -18,7 +18,7 @@ const NEWS_ROW_HEIGHT = 95;
 const ADVERT_ROW_HEIGHT = 202;
 const heightOfItem = (item: NewsItem): number => (isAdvert(item) ? ADVERT_ROW_HEIGHT : NEWS_ROW_HEIGHT);
 const LOADING_VIEW = <LoadingView />;
-const EMPTY_VIEW = <EmptyView size={50} color="#999" />;
+const EMPTY_VIEW = <EmptyView size={50} color={palette.textTertiary} />;
 
 /** The Home tab: banners, the sticky channel strip and the selected channel's news, in one list. */
 export function HomeScreen(_props: ScreenProps<'Home'>) {
@@ -98,7 +98,7 @@ const renderItem = (news: NewsItem, index: number) => (
 const HEADER = <HomeHeader />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   newsRow: { height: NEWS_ROW_HEIGHT },
   advertRow: { height: ADVERT_ROW_HEIGHT },
 });

@@ -6,7 +6,7 @@ import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { Header, ListFooter, LoadingView } from '../../ui';
+import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
@@ -88,7 +88,7 @@ export function MyCommentScreen() {
           scrollEventThrottle={16}
           onEndReached={userEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" blank />}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} blank />}
         />
       )}
     </View>
@@ -96,7 +96,7 @@ export function MyCommentScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCool },
   deleteButton: {
     // Undo the kit's stretching: a 60 × 60 square in the middle of the uncovered area.
     flexGrow: 0,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#ce0000',
+    backgroundColor: palette.brandDark,
   },
-  deleteText: { color: '#fff', fontSize: 15 },
+  deleteText: { color: palette.onColor, fontSize: fontSize.body },
 });

@@ -4,7 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { Header, ListFooter, LoadingView } from '../../ui';
+import { Header, ListFooter, LoadingView, palette } from '../../ui';
 import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { MyLikeRow } from './components/article/MyLikeRow';
 
@@ -42,7 +42,7 @@ export function MyGiveTheThumbsUpScreen() {
           scrollEventThrottle={16}
           onEndReached={userEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" />}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} />}
         />
       )}
     </View>
@@ -50,5 +50,5 @@ export function MyGiveTheThumbsUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
 });

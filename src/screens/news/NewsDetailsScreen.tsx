@@ -8,7 +8,7 @@ import type { Comment, CommentPageData } from '../../core/records/article';
 import type { NewsItem } from '../../core/records/news';
 import { Toast } from '../../core/Toast';
 import { usePagedList } from '../../core/usePagedList';
-import { AppText, Header, KeyboardLift, LoadingView, type OPpopModelHandle } from '../../ui';
+import { AppText, fontSize, Header, KeyboardLift, LoadingView, palette, type OPpopModelHandle } from '../../ui';
 import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
@@ -151,12 +151,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   scroll: { flex: 1 },
-  band: { height: 10, backgroundColor: '#f6f7f9' },
+  band: { height: 10, backgroundColor: palette.backgroundCool },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   goneIcon: { width: 50, height: 50 },
-  goneText: { color: '#999', fontSize: 14, marginTop: 12 },
+  goneText: { color: palette.textTertiary, fontSize: fontSize.label, marginTop: 12 },
   icon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 22, height: 22 },
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1500 },

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { listOf, searchNews } from '../../core/api/news';
+import { searchNews } from '../../core/api/news';
+import { arrayOrEmpty } from '../../core/replies';
 import type { NewsItem } from '../../core/records/news';
-import { EmptyView, LoadingView } from '../../ui';
+import { EmptyView, LoadingView, palette } from '../../ui';
 import { NewsItemRow } from './components/NewsItemRow';
 import { KEYWORD_MAX, SearchBar } from './components/SearchBar';
 import { SearchHistoryView } from './components/SearchHistoryView';
@@ -19,14 +20,6 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
   const [searching, setSearching] = useState(false);
   // Only the latest search may fill the results.
   const searchRunRef = useRef(0);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   const runSearch = useCallback(async (text: string) => {
     setResultsShown(true);
@@ -34,9 +27,9 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
     setSearching(true);
     const run = ++searchRunRef.current;
     const reply = await searchNews(text);
-    if (!mountedRef.current || run !== searchRunRef.current) return;
+    if (run !== searchRunRef.current) return;
     // A failed search keeps the previous results.
-    if (reply.ok) setResults(listOf<NewsItem>(reply.data) ?? []);
+    if (reply.ok) setResults(arrayOrEmpty<NewsItem>(reply.data));
     setSearching(false);
   }, []);
 
@@ -77,7 +70,7 @@ export function SearchScreen(_props: ScreenProps<'Search'>) {
 
 function Results({ searching, results }: { searching: boolean; results: NewsItem[] }) {
   if (searching) return <LoadingView text="搜索中..." style={styles.state} />;
-  if (results.length === 0) return <EmptyView size={80} color="#c4c4c4" style={styles.state} />;
+  if (results.length === 0) return <EmptyView size={80} color={palette.textEmpty} style={styles.state} />;
   return (
     <FlatList
       testID="search-results"
@@ -101,7 +94,7 @@ function Results({ searching, results }: { searching: boolean; results: NewsItem
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   state: { marginTop: 30 },
   resultRow: { paddingHorizontal: 12 },
 });

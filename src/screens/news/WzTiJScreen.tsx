@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchChannels, listOf } from '../../core/api/news';
+import { fetchChannels } from '../../core/api/news';
 import { submitArticle } from '../../core/api/submissions';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Channel } from '../../core/records/news';
 import { useSingleFlight } from '../../core/singleFlight';
+import { arrayOrUndefined } from '../../core/replies';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ChannelPopSheet, type ChannelPopSheetHandle } from './components/submissions/ChannelPopSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
 import { AUTHOR_MAX, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
@@ -14,25 +16,16 @@ import { newArticleBody, newArticleFailure } from './components/submissions/subm
 
 /** "上传文章": a new article for the news desk, which reviews it before anything is published. */
 export function WzTiJScreen() {
-  const [channels, setChannels] = useState<Channel[]>([]);
+  const { value: channels } = useLoadOnce<Channel[]>(async () => {
+    const reply = await fetchChannels();
+    return reply.ok ? arrayOrUndefined<Channel>(reply.data) : undefined;
+  }, []);
   const [channel, setChannel] = useState<Channel | null>(null);
   const [title, setTitle] = useState('');
   const [contxt, setContxt] = useState('');
   const [author, setAuthor] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const sheet = useRef<ChannelPopSheetHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchChannels().then((reply) => {
-      const list = reply.ok ? listOf<Channel>(reply.data) : undefined;
-      if (mounted.current && list) setChannels(list);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const [submit] = useSingleFlight(async () => {
     const draft = { channel, title, contxt, author };
@@ -49,7 +42,7 @@ export function WzTiJScreen() {
       return;
     }
     // What was typed stays, so the user can send it again.
-    if (mounted.current) setSubmitting(false);
+    setSubmitting(false);
     Toast.show('上传失败');
   });
 
@@ -76,6 +69,6 @@ export function WzTiJScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 4 },
 });

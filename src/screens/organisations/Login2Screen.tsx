@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { LibraryImage } from '../../core/records/organisation';
-import { AppText, AppTextInput, KeyboardLift, PictureViewer } from '../../ui';
+import { AppText, AppTextInput, fontSize, KeyboardLift, palette, PictureViewer } from '../../ui';
 import { LibraryGrid } from './components/LibraryGrid';
 import { LoginBand } from './components/LoginBand';
 import { useLibraryFront, useLibraryLogin } from './components/useLibraryLogin';
-
-const PINK = '#f0668a';
 
 /** "图片库登录": an organisation's banner, the login of its picture library and its public pictures. */
 export function Login2Screen({ route }: ScreenProps<'Login2'>) {
@@ -31,7 +29,7 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
                 option={{
                   value: form.account,
                   placeholder: '输入您的登录账号',
-                  placeholderTextColor: '#aaa',
+                  placeholderTextColor: palette.placeholder,
                   autoCapitalize: 'none',
                   autoCorrect: false,
                   autoComplete: 'username',
@@ -50,7 +48,7 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
                 option={{
                   value: form.password,
                   placeholder: '输入您的密码',
-                  placeholderTextColor: '#aaa',
+                  placeholderTextColor: palette.placeholder,
                   secureTextEntry: true,
                   autoCapitalize: 'none',
                   autoCorrect: false,
@@ -70,7 +68,7 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
             aria-busy={form.loggingIn}
             testID="login2-submit"
           >
-            {form.loggingIn ? <ActivityIndicator size="small" color={PINK} style={styles.spinner} aria-hidden /> : null}
+            {form.loggingIn ? <ActivityIndicator size="small" color={palette.libraryAccent} style={styles.spinner} aria-hidden /> : null}
             <AppText style={styles.buttonText}>登录</AppText>
           </Pressable>
           {front.pictures.length > 0 ? (
@@ -89,21 +87,21 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   content: { paddingTop: 24, paddingBottom: 30 },
   box: {
     width: '90%',
     alignSelf: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dcdcdc',
+    borderColor: palette.inputBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
   },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6e6e6' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineLogin },
   icon: { width: 20, height: 20 },
-  field: { flex: 1, height: 50, marginLeft: 10, paddingVertical: 0, fontSize: 15, color: '#333' },
+  field: { flex: 1, height: 50, marginLeft: 10, paddingVertical: 0, fontSize: fontSize.body, color: palette.text },
   button: {
     width: '70%',
     height: 42,
@@ -112,12 +110,12 @@ const styles = StyleSheet.create({
     marginBottom: 28,
     borderRadius: 21,
     borderWidth: 1,
-    borderColor: PINK,
+    borderColor: palette.libraryAccent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#fff1f5' },
+  pressed: { backgroundColor: palette.pressedLibrary },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: PINK, letterSpacing: 2 },
+  buttonText: { fontSize: fontSize.title, color: palette.libraryAccent, letterSpacing: 2 },
 });

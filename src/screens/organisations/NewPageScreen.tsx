@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { LibraryImage } from '../../core/records/organisation';
-import { Header, LoadingView } from '../../ui';
+import { Header, LoadingView, palette } from '../../ui';
 import { BackPastLogin } from './components/BackPastLogin';
 import { CategoryPager } from './components/CategoryPager';
 import { useLibrary } from './components/useLibrary';
@@ -36,8 +36,8 @@ export function NewPageScreen({ route }: ScreenProps<'NewPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 30 },
   loading: { paddingVertical: 30 },
-  banner: { width: '100%', height: 180, backgroundColor: '#eceef2' },
+  banner: { width: '100%', height: 180, backgroundColor: palette.bannerGround },
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Region } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header, kitColors, PillButton } from '../../ui';
+import { AppTextInput, fontSize, Header, palette, PillButton } from '../../ui';
 import { RegionSelector } from './components/address/RegionSelector';
 import { RegionSheet, type RegionSheetHandle } from './components/address/RegionSheet';
 import { useRegionChoice } from './components/address/useRegionChoice';
@@ -84,9 +84,9 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
           option={{
             value: name,
             placeholder: '收货人姓名',
-            placeholderTextColor: '#999',
+            placeholderTextColor: palette.placeholderStrong,
             accessibilityLabel: '收货人姓名',
-            selectionColor: kitColors.red,
+            selectionColor: palette.brand,
             testID: 'address-name',
           }}
         />
@@ -96,11 +96,11 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
           option={{
             value: tel,
             placeholder: '收货人手机号',
-            placeholderTextColor: '#999',
+            placeholderTextColor: palette.placeholderStrong,
             accessibilityLabel: '收货人手机号',
             maxLength: 11,
             keyboardType: 'number-pad',
-            selectionColor: kitColors.red,
+            selectionColor: palette.brand,
             testID: 'address-tel',
           }}
         />
@@ -125,16 +125,16 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
           option={{
             value: detail,
             placeholder: '详细地址',
-            placeholderTextColor: '#999',
+            placeholderTextColor: palette.placeholderStrong,
             accessibilityLabel: '详细地址',
             multiline: true,
             textAlignVertical: 'top',
             maxLength: DETAIL_MAX,
-            selectionColor: kitColors.red,
+            selectionColor: palette.brand,
             testID: 'address-detail',
           }}
         />
-        <PillButton title="确定" onPress={save} busy={saving} color={kitColors.red} style={styles.submit} testID="address-submit" />
+        <PillButton title="确定" onPress={save} busy={saving} color={palette.brand} style={styles.submit} testID="address-submit" />
       </ScrollView>
       <RegionSheet ref={provinceSheet} title="选择省/市" regions={regions.provinces} chosenId={regions.province?.id ?? null} step={35} onChoose={pickProvince} />
       <RegionSheet ref={citySheet} title="选择市" regions={regions.cities} chosenId={regions.city?.id ?? null} step={30} onChoose={pickCity} />
@@ -144,7 +144,7 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingTop: 2, paddingBottom: 40 },
   field: {
     width: '96%',
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dcdcdc',
-    fontSize: 15,
-    color: '#333',
+    borderColor: palette.inputBorder,
+    fontSize: fontSize.body,
+    color: palette.text,
   },
   detail: { height: 50, paddingTop: 8, paddingBottom: 8, lineHeight: 20 },
   submit: { marginTop: 40 },

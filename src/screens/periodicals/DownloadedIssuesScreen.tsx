@@ -5,7 +5,7 @@ import { showAlert } from '../../core/alert';
 import { fileStore } from '../../core/fileStore';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, Header, kitColors, LoadingView } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
 import { downloadedIssues } from './components/reader/readerStore';
 import { deleteStoredIssues, listStoredIssues, sizeText, type StoredIssue } from './components/reader/storedIssues';
 
@@ -116,31 +116,31 @@ function IssueRow({ issue, onDelete }: { issue: StoredIssue; onDelete: () => voi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   loading: { marginTop: 20 },
   list: { paddingBottom: 20 },
-  summary: { fontSize: 13, color: '#999', paddingHorizontal: 16, paddingVertical: 10 },
+  summary: { fontSize: fontSize.small, color: palette.textTertiary, paddingHorizontal: 16, paddingVertical: 10 },
   headerButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  headerButtonText: { fontSize: 14, color: kitColors.red },
+  headerButtonText: { fontSize: fontSize.label, color: palette.brand },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   rowText: { flex: 1, marginRight: 12 },
-  rowTitle: { fontSize: 15, color: '#333' },
-  rowSize: { fontSize: 12, color: '#999', marginTop: 4 },
+  rowTitle: { fontSize: fontSize.body, color: palette.text },
+  rowSize: { fontSize: fontSize.caption, color: palette.textTertiary, marginTop: 4 },
   deleteButton: {
     borderWidth: 1,
-    borderColor: kitColors.red,
+    borderColor: palette.brand,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pressed: { backgroundColor: '#fdf0f0' },
-  deleteText: { fontSize: 13, color: kitColors.red },
+  pressed: { backgroundColor: palette.pressedBrand },
+  deleteText: { fontSize: fontSize.small, color: palette.brand },
 });

@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Address } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, Header, kitColors, LoadingView } from '../../ui';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { AddressCard } from './components/address/AddressCard';
 
@@ -80,7 +80,7 @@ export function MyAddrsScreen() {
       {loading ? (
         <LoadingView style={styles.spinner} />
       ) : rows.length === 0 ? (
-        <EmptyView size={80} color="#aaa" />
+        <EmptyView size={80} color={palette.textFaint} />
       ) : (
         <FlatList
           data={rows}
@@ -100,10 +100,10 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   spinner: { marginTop: 10 },
   add: { width: 85, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
-  addText: { fontSize: 15, color: kitColors.red },
+  addText: { fontSize: fontSize.body, color: palette.brand },
   list: { paddingVertical: 10 },
   gap: { height: 10 },
   deleteButton: {
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginRight: 8,
     borderRadius: 10,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
   },
-  deleteText: { color: '#fff', fontSize: 15 },
+  deleteText: { color: palette.onColor, fontSize: fontSize.body },
 });

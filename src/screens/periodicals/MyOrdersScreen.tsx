@@ -14,7 +14,7 @@ import type { PictureOrderItem } from '../../core/records/picture';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
-import { Header, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '../../ui';
+import { Header, palette, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '../../ui';
 import type { CardItem } from './components/myorders/OrderCard';
 import {
   BookingOrdersPage,
@@ -111,5 +111,5 @@ const HEADER = <Header back title="我的订单" />;
 const renderTabBar = (props: TabBarRenderProps) => <UnderlineTabBar {...props} testIDPrefix="orders-tab" />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

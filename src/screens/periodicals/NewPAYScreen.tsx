@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPeriodicalOrder } from '../../core/api/orders';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { PAY_METHOD, type PayMethod } from '../../core/pay';
@@ -8,12 +9,14 @@ import type { Address } from '../../core/records/address';
 import { Edition, type PeriodicalOrderDetail } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
 import { OrderFacts } from './components/order/OrderFacts';
-import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
+import { knownAmount, payPeriodicalOrder } from './components/order/payPeriodicalOrder';
 import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
 
@@ -27,33 +30,21 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
   const orderId = Number(params?.id);
   const addresses = useOrderAddresses({ reloadOnFocus: false });
   const { propose } = addresses;
-  const [order, setOrder] = useState<PeriodicalOrderDetail | null>(null);
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
   const [paid, setPaid] = useState(false);
   const sheet = useRef<AddressSheetHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaveAfter = useLeaveAfter();
 
   // The order as the server has it; without it the screen pays as before, only blind.
+  const { value: order } = useLoadOnce<PeriodicalOrderDetail | null>(
+    Number.isFinite(orderId) ? async () => recordOfReply(await fetchPeriodicalOrder(orderId)) : null,
+    null,
+    [orderId],
+  );
+  const proposedAddress = order?.address?.id;
   useEffect(() => {
-    if (!Number.isFinite(orderId)) return;
-    let live = true;
-    void fetchPeriodicalOrder(orderId).then((reply) => {
-      if (!live || !reply.ok || !reply.data) return;
-      setOrder(reply.data);
-      const addressId = reply.data.address?.id;
-      if (typeof addressId === 'number') propose(addressId);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderId, propose]);
+    if (typeof proposedAddress === 'number') propose(proposedAddress);
+  }, [proposedAddress, propose]);
 
   const title = params?.title || order?.title || '';
   const leave = () => NavigationService.back(route.key);
@@ -76,9 +67,8 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
     );
     if (outcome !== 'paid') return;
     Toast.show('支付成功');
-    if (payType === PAY_METHOD.WeChat && mounted.current) setPaid(true);
-    await wait(PAID_BACK_DELAY_MS);
-    if (mounted.current) leave();
+    if (payType === PAY_METHOD.WeChat) setPaid(true);
+    await leaveAfter(DELAYS_MS.periodicalPaid, route.key);
   });
 
   if (paid) {
@@ -91,7 +81,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
           accessibilityLabel="支付成功"
           accessibilityRole="image"
         />
-        <PillButton title="返回" onPress={leave} width="80%" color={kitColors.red} style={styles.backButton} />
+        <PillButton title="返回" onPress={leave} width="80%" color={palette.brand} style={styles.backButton} />
       </View>
     );
   }
@@ -120,8 +110,8 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  paidScreen: { backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  paidScreen: { backgroundColor: palette.surface },
   body: { paddingBottom: 40 },
   payButton: { marginTop: 40 },
   successPicture: { width: 100, height: 100, alignSelf: 'center', marginTop: 150 },

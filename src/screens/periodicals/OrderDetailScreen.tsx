@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { ORDER_UNPAID, periodicalOrderStatusText } from '../../core/records/order';
-import { AppText, Header, kitColors, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PillButton } from '../../ui';
 import { ORDER_PAY_RED } from './components/order/orderLook';
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -63,27 +63,27 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingVertical: 10 },
-  card: { width: '95%', alignSelf: 'center', borderRadius: 10, backgroundColor: '#fff', padding: 12 },
+  card: { width: '95%', alignSelf: 'center', borderRadius: 10, backgroundColor: palette.surface, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  orderNo: { flex: 1, fontSize: 13, color: '#333', marginRight: 10 },
-  status: { fontSize: 13, color: '#666' },
+  orderNo: { flex: 1, fontSize: fontSize.small, color: palette.text, marginRight: 10 },
+  status: { fontSize: fontSize.small, color: palette.textSecondary },
   issue: {
     flexDirection: 'row',
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: kitColors.line,
+    borderTopColor: palette.divider,
   },
-  cover: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#eee' },
+  cover: { width: 80, height: 80, borderRadius: 4, backgroundColor: palette.fill },
   issueText: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 15, color: '#333' },
-  note: { marginTop: 4, fontSize: 12, color: '#bbb' },
-  priceLabel: { marginTop: 6, fontSize: 13, color: '#333' },
-  price: { color: kitColors.red },
+  title: { fontSize: fontSize.body, color: palette.text },
+  note: { marginTop: 4, fontSize: fontSize.caption, color: palette.textNote },
+  priceLabel: { marginTop: 6, fontSize: fontSize.small, color: palette.text },
+  price: { color: palette.brand },
   facts: { marginTop: 12 },
   fact: { flexDirection: 'row', paddingVertical: 4 },
-  factLabel: { width: 70, fontSize: 13, color: '#999' },
-  factValue: { flex: 1, fontSize: 13, color: '#333' },
+  factLabel: { width: 70, fontSize: fontSize.small, color: palette.textTertiary },
+  factValue: { flex: 1, fontSize: fontSize.small, color: palette.text },
   pay: { marginTop: 30 },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { fetchCatalogueIndex } from '../../core/api/periodicals';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 
 /**
  * The old catalogue screen: nothing in the app opens it any more (the reader has the working
@@ -27,9 +27,9 @@ export function PeriodcalCataLogScreen(_props: ScreenProps<'PeriodcalCataLog'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: '#fff', margin: 10, borderRadius: 4 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  card: { backgroundColor: palette.surface, margin: 10, borderRadius: 4 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, height: 48 },
-  issue: { fontSize: 15, color: '#333' },
+  issue: { fontSize: fontSize.body, color: palette.text },
   arrow: { width: 16, height: 16 },
 });

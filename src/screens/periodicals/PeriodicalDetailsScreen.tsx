@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { IssueItem } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
-import { EmptyView, Header, LoadingView } from '../../ui';
+import { EmptyView, Header, LoadingView, palette } from '../../ui';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { FilterBar } from './components/FilterBar';
 import { IssueGrid } from './components/IssueGrid';
@@ -59,7 +59,7 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
         />
       )}
       {issues.issues.length === 0 ? (
-        <EmptyView size={50} color="#999" style={styles.empty} />
+        <EmptyView size={50} color={palette.textTertiary} style={styles.empty} />
       ) : (
         <IssueGrid issues={issues.issues} footer={issues.footer} onEndReached={issues.loadMore} onOpen={onOpen} />
       )}
@@ -84,7 +84,7 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   spinner: { marginTop: 10 },
   empty: { paddingTop: 20 },
 });

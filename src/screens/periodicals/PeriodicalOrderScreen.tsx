@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { createPeriodicalOrder } from '../../core/api/orders';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { PAY_METHOD, type PayMethod } from '../../core/pay';
@@ -8,12 +9,12 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
 import { OrderFacts } from './components/order/OrderFacts';
-import { knownAmount, PAID_BACK_DELAY_MS, payPeriodicalOrder, wait } from './components/order/payPeriodicalOrder';
+import { knownAmount, payPeriodicalOrder } from './components/order/payPeriodicalOrder';
 import { ORDER_PAY_RED, PAY_CARD_LOOK } from './components/order/orderLook';
 import { useOrderAddresses } from './components/order/useOrderAddresses';
 
@@ -31,19 +32,15 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
   const [order, setOrder] = useState<CreatedPeriodicalOrder | null>(null);
   const creation = useRef<Promise<CreatedPeriodicalOrder | null> | null>(null);
   const sheet = useRef<AddressSheetHandle>(null);
-  const mounted = useRef(true);
+  const leaveAfter = useLeaveAfter();
 
   useEffect(() => {
-    mounted.current = true;
     // One order per opening of the screen, even if the effect runs again.
     creation.current ??= createPeriodicalOrder(request as NonNullable<typeof request>).then((reply) => {
       const created = reply.ok && reply.data && reply.data.id !== undefined && reply.data.id !== null ? reply.data : null;
-      if (mounted.current) setOrder(created);
+      setOrder(created);
       return created;
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [request]);
 
   const chooseAddress = (address: Address) => {
@@ -71,8 +68,7 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
     if (outcome !== 'paid') return;
     Toast.show('支付成功,请等待书刊存入书架');
     // The guard stays on until the screen has gone, so the paid order is not asked for again.
-    await wait(PAID_BACK_DELAY_MS);
-    if (mounted.current) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.periodicalPaid, route.key);
   });
 
   const amount = knownAmount(order?.totalAmount)?.amount;
@@ -93,10 +89,10 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
               multiline: true,
               textAlignVertical: 'top',
               placeholder: '填写备注',
-              placeholderTextColor: '#999',
+              placeholderTextColor: palette.placeholderStrong,
               accessibilityLabel: '填写备注',
               maxLength: REMARK_MAX,
-              selectionColor: kitColors.red,
+              selectionColor: palette.brand,
               testID: 'order-remark',
             }}
           />
@@ -121,17 +117,17 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingBottom: 40 },
   remarkBox: {
     width: '96%',
     alignSelf: 'center',
     marginTop: 10,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     padding: 12,
   },
-  remark: { height: 100, fontSize: 14, lineHeight: 20, color: '#333', padding: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#999' },
+  remark: { height: 100, fontSize: fontSize.label, lineHeight: 20, color: palette.text, padding: 0 },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: fontSize.caption, color: palette.textTertiary },
   payButton: { marginTop: 40 },
 });

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PeriodicalItem } from '../../core/records/periodical';
 import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
-import { Header, Tab, TabPager } from '../../ui';
+import { Header, palette, Tab, TabPager } from '../../ui';
 import { Bookshelf } from './components/Bookshelf';
 import { PagedGrid } from './components/PagedGrid';
 import { PeriodicalTabStrip } from './components/PeriodicalTabStrip';
@@ -49,5 +49,5 @@ export function PeriodicalScreen(_props: ScreenProps<'Periodical'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchIssueOffer } from '../../core/api/periodicals';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -7,7 +7,9 @@ import type { EditionType } from '../../core/records/order';
 import type { IssueOffer } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { SUBSCRIPTION_START_DAYS } from './components/issueDays';
 import { OfferSummary } from './components/OfferSummary';
@@ -17,25 +19,19 @@ import { PackageGrid } from './components/PackageGrid';
 /** One issue's sale terms: edition, copies, the single price or a package with a start day; "立即订阅" goes on to the order. */
 export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
   const issueId = Number(route.params.id);
-  const [offer, setOffer] = useState<IssueOffer | undefined>(undefined);
+  const { value: offer } = useLoadOnce<IssueOffer | undefined>(
+    async () => recordOfReply(await fetchIssueOffer(issueId)),
+    undefined,
+    [issueId],
+  );
   const [edition, setEdition] = useState<EditionType>(0);
   const [quantity, setQuantity] = useState(1);
   const [packageIndex, setPackageIndex] = useState(0);
-  const [packageId, setPackageId] = useState<number | undefined>(undefined);
+  // Null until a package is tapped: the offer's first one meanwhile.
+  const [tappedPackage, setTappedPackage] = useState<{ id: number | undefined } | null>(null);
+  const packageId = tappedPackage ? tappedPackage.id : offer ? firstPackageId(offer) : undefined;
   const [startDate, setStartDate] = useState('');
   const dateSheet = useRef<DateSheetHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    void fetchIssueOffer(issueId).then((reply) => {
-      if (!live || !reply.ok || !reply.data) return;
-      setOffer(reply.data);
-      setPackageId(firstPackageId(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [issueId]);
 
   const price = Number(offer?.price ?? 0) || 0;
   const packages = offer?.periodBookExtList ?? [];
@@ -95,7 +91,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
               selectedIndex={packageIndex}
               onChoose={(index) => {
                 setPackageIndex(index);
-                setPackageId(packages[index]?.id);
+                setTappedPackage({ id: packages[index]?.id });
               }}
             />
           </>
@@ -134,27 +130,27 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: palette.backgroundLight },
   content: { paddingBottom: 24 },
-  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  card: { backgroundColor: palette.surface, marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardBar: { width: 4, height: 15, backgroundColor: '#ef3d3d', marginRight: 8 },
-  cardHeading: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  body: { fontSize: 13, color: '#666', lineHeight: 21 },
+  cardBar: { width: 4, height: 15, backgroundColor: palette.brand, marginRight: 8 },
+  cardHeading: { fontSize: fontSize.body, color: palette.text, fontWeight: 'bold' },
+  body: { fontSize: fontSize.small, color: palette.textSecondary, lineHeight: 21 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   calendar: { width: 23, height: 23 },
-  dateText: { flex: 1, fontSize: 15, color: '#333', marginLeft: 10 },
-  datePrompt: { color: '#999' },
+  dateText: { flex: 1, fontSize: fontSize.body, color: palette.text, marginLeft: 10 },
+  datePrompt: { color: palette.textTertiary },
   arrow: { width: 16, height: 16 },
-  packagesHeading: { fontSize: 13, color: '#a9a9a9', textAlign: 'center', marginVertical: 12 },
+  packagesHeading: { fontSize: fontSize.small, color: palette.textMuted, textAlign: 'center', marginVertical: 12 },
   catalogue: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     marginTop: 10,
     paddingHorizontal: 12,
     height: 48,
   },
-  catalogueText: { fontSize: 15, color: '#333' },
+  catalogueText: { fontSize: fontSize.body, color: palette.text },
 });

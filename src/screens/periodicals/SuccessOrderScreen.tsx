@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, Header, kitColors, useBackPress } from '../../ui';
+import { AppText, fontSize, Header, palette, useBackPress } from '../../ui';
 
 /** The order-paid screen after a picture purchase; there is no way back to the pay screen. */
 export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOrder'>) {
@@ -41,20 +41,20 @@ function OutlinedButton({ title, onPress }: { title: string; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   body: { alignItems: 'center', paddingTop: 80 },
   picture: { width: 100, height: 100 },
-  done: { marginTop: 10, marginBottom: 30, fontSize: 17, color: '#333' },
+  done: { marginTop: 10, marginBottom: 30, fontSize: fontSize.heading, color: palette.text },
   button: {
     width: '80%',
     height: 40,
     marginTop: 16,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: kitColors.red,
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#fdf0f0' },
-  buttonText: { fontSize: 16, color: kitColors.red },
+  pressed: { backgroundColor: palette.pressedBrand },
+  buttonText: { fontSize: fontSize.title, color: palette.brand },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DELAYS_MS } from '../../core/leaveAfter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NotAPictureError } from '../../core/pictureCheck';
 import { pickPictureFile, releasePickedFile } from '../../core/upload';
@@ -21,7 +22,6 @@ import {
   VALID_TEXTS,
   type Answer,
 } from './components/auth/authTestKit';
-import { BACK_AFTER_SUBMIT_MS } from './components/auth/useAuthForm';
 
 jest.mock('../../core/upload', () => ({
   pickPictureFile: jest.fn(),
@@ -128,7 +128,7 @@ describe('Authentication', () => {
     ]);
     expect(result.currentRoute()?.name).toBe('Authentication');
     await waitFor(() => expect(result.currentRoute()?.name).toBe('AboutUs'), {
-      timeout: BACK_AFTER_SUBMIT_MS * 4,
+      timeout: DELAYS_MS.applicationSent * 4,
     });
   });
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, Header } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 import { AGREEMENT_TITLE } from './components/auth/agreementText';
 import { AuthAgreementDialog } from './components/auth/AuthAgreementDialog';
 import { AuthFormBody } from './components/auth/AuthFormBody';
@@ -62,9 +62,9 @@ export function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingHorizontal: 2 },
   tick: { width: 15, height: 15, marginRight: 6 },
-  agreeText: { fontSize: 13, color: '#666' },
-  link: { fontSize: 13, color: '#2f7de1' },
+  agreeText: { fontSize: fontSize.small, color: palette.textSecondary },
+  link: { fontSize: fontSize.small, color: palette.link },
 });

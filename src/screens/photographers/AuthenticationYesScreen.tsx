@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PhotographerProfile } from '../../core/records/authentication';
-import { AppText, Header, kitColors } from '../../ui';
+import { AppText, fontSize, Header, palette } from '../../ui';
 import { DetailCard } from './components/auth/DetailCard';
 
 const textOf = (value: unknown) =>
@@ -74,7 +74,7 @@ export function AuthenticationYesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 30 },
-  edit: { fontSize: 15, color: kitColors.red },
+  edit: { fontSize: fontSize.body, color: palette.brand },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
 import { fetchPhotographerProfile } from '../../core/api/authentication';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, LoadFailedView, LoadingView } from '../../ui';
+import { Header, LoadFailedView, LoadingView, palette } from '../../ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 
@@ -20,11 +20,9 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   // is nothing to edit, so the screen says why and offers another try.
   const [load, setLoad] = useState<{ state: 'loading' | 'ready' } | { state: 'failed'; message: string }>({ state: 'loading' });
   const { prefill } = form;
-  const live = useRef(true);
 
   const show = useCallback(
     (reply: Awaited<ReturnType<typeof fetchPhotographerProfile>>) => {
-      if (!live.current) return;
       if (!reply.ok) {
         setLoad({ state: 'failed', message: reply.message });
         return;
@@ -36,11 +34,7 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
   );
 
   useEffect(() => {
-    live.current = true;
     void fetchPhotographerProfile().then(show);
-    return () => {
-      live.current = false;
-    };
   }, [show]);
 
   const retry = () => {
@@ -63,6 +57,6 @@ export function ChangeAuthScreen({ route }: ScreenProps<'ChangeAuth'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   loading: { marginTop: 30 },
 });

@@ -4,41 +4,36 @@ import { fetchPhotographerHome } from '../../core/api/photographers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerHome, PhotographerWork, WorkGroup } from '../../core/records/photographer';
-import { Header, LoadingView } from '../../ui';
+import { Header, LoadingView, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ProfileCards } from './components/ProfileCards';
 import { WorkGroups } from './components/WorkGroups';
 
 /** After a theme opens or closes, the page waits this long for its new height before scrolling. */
 export const SCROLL_AFTER_TOGGLE_MS = 200;
 
+const NO_HOME = { home: null as PhotographerHome | null, groups: [] as WorkGroup[] };
+
 const openWork = (work: PhotographerWork) => NavigationService.navigate('PictureDetail', { id: work.id });
 
 /** A photographer's home page: his profile and his works by theme. */
 export function PhotoGraphersUserScreen({ route }: ScreenProps<'PhotoGraphersUser'>) {
   const id = route.params?.id;
-  const [home, setHome] = useState<PhotographerHome | null>(null);
-  const [groups, setGroups] = useState<WorkGroup[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { value, loading } = useLoadOnce(
+    async () => {
+      const reply = await fetchPhotographerHome(id);
+      if (!reply.ok || !reply.data || typeof reply.data !== 'object') return undefined;
+      return { home: reply.data, groups: Array.isArray(reply.data.list) ? reply.data.list : [] };
+    },
+    NO_HOME,
+    [id],
+  );
+  const { home, groups } = value;
   const [openGroups, setOpenGroups] = useState<number[]>([0]);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const reply = await fetchPhotographerHome(id);
-      if (!live) return;
-      if (reply.ok && reply.data && typeof reply.data === 'object') {
-        setHome(reply.data);
-        setGroups(Array.isArray(reply.data.list) ? reply.data.list : []);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-      clearTimeout(scrollTimer.current);
-    };
-  }, [id]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const changeGroups = useCallback((next: number[]) => {
     setOpenGroups(next);
@@ -66,6 +61,6 @@ export function PhotoGraphersUserScreen({ route }: ScreenProps<'PhotoGraphersUse
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 20 },
 });

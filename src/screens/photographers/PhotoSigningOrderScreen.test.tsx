@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DELAYS_MS } from '../../core/leaveAfter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { renderScreen } from '../../test/render';
 import { answer, deferred, envelope, ok, READER, type Answer } from './components/photographersTestKit';
-import { BACK_AFTER_BOOKING_MS, PhotoSigningOrderScreen } from './PhotoSigningOrderScreen';
+import { PhotoSigningOrderScreen } from './PhotoSigningOrderScreen';
 
 const ROW = 42;
 
@@ -92,7 +93,7 @@ describe('PhotoSigningOrder', () => {
         await Promise.resolve();
       });
       await waitFor(() => expect(screen.getByText('预约成功')).toBeOnTheScreen());
-      await act(async () => jest.advanceTimersByTime(BACK_AFTER_BOOKING_MS - 20));
+      await act(async () => jest.advanceTimersByTime(DELAYS_MS.bookingSent - 20));
       expect(result.currentRoute()?.name).toBe('PhotoSigningOrder');
       await submit();
       await act(async () => jest.advanceTimersByTime(20));

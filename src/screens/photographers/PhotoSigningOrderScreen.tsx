@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bookPhotography } from '../../core/api/photographers';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, Header, KeyboardLift } from '../../ui';
+import { AppText, AppTextInput, fontSize, Header, KeyboardLift, palette } from '../../ui';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
   BOOKABLE_DAYS,
@@ -17,11 +17,6 @@ import {
   type BookingForm,
 } from './components/bookingForm';
 
-/** How long "预约成功" stands before the form goes back. */
-export const BACK_AFTER_BOOKING_MS = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const DATE_SHEET_HEIGHT = 250;
 const DATE_TOOLBAR_HEIGHT = 40;
 const DATE_ROWS = 5;
@@ -32,13 +27,7 @@ const DATE_ROW_HEIGHT = (DATE_SHEET_HEIGHT - DATE_TOOLBAR_HEIGHT) / DATE_ROWS;
 export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrder'>) {
   const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING);
   const dateSheet = useRef<DateSheetHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const leaveAfter = useLeaveAfter();
 
   const edit = (field: keyof BookingForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
 
@@ -56,8 +45,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
       return;
     }
     Toast.show('预约成功');
-    await wait(BACK_AFTER_BOOKING_MS);
-    if (mounted.current) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.bookingSent, route.key);
   });
 
   return (
@@ -87,9 +75,9 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 multiline: true,
                 textAlignVertical: 'top',
                 placeholder: '拍摄事项',
-                placeholderTextColor: '#aaa',
+                placeholderTextColor: palette.placeholder,
                 maxLength: CONTENT_MAX,
-                selectionColor: '#f15654',
+                selectionColor: palette.brandSoft,
                 testID: 'booking-content',
               }}
             />
@@ -102,8 +90,8 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 value: form.place,
                 placeholder: '拍摄地点',
                 maxLength: PLACE_MAX,
-                placeholderTextColor: '#aaa',
-                selectionColor: '#f15654',
+                placeholderTextColor: palette.placeholder,
+                selectionColor: palette.brandSoft,
                 testID: 'booking-place',
               }}
             />
@@ -115,10 +103,10 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
               option={{
                 value: form.duration,
                 placeholder: '拍摄时长',
-                placeholderTextColor: '#aaa',
+                placeholderTextColor: palette.placeholder,
                 keyboardType: 'number-pad',
                 inputMode: 'numeric',
-                selectionColor: '#f15654',
+                selectionColor: palette.brandSoft,
                 testID: 'booking-duration',
               }}
             />
@@ -153,20 +141,20 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
 const LINE = 22;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 30 },
-  box: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
+  box: { backgroundColor: palette.surface, borderRadius: 8, marginBottom: 12, paddingHorizontal: 14 },
   timeRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#333' },
-  timeValue: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333', marginRight: 6 },
+  label: { fontSize: fontSize.body, color: palette.text },
+  timeValue: { flex: 1, textAlign: 'right', fontSize: fontSize.body, color: palette.text, marginRight: 6 },
   arrow: { width: 16, height: 16 },
-  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: 15, lineHeight: LINE, color: '#333' },
-  line: { height: 50, fontSize: 15, color: '#333' },
+  content8: { height: LINE * 8 + 20, paddingVertical: 10, fontSize: fontSize.body, lineHeight: LINE, color: palette.text },
+  line: { height: 50, fontSize: fontSize.body, color: palette.text },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   duration: { flex: 1 },
-  unit: { fontSize: 15, color: '#333' },
-  submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: '#f15654', alignItems: 'center', justifyContent: 'center' },
+  unit: { fontSize: fontSize.body, color: palette.text },
+  submit: { height: 46, borderRadius: 23, marginTop: 18, backgroundColor: palette.brandSoft, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  submitText: { fontSize: 16, color: '#fff', fontWeight: '500' },
+  submitText: { fontSize: fontSize.title, color: palette.onColor, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, evenRowLayout, Header, ListFooter, LoadingView, RefreshableList } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
 import { photographerFooter } from './components/photographerPaging';
 
@@ -59,8 +59,8 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
           getItemLayout={rowLayout}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.1}
-          ListEmptyComponent={<EmptyView size={80} color="#aaa" style={styles.empty} />}
-          ListFooterComponent={list.rows.length > 0 ? <ListFooter state={footer} spinnerColor="#f58232" /> : null}
+          ListEmptyComponent={<EmptyView size={80} color={palette.textFaint} style={styles.empty} />}
+          ListFooterComponent={list.rows.length > 0 ? <ListFooter state={footer} spinnerColor={palette.accentOrange} /> : null}
           contentContainerStyle={styles.content}
           initialNumToRender={10}
         />
@@ -70,8 +70,8 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  book: { fontSize: 15, fontWeight: 'bold', color: '#ef3d3d' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  book: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.brand },
   content: { flexGrow: 1, paddingBottom: 10 },
   empty: { flex: 1, paddingTop: 120 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { EmptyView, Header, iosOr, isIPhoneXFooter, ListFooter, LoadingView, StickyStripList } from '../../ui';
+import { EmptyView, Header, iosOr, isIPhoneXFooter, ListFooter, LoadingView, palette, StickyStripList } from '../../ui';
 import { CLOUD_BANNER_HEIGHT, CloudCarousel } from './components/CloudCarousel';
 import { CategoryPanel } from './components/gallery/CategoryPanel';
 import { CategoryStrip } from './components/gallery/CategoryStrip';
@@ -86,7 +86,7 @@ export function CloundGalleryScreen({ route }: ScreenProps<'CloundGallery'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: palette.backgroundLight },
   searchButton: { width: 80, height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   loading: { paddingVertical: 40 },

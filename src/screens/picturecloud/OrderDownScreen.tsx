@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAlbumDownload } from '../../core/albumDownload';
 import { fetchOrderPictureFile } from '../../core/api/pictures';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { DownloadControl } from './components/detail/DownloadControl';
 
 /** The download of a bought picture, opened from the picture orders. */
@@ -36,9 +36,9 @@ export function OrderDownScreen({ route }: ScreenProps<'OrderDown'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingBottom: 40 },
-  pictureBox: { width: '100%', height: 250, backgroundColor: '#e9e9ee' },
+  pictureBox: { width: '100%', height: 250, backgroundColor: palette.pictureGround },
   picture: { width: '100%', height: '100%' },
   download: { marginTop: 24 },
 });

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, kitColors, PayMethodCard, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
-import { PAID_BACK_DELAY_MS, payDetails, payForPicture, routeNumber, wait } from './components/detail/picturePurchase';
+import { payDetails, payForPicture, routeNumber } from './components/detail/picturePurchase';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -16,22 +16,14 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function PicPayDetailScreen({ route }: ScreenProps<'PicPayDetail'>) {
   const item = route.params?.item;
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.Alipay);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const leaveAfter = useLeaveAfter();
 
   const [pay, paying] = useSingleFlight(async () => {
     const payType = method;
     const { outcome } = await payForPicture(payType, routeNumber(item?.id), payDetails(item?.totalAmount));
     if (outcome === 'paid') {
       Toast.show('支付成功');
-      await wait(PAID_BACK_DELAY_MS);
-      if (mounted.current) NavigationService.back(route.key);
+      await leaveAfter(DELAYS_MS.picturePaid, route.key);
     } else if (outcome === 'notPaid') {
       Toast.show(NOT_PAID_TEXT[payType]);
     } else if (outcome === 'refused' && payType === PAY_METHOD.Alipay) {
@@ -69,22 +61,22 @@ export function PicPayDetailScreen({ route }: ScreenProps<'PicPayDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCool },
   body: { paddingBottom: 40 },
   card: {
     width: '94%',
     alignSelf: 'center',
     marginTop: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     padding: 12,
     flexDirection: 'row',
   },
-  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: '#e9e9ee' },
+  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: palette.pictureGround },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: '#222', fontWeight: '600' },
-  note: { fontSize: 12, color: '#999', marginTop: 4 },
-  priceLabel: { fontSize: 14, color: '#333', marginTop: 6 },
-  price: { fontSize: 15, color: kitColors.red, fontWeight: '600' },
+  title: { fontSize: fontSize.body, color: palette.textStrong, fontWeight: '600' },
+  note: { fontSize: fontSize.caption, color: palette.textTertiary, marginTop: 4 },
+  priceLabel: { fontSize: fontSize.label, color: palette.text, marginTop: 6 },
+  price: { fontSize: fontSize.body, color: palette.brand, fontWeight: '600' },
   payButton: { marginTop: 40 },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, Header, PayMethodCard, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import {
@@ -77,12 +77,12 @@ export function PicPayPageScreen({ route }: ScreenProps<'PicPayPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { paddingBottom: 40 },
-  card: { width: '94%', alignSelf: 'center', marginTop: 12, borderRadius: 8, backgroundColor: '#fff', padding: 14 },
+  card: { width: '94%', alignSelf: 'center', marginTop: 12, borderRadius: 8, backgroundColor: palette.surface, padding: 14 },
   summaryRow: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 15, height: 15, marginRight: 8 },
-  summary: { flex: 1, fontSize: 13, color: '#333', lineHeight: 20 },
-  amount: { marginTop: 10, marginLeft: 23, fontSize: 15, color: '#fd7820', fontWeight: '600' },
+  summary: { flex: 1, fontSize: fontSize.small, color: palette.text, lineHeight: 20 },
+  amount: { marginTop: 10, marginLeft: 23, fontSize: fontSize.body, color: palette.accentAmber, fontWeight: '600' },
   payButton: { marginTop: 40 },
 });

@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { Organisation, PhotographerEntry } from '../../core/records/picture';
 import { useSingleFlight } from '../../core/singleFlight';
+import { palette } from '../../ui';
 import { openEvidence, openSupply } from './components/cloud/authorActions';
 import { BannerSection } from './components/cloud/BannerSection';
 import { CloudTitleBar } from './components/cloud/CloudTitleBar';
@@ -111,5 +112,5 @@ export function PictureCloudScreen(_props: ScreenProps<'PictureCloud'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, AppTextInput, EmptyView, evenRowLayout, kitColors, ListFooter, ownTopBarInset, RefreshableList } from '../../ui';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList } from '../../ui';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
 
@@ -42,7 +42,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
               option={{
                 value: picture.key,
                 placeholder: '输入关键字搜索',
-                placeholderTextColor: '#aaa',
+                placeholderTextColor: palette.placeholder,
                 returnKeyType: 'search',
                 returnKeyLabel: '搜索',
                 enterKeyHint: 'search',
@@ -57,7 +57,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
       </View>
       {picture.searching ? (
         <View style={styles.searching} accessibilityRole="progressbar" accessibilityLabel="搜索中">
-          <ActivityIndicator color={kitColors.red} aria-hidden />
+          <ActivityIndicator color={palette.brand} aria-hidden />
           <AppText style={styles.searchingText}>搜索中...</AppText>
         </View>
       ) : pairs.length === 0 ? (
@@ -91,8 +91,8 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
-  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ebebeb' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCool },
+  bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 15, height: 15 },
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: palette.fillPanel,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   fieldIcon: { width: 15, height: 15 },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333', paddingVertical: 0, height: 34 },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSize.label, color: palette.text, paddingVertical: 0, height: 34 },
   searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  searchingText: { marginLeft: 8, fontSize: 14, color: '#707070' },
+  searchingText: { marginLeft: 8, fontSize: fontSize.label, color: palette.textLoading },
   top: { height: TOP_SPACE },
 });

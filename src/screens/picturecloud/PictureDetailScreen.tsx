@@ -5,7 +5,7 @@ import { fetchFreePictureFile } from '../../core/api/pictures';
 import { AppConfig } from '../../core/AppConfig';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, kitColors, PictureViewer } from '../../ui';
+import { Header, palette, PictureViewer } from '../../ui';
 import { AGREEMENT_FADE_MS, DownloadAgreement } from './components/detail/DownloadAgreement';
 import { DownloadControl } from './components/detail/DownloadControl';
 import { fileSizeText, isFree, pictureFacts } from './components/detail/pictureFacts';
@@ -51,7 +51,7 @@ export function PictureDetailScreen({ route }: ScreenProps<'PictureDetail'>) {
       <View style={styles.screen}>
         <Header back title="详情" />
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={kitColors.red} accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="加载中" />
         </View>
       </View>
     );
@@ -108,11 +108,11 @@ export function PictureDetailScreen({ route }: ScreenProps<'PictureDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 30 },
   content: { width: '94%', alignSelf: 'center' },
-  pictureBox: { width: '100%', height: 250, marginTop: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: '#e9e9ee' },
+  pictureBox: { width: '100%', height: 250, marginTop: 10, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.pictureGround },
   picture: { width: '100%', height: '100%' },
   download: { marginTop: 16 },
 });

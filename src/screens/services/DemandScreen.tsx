@@ -2,19 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sendDemand } from '../../core/api/services';
 import { firstFailure, isBlank } from '../../core/formChecks';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, Header } from '../../ui';
+import { AppTextInput, fontSize, Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
-import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 
 export const DEMAND_MAX = 1000;
 
 /** "个人需求": a free-text demand for the agency. */
 export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   const [content, setContent] = useState('');
-  const wait = useScreenWait();
+  const leaveAfter = useLeaveAfter();
 
   // The text goes as typed; one of spaces alone is no demand and is not sent. A refusal keeps the
   // text and says why.
@@ -30,7 +29,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
       return;
     }
     Toast.show('提交成功');
-    if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.demandSent, route.key);
   };
 
   return (
@@ -44,9 +43,9 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
           multiline: true,
           textAlignVertical: 'top',
           placeholder: '填写个人需求',
-          placeholderTextColor: '#aaa',
+          placeholderTextColor: palette.placeholder,
           maxLength: DEMAND_MAX,
-          selectionColor: '#ce0000',
+          selectionColor: palette.brandDark,
           testID: 'demand-field',
         }}
       />
@@ -56,7 +55,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   field: {
     width: '96%',
     height: 200,
@@ -64,12 +63,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.inputBorderStrong,
     borderRadius: 5,
-    backgroundColor: '#fff',
-    fontSize: 15,
+    backgroundColor: palette.surface,
+    fontSize: fontSize.body,
     lineHeight: 22,
-    color: '#333',
+    color: palette.text,
   },
-  submit: { width: '96%', marginTop: 30, borderRadius: 20, backgroundColor: '#ce0000' },
+  submit: { width: '96%', marginTop: 30, borderRadius: 20, backgroundColor: palette.brandDark },
 });

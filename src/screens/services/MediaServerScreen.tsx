@@ -5,10 +5,11 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceItem } from '../../core/records/service';
 import { useTimedRefresh } from '../../core/usePagedList';
-import { Header, RefreshableList } from '../../ui';
+import { Header, palette, RefreshableList } from '../../ui';
+import { arrayOrEmpty, recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ServiceCarousel } from './components/ServiceCarousel';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
-import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
 
 const BANNER_HEIGHT = 200;
 const BAND_HEIGHT = 10;
@@ -18,10 +19,10 @@ const HEAD_HEIGHT = BANNER_HEIGHT + BAND_HEIGHT;
 const EMPTY = { banners: [] as ServiceBanner[], services: [] as ServiceItem[] };
 
 async function loadIndex() {
-  const index = recordOf(await fetchServiceIndex());
+  const index = recordOfReply(await fetchServiceIndex());
   // A refused or failed reply leaves both as they were (empty at first), quietly; a pull asks again.
   if (!index) return undefined;
-  return { banners: listOf<ServiceBanner>(index.banner), services: listOf<ServiceItem>(index.serviceActives) };
+  return { banners: arrayOrEmpty<ServiceBanner>(index.banner), services: arrayOrEmpty<ServiceItem>(index.serviceActives) };
 }
 
 const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDetail', { id: item.id });
@@ -29,7 +30,7 @@ const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDeta
 /** "影像服务": the services that can be ordered, under their banners. */
 export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
   const { width } = useWindowDimensions();
-  const { value, reload } = useServiceLoad(loadIndex, EMPTY);
+  const { value, reload } = useLoadOnce(loadIndex, EMPTY);
   const { refreshing, refresh } = useTimedRefresh(reload);
 
   const renderRow = useCallback<ListRenderItem<ServiceItem>>(
@@ -62,8 +63,8 @@ export function MediaServerScreen(_props: ScreenProps<'MediaServer'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   head: { alignSelf: 'center' },
-  band: { height: BAND_HEIGHT, backgroundColor: '#f6f7f9' },
+  band: { height: BAND_HEIGHT, backgroundColor: palette.backgroundCool },
   list: { paddingBottom: 20 },
 });

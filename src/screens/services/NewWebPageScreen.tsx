@@ -4,20 +4,21 @@ import { fetchServiceBanners, fetchServicePage } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServicePage } from '../../core/records/service';
-import { AppText, Header, PageView } from '../../ui';
+import { AppText, fontSize, Header, PageView, palette } from '../../ui';
+import { arrayOrEmpty, recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { servicePage } from './components/servicePage';
-import { listOf, recordOf, useServiceLoad } from './components/useServiceLoad';
 
 const PICTURE_HEIGHT = 230;
 
 type Loaded = { page: ServicePage | null; picture: string };
 
 async function loadPage(id: number | string | undefined): Promise<Loaded | undefined> {
-  const page = recordOf(await fetchServicePage(id ?? ''));
+  const page = recordOfReply(await fetchServicePage(id ?? ''));
   const banners = await fetchServiceBanners();
   if (!page) return undefined;
   // Without banners the picture area stays empty; the page shows all the same.
-  const first = banners.ok ? listOf<ServiceBanner>(banners.data)[0] : undefined;
+  const first = banners.ok ? arrayOrEmpty<ServiceBanner>(banners.data)[0] : undefined;
   return { page, picture: typeof first?.imageUrl === 'string' ? first.imageUrl : '' };
 }
 
@@ -26,7 +27,7 @@ const openLink = (url: string) => NavigationService.navigate('WebPage', { url })
 /** "详情": a service page configured on the services tab. */
 export function NewWebPageScreen({ route }: ScreenProps<'NewWebPage'>) {
   const { width } = useWindowDimensions();
-  const { value } = useServiceLoad<Loaded>(() => loadPage(route.params?.id), { page: null, picture: '' });
+  const { value } = useLoadOnce<Loaded>(() => loadPage(route.params?.id), { page: null, picture: '' });
   const content = typeof value.page?.content === 'string' ? value.page.content : '';
   const html = useMemo(() => servicePage(content), [content]);
 
@@ -58,8 +59,8 @@ export function NewWebPageScreen({ route }: ScreenProps<'NewWebPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  picture: { height: PICTURE_HEIGHT, backgroundColor: '#eceef2' },
-  name: { margin: 10, fontSize: 17, fontWeight: '600', color: '#333' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  picture: { height: PICTURE_HEIGHT, backgroundColor: palette.bannerGround },
+  name: { margin: 10, fontSize: fontSize.heading, fontWeight: '600', color: palette.text },
   page: { flex: 1 },
 });

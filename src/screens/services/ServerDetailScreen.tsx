@@ -3,18 +3,19 @@ import { fetchServiceDetail } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceDetail } from '../../core/records/service';
-import { Header, iosOr, isIPhoneXFooter } from '../../ui';
+import { Header, iosOr, isIPhoneXFooter, palette } from '../../ui';
+import { recordOfReply } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ActionButton } from './components/ActionButton';
 import { DescriptionView } from './components/DescriptionView';
 import { ServiceCard } from './components/ServiceCard';
-import { recordOf, useServiceLoad } from './components/useServiceLoad';
 
 const BAR_HEIGHT = 70;
 
 /** "服务详情": a media service with its description, and the way to order it. */
 export function ServerDetailScreen({ route }: ScreenProps<'ServerDetail'>) {
   const id = route.params?.id;
-  const { value: detail } = useServiceLoad<ServiceDetail | null>(async () => recordOf(await fetchServiceDetail(id ?? '')) ?? null, null);
+  const { value: detail } = useLoadOnce<ServiceDetail | null>(async () => recordOfReply(await fetchServiceDetail(id ?? '')) ?? null, null);
 
   // Ordering needs the service: until its detail is here the button waits.
   const sign = () => {
@@ -38,7 +39,7 @@ export function ServerDetailScreen({ route }: ScreenProps<'ServerDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   scroll: { flex: 1 },
   body: { paddingBottom: BAR_HEIGHT },
   bar: {
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     minHeight: BAR_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: palette.separator,
   },
-  sign: { width: '85%', borderRadius: 22, backgroundColor: '#f15654' },
+  sign: { width: '85%', borderRadius: 22, backgroundColor: palette.brandSoft },
 });

@@ -5,13 +5,14 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceItem } from '../../core/records/service';
 import { Toast } from '../../core/Toast';
-import { EmptyView, Header, LoadingView } from '../../ui';
+import { EmptyView, Header, LoadingView, palette } from '../../ui';
+import { arrayOrEmpty } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
-import { listOf, useServiceLoad } from './components/useServiceLoad';
 
 async function loadList(id: number | string | undefined): Promise<ServiceItem[] | undefined> {
   const reply = await fetchServiceList(id ?? '');
-  if (reply.ok) return listOf<ServiceItem>(reply.data?.content);
+  if (reply.ok) return arrayOrEmpty<ServiceItem>(reply.data?.content);
   // The list stays empty; the user is told why and can open it again.
   Toast.show(reply.message || '请求出现错误');
   return undefined;
@@ -21,7 +22,7 @@ const openDetail = (item: ServiceItem) => NavigationService.navigate('ServerDeta
 
 /** "服务列表": the services of one kind. */
 export function ServerListScreen({ route }: ScreenProps<'ServerList'>) {
-  const { value: services, loading } = useServiceLoad<ServiceItem[]>(() => loadList(route.params?.id), []);
+  const { value: services, loading } = useLoadOnce<ServiceItem[]>(() => loadList(route.params?.id), []);
 
   const renderRow = useCallback<ListRenderItem<ServiceItem>>(
     ({ item, index }) => <ServiceRow item={item} onPress={openDetail} testID={`service-row-${index}`} />,
@@ -49,7 +50,7 @@ export function ServerListScreen({ route }: ScreenProps<'ServerList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   loading: { marginTop: 40 },
   list: { paddingBottom: 20 },
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { orderService } from '../../core/api/services';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { Header } from '../../ui';
+import { Header, palette } from '../../ui';
 import { ActionButton } from './components/ActionButton';
-import { BACK_DELAY_MS, useScreenWait } from './components/leaveAfter';
 import { ServiceCard } from './components/ServiceCard';
 
 const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -13,7 +12,7 @@ const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) |
 /** "确认下单": the service once more, and the order placed without payment. */
 export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
   const { id, name, url } = route.params ?? {};
-  const wait = useScreenWait();
+  const leaveAfter = useLeaveAfter();
 
   // A press while the order is on its way, or while "下单成功" stands, places no second order.
   const order = async () => {
@@ -23,7 +22,7 @@ export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
       return;
     }
     Toast.show('下单成功');
-    if (await wait(BACK_DELAY_MS)) NavigationService.back(route.key);
+    await leaveAfter(DELAYS_MS.serviceOrdered, route.key);
   };
 
   return (
@@ -36,6 +35,6 @@ export function ServerOrderOkScreen({ route }: ScreenProps<'ServerOrderOk'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  order: { width: '70%', marginTop: 30, borderRadius: 10, backgroundColor: '#f15654' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  order: { width: '70%', marginTop: 30, borderRadius: 10, backgroundColor: palette.brandSoft },
 });

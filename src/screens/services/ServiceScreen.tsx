@@ -4,11 +4,12 @@ import { fetchServiceBanners, fetchServiceEntries } from '../../core/api/service
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceEntry } from '../../core/records/service';
 import { useTimedRefresh } from '../../core/usePagedList';
-import { AppText, ownTopBarInset, RefreshableScrollView } from '../../ui';
+import { AppText, fontSize, ownTopBarInset, palette, RefreshableScrollView } from '../../ui';
+import { arrayOrEmpty } from '../../core/replies';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { EntryCard } from './components/EntryCard';
 import { PromoPictures } from './components/PromoPictures';
 import { ServiceCarousel } from './components/ServiceCarousel';
-import { listOf, useServiceLoad } from './components/useServiceLoad';
 
 const BANNER_HEIGHT = 230;
 /** The card floats over the carousel's lower part, this far from the top. */
@@ -27,8 +28,8 @@ async function loadTab(current: TabContent): Promise<TabContent | undefined> {
   const bannerReply = await fetchServiceBanners();
   if (!entryReply.ok) return undefined;
   return {
-    entries: listOf<ServiceEntry>(entryReply.data),
-    banners: bannerReply.ok ? listOf<ServiceBanner>(bannerReply.data) : current.banners,
+    entries: arrayOrEmpty<ServiceEntry>(entryReply.data),
+    banners: bannerReply.ok ? arrayOrEmpty<ServiceBanner>(bannerReply.data) : current.banners,
   };
 }
 
@@ -37,7 +38,7 @@ export function ServiceScreen(_props: ScreenProps<'Service'>) {
   const { width } = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
   // The tab lives for the whole run: it loads when first shown, and again when pulled down.
-  const { value, reload } = useServiceLoad(loadTab, NOTHING_YET);
+  const { value, reload } = useLoadOnce(loadTab, NOTHING_YET);
   const { refreshing, refresh } = useTimedRefresh(reload);
 
   return (
@@ -65,11 +66,11 @@ export function ServiceScreen(_props: ScreenProps<'Service'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f7f9' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCool },
   titleBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingVertical: 8 },
   title: {
-    fontSize: 18,
-    color: '#fff',
+    fontSize: fontSize.headline,
+    color: palette.onColor,
     textShadowColor: 'rgba(0,0,0,0.3)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,

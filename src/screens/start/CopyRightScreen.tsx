@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
-import { Header, PageView } from '../../ui';
+import { Header, PageView, palette } from '../../ui';
 
 /** The outside copyright-registration site's login page. */
 export function CopyRightScreen() {
@@ -21,7 +21,7 @@ export function CopyRightScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  header: { backgroundColor: palette.background },
   page: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, PageView } from '../../ui';
+import { Header, PageView, palette } from '../../ui';
 
 /** A web page titled by the page itself once it has loaded. */
 export function GGScreen({ route }: ScreenProps<'GG'>) {
@@ -19,5 +19,5 @@ export function GGScreen({ route }: ScreenProps<'GG'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
+import { palette } from '../../ui';
 import { AgreementDialog } from './components/AgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
@@ -19,21 +20,17 @@ export function StartPageScreen() {
   const [showDialog, setShowDialog] = useState(true);
 
   useEffect(() => {
-    let live = true;
     const timer = setTimeout(() => {
       markSplashEnd();
       setShowSplash(false);
     }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
-      if (!live || value === null) return;
+      if (value === null) return;
       setFirstLaunch(false);
       // The splash leads to the tabs: they may be built under it meanwhile.
       prepareTabs();
     });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   const guideDone = !showSplash && !firstLaunch;
@@ -69,5 +66,5 @@ export function StartPageScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  splash: { flex: 1, backgroundColor: '#fff' },
+  splash: { flex: 1, backgroundColor: palette.surface },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, parseHeightMessage } from '../../ui';
+import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, palette, parseHeightMessage } from '../../ui';
 import { untitledPageLabel } from '../../ui/pageTitle';
 
 /** An outside page under the app's header, titled by the page once it reports a title. */
@@ -60,8 +60,8 @@ export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   // Over the top of the page, just under the header.
   loading: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 990, elevation: 990 },
-  page: { width: '100%', backgroundColor: '#fff' },
+  page: { width: '100%', backgroundColor: palette.surface },
 });

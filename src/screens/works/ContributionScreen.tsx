@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchUploadChoices, submitWork } from '../../core/api/works';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLater, useLeaveAfter } from '../../core/leaveAfter';
 import type { UploadChoice } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, InertView, KeyboardLift } from '../../ui';
+import { Header, InertView, KeyboardLift, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
+import { usePictureUpload } from '../../core/usePictureUpload';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import {
+  MIN_PICTURE_BYTES,
   newWorkBody,
   PRICE_MAX_LENGTH,
   uploadChoicesOf,
@@ -19,19 +22,23 @@ import { WORK_DAYS } from './components/workDays';
 import { FormInput, PickerRow, SectionTitle, SubmitPill } from './components/FormParts';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';
-import { usePictureUpload } from './components/usePictureUpload';
 
-/** After a work is sent, the screen stays this long so the toast can be read. */
-const CLOSE_DELAY_MS = 800;
-// The keyboard has come up by then, so the end of the form is what stays in view.
-const SCROLL_TO_END_DELAY_MS = 200;
+// The picture shows as soon as it is picked; a failed upload takes it away again, and says so.
+const WORK_PICTURE = {
+  minimum: { bytes: MIN_PICTURE_BYTES, text: '图片不能小于2M' },
+  showWhileSending: true,
+  sayEveryFailure: true,
+};
+const NO_CHOICES = { types: [] as UploadChoice[], regions: [] as UploadChoice[] };
 
 const chosenFrom = (list: UploadChoice[], index: number): ChosenEntry => ({ id: list[index].id, name: list[index].name, index });
 
 /** "上传作品": a photographer's work for the picture cloud, with its one picture, sent for review. */
 export function ContributionScreen() {
-  const [types, setTypes] = useState<UploadChoice[]>([]);
-  const [regions, setRegions] = useState<UploadChoice[]>([]);
+  const { types, regions } = useLoadOnce(async () => {
+    const reply = await fetchUploadChoices();
+    return reply.ok ? uploadChoicesOf(reply.data) : undefined;
+  }, NO_CHOICES).value;
   const [title, setTitle] = useState('');
   const [shootTime, setShootTime] = useState('');
   const [type, setType] = useState<ChosenEntry | null>(null);
@@ -39,37 +46,18 @@ export function ContributionScreen() {
   const [description, setDescription] = useState('');
   const [price, setPrice] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const upload = usePictureUpload();
+  const upload = usePictureUpload(WORK_PICTURE);
 
   const scroll = useRef<ScrollView>(null);
   const dateSheet = useRef<DateSheetHandle>(null);
   const typeSheet = useRef<ChoiceSheetHandle>(null);
   const regionSheet = useRef<ChoiceSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    void fetchUploadChoices().then((reply) => {
-      if (!mounted.current || !reply.ok) return;
-      const choices = uploadChoicesOf(reply.data);
-      setTypes(choices.types);
-      setRegions(choices.regions);
-    });
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (action: () => void, ms: number) => {
-    timers.current.push(setTimeout(action, ms));
-  };
+  const later = useLater();
+  const leaveAfter = useLeaveAfter();
 
   const [submit] = useSingleFlight(async () => {
     if (upload.uploading) return;
-    const draft = { title, shootTime, type, region, description, price, picturePath: upload.picture?.uri ?? '', attachmentId: upload.attachmentId };
+    const draft = { title, shootTime, type, region, description, price, picturePath: upload.previewUri ?? '', attachmentId: upload.resourceId };
     const failure = workDraftFailure(draft);
     if (failure) {
       Toast.show(failure);
@@ -80,16 +68,11 @@ export function ContributionScreen() {
     if (reply.ok) {
       Toast.show('上传成功，请等待审核');
       // The work is sent: the button stays off until the screen has closed, so it is not sent twice.
-      await new Promise<void>((resolve) =>
-        later(() => {
-          if (mounted.current) NavigationService.back();
-          resolve();
-        }, CLOSE_DELAY_MS),
-      );
+      await leaveAfter(DELAYS_MS.workSent);
       return;
     }
     // What was typed stays for another try.
-    if (mounted.current) setSubmitting(false);
+    setSubmitting(false);
     Toast.show('上传失败');
   });
 
@@ -110,11 +93,11 @@ export function ContributionScreen() {
               value={price}
               onChangeText={setPrice}
               option={{ keyboardType: 'number-pad', inputMode: 'numeric', maxLength: PRICE_MAX_LENGTH }}
-              onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS)}
+              onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), DELAYS_MS.keyboardUp)}
               testID="work-price"
             />
             <SectionTitle title="上传图片" note="注：只能上传一张" />
-            <PictureField picture={upload.picture} onPick={upload.pick} onRemove={upload.remove} />
+            <PictureField uri={upload.previewUri} onPick={upload.pick} onRemove={upload.remove} />
             <SubmitPill submitting={submitting} onPress={submit} testID="work-submit" />
           </ScrollView>
         </KeyboardLift>
@@ -149,7 +132,7 @@ export function ContributionScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   body: { width: '95%', alignSelf: 'center', paddingBottom: 20 },
 });

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchRegistrationDictionary, submitRegistration } from '../../core/api/works';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { DELAYS_MS, useLater, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { DictionaryKey } from '../../core/records/work';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { Header, KeyboardLift } from '../../ui';
+import { Header, KeyboardLift, palette } from '../../ui';
+import { useLoadOnce } from '../../core/useLoadOnce';
 import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
@@ -24,10 +25,7 @@ import {
   type SingleChoiceKey,
 } from './components/registrationForm';
 
-/** After the form is sent, the screen stays this long before it closes. */
-const CLOSE_DELAY_MS = 200;
-// The keyboard has come up by then, so the end of the form is what stays in view.
-const SCROLL_TO_END_DELAY_MS = 200;
+const NO_NAMES = dictionaryNames(undefined);
 
 type DateField = 'createTime' | 'pubTime';
 const DATE_LABELS: Record<DateField, string> = { createTime: '作品创作时间', pubTime: '作品发布时间' };
@@ -37,7 +35,10 @@ const labelOf = (key: SingleChoiceKey) => SINGLE_CHOICES.find((choice) => choice
 export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
   const workId = route.params?.id;
   const workName = route.params?.name;
-  const [names, setNames] = useState(() => dictionaryNames(undefined));
+  const names = useLoadOnce(async () => {
+    const reply = await fetchRegistrationDictionary();
+    return reply.ok ? dictionaryNames(reply.data) : undefined;
+  }, NO_NAMES).value;
   const [draft, setDraft] = useState<RegistrationDraft>(EMPTY_DRAFT);
   const [submitting, setSubmitting] = useState(false);
   // The one choice sheet and the one date sheet serve whichever row opened them.
@@ -47,24 +48,8 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
   const scroll = useRef<ScrollView>(null);
   const choiceSheet = useRef<ChoiceSheetHandle>(null);
   const dateSheet = useRef<DateSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    void fetchRegistrationDictionary().then((reply) => {
-      if (mounted.current && reply.ok) setNames(dictionaryNames(reply.data));
-    });
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (action: () => void, ms: number) => {
-    timers.current.push(setTimeout(action, ms));
-  };
+  const later = useLater();
+  const leaveAfter = useLeaveAfter();
   const update = (change: Partial<RegistrationDraft>) => setDraft((current) => ({ ...current, ...change }));
 
   const openChoiceSheet = (key: DictionaryKey) => {
@@ -98,16 +83,11 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
     if (reply.ok) {
       Toast.show('作品认证已提交，请等待审核');
       // Sent: the button stays off until the screen has closed, so it is not sent twice.
-      await new Promise<void>((resolve) =>
-        later(() => {
-          if (mounted.current) NavigationService.back();
-          resolve();
-        }, CLOSE_DELAY_MS),
-      );
+      await leaveAfter(DELAYS_MS.registrationSent);
       return;
     }
     // The form keeps its values for another try.
-    if (mounted.current) setSubmitting(false);
+    setSubmitting(false);
     Toast.show('提交失败');
   });
 
@@ -159,7 +139,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
             value={draft.phone}
             onChangeText={(text) => update({ phone: text })}
             option={{ keyboardType: 'phone-pad', inputMode: 'tel' }}
-            onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS)}
+            onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), DELAYS_MS.keyboardUp)}
             testID="register-phone"
           />
           <SubmitPill submitting={submitting} onPress={submit} testID="register-submit" />
@@ -187,7 +167,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   body: { width: '95%', alignSelf: 'center', paddingTop: 2, paddingBottom: 20 },
 });

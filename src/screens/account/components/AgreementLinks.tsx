@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, iosOr, isIPhoneXFooter } from '../../../ui';
+import { AppText, fontSize, iosOr, isIPhoneXFooter, palette } from '../../../ui';
 
 /** "登录即代表同意《用户协议》《隐私政策》" in small print at the bottom of a form. */
 export function AgreementLinks({ lead }: { lead: string }) {
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     marginBottom: iosOr(isIPhoneXFooter(0), 16),
   },
-  text: { fontSize: 12, color: '#999' },
-  link: { fontSize: 12, color: '#3f7fd8' },
+  text: { fontSize: fontSize.caption, color: palette.textTertiary },
+  link: { fontSize: fontSize.caption, color: palette.linkSoft },
 });

@@ -4,7 +4,7 @@ import { bindAlipay, bindWeChat } from '../../../core/api/account';
 import { showAlert } from '../../../core/alert';
 import { firstFailure } from '../../../core/formChecks';
 import type { UserRecord } from '../../../core/records/user';
-import { AppText, Header, kitColors, useBackPress } from '../../../ui';
+import { AppText, fontSize, Header, palette, useBackPress } from '../../../ui';
 import { FormField } from './FormField';
 import { signInChecks } from './formRules';
 import type { OutsideChannel } from './outsideSignIn';
@@ -77,14 +77,14 @@ export function BindAccountDialog({ channel, outsideId, onClose, onBound, onRegi
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 100 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.surface, zIndex: 100 },
   header: { borderBottomWidth: 0 },
-  cancel: { fontSize: 16, color: '#333' },
+  cancel: { fontSize: fontSize.title, color: palette.text },
   body: { paddingHorizontal: 30, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 30, marginBottom: 30 },
+  title: { fontSize: 24, fontWeight: '600', color: palette.textStrong, marginTop: 30, marginBottom: 30 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  hint: { fontSize: 13, color: '#999' },
-  link: { fontSize: 13, color: kitColors.red },
+  hint: { fontSize: fontSize.small, color: palette.textTertiary },
+  link: { fontSize: fontSize.small, color: palette.brand },
   // The binding button's text is not spaced out.
   buttonText: { letterSpacing: 0 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { iosOr, kitColors } from '../../../ui';
+import { fontSize, iosOr, palette } from '../../../ui';
 
 type InputBoxProps = {
   icon?: ImageSourcePropType;
@@ -22,14 +22,14 @@ export function InputBox({ icon, children, style }: InputBoxProps) {
 /** The field inside an InputBox. */
 export const inputBoxField = {
   flex: 1,
-  fontSize: 15,
-  color: '#333',
+  fontSize: fontSize.body,
+  color: palette.text,
   paddingHorizontal: 10,
   // iOS gets its room from the row; elsewhere the field brings its own.
   paddingVertical: iosOr(0, 14),
 } as const;
 
-export const inputBoxPlaceholderColor = '#aaa';
+export const inputBoxPlaceholderColor = palette.placeholder;
 
 const styles = StyleSheet.create({
   row: {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
     paddingVertical: iosOr(20, 0),
   },
   icon: { width: 20, height: 20 },

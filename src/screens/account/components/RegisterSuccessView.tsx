@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { useNativeDriver } from '../../../ui/theme';
 
 const SUCCESS_ANIMATION_MS = 450;
@@ -39,15 +39,15 @@ export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', paddingTop: 80 },
   mark: { width: 80, height: 80 },
-  text: { fontSize: 18, color: '#333', marginTop: 24 },
+  text: { fontSize: fontSize.headline, color: palette.text, marginTop: 24 },
   button: {
     marginTop: 40,
     width: '70%',
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#e82d34',
+    backgroundColor: palette.brandVivid,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor },
 });

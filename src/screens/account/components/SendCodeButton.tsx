@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, kitColors } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: kitColors.red },
-  off: { backgroundColor: '#ccc' },
-  text: { fontSize: 13, color: '#fff' },
+  on: { backgroundColor: palette.brand },
+  off: { backgroundColor: palette.buttonOff },
+  text: { fontSize: fontSize.small, color: palette.onColor },
 });

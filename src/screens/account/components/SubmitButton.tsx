@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, kitColors } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type SubmitButtonProps = {
   title: string;
@@ -33,7 +33,7 @@ export function SubmitButton({ title, onPress, testID, busy = false, style, text
       testID={testID}
       style={[styles.button, style, busy && styles.busy]}
     >
-      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} /> : null}
       <AppText style={[styles.text, textStyle]}>{title}</AppText>
     </Pressable>
   );
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 44,
     borderRadius: 22,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { backgroundColor: '#bbb' },
+  busy: { backgroundColor: palette.buttonBusy },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { fetchBanners, listOf } from '../../../core/api/news';
+import { fetchBanners } from '../../../core/api/news';
+import { arrayOrEmpty } from '../../../core/replies';
 import type { BannerItem } from '../../../core/records/news';
-import { Carousel } from '../../../ui';
+import { Carousel, palette } from '../../../ui';
+import { useLoadOnce } from '../../../core/useLoadOnce';
 
 // Read once at start, like the rest of the feed's layout.
 const WIDTH = Dimensions.get('window').width;
@@ -13,16 +14,9 @@ export const BANNER_HEIGHT = HEIGHT;
 
 /** The Home banners: asked for once, looping every 5 s; a banner with `mUrl` opens it. */
 export function BannerCarousel() {
-  const [banners, setBanners] = useState<BannerItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void fetchBanners().then((reply) => {
-      if (live && reply.ok) setBanners(listOf<BannerItem>(reply.data) ?? []);
-    });
-    return () => {
-      live = false;
-    };
+  const { value: banners } = useLoadOnce<BannerItem[]>(async () => {
+    const reply = await fetchBanners();
+    return reply.ok ? arrayOrEmpty<BannerItem>(reply.data) : undefined;
   }, []);
 
   if (banners.length === 0) return <View style={styles.empty} testID="banner-empty" />;
@@ -33,7 +27,7 @@ export function BannerCarousel() {
       height={HEIGHT}
       interval={5000}
       dotBottom={4}
-      activeDotColor="#e82d34"
+      activeDotColor={palette.brandVivid}
       dotColor="rgba(255,255,255,0.4)"
       canPress={(banner) => !!banner.mUrl}
       onPress={(banner) => {
@@ -52,6 +46,6 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  empty: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
-  picture: { width: WIDTH, height: HEIGHT, backgroundColor: '#f7f7f7' },
+  empty: { width: WIDTH, height: HEIGHT, backgroundColor: palette.imageGround },
+  picture: { width: WIDTH, height: HEIGHT, backgroundColor: palette.imageGround },
 });

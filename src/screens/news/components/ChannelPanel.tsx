@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText, headerTopInset, kitColors } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette } from '../../../ui';
 
 type Props = {
   visible: boolean;
@@ -45,7 +45,7 @@ export const ChannelPanel = memo(function ChannelPanel({ visible, channels, sele
 });
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', paddingTop: headerTopInset() },
+  panel: { flex: 1, backgroundColor: palette.surface, paddingTop: headerTopInset() },
   close: { marginTop: 10, marginLeft: 12, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   closeIcon: { width: 22, height: 22 },
   grid: { width: '90%', alignSelf: 'center', marginTop: 10, flexDirection: 'row', flexWrap: 'wrap' },
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
   chip: {
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.fillSoft,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  chipText: { fontSize: 14, color: '#333' },
-  selectedText: { color: kitColors.red },
+  chipText: { fontSize: fontSize.label, color: palette.text },
+  selectedText: { color: palette.brand },
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { ChipStrip } from '../../../ui';
+import { ChipStrip, fontSize, palette } from '../../../ui';
 
 type Props = {
   channels: Channel[];
@@ -38,9 +38,9 @@ export const ChannelStrip = memo(function ChannelStrip({ channels, selectedIndex
 });
 
 const styles = StyleSheet.create({
-  bar: { borderBottomColor: '#e5e5e5' },
+  bar: { borderBottomColor: palette.separator },
   // Room at the end so the last name can scroll clear of the button.
   names: { paddingRight: 40 },
   name: { height: 40, marginHorizontal: 10 },
-  nameText: { fontSize: 16 },
+  nameText: { fontSize: fontSize.title },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, Header } from '../../../ui';
+import { AppText, fontSize, Header, palette } from '../../../ui';
 
 /** The logo and a box that looks like a search field; it takes no input, a tap opens the search. */
 export function HomeHeader() {
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     height: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.fillSoft,
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  placeholder: { flex: 1, fontSize: 13, color: '#aaa' },
+  placeholder: { flex: 1, fontSize: fontSize.small, color: palette.placeholder },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
-import { AppText, ListImage } from '../../../ui';
+import { AppText, fontSize, ListImage, palette } from '../../../ui';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#efefef',
-    backgroundColor: '#fff',
+    borderBottomColor: palette.lineNews,
+    backgroundColor: palette.surface,
   },
   news: { flexDirection: 'row' },
   thumb: {
@@ -98,23 +98,23 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.imageGround,
     marginRight: 10,
   },
   thumbPicture: { width: 90, height: 70 },
   column: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: 16, lineHeight: 21, color: '#202020' },
+  title: { fontSize: fontSize.title, lineHeight: 21, color: palette.textHeadline },
   meta: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  metaText: { fontSize: 12, color: '#999' },
+  metaText: { fontSize: fontSize.caption, color: palette.textTertiary },
   time: { flex: 1, marginRight: 6 },
-  advertPicture: { width: '100%', height: 150, borderRadius: 5, backgroundColor: '#f7f7f7' },
+  advertPicture: { width: '100%', height: 150, borderRadius: 5, backgroundColor: palette.imageGround },
   advertTag: {
     width: 25,
     marginTop: 10,
     borderRadius: 2,
-    backgroundColor: '#aaa',
+    backgroundColor: palette.advertTag,
     alignItems: 'center',
     paddingVertical: 1,
   },
-  advertTagText: { fontSize: 10, color: '#fff' },
+  advertTagText: { fontSize: fontSize.micro, color: palette.onColor },
 });

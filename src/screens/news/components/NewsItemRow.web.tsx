@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { hasPicture, isAdvert } from '../../../core/records/news';
 import { ListImage } from '../../../ui/ListImage.web';
 import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
+import { fontSize, palette } from '../../../ui';
 import type { NewsItemRowProps } from './NewsItemRow';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
@@ -12,24 +13,24 @@ const FEED_WIDTH = Dimensions.get('window').width * 0.95;
 
 // The row of the phones, as plain elements: lists mount twenty of them a page.
 const classes = domClasses('news-row', {
-  row: `${VIEW_BASE}align-self:center;padding:12px 0;border-bottom:1px solid #efefef;background-color:#fff;`,
+  row: `${VIEW_BASE}align-self:center;padding:12px 0;border-bottom:1px solid ${palette.lineNews};background-color:${palette.surface};`,
   // Laid out and painted only near the screen (lists keep rows mounted well beyond it); away from
   // it a row keeps the height it had, or its usual one (of its content, inside the padding).
   news: 'flex-direction:row;content-visibility:auto;contain-intrinsic-size:auto 70px;',
   advert: 'content-visibility:auto;contain-intrinsic-size:auto 177px;',
   pressable: PRESSABLE,
-  thumb: `${VIEW_BASE}width:90px;height:70px;border-radius:4px;overflow:hidden;background-color:#f7f7f7;margin-right:10px;`,
+  thumb: `${VIEW_BASE}width:90px;height:70px;border-radius:4px;overflow:hidden;background-color:${palette.imageGround};margin-right:10px;`,
   column: `${VIEW_BASE}flex:1 1 0%;justify-content:space-between;`,
-  title: `${TEXT_BASE}font-size:16px;line-height:21px;color:#202020;${lineClamp(2)}`,
+  title: `${TEXT_BASE}font-size:${fontSize.title}px;line-height:21px;color:${palette.textHeadline};${lineClamp(2)}`,
   meta: `${VIEW_BASE}flex-direction:row;align-items:flex-end;margin-top:8px;`,
-  metaText: `${TEXT_BASE}font-size:12px;color:#999;`,
+  metaText: `${TEXT_BASE}font-size:${fontSize.caption}px;color:${palette.textTertiary};`,
   time: 'flex:1 1 0%;margin-right:6px;',
   oneLine: ONE_LINE,
   twoLines: lineClamp(2),
-  advertPicture: `${VIEW_BASE}width:100%;height:150px;border-radius:5px;background-color:#f7f7f7;`,
+  advertPicture: `${VIEW_BASE}width:100%;height:150px;border-radius:5px;background-color:${palette.imageGround};`,
   blank: VIEW_BASE,
-  advertTag: `${VIEW_BASE}width:25px;margin-top:10px;border-radius:2px;background-color:#aaa;align-items:center;padding:1px 0;`,
-  advertTagText: `${TEXT_BASE}font-size:10px;color:#fff;`,
+  advertTag: `${VIEW_BASE}width:25px;margin-top:10px;border-radius:2px;background-color:${palette.advertTag};align-items:center;padding:1px 0;`,
+  advertTagText: `${TEXT_BASE}font-size:${fontSize.micro}px;color:${palette.onColor};`,
 });
 
 /** Lengths of the row's box given by its list (its height, a margin). */
@@ -100,5 +101,5 @@ export const NewsItemRow = memo(function NewsItemRow({
 
 const pictures = StyleSheet.create({
   thumb: { width: 90, height: 70 },
-  advert: { width: '100%', height: 150, borderRadius: 5, backgroundColor: '#f7f7f7' },
+  advert: { width: '100%', height: 150, borderRadius: 5, backgroundColor: palette.imageGround },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, AppTextInput, headerTopInset } from '../../../ui';
+import { AppText, AppTextInput, fontSize, headerTopInset, palette } from '../../../ui';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -31,13 +31,13 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
               value: keyword,
               maxLength: KEYWORD_MAX,
               placeholder: '输入关键字搜索',
-              placeholderTextColor: '#aaa',
+              placeholderTextColor: palette.placeholder,
               returnKeyType: 'search',
               returnKeyLabel: '搜索',
               enterKeyHint: 'search',
               autoFocus: true,
               autoCorrect: false,
-              selectionColor: '#ef3d3d',
+              selectionColor: palette.brand,
               testID: 'search-input',
             }}
           />
@@ -53,7 +53,7 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: headerTopInset(), backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#ebebeb' },
+  bar: { paddingTop: headerTopInset(), backgroundColor: palette.surface, borderBottomWidth: 0.5, borderBottomColor: palette.divider },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   back: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 15, height: 15 },
@@ -64,17 +64,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 17,
     paddingHorizontal: 12,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.fillSoft,
   },
   searchIcon: { width: 15, height: 15, marginRight: 6 },
-  input: { flex: 1, height: 34, padding: 0, fontSize: 14, color: '#202020' },
+  input: { flex: 1, height: 34, padding: 0, fontSize: fontSize.label, color: palette.textHeadline },
   cancel: {
     marginLeft: 10,
     height: 30,
     paddingHorizontal: 14,
     borderRadius: 15,
-    backgroundColor: '#fe0000',
+    backgroundColor: palette.brandPure,
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 14, color: '#fff' },
+  cancelText: { fontSize: fontSize.label, color: palette.onColor },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   history: string[];
@@ -55,7 +55,7 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: palette.surface },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 8,
   },
-  label: { fontSize: 14, color: '#999' },
+  label: { fontSize: fontSize.label, color: palette.textTertiary },
   trash: { width: 20, height: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   chipBox: { margin: 6 },
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.fillSoft,
   },
-  chipText: { fontSize: 14, color: '#333' },
+  chipText: { fontSize: fontSize.label, color: palette.text },
   remove: {
     position: 'absolute',
     top: -6,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#bbb',
+    backgroundColor: palette.textNote,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchChannels, fetchNewsPage, listOf } from '../../../core/api/news';
+import { fetchChannels, fetchNewsPage } from '../../../core/api/news';
+import { arrayOrUndefined } from '../../../core/replies';
 import type { Channel, NewsItem } from '../../../core/records/news';
 import { usePagedList, type ListLoads, type ReloadOptions } from '../../../core/usePagedList';
 
@@ -7,7 +8,7 @@ type ChannelId = number | undefined;
 
 /** Adverts all carry id 0, so only news items are told apart by id. */
 const feedKey = (item: NewsItem) => (item.id === 0 || item.id === '0' ? undefined : item.id);
-const newsOf = (data: unknown) => listOf<NewsItem>(data);
+const newsOf = (data: unknown) => arrayOrUndefined<NewsItem>(data);
 
 /**
  * State of the Home feed. Its paging differs from the other lists: there is no last page, the
@@ -46,7 +47,7 @@ export function useHomeFeed() {
   const start = useCallback(async (feed: ListLoads<ChannelId>) => {
     const channelReply = await fetchChannels();
     if (!channelReply.ok) return;
-    const list = listOf<Channel>(channelReply.data) ?? [];
+    const list = arrayOrUndefined<Channel>(channelReply.data) ?? [];
     const firstId = list[0]?.id ?? 0;
     if (selected.current.id === undefined) selected.current.id = firstId;
     // At start a failed news request still shows the (empty) list of the first channel.
@@ -60,7 +61,7 @@ export function useHomeFeed() {
     const channelReply = await fetchChannels();
     const { id, index } = selected.current;
     if ((await showChannel(feed, id, index)) !== 'shown') return;
-    const list = channelReply.ok ? listOf<Channel>(channelReply.data) : undefined;
+    const list = channelReply.ok ? arrayOrUndefined<Channel>(channelReply.data) : undefined;
     if (list) setChannels(list);
   }, [showChannel]);
 

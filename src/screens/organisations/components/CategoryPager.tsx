@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { LibraryCategory, LibraryImage } from '../../../core/records/organisation';
-import { AppText, LoadingView, Tab, TabPager, type TabBarRenderProps } from '../../../ui';
+import { AppText, fontSize, LoadingView, palette, Tab, TabPager, type TabBarRenderProps } from '../../../ui';
 import { TabStrip } from '../../../ui/TabStrip';
 import { LibraryGrid } from './LibraryGrid';
 import { useCategoryPictures } from './useLibrary';
@@ -83,5 +83,5 @@ export function CategoryPager({ organisationId, categories, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 12 },
-  empty: { textAlign: 'center', fontSize: 14, color: '#999', paddingVertical: 40 },
+  empty: { textAlign: 'center', fontSize: fontSize.label, color: palette.textTertiary, paddingVertical: 40 },
 });

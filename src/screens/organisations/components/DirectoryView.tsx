@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
-import { AppText, AppTextInput, EmptyView, evenRowLayout, Header, isIPhoneXFooter, kitColors, ListFooter, RefreshableList } from '../../../ui';
+import { AppText, AppTextInput, EmptyView, evenRowLayout, fontSize, Header, isIPhoneXFooter, ListFooter, palette, RefreshableList } from '../../../ui';
 import { useDirectory } from './useDirectory';
 
 type Props = {
@@ -51,7 +51,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
       <View style={styles.screen}>
         <Header back title={title} />
         <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel="加载中">
-          <ActivityIndicator color={kitColors.red} aria-hidden />
+          <ActivityIndicator color={palette.brand} aria-hidden />
         </View>
       </View>
     );
@@ -70,7 +70,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
             option={{
               value: directory.key,
               placeholder: '请输入关键字搜索',
-              placeholderTextColor: '#999',
+              placeholderTextColor: palette.placeholderStrong,
               returnKeyType: 'search',
               returnKeyLabel: '搜索',
               enterKeyHint: 'search',
@@ -83,7 +83,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
       </View>
       {directory.searching ? (
         <View style={styles.searching} accessibilityRole="progressbar" accessibilityLabel="搜索中">
-          <ActivityIndicator color={kitColors.red} aria-hidden />
+          <ActivityIndicator color={palette.brand} aria-hidden />
           <AppText style={styles.searchingText}>搜索中...</AppText>
         </View>
       ) : directory.entries.length === 0 ? (
@@ -121,22 +121,22 @@ const TOP_SPACE = 8;
 const rowLayout = evenRowLayout(ROW_HEIGHT, TOP_SPACE);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f5f7' },
+  screen: { flex: 1, backgroundColor: palette.backgroundCoolDim },
   loading: { paddingVertical: 40, alignItems: 'center' },
-  band: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'center' },
+  band: { backgroundColor: palette.surface, paddingVertical: 10, alignItems: 'center' },
   field: {
     width: '95%',
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.fillLight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
   fieldIcon: { width: 15, height: 15 },
-  input: { flex: 1, height: 36, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: '#333' },
+  input: { flex: 1, height: 36, marginLeft: 8, paddingVertical: 0, fontSize: fontSize.label, color: palette.text },
   searching: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  searchingText: { marginLeft: 8, fontSize: 14, color: '#707070' },
+  searchingText: { marginLeft: 8, fontSize: fontSize.label, color: palette.textLoading },
   top: { height: TOP_SPACE },
   card: {
     alignSelf: 'center',
@@ -144,12 +144,12 @@ const styles = StyleSheet.create({
     marginBottom: CARD_GAP,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  name: { flex: 1, marginLeft: 14, fontSize: 16, color: '#333', lineHeight: 22 },
+  logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: palette.fillSoft },
+  name: { flex: 1, marginLeft: 14, fontSize: fontSize.title, color: palette.text, lineHeight: 22 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LibraryImage } from '../../../core/records/organisation';
+import { palette } from '../../../ui';
 
 type Props = {
   pictures: LibraryImage[];
@@ -36,7 +37,7 @@ export function LibraryGrid({ pictures, widthShare, onOpen, testID }: Props) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { height: PICTURE_HEIGHT, marginBottom: 12, borderRadius: 6, overflow: 'hidden', backgroundColor: '#eceef2' },
+  cell: { height: PICTURE_HEIGHT, marginBottom: 12, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.bannerGround },
   pressed: { opacity: 0.85 },
   picture: { width: '100%', height: '100%' },
 });

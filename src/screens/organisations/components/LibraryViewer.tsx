@@ -5,7 +5,7 @@ import { useAlbumDownload, type AlbumAnnounce } from '../../../core/albumDownloa
 import { showAlert } from '../../../core/alert';
 import type { LibraryImage } from '../../../core/records/organisation';
 import { Toast } from '../../../core/Toast';
-import { AppText, iosOr, isIPhoneXFooter, PictureViewer, ToastHost } from '../../../ui';
+import { AppText, fontSize, iosOr, isIPhoneXFooter, palette, PictureViewer, ToastHost } from '../../../ui';
 import { AlertHost } from '../../../ui/AlertHost';
 
 export type LibraryViewerProps = {
@@ -50,7 +50,7 @@ export function LibraryViewer({ picture, onClose }: LibraryViewerProps) {
             aria-busy={download.running}
             testID="library-download"
           >
-            {download.running ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} aria-hidden /> : null}
+            {download.running ? <ActivityIndicator size="small" color={palette.onColor} style={styles.spinner} aria-hidden /> : null}
             <AppText style={styles.downloadText}>下载</AppText>
           </Pressable>
           {/* The viewer's Modal covers the app's own toast and alert hosts. */}
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   downloadBusy: { backgroundColor: 'rgba(255,255,255,0.4)' },
   spinner: { marginRight: 6 },
-  downloadText: { fontSize: 15, color: '#fff' },
+  downloadText: { fontSize: fontSize.body, color: palette.onColor },
 });

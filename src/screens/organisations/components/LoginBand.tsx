@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   /** The organisation's banner; the built-in one while it is empty. */
@@ -42,7 +42,7 @@ export function LoginBand({ banner, name }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#3a3f58', overflow: 'hidden' },
+  band: { backgroundColor: palette.libraryBand, overflow: 'hidden' },
   bar: { position: 'absolute', top: BAR_TOP, left: 0, right: 0, height: 30, flexDirection: 'row', alignItems: 'center' },
   // A dark pill keeps the white control readable over a light banner.
   back: {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backIcon: { width: 16, height: 16 },
-  backText: { marginLeft: 2, fontSize: 15, color: '#fff' },
+  backText: { marginLeft: 2, fontSize: fontSize.body, color: palette.onColor },
   title: {
     position: 'absolute',
     top: 0,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     right: 100,
     lineHeight: 30,
     textAlign: 'center',
-    fontSize: 15,
-    color: '#fff',
+    fontSize: fontSize.body,
+    color: palette.onColor,
     fontWeight: '600',
     textShadowColor: 'rgba(0,0,0,0.5)',
     textShadowOffset: { width: 0, height: 1 },
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 14,
-    fontSize: 18,
+    fontSize: fontSize.headline,
     fontWeight: '600',
-    color: '#fff',
+    color: palette.onColor,
     textShadowColor: 'rgba(0,0,0,0.45)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { fetchCategoryPictures, fetchLibraryCategories, fetchOrganisationInfo } from '../../../core/api/organisations';
 import type { LibraryCategory, LibraryImage, OrganisationInfo } from '../../../core/records/organisation';
+import { useLoadOnce } from '../../../core/useLoadOnce';
 
 type Id = number | string;
 
@@ -24,49 +24,37 @@ export const picturesOfPage = (data: unknown): LibraryImage[] => {
 };
 
 /** An organisation's library: its info record (for the banner) and its categories, asked for once. */
+const NO_LIBRARY = { info: null as OrganisationInfo | null, categories: [] as LibraryCategory[] };
+
 export function useLibrary(id: unknown) {
-  const [info, setInfo] = useState<OrganisationInfo | null>(null);
-  const [categories, setCategories] = useState<LibraryCategory[]>([]);
-  const [loading, setLoading] = useState(hasId(id));
-
-  useEffect(() => {
-    if (!hasId(id)) return;
-    let live = true;
-    void (async () => {
-      const infoReply = await fetchOrganisationInfo(id);
-      const categoryReply = await fetchLibraryCategories(id);
-      if (!live) return;
-      setLoading(false);
-      // Without the info there is nothing to show: no banner, no categories.
-      if (!infoReply.ok) return;
-      setInfo(infoReply.data && typeof infoReply.data === 'object' ? infoReply.data : {});
-      if (categoryReply.ok) setCategories(categoriesOf(categoryReply.data));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  return { info, categories, loading };
+  const { value, loading } = useLoadOnce(
+    hasId(id)
+      ? async (current: typeof NO_LIBRARY) => {
+          const infoReply = await fetchOrganisationInfo(id);
+          const categoryReply = await fetchLibraryCategories(id);
+          // Without the info there is nothing to show: no banner, no categories.
+          if (!infoReply.ok) return undefined;
+          return {
+            info: infoReply.data && typeof infoReply.data === 'object' ? infoReply.data : {},
+            categories: categoryReply.ok ? categoriesOf(categoryReply.data) : current.categories,
+          };
+        }
+      : null,
+    NO_LIBRARY,
+    [id],
+  );
+  return { ...value, loading };
 }
 
 /** One category's pictures: only its first page, asked for once when its tab is first shown. */
 export function useCategoryPictures(id: unknown, typeId: Id) {
-  const [pictures, setPictures] = useState<LibraryImage[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const { value: pictures, loading } = useLoadOnce<LibraryImage[]>(
+    async () => {
       const reply = hasId(id) ? await fetchCategoryPictures(id, typeId) : null;
-      if (!live) return;
-      setLoading(false);
-      if (reply?.ok) setPictures(picturesOfPage(reply.data));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id, typeId]);
-
+      return reply?.ok ? picturesOfPage(reply.data) : undefined;
+    },
+    [],
+    [id, typeId],
+  );
   return { pictures, loading };
 }

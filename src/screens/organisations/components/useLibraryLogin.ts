@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { fetchOrganisationInfo, fetchPublicPictures, loginLibrary } from '../../../core/api/organisations';
 import { firstFailure } from '../../../core/formChecks';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { LibraryImage } from '../../../core/records/organisation';
 import { useSingleFlight } from '../../../core/singleFlight';
 import { Toast } from '../../../core/Toast';
+import { useLoadOnce } from '../../../core/useLoadOnce';
 
 export const LOGIN_TEXTS = {
   noAccount: '账号不能为空',
@@ -22,27 +23,25 @@ const picturesOf = (data: unknown): LibraryImage[] => {
 };
 
 /** The organisation's banner and public pictures, asked for once when the screen opens. */
+const NO_FRONT = { banner: '', pictures: [] as LibraryImage[] };
+
 export function useLibraryFront(id: unknown) {
-  const [banner, setBanner] = useState('');
-  const [pictures, setPictures] = useState<LibraryImage[]>([]);
-
-  useEffect(() => {
-    if (!hasId(id)) return;
-    let live = true;
-    void (async () => {
-      const info = await fetchOrganisationInfo(id);
-      const front = await fetchPublicPictures(id);
-      if (!live || !info.ok) return;
-      const bannerUrl = info.data?.bannerUrl;
-      setBanner(typeof bannerUrl === 'string' ? bannerUrl : '');
-      if (front.ok) setPictures(picturesOf(front.data));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  return { banner, pictures };
+  return useLoadOnce(
+    hasId(id)
+      ? async (current: typeof NO_FRONT) => {
+          const info = await fetchOrganisationInfo(id);
+          const front = await fetchPublicPictures(id);
+          if (!info.ok) return undefined;
+          const bannerUrl = info.data?.bannerUrl;
+          return {
+            banner: typeof bannerUrl === 'string' ? bannerUrl : '',
+            pictures: front.ok ? picturesOf(front.data) : current.pictures,
+          };
+        }
+      : null,
+    NO_FRONT,
+    [id],
+  ).value;
 }
 
 /**
@@ -52,15 +51,6 @@ export function useLibraryFront(id: unknown) {
 export function useLibraryLogin({ id, title, routeKey }: { id: unknown; title?: string; routeKey: string }) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const submit = useCallback(async () => {
     const failure = firstFailure([
       [account === '', LOGIN_TEXTS.noAccount],
@@ -72,7 +62,7 @@ export function useLibraryLogin({ id, title, routeKey }: { id: unknown; title?: 
     }
     const reply = await loginLibrary(account, password);
     if (reply.ok && hasId(id)) {
-      if (mounted.current) setPassword('');
+      setPassword('');
       NavigationService.navigate('NewPage', { id, title, keys: routeKey });
     } else {
       Toast.show(LOGIN_TEXTS.failed);

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { ShelfItem } from '../../../core/records/periodical';
 import type { UserRecord } from '../../../core/records/user';
 import { useUserinfo } from '../../../core/userinfo';
-import { EmptyView, PillButton } from '../../../ui';
+import { EmptyView, palette, PillButton } from '../../../ui';
 import { PagedGrid, type PagedGridProps } from './PagedGrid';
 import { onShelfChange } from './shelfUpdates';
 
@@ -40,7 +40,7 @@ export function Bookshelf() {
 /** The shelf belongs to a member: signed out, there is nothing to ask the server for. */
 function SignedOutShelf() {
   return (
-    <EmptyView size={80} color="#aaa" text="登录后查看已购买的书刊" testID="shelf-signed-out">
+    <EmptyView size={80} color={palette.textFaint} text="登录后查看已购买的书刊" testID="shelf-signed-out">
       <PillButton title="去登录" width="50%" onPress={() => NavigationService.navigate('Login')} style={styles.button} testID="shelf-sign-in" />
     </EmptyView>
   );

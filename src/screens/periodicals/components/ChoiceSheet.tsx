@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, OPpopModel, type OPpopModelHandle } from '../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../ui';
 
 const SHEET_HEIGHT = 300;
 const ROW_HEIGHT = 44;
@@ -79,7 +79,7 @@ export const ChoiceSheet = forwardRef<ChoiceSheetHandle, ChoiceSheetProps>(funct
 const styles = StyleSheet.create({
   sheet: {
     height: SHEET_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: palette.lineList,
   },
-  text: { fontSize: 15, color: '#333' },
-  selectedText: { color: '#ef3d3d' },
+  text: { fontSize: fontSize.body, color: palette.text },
+  selectedText: { color: palette.brand },
   tick: { position: 'absolute', right: 20, width: 15, height: 15 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type FilterBarProps = {
   yearText: string;
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     marginHorizontal: 8,
     marginTop: 8,
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     height: 44,
   },
   half: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: '#daac63' },
-  value: { fontSize: 15, color: '#333', marginLeft: 40 },
-  rule: { width: 1, height: 10, backgroundColor: '#000' },
+  label: { fontSize: fontSize.title, color: palette.accentGold },
+  value: { fontSize: fontSize.body, color: palette.text, marginLeft: 40 },
+  rule: { width: 1, height: 10, backgroundColor: palette.lineStrong },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { IssueItem } from '../../../core/records/periodical';
-import { AppText, evenRowLayout, ListFooter, type ListFooterState } from '../../../ui';
+import { AppText, evenRowLayout, fontSize, ListFooter, palette, type ListFooterState } from '../../../ui';
 
 const COLUMNS = 2;
 const GRID_MARGIN = 4;
@@ -74,7 +74,7 @@ const IssueTile = memo(function IssueTile({ issue, width, onOpen }: IssueTilePro
 const styles = StyleSheet.create({
   grid: { padding: GRID_MARGIN },
   tile: { padding: TILE_MARGIN },
-  cover: { height: COVER_HEIGHT, backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  title: { fontSize: 12, color: '#333', textAlign: 'center' },
+  cover: { height: COVER_HEIGHT, backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { EditionType } from '../../../core/records/order';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { EDITIONS, isSingleIssue, quantityCounts } from './orderRequest';
 
 type OfferSummaryProps = {
@@ -108,43 +108,43 @@ export function OfferSummary({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 12 },
-  cover: { width: 130, height: 150, backgroundColor: '#eee', borderRadius: 2, overflow: 'hidden' },
+  row: { flexDirection: 'row', backgroundColor: palette.surface, padding: 12 },
+  cover: { width: 130, height: 150, backgroundColor: palette.fill, borderRadius: 2, overflow: 'hidden' },
   side: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   titleLine: { minHeight: 22 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#ef3d3d' },
-  price: { fontSize: 13, fontWeight: 'normal', color: '#ef3d3d' },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.brand },
+  price: { fontSize: fontSize.small, fontWeight: 'normal', color: palette.brand },
   edition: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   radio: { width: 15, height: 15 },
-  editionText: { fontSize: 13, color: '#333', marginLeft: 6 },
+  editionText: { fontSize: fontSize.small, color: palette.text, marginLeft: 6 },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
-  quantityLabel: { fontSize: 13, color: '#333', marginRight: 6 },
+  quantityLabel: { fontSize: fontSize.small, color: palette.text, marginRight: 6 },
   step: {
     width: 20,
     height: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#ddd',
+    borderColor: palette.chipBorder,
   },
   stepOff: { opacity: 0.4 },
-  stepText: { fontSize: 14, color: '#333', lineHeight: 16 },
+  stepText: { fontSize: fontSize.label, color: palette.text, lineHeight: 16 },
   quantityBox: {
     width: 40,
     height: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#ddd',
+    borderColor: palette.chipBorder,
   },
-  quantityText: { fontSize: 13, color: '#333' },
-  hint: { fontSize: 11, color: '#c5c5c5', marginLeft: 4, flexShrink: 1 },
+  quantityText: { fontSize: fontSize.small, color: palette.text },
+  hint: { fontSize: fontSize.tiny, color: palette.textHint, marginLeft: 4, flexShrink: 1 },
   actions: { flexDirection: 'row', marginTop: 6 },
   action: { flex: 1, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  subscribe: { backgroundColor: '#ef3d3d', marginRight: 10 },
-  trial: { backgroundColor: '#eaa05e' },
-  actionText: { fontSize: 14, color: '#fff' },
+  subscribe: { backgroundColor: palette.brand, marginRight: 10 },
+  trial: { backgroundColor: palette.buttonTrial },
+  actionText: { fontSize: fontSize.label, color: palette.onColor },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SubscriptionPackage } from '../../../core/records/periodical';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type PackageGridProps = {
   packages: SubscriptionPackage[];
@@ -41,17 +41,17 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10 },
   cell: {
     width: '49%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     paddingVertical: 14,
     alignItems: 'center',
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.surface,
     overflow: 'hidden',
   },
-  cellSelected: { borderColor: '#f5b5b5' },
-  period: { fontSize: 15, color: '#333' },
-  price: { fontSize: 14, color: '#cf3d3d', marginTop: 6 },
+  cellSelected: { borderColor: palette.selectedBorder },
+  period: { fontSize: fontSize.body, color: palette.text },
+  price: { fontSize: fontSize.label, color: palette.brandPrice, marginTop: 6 },
   corner: { position: 'absolute', top: 0, right: 0, width: 15, height: 15 },
 });

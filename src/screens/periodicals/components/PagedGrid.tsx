@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
 import { totalPagesOf, usePagedList, type PagedListOptions } from '../../../core/usePagedList';
-import { AppText, EmptyView, evenRowLayout, ListFooter, LoadingView, RefreshableList } from '../../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
 
 const COLUMNS = 3;
 const GRID_MARGIN = 4;
@@ -90,7 +90,7 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
       // An empty list has no end to reach.
       onEndReached={list.rows.length > 0 ? list.loadMore : undefined}
       onEndReachedThreshold={0.1}
-      ListEmptyComponent={<EmptyView size={80} color="#aaa" />}
+      ListEmptyComponent={<EmptyView size={80} color={palette.textFaint} />}
       ListFooterComponent={footerView}
       initialNumToRender={6}
       windowSize={7}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   // Grows to the whole page, so the empty view can be pulled anywhere.
   grid: { padding: GRID_MARGIN, flexGrow: 1 },
   tile: { padding: TILE_MARGIN },
-  cover: { backgroundColor: '#fff', overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  caption: { height: TITLE_HEIGHT, backgroundColor: '#fff', borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 12, color: '#333', textAlign: 'center', lineHeight: 16 },
+  cover: { backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center', lineHeight: 16 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, type TabBarRenderProps } from '../../../ui';
+import { AppText, fontSize, palette, type TabBarRenderProps } from '../../../ui';
 
 /** The shop's own strip: equal cells on a rounded white bar, the shown page's title red and bold. */
 export function PeriodicalTabStrip({ navigationState, jumpTo }: TabBarRenderProps) {
@@ -28,7 +28,7 @@ export function PeriodicalTabStrip({ navigationState, jumpTo }: TabBarRenderProp
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     marginHorizontal: 8,
     marginTop: 8,
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     height: 44,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderRightWidth: 1, borderRightColor: '#f3f3f3' },
-  title: { fontSize: 16, color: '#333' },
-  selected: { color: '#ed3c46', fontWeight: 'bold' },
+  divided: { borderRightWidth: 1, borderRightColor: palette.lineTab },
+  title: { fontSize: fontSize.title, color: palette.text },
+  selected: { color: palette.brandTab, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PhotographerEntry } from '../../../core/records/photographer';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 export const AVATAR_SIZE = 70;
 const CARD_PADDING = 12;
@@ -51,12 +51,12 @@ const styles = StyleSheet.create({
     padding: CARD_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 8,
   },
   pressed: { opacity: 0.85 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: '#eee' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: palette.fill },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 16, color: '#333', fontWeight: '500' },
-  resume: { fontSize: 13, lineHeight: 19, color: '#999', marginTop: 6 },
+  name: { fontSize: fontSize.title, color: palette.text, fontWeight: '500' },
+  resume: { fontSize: fontSize.small, lineHeight: 19, color: palette.textTertiary, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { PhotographerHome } from '../../../core/records/photographer';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 const AVATAR_SIZE = 100;
 
@@ -36,12 +36,12 @@ export function ProfileCards({ home }: { home: PhotographerHome | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: '#fff', borderRadius: 8 },
+  card: { marginHorizontal: 10, marginTop: 10, backgroundColor: palette.surface, borderRadius: 8 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: '#eee' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: palette.fill },
   lines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 6 },
-  line: { fontSize: 13, color: '#666', lineHeight: 21 },
+  name: { fontSize: fontSize.headline, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
+  line: { fontSize: fontSize.small, color: palette.textSecondary, lineHeight: 21 },
   resumeCard: { paddingHorizontal: 15, paddingVertical: 12, minHeight: 50 },
-  resume: { fontSize: 14, color: '#555', lineHeight: 25 },
+  resume: { fontSize: fontSize.label, color: palette.textSoft, lineHeight: 25 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PhotographerWork, WorkGroup } from '../../../core/records/photographer';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { Accordion } from '../../../ui/Accordion';
 
 const CELL_HEIGHT = 140;
@@ -68,22 +68,22 @@ export function WorkGroups({ groups, openGroups, onChange, onOpenWork }: WorkGro
 }
 
 const styles = StyleSheet.create({
-  groups: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  groups: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.surface },
   header: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ebebeb',
+    borderTopColor: palette.divider,
   },
-  headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ebebeb' },
-  bar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: '#ef3d3d', marginRight: 8 },
-  groupName: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333' },
+  headerOpen: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  bar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: palette.brand, marginRight: 8 },
+  groupName: { flex: 1, fontSize: fontSize.label, fontWeight: 'bold', color: palette.text },
   chevron: { width: 16, height: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 7, paddingTop: 10 },
   cell: { height: CELL_HEIGHT },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 4, backgroundColor: '#eee' },
-  title: { fontSize: 12, lineHeight: 16, color: '#333', marginTop: 5 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 4, backgroundColor: palette.fill },
+  title: { fontSize: fontSize.caption, lineHeight: 16, color: palette.text, marginTop: 5 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { CloudBanner } from '../../../core/records/picture';
-import { Carousel } from '../../../ui';
+import { Carousel, palette } from '../../../ui';
 
 export const CLOUD_BANNER_HEIGHT = 180;
 
@@ -31,7 +31,7 @@ export function CloudCarousel({ banners, width, children, testID }: Props) {
         autoplay={false}
         dotSize={8}
         dotBottom={5}
-        activeDotColor="#fff"
+        activeDotColor={palette.onColor}
         dotColor="rgba(221,221,221,0.5)"
         style={styles.ground}
         itemLabel={(banner, index) => titleOf(banner, index, banners.length)}
@@ -58,5 +58,5 @@ export function CloudCarousel({ banners, width, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#ecebf5' },
+  ground: { backgroundColor: palette.cloudTileGround },
 });

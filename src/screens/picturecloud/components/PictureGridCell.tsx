@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, ListImage } from '../../../ui';
+import { AppText, fontSize, ListImage, palette } from '../../../ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
 /** A picture of the grid; a tap opens its details. */
@@ -27,9 +27,9 @@ export const PictureGridCell = memo(function PictureGridCell({ picture, cellWidt
 
 const styles = StyleSheet.create({
   cell: { padding: CELL_SPACE },
-  plain: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#e9e9ee' },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
+  plain: { borderRadius: 4, overflow: 'hidden', backgroundColor: palette.pictureGround },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.surface },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: '#e9e9ee' },
-  title: { fontSize: 14, lineHeight: TITLE_LINE, color: '#333', textAlign: 'center', paddingVertical: TITLE_SPACE, paddingHorizontal: 6 },
+  picture: { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: palette.pictureGround },
+  title: { fontSize: fontSize.label, lineHeight: TITLE_LINE, color: palette.text, textAlign: 'center', paddingVertical: TITLE_SPACE, paddingHorizontal: 6 },
 });

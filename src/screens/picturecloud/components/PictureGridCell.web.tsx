@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ListImage } from '../../../ui/ListImage.web';
 import { domClasses, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
+import { fontSize, palette } from '../../../ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
 // The cell of the phones, as plain elements: a grid mounts twenty of them a page.
@@ -8,9 +9,9 @@ const classes = domClasses('picture-cell', {
   cell: `${VIEW_BASE}padding:${CELL_SPACE}px;`,
   link: `${VIEW_BASE}overflow:hidden;${PRESSABLE}`,
   'link:active': 'opacity:0.85;',
-  plain: 'border-radius:4px;background-color:#e9e9ee;',
-  card: 'border-radius:10px;background-color:#fff;',
-  title: `${TEXT_BASE}font-size:14px;line-height:${TITLE_LINE}px;color:#333;text-align:center;padding:${TITLE_SPACE}px 6px;${ONE_LINE}`,
+  plain: `border-radius:4px;background-color:${palette.pictureGround};`,
+  card: `border-radius:10px;background-color:${palette.surface};`,
+  title: `${TEXT_BASE}font-size:${fontSize.label}px;line-height:${TITLE_LINE}px;color:${palette.text};text-align:center;padding:${TITLE_SPACE}px 6px;${ONE_LINE}`,
 });
 
 /** A picture of the grid; a tap opens its details. */
@@ -35,4 +36,4 @@ export const PictureGridCell = memo(function PictureGridCell({ picture, cellWidt
   );
 });
 
-const pictureStyle = { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: '#e9e9ee' } as const;
+const pictureStyle = { width: '100%', height: GRID_PICTURE_HEIGHT, backgroundColor: palette.pictureGround } as const;

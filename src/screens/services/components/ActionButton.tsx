@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = {
   title: string;
@@ -26,7 +26,7 @@ export function ActionButton({ title, onPress, disabled = false, style, testID }
       testID={testID}
       style={({ pressed }) => [styles.button, style, disabled && styles.disabled, pressed && styles.pressed]}
     >
-      {running ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden /> : null}
+      {running ? <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} aria-hidden /> : null}
       <AppText style={styles.text}>{title}</AppText>
     </Pressable>
   );
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 8 },
-  text: { fontSize: 16, color: '#fff', letterSpacing: 1 },
+  text: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
 });

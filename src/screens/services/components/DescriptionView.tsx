@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { PageView, parseHeightMessage } from '../../../ui';
+import { PageView, palette, parseHeightMessage } from '../../../ui';
 import { DESCRIPTION_HEIGHT_SCRIPT, descriptionPage } from './servicePage';
 
 const openLink = (url: string) => NavigationService.navigate('WebPage', { url });
@@ -42,5 +42,5 @@ export function DescriptionView({ content }: { content: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', marginTop: 10, backgroundColor: '#fff' },
+  page: { width: '100%', marginTop: 10, backgroundColor: palette.surface },
 });

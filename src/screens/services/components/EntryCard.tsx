@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { ServiceEntry } from '../../../core/records/service';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Cell = { key: string; name: string; picture: ImageSourcePropType; open: () => void };
 
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 40, height: 40, borderRadius: 5 },
-  name: { marginTop: 8, fontSize: 13, color: '#333' },
+  name: { marginTop: 8, fontSize: fontSize.small, color: palette.text },
 });

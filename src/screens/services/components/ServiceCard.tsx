@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 type Props = { picture?: string; name?: string; subName?: string };
 
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
   },
-  picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#f0f0f0' },
+  picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: palette.fillLight },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, color: '#333', fontWeight: '600' },
-  subName: { marginTop: 5, fontSize: 13, lineHeight: 19, color: '#999' },
+  name: { fontSize: fontSize.heading, color: palette.text, fontWeight: '600' },
+  subName: { marginTop: 5, fontSize: fontSize.small, lineHeight: 19, color: palette.textTertiary },
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { ServiceBanner } from '../../../core/records/service';
-import { Carousel } from '../../../ui';
+import { Carousel, palette } from '../../../ui';
 
 type Props = {
   banners: ServiceBanner[];
@@ -29,9 +29,9 @@ export function ServiceCarousel({ banners, width, height, autoplay, dotBottom, r
       interval={5000}
       dotSize={8}
       dotBottom={dotBottom}
-      activeDotColor="#FB152F"
+      activeDotColor={palette.brandBright}
       dotColor="rgba(255,255,255,0.3)"
-      style={{ backgroundColor: '#eceef2' }}
+      style={{ backgroundColor: palette.bannerGround }}
       itemLabel={(banner, index) => nameOf(banner, index, banners.length)}
       canPress={(banner) => !!banner.url}
       onPress={(banner) => {

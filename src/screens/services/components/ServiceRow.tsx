@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceItem } from '../../../core/records/service';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 
 /** Height of a row, for lists that lay their rows out without measuring them. */
 export const SERVICE_ROW_HEIGHT = 80;
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.separator,
   },
   pressed: { opacity: 0.7 },
-  picture: { width: 57, height: 55, borderRadius: 10, backgroundColor: '#f0f0f0' },
+  picture: { width: 57, height: 55, borderRadius: 10, backgroundColor: palette.fillLight },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontSize: 16, color: '#333' },
-  subName: { marginTop: 10, fontSize: 12, color: '#999' },
-  price: { fontSize: 15, color: '#FE5138' },
+  name: { fontSize: fontSize.title, color: palette.text },
+  subName: { marginTop: 10, fontSize: fontSize.caption, color: palette.textTertiary },
+  price: { fontSize: fontSize.body, color: palette.accentCoral },
 });

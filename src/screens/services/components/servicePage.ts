@@ -12,9 +12,11 @@ export function descriptionPage(content: string): string {
     '<style>' +
     '* { -webkit-tap-highlight-color: transparent; }' +
     // flow-root keeps the first and last margins inside the body, so the measured height holds them.
+    // eslint-disable-next-line theme/no-hex-colour -- scripts/web-headers.mjs loads this file in Node, so it imports nothing: palette.text
     'body { display: flow-root; margin: 0; padding: 0 12px; font-size: 15px; line-height: 1.7; color: #333; word-wrap: break-word;' +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
+    // eslint-disable-next-line theme/no-hex-colour -- as above: palette.lineEnd
     'hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: #f7f7f7; }' +
     '</style></head><body>' +
     content +
@@ -28,6 +30,7 @@ export function servicePage(content: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">' +
     '<style>' +
+    // eslint-disable-next-line theme/no-hex-colour -- as above: palette.text
     'body { padding: 10px; margin: 0; font-size: 15px; line-height: 1.7; color: #333; word-wrap: break-word;' +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { width: 100%; height: auto; margin: 10px 0; }' +

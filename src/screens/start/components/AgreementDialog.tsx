@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { exitApp } from '../../../core/exitApp';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 
 /** Must be accepted before the guide can be left; back does not close it. */
@@ -39,15 +39,15 @@ export function AgreementDialog({ visible, onAgree }: { visible: boolean; onAgre
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 15 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: '#333' },
+  box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, padding: 15 },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginBottom: 10, color: palette.text },
   // outlineStyle none: the browser would draw its focus ring around the focused text area.
   scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   scrollContent: { paddingBottom: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 10 },
+  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.text, marginTop: 10 },
   button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  refuse: { backgroundColor: '#f3f3f3' },
-  refuseText: { color: '#666', fontSize: 16 },
-  agree: { backgroundColor: '#f19f62' },
-  agreeText: { color: '#fff', fontSize: 16 },
+  refuse: { backgroundColor: palette.buttonRefuse },
+  refuseText: { color: palette.textSecondary, fontSize: fontSize.title },
+  agree: { backgroundColor: palette.buttonAgree },
+  agreeText: { color: palette.onColor, fontSize: fontSize.title },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Header } from '../../../ui';
+import { Header, palette } from '../../../ui';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
 /** A titled, scrolling page of agreement text. */
@@ -16,6 +16,6 @@ export function AgreementPage({ title, children }: { title: string; children: Re
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   page: { padding: 15, paddingBottom: 40 },
 });

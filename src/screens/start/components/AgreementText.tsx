@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { PRIVACY_INTRO, PRIVACY_ITEMS, USER_AGREEMENT } from './agreementTexts';
 
 /** The whole user agreement, as shown on its screen and in the start page's dialog. */
@@ -42,7 +42,7 @@ export function PrivacyPolicyText() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 10 },
-  sectionHeading: { fontWeight: 'bold', fontSize: 15, color: '#333', lineHeight: 25 },
-  itemHeading: { fontSize: 16, color: '#333', lineHeight: 25 },
-  body: { color: '#666', lineHeight: 25, fontSize: 14 },
+  sectionHeading: { fontWeight: 'bold', fontSize: fontSize.body, color: palette.text, lineHeight: 25 },
+  itemHeading: { fontSize: fontSize.title, color: palette.text, lineHeight: 25 },
+  body: { color: palette.textSecondary, lineHeight: 25, fontSize: fontSize.label },
 });

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText, iosOr, statusBarHeight } from '../../../ui';
+import { AppText, fontSize, iosOr, palette, statusBarHeight } from '../../../ui';
 
 const GUIDE_PAGES = [
   require('../../../images/guide1.png'),
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   enter: { position: 'absolute', bottom: 30, alignSelf: 'center' },
   enterImage: { width: 180, height: 75 },
   dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2.5, backgroundColor: '#fff' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2.5, backgroundColor: palette.onColor },
   currentDot: { width: 13 },
   skip: {
     position: 'absolute',
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  skipText: { color: '#fff', fontSize: 13 },
+  skipText: { color: palette.onColor, fontSize: fontSize.small },
 });

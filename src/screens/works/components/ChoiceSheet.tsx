@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText, isIPhoneXFooter, kitColors, OPpopModel, type OPpopModelHandle } from '../../../ui';
+import { AppText, fontSize, isIPhoneXFooter, palette, OPpopModel, type OPpopModelHandle } from '../../../ui';
 
 export const CHOICE_SHEET_HEIGHT = 200;
 const TITLE_HEIGHT = 40;
@@ -101,7 +101,7 @@ export const ChoiceSheet = forwardRef<ChoiceSheetHandle, ChoiceSheetProps>(funct
 const styles = StyleSheet.create({
   sheet: {
     height: CHOICE_SHEET_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     textAlign: 'center',
-    fontSize: 14,
-    color: '#999',
+    fontSize: fontSize.label,
+    color: palette.textTertiary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.lineSheet,
   },
   row: {
     height: CHOICE_ROW_HEIGHT,
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 40,
   },
-  pressed: { backgroundColor: '#f7f7f7' },
-  name: { fontSize: 15, color: '#333' },
-  selectedName: { color: kitColors.red },
+  pressed: { backgroundColor: palette.pressed },
+  name: { fontSize: fontSize.body, color: palette.text },
+  selectedName: { color: palette.brand },
   tick: { position: 'absolute', right: 24, width: 16, height: 16 },
-  empty: { textAlign: 'center', color: kitColors.grey, fontSize: 13, paddingTop: 40 },
+  empty: { textAlign: 'center', color: palette.textTertiary, fontSize: fontSize.small, paddingTop: 40 },
 });

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput, kitColors, type AppTextInputProps } from '../../../ui';
+import { AppText, AppTextInput, fontSize, palette, type AppTextInputProps } from '../../../ui';
 
-export const PLACEHOLDER_COLOR = '#a8a8a8';
-export const ROW_BACKGROUND = '#f5f6f8';
+export const PLACEHOLDER_COLOR = palette.placeholderWorks;
+export const ROW_BACKGROUND = palette.fillRow;
 const ROW_HEIGHT = 52;
 
 /** A red mark before a section's heading, and an optional note in small grey type after it. */
@@ -77,7 +77,7 @@ export function FormInput({ placeholder, value, onChangeText, height, option, on
           value,
           placeholder,
           placeholderTextColor: PLACEHOLDER_COLOR,
-          selectionColor: kitColors.red,
+          selectionColor: palette.brand,
           multiline,
           accessibilityLabel: placeholder,
           testID,
@@ -117,9 +117,9 @@ export function SubmitPill({ submitting, onPress, testID }: SubmitPillProps) {
 
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 4 },
-  mark: { width: 3, height: 15, borderRadius: 2, backgroundColor: kitColors.red, marginRight: 8 },
-  sectionTitle: { fontSize: 16, color: '#222', fontWeight: '600' },
-  note: { fontSize: 12, color: kitColors.grey },
+  mark: { width: 3, height: 15, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
+  sectionTitle: { fontSize: fontSize.title, color: palette.textStrong, fontWeight: '600' },
+  note: { fontSize: fontSize.caption, color: palette.textTertiary },
   row: {
     minHeight: ROW_HEIGHT,
     marginTop: 12,
@@ -132,23 +132,23 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   pickerRow: { height: ROW_HEIGHT },
   rowBody: { flex: 1, justifyContent: 'center' },
-  rowText: { fontSize: 15, lineHeight: 20 },
-  caption: { fontSize: 11, lineHeight: 14, color: PLACEHOLDER_COLOR, marginBottom: 1 },
+  rowText: { fontSize: fontSize.body, lineHeight: 20 },
+  caption: { fontSize: fontSize.tiny, lineHeight: 14, color: PLACEHOLDER_COLOR, marginBottom: 1 },
   fieldBox: { position: 'relative' },
   fieldCaption: { position: 'absolute', top: 19, left: 14 },
   labelText: { color: PLACEHOLDER_COLOR },
-  chosenText: { color: '#333' },
+  chosenText: { color: palette.text },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  input: { height: ROW_HEIGHT, fontSize: 15, color: '#333', paddingVertical: 0 },
+  input: { height: ROW_HEIGHT, fontSize: fontSize.body, color: palette.text, paddingVertical: 0 },
   pill: {
     height: 46,
     marginTop: 32,
     marginBottom: 40,
     borderRadius: 23,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillBusy: { opacity: 0.55 },
-  pillText: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  pillText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { PickedFile } from '../../../core/upload';
+import { palette } from '../../../ui';
 
 type PictureFieldProps = {
-  picture: PickedFile | null;
+  /** The picture shown, if any. */
+  uri: string | null;
   onPick: () => void;
   onRemove: () => void;
 };
 
 /** The picture of a work: a tile that picks one, or its preview with a delete icon. */
-export function PictureField({ picture, onPick, onRemove }: PictureFieldProps) {
-  if (!picture) {
+export function PictureField({ uri, onPick, onRemove }: PictureFieldProps) {
+  if (!uri) {
     return (
       <Pressable
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -25,7 +26,7 @@ export function PictureField({ picture, onPick, onRemove }: PictureFieldProps) {
   return (
     <View style={styles.previewBox}>
       <Image
-        source={{ uri: picture.uri }}
+        source={{ uri }}
         style={styles.preview}
         resizeMode="cover"
         accessibilityRole="image"
@@ -54,15 +55,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#d8d8d8',
-    backgroundColor: '#fafafa',
+    borderColor: palette.dropBorder,
+    backgroundColor: palette.fillFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   plus: { width: 34, height: 34 },
   previewBox: { width: '96%', height: 180, marginTop: 12 },
-  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: '#eee' },
+  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: palette.fill },
   remove: { position: 'absolute', top: -8, right: -8 },
   removeIcon: { width: 22, height: 22 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText, kitColors, useBackPress } from '../../../ui';
+import { AppText, fontSize, palette, useBackPress } from '../../../ui';
 
 /**
  * Covers the screen while the picture is being sent: a white box with a spinner, "上传中..." and
@@ -21,7 +21,7 @@ export function UploadingLayer({ visible, progress }: { visible: boolean; progre
         aria-valuenow={percent}
         aria-live="polite"
       >
-        <ActivityIndicator color={kitColors.red} aria-hidden />
+        <ActivityIndicator color={palette.brand} aria-hidden />
         <AppText style={styles.text}>上传中...</AppText>
         <View style={styles.track}>
           <View style={[styles.bar, { width: `${percent}%` }]} />
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     alignItems: 'center',
   },
-  text: { marginTop: 10, fontSize: 14, color: '#333' },
-  track: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginTop: 12, backgroundColor: '#f0f0f0', overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: kitColors.red },
-  percent: { marginTop: 6, fontSize: 12, color: kitColors.grey },
+  text: { marginTop: 10, fontSize: fontSize.label, color: palette.text },
+  track: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginTop: 12, backgroundColor: palette.fillLight, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: palette.brand },
+  percent: { marginTop: 6, fontSize: fontSize.caption, color: palette.textTertiary },
 });

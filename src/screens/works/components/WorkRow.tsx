@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MyWork, MyWorkListType } from '../../../core/records/work';
-import { AppText, kitColors } from '../../../ui';
+import { AppText, fontSize, palette } from '../../../ui';
 import { registrationIdOf, registrationStateText } from './workRows';
 
 type WorkRowProps = {
@@ -85,16 +85,16 @@ const styles = StyleSheet.create({
     minHeight: 96,
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: '#f5f6f8',
+    backgroundColor: palette.fillRow,
     overflow: 'hidden',
   },
-  picture: { width: 80, alignSelf: 'stretch', minHeight: 96, backgroundColor: '#e9e9e9' },
+  picture: { width: 80, alignSelf: 'stretch', minHeight: 96, backgroundColor: palette.fillWork },
   texts: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
-  title: { fontSize: 15, color: '#333', lineHeight: 20 },
-  description: { fontSize: 12, color: kitColors.grey, marginTop: 4, lineHeight: 16 },
+  title: { fontSize: fontSize.body, color: palette.text, lineHeight: 20 },
+  description: { fontSize: fontSize.caption, color: palette.textTertiary, marginTop: 4, lineHeight: 16 },
   icons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto', paddingTop: 6 },
   icon: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   iconPicture: { width: 20, height: 20 },
-  iconText: { fontSize: 12, color: '#666', marginLeft: 3 },
-  iconTextAction: { color: kitColors.red },
+  iconText: { fontSize: fontSize.caption, color: palette.textSecondary, marginLeft: 3 },
+  iconTextAction: { color: palette.brand },
 });

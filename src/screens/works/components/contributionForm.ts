@@ -65,10 +65,3 @@ export function uploadChoicesOf(data: UploadChoices | undefined): { types: Uploa
   return { types: entriesOf(data?.imageCloudTypeList), regions: entriesOf(data?.frontImageCloutAreaList) };
 }
 
-/** The `resourceId` of an upload reply, when it names one. */
-export function resourceIdOf(data: unknown): number | null {
-  const id = (data as { resourceId?: unknown } | null | undefined)?.resourceId;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return null;
-}

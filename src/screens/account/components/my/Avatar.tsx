@@ -1,4 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { palette } from '../../../../ui';
 
 type Props = { uri?: string; size: number; style?: StyleProp<ImageStyle> };
 
@@ -9,7 +10,7 @@ export function Avatar({ uri, size, style }: Props) {
     <Image
       testID={uri ? 'avatar-picture' : 'avatar-default'}
       source={source}
-      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#eee' }, style]}
+      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: palette.fill }, style]}
     />
   );
 }

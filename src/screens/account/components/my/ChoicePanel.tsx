@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Choice = { text: string; onPress: () => void };
 
@@ -27,9 +27,9 @@ export function ChoicePanel({ choices }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: { backgroundColor: palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
-  pressed: { backgroundColor: '#f5f5f5' },
-  text: { fontSize: 16, color: '#333' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
+  pressed: { backgroundColor: palette.pressedStrong },
+  text: { fontSize: fontSize.title, color: palette.text },
 });

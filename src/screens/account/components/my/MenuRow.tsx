@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   title: string;
@@ -51,15 +51,15 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingVertical: 8,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.separator,
   },
   last: { borderBottomWidth: 0 },
-  pressed: { backgroundColor: '#f7f7f7' },
+  pressed: { backgroundColor: palette.pressed },
   icon: { width: 22, height: 22, marginRight: 12 },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: fontSize.body, color: palette.text },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
-  valueText: { fontSize: 14, color: '#999' },
+  valueText: { fontSize: fontSize.label, color: palette.textTertiary },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });

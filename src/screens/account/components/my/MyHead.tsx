@@ -1,9 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../../../core/records/user';
-import { AppText, ownTopBarInset } from '../../../../ui';
+import { AppText, fontSize, ownTopBarInset, palette } from '../../../../ui';
 import { Avatar } from './Avatar';
-
-const MY_RED = '#f15654';
 
 type Props = {
   user: UserRecord | null;
@@ -57,7 +55,7 @@ function CountCell({ count, title, onPress }: { count: number; title: string; on
 
 const styles = StyleSheet.create({
   // The picture covers the head and must not spill under the list below it.
-  head: { backgroundColor: MY_RED, overflow: 'hidden' },
+  head: { backgroundColor: palette.brandSoft, overflow: 'hidden' },
   topRow: {
     height: 44,
     flexDirection: 'row',
@@ -69,7 +67,7 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 18 },
   avatarRing: { borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
   userText: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 18, color: '#fff', fontWeight: '600' },
+  name: { fontSize: fontSize.headline, color: palette.onColor, fontWeight: '600' },
   arrow: { width: 16, height: 16 },
   band: {
     flexDirection: 'row',
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   cell: { flex: 1, alignItems: 'center' },
-  count: { fontSize: 16, color: '#fff', fontWeight: '600' },
-  cellTitle: { fontSize: 13, color: 'rgba(255,255,255,0.9)', marginTop: 4 },
+  count: { fontSize: fontSize.title, color: palette.onColor, fontWeight: '600' },
+  cellTitle: { fontSize: fontSize.small, color: 'rgba(255,255,255,0.9)', marginTop: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: 'rgba(255,255,255,0.5)' },
 });

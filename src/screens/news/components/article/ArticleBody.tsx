@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, parseHeightMessage } from '../../../../ui';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage } from '../../../../ui';
 import { articlePage } from './articlePage';
 
 type Props = { txt: string };
@@ -43,5 +43,5 @@ export function ArticleBody({ txt }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', backgroundColor: '#fff' },
+  page: { width: '100%', backgroundColor: palette.surface },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { Article } from '../../../../core/records/article';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** Headline and the line of author, time and views. */
 export function ArticleHead({ article }: { article: Article }) {
@@ -20,11 +20,11 @@ export function ArticleHead({ article }: { article: Article }) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10, backgroundColor: '#fff' },
-  title: { fontSize: 23, fontWeight: 'bold', color: '#333', lineHeight: 32, marginBottom: 10 },
+  head: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 10, backgroundColor: palette.surface },
+  title: { fontSize: 23, fontWeight: 'bold', color: palette.text, lineHeight: 32, marginBottom: 10 },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  metaText: { fontSize: 12, color: '#888' },
+  metaText: { fontSize: fontSize.caption, color: palette.textMeta },
   clock: { width: 15, height: 15, marginLeft: 10, marginRight: 3 },
   time: { flex: 1 },
-  views: { fontSize: 12, color: '#bbb', marginLeft: 8 },
+  views: { fontSize: fontSize.caption, color: palette.textNote, marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
-import { AppTextInput, isIPhoneXFooter } from '../../../../ui';
+import { AppTextInput, fontSize, isIPhoneXFooter, palette } from '../../../../ui';
 
 /** The longest comment the server takes. */
 export const COMMENT_MAX = 500;
@@ -64,7 +64,7 @@ export function CommentInputBar({ placeholder = '评论', onSend, children, test
           maxLength: COMMENT_MAX,
           onKeyPress: keyPress,
           placeholder,
-          placeholderTextColor: '#aaa',
+          placeholderTextColor: palette.placeholder,
           returnKeyType: 'send',
           returnKeyLabel: '发送',
           enterKeyHint: 'send',
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: palette.separator,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: isIPhoneXFooter(-2),
@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f2f3f5',
+    backgroundColor: palette.fillComment,
     paddingHorizontal: 14,
     paddingVertical: 0,
-    fontSize: 14,
-    color: '#333',
+    fontSize: fontSize.label,
+    color: palette.text,
   },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
 });

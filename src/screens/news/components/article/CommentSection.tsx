@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Comment } from '../../../../core/records/article';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { CommentView } from './CommentView';
 
 type Props = {
@@ -45,26 +45,26 @@ export function CommentSection({ comments, more, onLoadMore, onReply, mayAct }: 
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', paddingBottom: 20 },
+  section: { backgroundColor: palette.surface, paddingBottom: 20 },
   headingRow: {
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingTop: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: palette.separator,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#222', paddingBottom: 6 },
-  headingBar: { height: 3, backgroundColor: '#ef3d3d', borderRadius: 1.5 },
-  empty: { color: '#999', fontSize: 14, textAlign: 'center', paddingVertical: 30 },
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f0f0f0' },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.textStrong, paddingBottom: 6 },
+  headingBar: { height: 3, backgroundColor: palette.brand, borderRadius: 1.5 },
+  empty: { color: palette.textTertiary, fontSize: fontSize.label, textAlign: 'center', paddingVertical: 30 },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineList },
   moreButton: {
     alignSelf: 'center',
     marginTop: 14,
-    backgroundColor: '#f2f3f5',
+    backgroundColor: palette.fillComment,
     borderRadius: 14,
     paddingHorizontal: 18,
     paddingVertical: 6,
   },
-  moreText: { color: '#888', fontSize: 13 },
-  noMore: { color: '#999', fontSize: 13, textAlign: 'center', marginTop: 14 },
+  moreText: { color: palette.textMeta, fontSize: fontSize.small },
+  noMore: { color: palette.textTertiary, fontSize: fontSize.small, textAlign: 'center', marginTop: 14 },
 });

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { toggleCommentLike } from '../../../../core/api/article';
 import { authorName, type Comment } from '../../../../core/records/article';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   comment: Comment;
@@ -72,15 +72,15 @@ export const CommentView = memo(function CommentView({ comment, onReply, mayAct 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingVertical: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  author: { flex: 1, fontSize: 16, color: '#4a6a8f' },
+  author: { flex: 1, fontSize: fontSize.title, color: palette.textAuthor },
   like: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   thumb: { width: 18, height: 18 },
-  count: { fontSize: 14, color: '#333', marginLeft: 4, minWidth: 14 },
-  countLiked: { color: '#f0383a' },
-  text: { fontSize: 15, lineHeight: 22, color: '#222', marginTop: 6 },
+  count: { fontSize: fontSize.label, color: palette.text, marginLeft: 4, minWidth: 14 },
+  countLiked: { color: palette.liked },
+  text: { fontSize: fontSize.body, lineHeight: 22, color: palette.textStrong, marginTop: 6 },
   footLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 48 },
-  time: { fontSize: 12, color: '#999' },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#bbb', marginHorizontal: 8 },
-  replyButton: { backgroundColor: '#f2f3f5', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  replyText: { fontSize: 12, color: '#555' },
+  time: { fontSize: fontSize.caption, color: palette.textTertiary },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: palette.textNote, marginHorizontal: 8 },
+  replyButton: { backgroundColor: palette.fillComment, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  replyText: { fontSize: fontSize.caption, color: palette.textSoft },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CommentEntry } from '../../../../core/records/article';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = { entry: CommentEntry; onOpen: (entry: CommentEntry) => void };
 
@@ -48,22 +48,22 @@ export const MyCommentRow = memo(function MyCommentRow({ entry, onOpen }: Props)
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e8e8e8',
+    borderBottomColor: palette.lineComment,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  title: { fontSize: 18, color: '#222', lineHeight: 25 },
-  text: { fontSize: 14, color: '#888', lineHeight: 20, marginTop: 6 },
+  title: { fontSize: fontSize.headline, color: palette.textStrong, lineHeight: 25 },
+  text: { fontSize: fontSize.label, color: palette.textMeta, lineHeight: 20, marginTop: 6 },
   arrow: { width: 16, height: 16, marginLeft: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
-    fontSize: 10,
-    color: '#999',
-    backgroundColor: '#f3f4f6',
+    fontSize: fontSize.micro,
+    color: palette.textTertiary,
+    backgroundColor: palette.fillQuote,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,

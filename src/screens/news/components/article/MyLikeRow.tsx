@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LikeEntry } from '../../../../core/records/article';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = { entry: LikeEntry; onOpen: (entry: LikeEntry) => void };
 
@@ -29,16 +29,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e8e8e8',
+    borderBottomColor: palette.lineComment,
   },
   body: { flex: 1 },
-  title: { fontSize: 18, color: '#222', lineHeight: 25 },
+  title: { fontSize: fontSize.headline, color: palette.textStrong, lineHeight: 25 },
   kind: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   thumb: { width: 14, height: 14, marginRight: 5 },
-  kindText: { flex: 1, fontSize: 13, color: '#888' },
+  kindText: { flex: 1, fontSize: fontSize.small, color: palette.textMeta },
   arrow: { width: 16, height: 16, marginLeft: 10 },
 });

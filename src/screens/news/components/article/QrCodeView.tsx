@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { AppText, isIPhoneXPaddTop, useBackPress } from '../../../../ui';
+import { AppText, fontSize, isIPhoneXPaddTop, palette, useBackPress } from '../../../../ui';
 
 const QR_SIZE = 200;
 
@@ -31,7 +31,7 @@ export function QrCodeView({ link, onClose }: Props) {
       </Pressable>
       {link ? (
         <View style={styles.card} testID="qr-code" accessible accessibilityRole="image" accessibilityLabel={link}>
-          <QRCode value={link} size={QR_SIZE} quietZone={12} backgroundColor="#fff" color="#000" ecl="M" />
+          <QRCode value={link} size={QR_SIZE} quietZone={12} backgroundColor={palette.qrGround} color={palette.qrCode} ecl="M" />
         </View>
       ) : (
         <AppText style={styles.failed}>分享失败</AppText>
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: isIPhoneXPaddTop(10), right: 20, padding: 4 },
   cross: { width: 20, height: 20 },
-  card: { width: QR_SIZE, height: QR_SIZE, backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
-  failed: { fontSize: 16, color: '#fff' },
+  card: { width: QR_SIZE, height: QR_SIZE, backgroundColor: palette.qrGround, borderRadius: 4, overflow: 'hidden' },
+  failed: { fontSize: fontSize.title, color: palette.onColor },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { NewsItem } from '../../../../core/records/news';
+import { palette } from '../../../../ui';
 import { NewsItemRow } from '../NewsItemRow';
 
 type Props = { items: NewsItem[]; onOpen: (item: NewsItem) => void };
@@ -17,5 +18,5 @@ export function RelatedArticles({ items, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', paddingBottom: 6 },
+  list: { backgroundColor: palette.surface, paddingBottom: 6 },
 });

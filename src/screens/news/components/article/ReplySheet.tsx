@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Comment } from '../../../../core/records/article';
-import { AppText, BottomSheet } from '../../../../ui';
+import { AppText, BottomSheet, fontSize, palette } from '../../../../ui';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentView } from './CommentView';
 
@@ -47,7 +47,7 @@ export function ReplySheet({ target, onClose, onSend, mayAct }: Props) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator, marginHorizontal: 12 },
   replies: { flex: 1, marginLeft: 24 },
-  none: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 30 },
+  none: { color: palette.textTertiary, fontSize: fontSize.label, textAlign: 'center', marginTop: 30 },
 });

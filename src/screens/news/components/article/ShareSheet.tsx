@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
-import { AppText, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 const SHARE_PANEL_TRAVEL = 180;
 
@@ -57,7 +57,7 @@ export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareShee
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 28,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   entry: { alignItems: 'center', width: 80 },
   iconBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 12, color: '#333', marginTop: 8 },
+  caption: { fontSize: fontSize.caption, color: palette.text, marginTop: 8 },
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
 import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api/article';
 import type { Article, ShareInfo } from '../../../../core/records/article';
 import type { NewsItem } from '../../../../core/records/news';
+import { objectOf } from '../../../../core/replies';
+import { useLoadOnce } from '../../../../core/useLoadOnce';
 
 interface ArticleState {
   loading: boolean;
@@ -12,17 +13,16 @@ interface ArticleState {
   related: NewsItem[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A share record is of use only with a link to share. */
-export const isShareInfo = (value: unknown): value is ShareInfo =>
-  isRecord(value) && typeof value.webpageUrl === 'string' && value.webpageUrl !== '';
+export const isShareInfo = (value: unknown): value is ShareInfo => {
+  const link = objectOf<Record<string, unknown>>(value)?.webpageUrl;
+  return typeof link === 'string' && link !== '';
+};
 
 /** The article, then its related items, then its share record: one after the other. */
 async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
   const reply = await fetchArticle(id);
-  const record = isRecord(reply.data) ? (reply.data as Article) : null;
+  const record = objectOf<Article>(reply.data) ?? null;
   let related: NewsItem[] = [];
   if (record && Array.isArray(record.tagIds)) {
     const relatedReply = await fetchRelated(record.tagIds);
@@ -41,22 +41,9 @@ async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loa
   };
 }
 
+const NOTHING_YET: Omit<ArticleState, 'loading'> = { notFound: false, article: null, shareInfo: null, related: [] };
+
 export function useArticle(id: number | string): ArticleState {
-  const [state, setState] = useState<ArticleState>({
-    loading: true,
-    notFound: false,
-    article: null,
-    shareInfo: null,
-    related: [],
-  });
-
-  useEffect(() => {
-    let live = true;
-    void loadArticle(id).then((loaded) => live && setState({ ...loaded, loading: false }));
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  return state;
+  const { value, loading } = useLoadOnce(() => loadArticle(id), NOTHING_YET, [id]);
+  return { ...value, loading };
 }

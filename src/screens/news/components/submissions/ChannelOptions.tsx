@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 export const CHANNEL_ROW_HEIGHT = 44;
 
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.lineSheet,
   },
-  name: { flex: 1, fontSize: 15, color: '#555' },
-  selected: { color: kitColors.red },
+  name: { flex: 1, fontSize: fontSize.body, color: palette.textSoft },
+  selected: { color: palette.brand },
   tick: { width: 16, height: 16 },
 });

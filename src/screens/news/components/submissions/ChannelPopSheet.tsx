@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, Dimensions } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 import { CHANNEL_ROW_HEIGHT, ChannelOption, chosenIndex } from './ChannelOptions';
 
 const SHEET_HEIGHT = 350;
@@ -78,7 +78,7 @@ export const ChannelPopSheet = forwardRef<ChannelPopSheetHandle, ChannelPopSheet
 const styles = StyleSheet.create({
   panel: {
     height: SHEET_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 14,
-    color: '#999',
+    fontSize: fontSize.label,
+    color: palette.textTertiary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.lineSheet,
   },
 });

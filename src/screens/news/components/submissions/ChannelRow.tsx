@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { FormBox, PLACEHOLDER_COLOR } from './FormParts';
 
 type ChannelRowProps = {
@@ -41,10 +41,10 @@ export function ChannelRow({ chosen, onPress, variant }: ChannelRowProps) {
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  text: { fontSize: 15 },
+  text: { fontSize: fontSize.body },
   empty: { color: PLACEHOLDER_COLOR },
-  chosen: { color: '#555' },
-  label: { color: '#333' },
+  chosen: { color: palette.textSoft },
+  label: { color: palette.text },
   right: { flex: 1, textAlign: 'right', marginLeft: 12 },
   spacer: { flexGrow: 1, flexShrink: 1 },
   arrow: { width: 16, height: 16, marginLeft: 6 },

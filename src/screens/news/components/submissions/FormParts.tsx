@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText, AppTextInput, kitColors } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
 
-export const PLACEHOLDER_COLOR = '#b5b5b5';
-export const DARK_RED = '#ce0000';
+export const PLACEHOLDER_COLOR = palette.placeholderSubmission;
+export const DARK_RED = palette.brandDark;
 /** The longest text either form takes for the article and its description. */
 export const TEXT_MAX = 2000;
 // The server's own limits: longer is refused whole.
@@ -47,7 +47,7 @@ export function FormField({ value, onChangeText, placeholder, maxLength, lines, 
           maxLength,
           multiline,
           numberOfLines: lines,
-          selectionColor: kitColors.red,
+          selectionColor: palette.brand,
           onBlur: () => setFocused(false),
           testID,
         }}
@@ -65,7 +65,7 @@ type FormButtonProps = {
 };
 
 /** The wide button under a form; while `busy` it is greyed, shows a spinner and takes no press. */
-export function FormButton({ title, onPress, busy = false, color = kitColors.red, testID }: FormButtonProps) {
+export function FormButton({ title, onPress, busy = false, color = palette.brand, testID }: FormButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -75,7 +75,7 @@ export function FormButton({ title, onPress, busy = false, color = kitColors.red
       testID={testID}
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed, busy && styles.busy]}
     >
-      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden /> : null}
+      {busy ? <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} aria-hidden /> : null}
       <AppText style={styles.buttonText}>{title}</AppText>
     </Pressable>
   );
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.surface,
   },
-  focused: { borderColor: '#f3b0b0' },
+  focused: { borderColor: palette.focusBorder },
   field: {
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: LINE_HEIGHT,
-    color: '#333',
+    color: palette.text,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  busy: { backgroundColor: '#c9c9c9' },
+  busy: { backgroundColor: palette.buttonBusyLight },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: '#fff', letterSpacing: 2 },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 2 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MyWork, MyWorkListType } from '../../../../core/records/work';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type MyWorkCardProps = {
   work: MyWork;
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     minHeight: 80,
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: '#eee',
+    backgroundColor: palette.fill,
     overflow: 'hidden',
   },
-  picture: { width: 80, alignSelf: 'stretch', minHeight: 80, backgroundColor: '#e2e2e2' },
+  picture: { width: 80, alignSelf: 'stretch', minHeight: 80, backgroundColor: palette.fillDim },
   texts: { flex: 1, paddingLeft: 10, paddingVertical: 10, justifyContent: 'center' },
-  title: { fontSize: 15, lineHeight: 20, color: '#333' },
-  description: { fontSize: 12, lineHeight: 17, color: kitColors.grey, marginTop: 4 },
+  title: { fontSize: fontSize.body, lineHeight: 20, color: palette.text },
+  description: { fontSize: fontSize.caption, lineHeight: 17, color: palette.textTertiary, marginTop: 4 },
   icon: { width: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   iconPicture: { width: 20, height: 20 },

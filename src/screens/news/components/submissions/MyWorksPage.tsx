@@ -4,12 +4,12 @@ import type { MyWork, MyWorkListType } from '../../../../core/records/work';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
 import { useMyWorksList } from '../../../../core/useMyWorksList';
-import { kitColors, PagedListPage } from '../../../../ui';
+import { palette, PagedListPage } from '../../../../ui';
 import { CertificateViewer } from './CertificateViewer';
 import { MyWorkCard } from './MyWorkCard';
 import { certificatePicture, footerAfterPage } from './myWorks';
 
-const SPINNER_COLOURS: Record<MyWorkListType, string> = { 0: '#f58232', 1: kitColors.red };
+const SPINNER_COLOURS: Record<MyWorkListType, string> = { 0: palette.accentOrange, 1: palette.brand };
 
 type MyWorksPageProps = {
   type: MyWorkListType;

@@ -30,11 +30,6 @@ export function channelOf(submission: ArticleSubmission | null | undefined): Cha
   return { id: channel.id, name: channel.name ?? '' };
 }
 
-/** A reply's record, when it carries one. */
-export function recordOf(data: unknown): ArticleSubmission | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ArticleSubmission) : null;
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** The edit form's fields from a submission. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** One saved address on the address list: the receiver and number, then the address line. */
 export const AddressCard = memo(function AddressCard({ address }: { address: Address }) {
@@ -22,13 +22,13 @@ const styles = StyleSheet.create({
   card: {
     width: '96%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: 14,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: '#333', marginRight: 10 },
-  tel: { fontSize: 13, color: '#666' },
-  line: { marginTop: 8, fontSize: 13, lineHeight: 19, color: '#999' },
+  name: { flex: 1, fontSize: fontSize.title, color: palette.text, marginRight: 10 },
+  tel: { fontSize: fontSize.small, color: palette.textSecondary },
+  line: { marginTop: 8, fontSize: fontSize.small, lineHeight: 19, color: palette.textTertiary },
 });

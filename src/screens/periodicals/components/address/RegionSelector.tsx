@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type RegionSelectorProps = {
   /** What the row asks for until a region is chosen ("选择市"). */
@@ -39,14 +39,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dcdcdc',
+    borderColor: palette.inputBorder,
   },
-  disabled: { backgroundColor: '#eee' },
-  text: { flex: 1, fontSize: 15 },
-  chosen: { color: '#333' },
-  placeholder: { color: '#999' },
+  disabled: { backgroundColor: palette.fill },
+  text: { flex: 1, fontSize: fontSize.body },
+  chosen: { color: palette.text },
+  placeholder: { color: palette.placeholderStrong },
   arrow: { width: 14, height: 14 },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Region } from '../../../../core/records/address';
-import { AppText, kitColors, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 export type RegionSheetHandle = { open: () => void; close: () => void };
 
@@ -91,7 +91,7 @@ export const RegionSheet = forwardRef<RegionSheetHandle, RegionSheetProps>(funct
 const styles = StyleSheet.create({
   panel: {
     height: SHEET_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
-  title: { fontSize: 15, color: '#333' },
-  list: { height: SHEET_HEIGHT - HEAD_HEIGHT, backgroundColor: '#fff' },
+  title: { fontSize: fontSize.body, color: palette.text },
+  list: { height: SHEET_HEIGHT - HEAD_HEIGHT, backgroundColor: palette.surface },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
-  name: { fontSize: 14, color: '#333' },
-  chosenName: { color: kitColors.red },
+  name: { fontSize: fontSize.label, color: palette.text },
+  chosenName: { color: palette.brand },
   tick: { position: 'absolute', right: 20, width: 15, height: 15 },
 });

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, kitColors, ListImage } from '../../../../ui';
+import { AppText, fontSize, palette, ListImage } from '../../../../ui';
 import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf } from './orderRows';
 
@@ -101,29 +101,29 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: CARD_GAP,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
   head: { flexDirection: 'row', alignItems: 'center', height: HEAD_HEIGHT },
-  orderNo: { flex: 1, fontSize: 13, color: '#333', marginRight: 10 },
-  status: { fontSize: 13, color: '#666' },
+  orderNo: { flex: 1, fontSize: fontSize.small, color: palette.text, marginRight: 10 },
+  status: { fontSize: fontSize.small, color: palette.textSecondary },
   goods: {
     flexDirection: 'row',
     height: GOODS_HEIGHT,
     paddingVertical: GOODS_SPACE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: kitColors.line,
+    borderTopColor: palette.divider,
   },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4, backgroundColor: '#f0f0f0', overflow: 'hidden' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4, backgroundColor: palette.fillLight, overflow: 'hidden' },
   pictureImage: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   facts: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
-  title: { fontSize: 15, color: '#333', lineHeight: 20 },
+  title: { fontSize: fontSize.body, color: palette.text, lineHeight: 20 },
   // Two title lines, the note and the price fit beside the picture.
-  note: { fontSize: 12, lineHeight: 16, color: '#bbb' },
-  priceLabel: { fontSize: 13, lineHeight: 18, color: '#333' },
-  price: { color: kitColors.red, fontSize: 14 },
+  note: { fontSize: fontSize.caption, lineHeight: 16, color: palette.textNote },
+  priceLabel: { fontSize: fontSize.small, lineHeight: 18, color: palette.text },
+  price: { color: palette.brand, fontSize: fontSize.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', height: ACTIONS_HEIGHT, paddingBottom: 12 },
   pill: {
     marginLeft: 10,
@@ -134,12 +134,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillDark: { borderColor: '#333' },
-  pillRed: { borderColor: kitColors.red },
-  pillText: { fontSize: 12 },
-  darkText: { color: '#333' },
-  redText: { color: kitColors.red },
+  pillDark: { borderColor: palette.text },
+  pillRed: { borderColor: palette.brand },
+  pillText: { fontSize: fontSize.caption },
+  darkText: { color: palette.text },
+  redText: { color: palette.brand },
   infoCard: { paddingVertical: 10 },
-  infoLine: { fontSize: 14, color: '#333', lineHeight: 26 },
-  infoLabel: { color: '#999' },
+  infoLine: { fontSize: fontSize.label, color: palette.text, lineHeight: 26 },
+  infoLabel: { color: palette.textTertiary },
 });

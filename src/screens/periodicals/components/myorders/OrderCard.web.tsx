@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { kitColors } from '../../../../ui';
+import { fontSize, palette } from '../../../../ui';
 import { ListImage } from '../../../../ui/ListImage.web';
 import { pressKeyProps } from '../../../../ui/pressKeys.web';
 import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
@@ -11,41 +11,56 @@ export { orderCardHeight, type CardItem } from './orderCardParts';
 
 // The cards of the phones, as plain elements: an order list mounts twenty of them a page.
 const classes = domClasses('order-card', {
-  card: `${VIEW_BASE}width:95%;align-self:center;margin-top:${CARD_GAP}px;border-radius:10px;background-color:#fff;padding:0 12px;overflow:hidden;`,
+  card: `${VIEW_BASE}width:95%;align-self:center;margin-top:${CARD_GAP}px;border-radius:10px;background-color:${palette.surface};padding:0 12px;overflow:hidden;`,
   body: VIEW_BASE,
   pressable: PRESSABLE,
   pressed: 'opacity:0.7;',
   'pressable:active': 'opacity:0.7;',
   head: `${VIEW_BASE}flex-direction:row;align-items:center;height:${HEAD_HEIGHT}px;`,
-  orderNo: `${TEXT_BASE}flex:1 1 0%;font-size:13px;color:#333;margin-right:10px;${ONE_LINE}`,
-  status: `${TEXT_BASE}font-size:13px;color:#666;`,
-  goods: `${VIEW_BASE}flex-direction:row;height:${GOODS_HEIGHT}px;padding:${GOODS_SPACE}px 0;border-top:${StyleSheet.hairlineWidth}px solid ${kitColors.line};`,
-  picture: `${VIEW_BASE}width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;border-radius:4px;background-color:#f0f0f0;overflow:hidden;`,
+  orderNo: `${TEXT_BASE}flex:1 1 0%;font-size:${fontSize.small}px;color:${palette.text};margin-right:10px;${ONE_LINE}`,
+  status: `${TEXT_BASE}font-size:${fontSize.small}px;color:${palette.textSecondary};`,
+  goods: `${VIEW_BASE}flex-direction:row;height:${GOODS_HEIGHT}px;padding:${GOODS_SPACE}px 0;border-top:${StyleSheet.hairlineWidth}px solid ${palette.divider};`,
+  picture: `${VIEW_BASE}width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;border-radius:4px;background-color:${palette.fillLight};overflow:hidden;`,
   facts: `${VIEW_BASE}flex:1 1 0%;margin-left:10px;justify-content:space-between;padding:2px 0;`,
-  title: `${TEXT_BASE}font-size:15px;color:#333;line-height:20px;${lineClamp(2)}`,
-  note: `${TEXT_BASE}font-size:12px;line-height:16px;color:#bbb;${ONE_LINE}`,
-  priceLabel: `${TEXT_BASE}font-size:13px;line-height:18px;color:#333;`,
-  price: `display:inline;font-size:14px;color:${kitColors.red};`,
+  title: `${TEXT_BASE}font-size:${fontSize.body}px;color:${palette.text};line-height:20px;${lineClamp(2)}`,
+  note: `${TEXT_BASE}font-size:${fontSize.caption}px;line-height:16px;color:${palette.textNote};${ONE_LINE}`,
+  priceLabel: `${TEXT_BASE}font-size:${fontSize.small}px;line-height:18px;color:${palette.text};`,
+  price: `display:inline;font-size:${fontSize.label}px;color:${palette.brand};`,
   actions: `${VIEW_BASE}flex-direction:row;justify-content:flex-end;height:${ACTIONS_HEIGHT}px;padding-bottom:12px;`,
   pill: `${VIEW_BASE}margin-left:10px;padding:0 12px;height:26px;border-radius:10px;border-width:1px;align-items:center;justify-content:center;`,
-  pillDark: 'border-color:#333;',
-  pillRed: `border-color:${kitColors.red};`,
-  pillText: `${TEXT_BASE}font-size:12px;`,
-  darkText: 'color:#333;',
-  redText: `color:${kitColors.red};`,
+  pillDark: `border-color:${palette.text};`,
+  pillRed: `border-color:${palette.brand};`,
+  pillText: `${TEXT_BASE}font-size:${fontSize.caption}px;`,
+  darkText: `color:${palette.text};`,
+  redText: `color:${palette.brand};`,
   infoCard: 'padding-top:10px;padding-bottom:10px;',
-  infoLine: `${TEXT_BASE}font-size:14px;color:#333;line-height:26px;`,
-  infoLabel: 'display:inline;color:#999;',
+  infoLine: `${TEXT_BASE}font-size:${fontSize.label}px;color:${palette.text};line-height:26px;`,
+  infoLabel: `display:inline;color:${palette.textTertiary};`,
 });
 
-/** A button drawn as a plain element: Enter and Space press it; while busy it is out of reach. */
-function PillButton({ text, red, busy, onPress }: { text: string; red: boolean; busy: boolean; onPress: () => void }) {
+/**
+ * A button drawn as a plain element: Enter and Space press it; while the card is busy it is out of
+ * reach, and the one whose request runs says so.
+ */
+function PillButton({
+  text,
+  red,
+  busy,
+  working,
+  onPress,
+}: {
+  text: string;
+  red: boolean;
+  busy: boolean;
+  working: boolean;
+  onPress: () => void;
+}) {
   const css = classes();
   return (
     <div
       role="button"
       aria-label={text}
-      aria-busy={busy || undefined}
+      aria-busy={working || undefined}
       aria-disabled={busy || undefined}
       className={`${css.pill} ${red ? css.pillRed : css.pillDark} ${busy ? css.pressed : css.pressable}`}
       {...(busy ? null : { tabIndex: 0, onClick: onPress, ...pressKeyProps(onPress, 'button') })}
@@ -114,6 +129,7 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
               text={BUTTON_TEXT[button]}
               red={button !== 'delete'}
               busy={busy}
+              working={busy && button === 'delete'}
               onPress={() => onButton(button, item)}
             />
           ))}

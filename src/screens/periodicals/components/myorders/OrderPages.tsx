@@ -4,7 +4,7 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { knownRowLayout, ListFooter, LoadingView, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
+import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
 import { END_THRESHOLD, type OrderList } from './useOrderList';
@@ -59,7 +59,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      ListFooterComponent={<ListFooter state={list.footer} spinnerColor="#f58232" look={FOOTER_LOOK} blank />}
+      ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} look={FOOTER_LOOK} blank />}
       initialNumToRender={6}
       // A page that came is drawn in one go.
       maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
 // The order lists' footer: a lighter "no more", the loading row 30 high with dark text.
 const FOOTER_LOOK: ListFooterLook = StyleSheet.create({
   noMore: { paddingVertical: 10 },
-  noMoreText: { color: '#aaa' },
+  noMoreText: { color: palette.textFaint },
   loading: { height: 30, paddingVertical: 0 },
-  loadingText: { marginLeft: 10, color: '#333' },
+  loadingText: { marginLeft: 10, color: palette.text },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type AddressBoxProps = {
   address: Address | null;
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pin: { width: 20, height: 20, marginRight: 10 },
   text: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, color: '#333', marginRight: 10 },
-  tel: { fontSize: 14, color: '#333' },
-  line: { fontSize: 13, lineHeight: 19, color: '#666' },
-  prompt: { fontSize: 15, color: '#333' },
+  name: { flex: 1, fontSize: fontSize.body, color: palette.text, marginRight: 10 },
+  tel: { fontSize: fontSize.label, color: palette.text },
+  line: { fontSize: fontSize.small, lineHeight: 19, color: palette.textSecondary },
+  prompt: { fontSize: fontSize.body, color: palette.text },
   arrow: { width: 14, height: 14, marginLeft: 8 },
 });

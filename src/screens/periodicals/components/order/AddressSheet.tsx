@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText, kitColors, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 export type AddressSheetHandle = { open: () => void; close: () => void };
 
@@ -103,7 +103,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -114,23 +114,23 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     paddingHorizontal: 12,
     borderRadius: 5,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.background,
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowText: { flex: 1 },
-  line: { fontSize: 13, color: '#333' },
-  name: { marginTop: 3, fontSize: 12, color: '#888' },
+  line: { fontSize: fontSize.small, color: palette.text },
+  name: { marginTop: 3, fontSize: fontSize.caption, color: palette.textMeta },
   tick: { width: 15, height: 15, marginLeft: 10 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSize.label, color: palette.textTertiary },
   addArea: { height: ADD_AREA, alignItems: 'center', justifyContent: 'center' },
   addButton: {
     width: '80%',
     height: 42,
     borderRadius: 21,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, color: '#fff' },
+  addText: { fontSize: fontSize.body, color: palette.onColor },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type OrderFactsProps = {
   /** The server's amount in yuan; nothing is shown without one. */
@@ -30,9 +30,9 @@ export function OrderFacts({ amount, count }: OrderFactsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '96%', alignSelf: 'center', marginTop: 10, paddingHorizontal: 12, borderRadius: 5, backgroundColor: '#fff' },
+  card: { width: '96%', alignSelf: 'center', marginTop: 10, paddingHorizontal: 12, borderRadius: 5, backgroundColor: palette.surface },
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: 15, color: '#333' },
-  count: { fontSize: 15, color: '#333' },
-  amount: { fontSize: 17, fontWeight: '600', color: '#f15654' },
+  label: { flex: 1, fontSize: fontSize.body, color: palette.text },
+  count: { fontSize: fontSize.body, color: palette.text },
+  amount: { fontSize: fontSize.heading, fontWeight: '600', color: palette.brandSoft },
 });

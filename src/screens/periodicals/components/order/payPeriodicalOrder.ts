@@ -5,11 +5,6 @@ import type { PeriodicalPayRequest } from '../../../../core/records/order';
 import { Toast } from '../../../../core/Toast';
 import { announceShelfChange } from '../shelfUpdates';
 
-/** How long a paid screen stays before it goes back. */
-export const PAID_BACK_DELAY_MS = 200;
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Asks for the pay parameters of a periodical order and runs the pay step. A refusal shows the
  * server's message, unless it ended the sign-in (the expiry toast says so); a payment not made

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Bookmark } from '../../../../core/records/reading';
-import { AppText, OPpopModel, kitColors, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const CATALOGUE_HEIGHT = 300;
 
@@ -78,22 +78,22 @@ export const CatalogueSheet = forwardRef<OPpopModelHandle, CatalogueSheetProps>(
 });
 
 const styles = StyleSheet.create({
-  panel: { height: CATALOGUE_HEIGHT, backgroundColor: '#fff' },
+  panel: { height: CATALOGUE_HEIGHT, backgroundColor: palette.surface },
   head: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
-  title: { fontSize: 16, color: '#333' },
+  title: { fontSize: fontSize.title, color: palette.text },
   scroll: { flex: 1 },
   scrollContent: { alignItems: 'center', paddingVertical: 8 },
-  card: { width: '95%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: { width: '95%', backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
-  subRow: { marginLeft: 30, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: kitColors.line },
-  entry: { flex: 1, fontSize: 15, color: '#333' },
-  subEntry: { flex: 1, fontSize: 14, color: '#666' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  subRow: { marginLeft: 30, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  entry: { flex: 1, fontSize: fontSize.body, color: palette.text },
+  subEntry: { flex: 1, fontSize: fontSize.label, color: palette.textSecondary },
   arrow: { width: 15, height: 15, marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** "加载中..." and the share downloaded in whole percent, rounded up, after a no-break space. */
 export function downloadText(progress: number): string {
@@ -34,7 +34,7 @@ export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDi
           accessibilityValue={{ min: 0, max: 100, now: Math.ceil(100 * progress) }}
           testID="download-dialog"
         >
-          <ActivityIndicator size="large" color={kitColors.red} aria-hidden />
+          <ActivityIndicator size="large" color={palette.brand} aria-hidden />
           <AppText style={styles.text}>{text}</AppText>
         </View>
       </View>
@@ -44,6 +44,6 @@ export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDi
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', paddingVertical: 24 },
-  text: { marginTop: 12, fontSize: 15, color: '#333' },
+  box: { width: '80%', backgroundColor: palette.surface, borderRadius: 10, alignItems: 'center', paddingVertical: 24 },
+  text: { marginTop: 12, fontSize: fontSize.body, color: palette.text },
 });

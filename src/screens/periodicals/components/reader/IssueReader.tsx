@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PdfView } from '../../../../core/pdfView';
-import { AppText, Header, kitColors, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, Header, palette, type OPpopModelHandle } from '../../../../ui';
 import { CatalogueSheet } from './CatalogueSheet';
 import { DownloadDialog } from './DownloadDialog';
 import type { ReaderSource } from './issueFiles';
@@ -98,16 +98,16 @@ function BarButton({ label, icon = false, onPress }: { label: string; icon?: boo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   reader: { flex: 1 },
-  pdf: { flex: 1, backgroundColor: '#fff' },
-  counter: { textAlign: 'center', fontSize: 14, color: '#333', paddingVertical: 8 },
+  pdf: { flex: 1, backgroundColor: palette.surface },
+  counter: { textAlign: 'center', fontSize: fontSize.label, color: palette.text, paddingVertical: 8 },
   bar: { position: 'absolute', right: 0, bottom: 50, zIndex: 5, alignItems: 'flex-end' },
   barButton: {
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
     paddingVertical: 5,
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   catalogueIcon: { width: 20, height: 20 },
-  catalogueText: { color: '#fff', fontSize: 14, marginLeft: 4 },
+  catalogueText: { color: palette.onColor, fontSize: fontSize.label, marginLeft: 4 },
 });

@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Header, LoadingView } from '../../../../ui';
+import { AppText, fontSize, Header, LoadingView, palette } from '../../../../ui';
 import type { IssueReaderProps } from './IssueReader';
 
 type ReaderModule = typeof import('./IssueReader');
 
 let loaded: ReaderModule | null = null;
+const loadReader = () => import('./IssueReader').then((module) => (loaded = module));
+
+// Fetched as soon as a reading route's own code is (with the PDF engine, or on the tap): that
+// route shows nothing but the reader.
+loadReader().catch(() => undefined);
 
 /**
  * The reader, fetched on first use. Both reading routes show it: imported directly, it would be
@@ -16,18 +21,7 @@ export function LazyIssueReader(props: IssueReaderProps) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    if (reader || failed) return;
-    let live = true;
-    import('./IssueReader').then(
-      (module) => {
-        loaded = module;
-        if (live) setReader(module);
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
+    if (!reader && !failed) loadReader().then(setReader, () => setFailed(true));
   }, [reader, failed]);
 
   if (reader) return <reader.IssueReader {...props} />;
@@ -48,8 +42,8 @@ export function LazyIssueReader(props: IssueReaderProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 16 },
-  retryText: { fontSize: 15, color: '#707070' },
+  retryText: { fontSize: fontSize.body, color: palette.textLoading },
 });

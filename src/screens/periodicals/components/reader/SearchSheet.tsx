@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PdfDocumentHandle, PdfSearchHit } from '../../../../core/pdfViewTypes';
-import { AppText, AppTextInput, OPpopModel, kitColors, type OPpopModelHandle } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const SEARCH_SHEET_HEIGHT = 420;
 export const SEARCH_TEXTS = { title: '搜索', placeholder: '搜索本期内容', notFound: '未找到' };
@@ -64,7 +64,7 @@ export const SearchSheet = forwardRef<OPpopModelHandle, SearchSheetProps>(functi
           </Pressable>
         </View>
         {found === 'searching' ? (
-          <ActivityIndicator style={styles.spinner} color={kitColors.red} accessibilityLabel="搜索中" />
+          <ActivityIndicator style={styles.spinner} color={palette.brand} accessibilityLabel="搜索中" />
         ) : found && found.hits.length === 0 ? (
           <AppText style={styles.empty} option={{ accessibilityLiveRegion: 'polite' }}>
             {SEARCH_TEXTS.notFound}
@@ -96,40 +96,40 @@ export const SearchSheet = forwardRef<OPpopModelHandle, SearchSheetProps>(functi
 });
 
 const styles = StyleSheet.create({
-  panel: { height: SEARCH_SHEET_HEIGHT, backgroundColor: '#fff' },
+  panel: { height: SEARCH_SHEET_HEIGHT, backgroundColor: palette.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   field: {
     flex: 1,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.background,
     paddingHorizontal: 14,
-    fontSize: 14,
+    fontSize: fontSize.label,
   },
   go: {
     marginLeft: 8,
     height: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     justifyContent: 'center',
   },
-  goText: { color: '#fff', fontSize: 14 },
+  goText: { color: palette.onColor, fontSize: fontSize.label },
   spinner: { marginTop: 24 },
-  empty: { marginTop: 24, textAlign: 'center', fontSize: 15, color: '#999' },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: fontSize.body, color: palette.textTertiary },
   results: { flex: 1 },
   hit: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
-  hitPage: { fontSize: 14, color: kitColors.red },
-  snippet: { marginTop: 4, fontSize: 14, color: '#333' },
+  hitPage: { fontSize: fontSize.label, color: palette.brand },
+  snippet: { marginTop: 4, fontSize: fontSize.label, color: palette.text },
 });

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PdfThumbnail } from '../../../../core/pdfView';
 import type { PdfDocumentHandle } from '../../../../core/pdfViewTypes';
-import { AppText, OPpopModel, kitColors, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const THUMBNAIL_SHEET_HEIGHT = 420;
 const COLUMNS = 4;
@@ -87,19 +87,19 @@ export const ThumbnailSheet = forwardRef<OPpopModelHandle, ThumbnailSheetProps>(
 });
 
 const styles = StyleSheet.create({
-  panel: { height: THUMBNAIL_SHEET_HEIGHT, backgroundColor: '#fff' },
+  panel: { height: THUMBNAIL_SHEET_HEIGHT, backgroundColor: palette.surface },
   head: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
-  title: { fontSize: 16, color: '#333' },
+  title: { fontSize: fontSize.title, color: palette.text },
   grid: { paddingHorizontal: GAP / 2, paddingTop: GAP },
   tile: { marginHorizontal: GAP / 2, marginBottom: GAP, alignItems: 'center' },
   frame: { borderWidth: 2, borderColor: 'transparent' },
-  frameShown: { borderColor: kitColors.red },
-  number: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 12, color: '#666' },
-  numberShown: { color: kitColors.red },
+  frameShown: { borderColor: palette.brand },
+  number: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: fontSize.caption, color: palette.textSecondary },
+  numberShown: { color: palette.brand },
 });

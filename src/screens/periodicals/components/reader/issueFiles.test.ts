@@ -42,7 +42,13 @@ function setUp(
     onDownload: () => void heard.downloads++,
     onProgress: (share) => void heard.shares.push(share),
   };
-  return { files, urls, listed, heard, open: () => openIssue(target, facilities, listener) };
+  return {
+    files,
+    urls,
+    listed,
+    heard,
+    open: (present?: Promise<boolean>) => openIssue(target, facilities, listener, present),
+  };
 }
 
 const archiveOf = (entries: FixtureEntry[]): ServedArchive => ({ status: 200, body: makeZip(entries) });
@@ -184,6 +190,21 @@ describe('one download per issue', () => {
     expect(await open()).toBe('downloadFailed');
     expect(urls).toHaveLength(2);
   });
+});
+
+describe('a look at the folder taken ahead', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'found whole (%s): opens without looking again, else fetches (%d downloads)',
+    async (whole, downloads) => {
+      // The folder is empty by now: only the look taken before says what was there.
+      const { open, urls } = setUp(() => archiveOf([{ name: PDF_NAME, data: PDF }]));
+      expect(await open(Promise.resolve(whole))).toBe('ready');
+      expect(urls).toHaveLength(downloads);
+    },
+  );
 });
 
 describe('the catalogue', () => {

@@ -46,8 +46,17 @@ export interface IssuePaths {
  * (a folder, "..", a drive, control characters): such an issue is not stored at all.
  */
 export function issuePaths(info: ReadingInfo, source: ReaderSource, files: FileStore): IssuePaths | null {
-  const zipName = safeFileName(info.zipName);
-  const pdfName = typeof info.name === 'string' ? safeFileName(pdfFileName(info, source)) : null;
+  const pdfName = typeof info.name === 'string' ? pdfFileName(info, source) : null;
+  return pathsOf(info.zipName, pdfName, files);
+}
+
+/** The files of an issue as its listing names them (the same checks as the server's names). */
+export const listedPaths = (issue: Pick<DownloadedIssue, 'zipName' | 'pdfName'>, files: FileStore) =>
+  pathsOf(issue.zipName, issue.pdfName, files);
+
+function pathsOf(zipFile: unknown, pdfFile: string | null, files: FileStore): IssuePaths | null {
+  const zipName = safeFileName(zipFile);
+  const pdfName = pdfFile === null ? null : safeFileName(pdfFile);
   if (!zipName || !pdfName || zipName === pdfName) return null;
   return { zipName, pdfName, archive: files.documentPath(zipName), pdf: files.documentPath(pdfName) };
 }
@@ -86,6 +95,8 @@ export interface IssueTarget {
   url: string;
   paths: IssuePaths;
   title: string;
+  /** The reader and issue it is opened as, noted in its listing. */
+  reader?: string;
 }
 
 const HTTP_URL = /^https?:\/\//i;
@@ -126,11 +137,18 @@ async function unpackPdf(
 
 const exists = (files: FileStore, path: string) => files.exists(path).catch(() => false);
 
+/** Whether the issue's archive and PDF are both in the documents folder. */
+export async function filesPresent(paths: IssuePaths, files: FileStore): Promise<boolean> {
+  const [archive, pdf] = await Promise.all([exists(files, paths.archive), exists(files, paths.pdf)]);
+  return archive && pdf;
+}
+
 const listed = (target: IssueTarget): DownloadedIssue => ({
   zipName: target.paths.zipName,
   pdfName: target.paths.pdfName,
   title: target.title,
   savedAt: Date.now(),
+  reader: target.reader,
 });
 
 interface RunningFetch {
@@ -218,17 +236,18 @@ const running = new Map<string, RunningFetch>();
 /**
  * Opens the issue: at once when its archive and PDF are both in the documents folder, otherwise
  * through one fetch per issue at a time, which a second visit joins instead of starting another.
+ * `present` is that look at the folder when the caller has already taken it (`filesPresent`).
  */
 export async function openIssue(
   target: IssueTarget,
   facilities: IssueFacilities,
   listener: FetchListener,
+  present?: Promise<boolean>,
 ): Promise<FetchOutcome> {
-  const { files } = facilities;
   const { paths } = target;
   if (!running.has(paths.archive)) {
-    const [archive, pdf] = await Promise.all([exists(files, paths.archive), exists(files, paths.pdf)]);
-    if (archive && pdf && !running.has(paths.archive)) return 'ready';
+    const whole = await (present ?? filesPresent(paths, facilities.files));
+    if (whole && !running.has(paths.archive)) return 'ready';
   }
   let job = running.get(paths.archive);
   if (!job) {

@@ -9,6 +9,8 @@ export interface DownloadedIssue {
   title: string;
   /** When it was stored, in ms. */
   savedAt: number;
+  /** The reader and issue it was opened as ("trial:2410"), so a later start finds its files at once. */
+  reader?: string;
 }
 
 /** How many issues remember their page; the oldest are forgotten first. */

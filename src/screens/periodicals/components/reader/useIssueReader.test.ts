@@ -6,6 +6,7 @@ import { Toast } from '../../../../core/Toast';
 import { MAX_ISSUE_BYTES } from '../../../../core/unzip';
 import { makeZip } from '../../../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../../../test/http';
+import { dropPrepared, keepOpen, preparePdfView } from '../../../../core/pdfPrepare';
 import { downloadedIssues, readingPages } from './readerStore';
 import { servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 import { useIssueReader } from './useIssueReader';
@@ -14,6 +15,12 @@ jest.mock('../../../../core/fileStore', () => ({
   fileStore: require('./readerTestKit').createMemoryFiles(),
 }));
 jest.mock('../../../../core/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
+// What the reader asks of the PDF view ahead of it (the browser's opens the document early).
+jest.mock('../../../../core/pdfPrepare', () => ({
+  preparePdfView: jest.fn(),
+  dropPrepared: jest.fn(),
+  keepOpen: jest.fn(),
+}));
 // Each opening the reader starts, so a test can wait for it to end instead of for a while.
 const mockOpenings: Promise<unknown>[] = [];
 jest.mock('./issueFiles', () => {
@@ -299,5 +306,86 @@ describe('the page left', () => {
     await LocalStore.setItem('ReadingPage', { 'lc-1403-trial.zip': 'x' });
     const { hook } = await openReader();
     expect(hook.result.current.request.page).toBe(1);
+  });
+});
+
+describe('the PDF got ready ahead', () => {
+  // An issue of its own: what an earlier opening of this run left is part of what is tested.
+  const ID = 1404;
+  const info = { ...INFO, zipName: 'lc-1404-trial.zip', name: '览川画报2020年第4期试读' };
+  const zip = '/docs/lc-1404-trial.zip';
+  const pdf = '/docs/览川画报2020年第4期试读.pdf';
+  const prepare = preparePdfView as jest.Mock;
+  beforeEach(() => {
+    (dropPrepared as jest.Mock).mockClear();
+    (keepOpen as jest.Mock).mockClear();
+  });
+
+  async function open() {
+    const asked = answer('get', `/PeriodBook/read/${ID}`, envelope(200, info));
+    const before = mockOpenings.length;
+    prepare.mockClear();
+    const hook = renderHook(() => useIssueReader('trial', ID));
+    // Asked for at once, before the reading information has come.
+    const early = prepare.mock.calls.map(([path]) => path);
+    await waitFor(() => expect(mockOpenings.length).toBeGreaterThan(before));
+    await act(async () => void (await mockOpenings[before]));
+    expect(asked).toHaveLength(1);
+    return { hook, early };
+  }
+
+  it('opened again in the run, its PDF is read while the reading information comes, and left open a while after', async () => {
+    await files.writeBytes(zip, GOOD);
+    await files.writeBytes(pdf, new TextEncoder().encode('old'));
+    const first = await open();
+    expect(first.early).toEqual([undefined]);
+    expect(prepare).toHaveBeenLastCalledWith(pdf);
+    first.hook.unmount();
+    expect(keepOpen).toHaveBeenCalledWith(pdf);
+
+    const second = await open();
+    expect(second.early).toEqual([pdf]);
+    expect(second.hook.result.current.document).toBe(pdf);
+    expect(dropPrepared).not.toHaveBeenCalled();
+    second.hook.unmount();
+  });
+
+  it('after a new start, an issue listed as this reader’s is read ahead from its listing', async () => {
+    const listedId = 1405;
+    const listedInfo = { ...INFO, zipName: 'lc-1405-trial.zip', name: '览川画报2020年第5期试读' };
+    const listedPdf = '/docs/览川画报2020年第5期试读.pdf';
+    await files.writeBytes('/docs/lc-1405-trial.zip', GOOD);
+    await files.writeBytes(listedPdf, new TextEncoder().encode('old'));
+    await downloadedIssues.add({
+      zipName: listedInfo.zipName,
+      pdfName: '览川画报2020年第5期试读.pdf',
+      title: '第5期',
+      savedAt: 0,
+      reader: `trial:${listedId}`,
+    });
+    answer('get', `/PeriodBook/read/${listedId}`, envelope(200, listedInfo));
+    const before = mockOpenings.length;
+    prepare.mockClear();
+    const hook = renderHook(() => useIssueReader('trial', listedId));
+    await waitFor(() => expect(mockOpenings.length).toBeGreaterThan(before));
+    await act(async () => void (await mockOpenings[before]));
+    // The engine at once, the listed PDF as soon as the listing is read, and again once confirmed.
+    expect(prepare.mock.calls.map(([path]) => path)).toEqual([undefined, listedPdf, listedPdf]);
+    expect(hook.result.current.document).toBe(listedPdf);
+    hook.unmount();
+  });
+
+  it('a download that writes the PDF anew drops what was read of the old one', async () => {
+    // The PDF is there without its archive: the issue is downloaded again over it.
+    await files.writeBytes(pdf, new TextEncoder().encode('old'));
+    serving(whole(makeZip([{ name: `${info.name}.pdf`, data: '%PDF-1.4 fresh' }])));
+    const { hook } = await open();
+    expect(dropPrepared).toHaveBeenCalledWith(pdf);
+    expect(hook.result.current.document).toBe(pdf);
+    // Listed as this reader's, for the next start.
+    expect((await downloadedIssues.list()).find((issue) => issue.zipName === info.zipName)?.reader).toBe(
+      `trial:${ID}`,
+    );
+    hook.unmount();
   });
 });

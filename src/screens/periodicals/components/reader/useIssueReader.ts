@@ -2,12 +2,21 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fetchShelfReading, fetchTrialReading } from '../../../../core/api/reading';
 import { fileStore } from '../../../../core/fileStore';
 import { downloadToFile } from '../../../../core/fileStoreDownload';
-import { preparePdfView } from '../../../../core/pdfPrepare';
+import { dropPrepared, keepOpen, preparePdfView } from '../../../../core/pdfPrepare';
 import type { PdfDocumentHandle, PdfPageRequest } from '../../../../core/pdfViewTypes';
 import type { Bookmark } from '../../../../core/records/reading';
 import { Toast } from '../../../../core/Toast';
 import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
-import { issuePaths, openIssue, readBookmarks, type IssueFacilities, type ReaderSource } from './issueFiles';
+import {
+  filesPresent,
+  issuePaths,
+  listedPaths,
+  openIssue,
+  readBookmarks,
+  type IssueFacilities,
+  type IssuePaths,
+  type ReaderSource,
+} from './issueFiles';
 import { downloadedIssues, readingPages } from './readerStore';
 
 const DEVICE: IssueFacilities = {
@@ -23,6 +32,20 @@ export const READER_TEXTS = { downloadFailed: '下载失败' };
 /** What the list of downloaded issues calls an issue: the header's title, else the PDF's name. */
 export const issueTitle = (title: string | undefined, pdfName: string) =>
   title || pdfName.replace(/\.pdf$/i, '');
+
+/**
+ * Where each issue's files were at its last opening in this run, by reader and issue: opened again,
+ * the folder is looked at and the PDF read and opened while the reading information is on its
+ * way, which then only has to confirm them. After a new start, the list of downloaded issues says.
+ */
+const lastPaths = new Map<string, IssuePaths>();
+
+async function knownPaths(reader: string): Promise<IssuePaths | null> {
+  const issue = (await downloadedIssues.list()).find((listed) => listed.reader === reader);
+  return issue ? listedPaths(issue, DEVICE.files) : null;
+}
+
+const samePaths = (a: IssuePaths | undefined, b: IssuePaths) => a?.archive === b.archive && a.pdf === b.pdf;
 
 const clampPage = (page: number, total: number) =>
   Math.min(Math.max(1, Math.round(page)), Math.max(1, total));
@@ -48,29 +71,56 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
 
   useEffect(() => {
     let live = true;
-    // The PDF engine and the store get ready while the reading information is on its way.
-    preparePdfView();
+    const key = `${source}:${String(issueId)}`;
+    // The PDF engine and the store (and the issue's files, when it was opened before) get ready
+    // while the reading information is on its way.
+    let known = lastPaths.get(key);
+    let ahead = known?.pdf;
+    let present = known ? filesPresent(known, DEVICE.files) : undefined;
+    let informed = false;
+    preparePdfView(ahead);
+    if (!known)
+      void knownPaths(key).then((listed) => {
+        if (!live || informed || !listed) return;
+        known = listed;
+        ahead = listed.pdf;
+        present = filesPresent(listed, DEVICE.files);
+        preparePdfView(listed.pdf);
+      });
     void (async () => {
       const reply = await (source === 'trial' ? fetchTrialReading : fetchShelfReading)(issueId);
-      if (!live || !reply.ok || !reply.data) return;
-      const info = reply.data;
-      setBookmarks(readBookmarks(info.bookmarkList));
-      const paths = issuePaths(info, source, DEVICE.files);
-      if (!paths) return;
-      // Read while the files are checked: on a later visit the PDF is there.
+      informed = true;
+      const info = live && reply.ok ? reply.data : null;
+      if (info) setBookmarks(readBookmarks(info.bookmarkList));
+      const paths = info ? issuePaths(info, source, DEVICE.files) : null;
+      if (!info || !paths) {
+        if (ahead !== undefined) dropPrepared(ahead);
+        return;
+      }
+      // Read while the files are checked: on a later visit the PDF is there. (What was opened
+      // ahead is kept when it is this PDF, and closed when it is not.)
+      ahead = paths.pdf;
+      lastPaths.set(key, paths);
       preparePdfView(paths.pdf);
-      const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName) };
+      const target = { url: info.url, paths, title: issueTitle(currentTitle(), paths.pdfName), reader: key };
       const [outcome, page] = await Promise.all([
-        openIssue(target, DEVICE, {
-          onDownload: () => {
-            if (!live) return;
-            setProgress(0);
-            setDownloading(true);
+        openIssue(
+          target,
+          DEVICE,
+          {
+            onDownload: () => {
+              // The PDF is about to be written anew: what was read of it is not the issue.
+              dropPrepared(paths.pdf);
+              if (!live) return;
+              setProgress(0);
+              setDownloading(true);
+            },
+            onProgress: (share) => {
+              if (live) setProgress(share);
+            },
           },
-          onProgress: (share) => {
-            if (live) setProgress(share);
-          },
-        }),
+          samePaths(known, paths) ? present : undefined,
+        ),
         readingPages.get(paths.zipName),
       ]);
       // Left meanwhile: the download has still finished its work in the background.
@@ -84,6 +134,8 @@ export function useIssueReader(source: ReaderSource, issueId: number | string | 
     })();
     return () => {
       live = false;
+      // Left before the document showed: what was opened ahead is closed after a while.
+      if (ahead !== undefined) keepOpen(ahead);
     };
   }, [source, issueId]);
 

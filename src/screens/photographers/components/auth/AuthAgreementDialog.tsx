@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { AGREEMENT_TITLE, AUTH_AGREEMENT } from './agreementText';
 
 /** The authentication agreement; "我已知道" or the back action closes it. Reading it ticks nothing. */
@@ -52,22 +52,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, padding: 15 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10, color: '#333' },
+  box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, padding: 15 },
+  title: { fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginBottom: 10, color: palette.text },
   // outlineStyle none: the browser would draw its focus ring around the focused text area.
   scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   scrollContent: { paddingBottom: 10 },
   section: { marginTop: 6 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 25 },
-  body: { fontSize: 14, color: '#666', lineHeight: 24 },
+  heading: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.text, lineHeight: 25 },
+  body: { fontSize: fontSize.label, color: palette.textSecondary, lineHeight: 24 },
   button: {
     height: 44,
     borderRadius: 22,
     marginTop: 14,
-    backgroundColor: '#f19f62',
+    backgroundColor: palette.buttonAgree,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.title },
 });

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { charCount } from '../../../../core/formChecks';
-import { AppText, AppTextInput, kitColors } from '../../../../ui';
+import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
+import type { PictureUploadState } from '../../../../core/usePictureUpload';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
-import type { CertificatePhotoState } from './useCertificatePhoto';
 
 const TICK_ON = require('../../../../images/yesxz.png');
 const TICK_OFF = require('../../../../images/noxz.png');
@@ -12,8 +12,8 @@ export type AuthFormFieldsProps = {
   mode: 'apply' | 'edit';
   texts: AuthTexts;
   onChange: (field: keyof AuthTexts, text: string) => void;
-  front: CertificatePhotoState;
-  back: CertificatePhotoState;
+  front: PictureUploadState;
+  back: PictureUploadState;
   isService: boolean;
   onToggleService: () => void;
   /** The lower fields ask for the end of the form to come into view above the keyboard. */
@@ -63,9 +63,9 @@ export function AuthFormFields({
               multiline: true,
               textAlignVertical: 'top',
               placeholder: '简介在10个字到1000个字之间',
-              placeholderTextColor: PLACEHOLDER,
+              placeholderTextColor: palette.placeholderAuth,
               maxLength: RESUME_MAX,
-              selectionColor: kitColors.red,
+              selectionColor: palette.brand,
               testID: 'auth-resume',
             }}
           />
@@ -128,8 +128,6 @@ export function AuthFormFields({
   );
 }
 
-const PLACEHOLDER = '#b3b3b3';
-
 function FormInput({
   last,
   value,
@@ -157,8 +155,8 @@ function FormInput({
           ...option,
           value,
           placeholder,
-          placeholderTextColor: PLACEHOLDER,
-          selectionColor: kitColors.red,
+          placeholderTextColor: palette.placeholderAuth,
+          selectionColor: palette.brand,
           testID,
         }}
       />
@@ -207,34 +205,34 @@ function TickRow({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, paddingHorizontal: 14, marginTop: 12 },
-  inputRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kitColors.line },
+  card: { backgroundColor: palette.surface, borderRadius: 8, paddingHorizontal: 14, marginTop: 12 },
+  inputRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   lastRow: { borderBottomWidth: 0 },
-  input: { height: 50, fontSize: 15, color: '#333' },
+  input: { height: 50, fontSize: fontSize.body, color: palette.text },
   resumeBox: {
     paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   resume: {
     height: 150,
     padding: 10,
-    fontSize: 15,
+    fontSize: fontSize.body,
     lineHeight: 22,
-    color: '#333',
+    color: palette.text,
     borderRadius: 6,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.fieldGround,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 6, marginBottom: 10, fontSize: 12, color: kitColors.grey },
+  counter: { alignSelf: 'flex-end', marginTop: 6, marginBottom: 10, fontSize: fontSize.caption, color: palette.textTertiary },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.line,
+    borderBottomColor: palette.divider,
   },
   tick: { width: 15, height: 15, marginRight: 8 },
-  rowText: { fontSize: 15, color: '#333' },
+  rowText: { fontSize: fontSize.body, color: palette.text },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,10 +240,10 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     paddingHorizontal: 2,
   },
-  sectionBar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: kitColors.red, marginRight: 8 },
-  sectionText: { fontSize: 15, color: '#333', fontWeight: '500' },
+  sectionBar: { width: 3, height: 14, borderRadius: 1.5, backgroundColor: palette.brand, marginRight: 8 },
+  sectionText: { fontSize: fontSize.body, color: palette.text, fontWeight: '500' },
   photoCard: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingBottom: 14,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type AuthSubmitButtonProps = {
   title: string;
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 6,
     marginTop: 24,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   faded: { opacity: 0.45 },
   pressed: { opacity: 0.85 },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: palette.onColor, fontSize: fontSize.title },
 });

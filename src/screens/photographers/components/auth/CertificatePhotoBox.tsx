@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, kitColors } from '../../../../ui';
-import type { CertificatePhotoState } from './useCertificatePhoto';
+import { AppText, fontSize, palette } from '../../../../ui';
+import type { PictureUploadState } from '../../../../core/usePictureUpload';
 
 type CertificatePhotoBoxProps = {
-  photo: CertificatePhotoState;
+  photo: PictureUploadState;
   /** Which side, for screen readers: "正面" or "反面". */
   side: string;
   /** The delete icon is off (the edit turns the back photo's off while the front one uploads). */
@@ -31,7 +31,7 @@ export function CertificatePhotoBox({
         />
         <Pressable
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          onPress={photo.removePreview}
+          onPress={photo.remove}
           disabled={removeDisabled}
           accessibilityRole="button"
           accessibilityLabel={`删除证件照片（${side}）`}
@@ -89,26 +89,26 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#e4e4e4',
-    backgroundColor: '#fff',
+    borderColor: palette.photoBorder,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   addIcon: { width: 28, height: 28 },
   progress: { alignSelf: 'stretch', alignItems: 'center', marginTop: 4, paddingHorizontal: 5 },
-  uploadingText: { fontSize: 10, color: '#999', textAlign: 'center' },
+  uploadingText: { fontSize: fontSize.micro, color: palette.textTertiary, textAlign: 'center' },
   track: {
     alignSelf: 'stretch',
     height: 3,
     borderRadius: 2,
     marginTop: 3,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.fillLight,
     overflow: 'hidden',
   },
-  bar: { height: 3, backgroundColor: kitColors.red },
+  bar: { height: 3, backgroundColor: palette.brand },
   previewBox: { alignSelf: 'center', width: '96%', height: 180, marginTop: 12 },
-  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: '#eee' },
+  preview: { width: '100%', height: '100%', borderRadius: 8, backgroundColor: palette.fill },
   remove: { position: 'absolute', top: -8, right: -8 },
   removeIcon: { width: 22, height: 22 },
 });

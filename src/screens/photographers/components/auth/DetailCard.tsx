@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type DetailCardProps = {
   icon: ImageSourcePropType;
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 15,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
   },
   cardColumn: { paddingBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 10 },
-  label: { fontSize: 15, color: '#333', fontWeight: '500' },
-  value: { flex: 1, fontSize: 15, color: '#555' },
-  paragraph: { marginTop: 10, marginLeft: 30, fontSize: 14, lineHeight: 22, color: '#555' },
+  label: { fontSize: fontSize.body, color: palette.text, fontWeight: '500' },
+  value: { flex: 1, fontSize: fontSize.body, color: palette.textSoft },
+  paragraph: { marginTop: 10, marginLeft: 30, fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft },
 });

@@ -1,5 +1,6 @@
 import { charCount, firstFailure, PHONE_PATTERN, type Check } from '../../../../core/formChecks';
 import type { PhotographerApplication, PhotographerProfile } from '../../../../core/records/authentication';
+import { resourceIdOf, webAddressOf } from '../../../../core/usePictureUpload';
 
 /** The typed texts of the application and of its edit; all start empty. */
 export interface AuthTexts {
@@ -89,17 +90,6 @@ export function applicationOf(
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A resource id as the server sends it (a number, or digits as text); anything else is none. */
-export function resourceIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return null;
-}
-
-/** A stored photo's address, shown only when it is a web address. */
-const photoUrlOf = (value: unknown) =>
-  typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null;
-
 /** What the edit starts from: the stored record's texts, photos and tick. */
 export function prefillOf(profile: PhotographerProfile | undefined) {
   const record = profile && typeof profile === 'object' ? profile : {};
@@ -113,8 +103,8 @@ export function prefillOf(profile: PhotographerProfile | undefined) {
       email: textOf(record.email),
       price: textOf(record.price),
     } satisfies AuthTexts,
-    front: { url: photoUrlOf(record.certificatePositiveUrl), id: resourceIdOf(record.certificatePositiveId) },
-    back: { url: photoUrlOf(record.certificateReverseUrl), id: resourceIdOf(record.certificateReverseId) },
+    front: { url: webAddressOf(record.certificatePositiveUrl), id: resourceIdOf(record.certificatePositiveId) },
+    back: { url: webAddressOf(record.certificateReverseUrl), id: resourceIdOf(record.certificateReverseId) },
     isService: record.service === true,
   };
 }

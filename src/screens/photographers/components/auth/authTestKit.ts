@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReplyEnvelope } from '../../../../core/ApiClient';
-import type { PickedFile } from '../../../../core/upload';
-import type { UploadedPicture } from '../../../../core/uploadPicture';
 import type { AuthTexts } from './authForm';
 
 export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
-export { READER, deferred } from '../../../../test/fixtures';
+export { READER, deferred, picked, uploaded } from '../../../../test/fixtures';
 
 // Test helpers of the authentication screens. The test files mock '../../core/upload' and
 // '../../core/uploadPicture' with the doubles below.
@@ -37,23 +34,6 @@ export const PROFILE = {
   price: 800,
   service: true,
 };
-
-/** A picked file of the picker double. */
-export const picked = (name: string): PickedFile => ({
-  uri: `file:///cache/ImagePicker/${name}`,
-  size: 2048,
-  name,
-});
-
-export const uploaded = (
-  resourceId: number,
-  url = `http://files.test/${resourceId}.jpg`,
-): ReplyEnvelope<UploadedPicture> => ({
-  code: 200,
-  message: '上传成功',
-  ok: true,
-  data: { resourceId, url },
-});
 
 export function typeTexts(texts: Partial<AuthTexts>) {
   for (const [field, text] of Object.entries(texts))

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { sendPhotographerApplication } from '../../../../core/api/authentication';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { DELAYS_MS, useLater, useLeaveAfter } from '../../../../core/leaveAfter';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
+import { usePictureUpload } from '../../../../core/usePictureUpload';
 import { applicationOf, authFailure, EMPTY_TEXTS, prefillOf, type AuthTexts } from './authForm';
-import { useCertificatePhoto } from './useCertificatePhoto';
 
-/** How long the success toast stands before the form goes back. */
-export const BACK_AFTER_SUBMIT_MS = 500;
-// The keyboard has come up by then, so the end of the form is what stays in view.
-const SCROLL_TO_END_DELAY_MS = 200;
+// The picked copy of an ID card leaves the phone as soon as the server has it.
+const ID_PHOTO = { preferServerCopy: true };
 
 export interface AuthFormOptions {
   mode: 'apply' | 'edit';
@@ -31,30 +29,17 @@ export function useAuthForm({ mode, routeKey, successText, failureText, scroll }
   const [texts, setTexts] = useState<AuthTexts>(EMPTY_TEXTS);
   const [isService, setIsService] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const front = useCertificatePhoto();
-  const back = useCertificatePhoto();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (action: () => void, ms: number) => {
-    timers.current.push(setTimeout(action, ms));
-  };
+  const front = usePictureUpload(ID_PHOTO);
+  const back = usePictureUpload(ID_PHOTO);
+  const later = useLater();
+  const leaveAfter = useLeaveAfter();
 
   const change = useCallback((field: keyof AuthTexts, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
   }, []);
 
   const scrollToEndSoon = () =>
-    later(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS);
+    later(() => scroll.current?.scrollToEnd({ animated: true }), DELAYS_MS.keyboardUp);
 
   const { fill: fillFront } = front;
   const { fill: fillBack } = back;
@@ -87,17 +72,12 @@ export function useAuthForm({ mode, routeKey, successText, failureText, scroll }
       // A failure raised on the way shows nothing; the form stays for another try.
       sent = null;
     } finally {
-      if (mounted.current) setSubmitting(false);
+      setSubmitting(false);
     }
     if (sent === null) return;
     Toast.show(sent ? successText : failureText);
     if (!sent) return;
-    await new Promise<void>((resolve) =>
-      later(() => {
-        if (mounted.current) NavigationService.back(routeKey);
-        resolve();
-      }, BACK_AFTER_SUBMIT_MS),
-    );
+    await leaveAfter(DELAYS_MS.applicationSent, routeKey);
   });
 
   return {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { CloudBanner } from '../../../../core/records/picture';
-import { AppText } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { CloudCarousel } from '../CloudCarousel';
 
 /** The carousel with its motto and the way into the whole gallery. */
@@ -27,8 +26,8 @@ export function BannerSection({ banners, width }: { banners: CloudBanner[]; widt
 const styles = StyleSheet.create({
   motto: { position: 'absolute', top: 50, right: 40, alignItems: 'flex-start' },
   line: {
-    color: '#fff',
-    fontSize: 16,
+    color: palette.onColor,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     lineHeight: 24,
     letterSpacing: 2,
@@ -41,10 +40,10 @@ const styles = StyleSheet.create({
     height: 26,
     marginTop: 12,
     borderRadius: 13,
-    backgroundColor: '#fff',
+    backgroundColor: palette.onColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  moreText: { fontSize: 12, color: cloudColors.purple },
+  moreText: { fontSize: fontSize.caption, color: palette.cloudAccent },
 });

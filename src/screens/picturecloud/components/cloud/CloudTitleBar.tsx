@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, ownTopBarInset } from '../../../../ui';
+import { AppText, fontSize, ownTopBarInset, palette } from '../../../../ui';
 
 /** The tab's own head: the logo, the centred title and an empty box that keeps it centred. */
 export function CloudTitleBar() {
@@ -18,8 +18,8 @@ export function CloudTitleBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ebebeb', zIndex: 10 },
+  bar: { backgroundColor: palette.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider, zIndex: 10 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 38, height: 38 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#222', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.headline, color: palette.textStrong, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The consulting banner: a picture on a picture, and the way to the personal demand form. */
 export function ConsultBanner({ width }: { width: number }) {
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.onColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  buttonText: { color: '#fff', fontSize: 13, letterSpacing: 1 },
+  buttonText: { color: palette.onColor, fontSize: fontSize.small, letterSpacing: 1 },
 });

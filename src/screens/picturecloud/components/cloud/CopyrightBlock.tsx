@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { SectionTitle } from './SectionTitle';
 
 const PICTURES = [
@@ -44,9 +43,9 @@ export function CopyrightBlock({ onEvidence, onRegister }: { onEvidence: () => v
 const styles = StyleSheet.create({
   block: { paddingBottom: 30 },
   pictures: { width: '95%', alignSelf: 'center', flexDirection: 'row' },
-  pictureCell: { flex: 1, height: 115, marginHorizontal: 3, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f3f2fa' },
+  pictureCell: { flex: 1, height: 115, marginHorizontal: 3, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.cloudCellGround },
   picture: { width: '100%', height: '100%' },
-  caption: { position: 'absolute', left: 2, right: 2, bottom: 8, textAlign: 'center', fontSize: 7, color: '#444' },
+  caption: { position: 'absolute', left: 2, right: 2, bottom: 8, textAlign: 'center', fontSize: 7, color: palette.textCaption },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   gap: { width: 30 },
   button: {
@@ -54,10 +53,10 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: cloudColors.violet,
+    borderColor: palette.cloudAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#efeaff' },
-  buttonText: { color: cloudColors.violet, fontSize: 12 },
+  pressed: { backgroundColor: palette.pressedCloud },
+  buttonText: { color: palette.cloudAction, fontSize: fontSize.caption },
 });

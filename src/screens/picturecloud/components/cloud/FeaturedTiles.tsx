@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import type { FeaturedTile } from '../../../../core/records/picture';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, palette } from '../../../../ui';
 
 const LARGE_HEIGHT = 156;
 const SMALL_HEIGHT = 75;
@@ -32,7 +32,7 @@ export function FeaturedTiles({ tiles, loading }: { tiles: FeaturedTile[]; loadi
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={kitColors.red} accessibilityLabel="加载中" />
+        <ActivityIndicator color={palette.brand} accessibilityLabel="加载中" />
       </View>
     );
   }
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   row: { width: '94%', alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   left: { width: '33.3%', paddingRight: 6 },
   right: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: -6 },
-  large: { height: LARGE_HEIGHT, borderRadius: 5, overflow: 'hidden', backgroundColor: '#ecebf5' },
-  small: { width: '31%', height: SMALL_HEIGHT, marginBottom: 6, borderRadius: 5, overflow: 'hidden', backgroundColor: '#ecebf5' },
+  large: { height: LARGE_HEIGHT, borderRadius: 5, overflow: 'hidden', backgroundColor: palette.cloudTileGround },
+  small: { width: '31%', height: SMALL_HEIGHT, marginBottom: 6, borderRadius: 5, overflow: 'hidden', backgroundColor: palette.cloudTileGround },
   pressed: { opacity: 0.85 },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   caption: {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     left: 4,
     right: 4,
     textAlign: 'center',
-    color: '#fff',
+    color: palette.onColor,
     fontSize: 8,
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowOffset: { width: 0, height: 1 },

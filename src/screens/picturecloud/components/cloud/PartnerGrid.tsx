@@ -1,6 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, kitColors } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { SectionTitle } from './SectionTitle';
 
 export interface PartnerCell {
@@ -31,7 +30,7 @@ export function PartnerGrid({ title, subtitle, cells, loading, onMore, moreLabel
     <View testID={testID}>
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={kitColors.red} accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.brand} accessibilityLabel="加载中" />
         </View>
       ) : (
         <>
@@ -81,13 +80,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 58,
     borderRadius: 6,
-    backgroundColor: cloudColors.lilac,
+    backgroundColor: palette.cloudLogoGround,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: 61, height: 45, borderRadius: 3 },
   morePicture: { width: 34, height: 34 },
-  name: { marginTop: 5, fontSize: 10, color: '#333', textAlign: 'center', alignSelf: 'stretch' },
-  moreText: { color: cloudColors.purple },
+  name: { marginTop: 5, fontSize: fontSize.micro, color: palette.text, textAlign: 'center', alignSelf: 'stretch' },
+  moreText: { color: palette.cloudAccent },
 });

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** Looks like a search field but takes no input: a tap anywhere opens the picture search. */
 export function SearchEntry() {
@@ -28,21 +27,21 @@ const styles = StyleSheet.create({
     height: 36,
     marginTop: 12,
     borderRadius: 18,
-    backgroundColor: '#eee',
+    backgroundColor: palette.fill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
     paddingRight: 3,
   },
   icon: { width: 15, height: 15 },
-  placeholder: { flex: 1, marginLeft: 8, fontSize: 13, color: '#999' },
+  placeholder: { flex: 1, marginLeft: 8, fontSize: fontSize.small, color: palette.placeholderStrong },
   pill: {
     height: 30,
     paddingHorizontal: 20,
     borderRadius: 15,
-    backgroundColor: cloudColors.violet,
+    backgroundColor: palette.cloudAction,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#fff', fontSize: 13, letterSpacing: 1 },
+  pillText: { color: palette.onColor, fontSize: fontSize.small, letterSpacing: 1 },
 });

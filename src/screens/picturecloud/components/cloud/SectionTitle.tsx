@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** A bold centred title, a short purple line and a grey subtitle. */
 export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
@@ -17,7 +16,7 @@ export function SectionTitle({ title, subtitle }: { title: string; subtitle: str
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 22, paddingBottom: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: cloudColors.title, letterSpacing: 1 },
-  line: { width: 30, height: 1.2, marginTop: 6, backgroundColor: cloudColors.purple },
-  subtitle: { marginTop: 5, fontSize: 10, color: cloudColors.subtitle, letterSpacing: 0.5 },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.textStrong, letterSpacing: 1 },
+  line: { width: 30, height: 1.2, marginTop: 6, backgroundColor: palette.cloudAccent },
+  subtitle: { marginTop: 5, fontSize: fontSize.micro, color: palette.textTertiary, letterSpacing: 0.5 },
 });

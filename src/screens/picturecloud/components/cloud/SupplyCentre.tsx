@@ -1,6 +1,5 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../ui';
-import { cloudColors } from '../cloudTheme';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** The invitation to photographers who want to contribute pictures. */
 export function SupplyCentre({ width, onSupply }: { width: number; onSupply: () => void }) {
@@ -34,19 +33,19 @@ const styles = StyleSheet.create({
   ground: { alignSelf: 'center', marginTop: 20, justifyContent: 'center' },
   groundPicture: { borderRadius: 8 },
   text: { width: '50%', paddingLeft: 18 },
-  title: { color: '#fff', fontSize: 12, fontWeight: 'bold', letterSpacing: 1 },
-  field: { marginTop: 8, paddingBottom: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#fff' },
-  fieldText: { color: '#fff', fontSize: 8 },
+  title: { color: palette.onColor, fontSize: fontSize.caption, fontWeight: 'bold', letterSpacing: 1 },
+  field: { marginTop: 8, paddingBottom: 5, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.onColor },
+  fieldText: { color: palette.onColor, fontSize: 8 },
   button: {
     alignSelf: 'flex-start',
     marginTop: 10,
     height: 24,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: palette.onColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: cloudColors.purple, fontSize: 11, fontWeight: '600' },
+  buttonText: { color: palette.cloudAccent, fontSize: fontSize.tiny, fontWeight: '600' },
 });

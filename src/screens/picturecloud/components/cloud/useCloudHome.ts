@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   fetchCloudBanners,
   fetchCloudMain,
@@ -20,7 +20,6 @@ export function useCloudHome() {
   const [loading, setLoading] = useState(true);
   // The sign-in as the last load read it: the tab's actions test it without reading again.
   const signedIn = useRef(false);
-  const live = useRef(true);
 
   const load = useCallback(async () => {
     try {
@@ -32,19 +31,11 @@ export function useCloudHome() {
       const tiles = await fetchFeaturedTiles();
       const photographers = await fetchSignedPhotographers();
       const banners = await fetchCloudBanners(1);
-      if (!live.current) return;
       signedIn.current = stored !== null && (stored as unknown) !== '';
       setSections((previous) => applyCloudReplies(previous, { main, organisations, tiles, photographers, banners }));
     } finally {
-      if (live.current) setLoading(false);
+      setLoading(false);
     }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   useFocusEffect(

@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import { DOWNLOAD_AGREEMENT, DOWNLOAD_AGREEMENT_TITLE } from './downloadAgreementText';
 
 type Props = {
@@ -67,18 +67,18 @@ export function DownloadAgreement({ visible, onAgree, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 12 },
+  box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.textStrong, textAlign: 'center', marginBottom: 12 },
   // outlineStyle none: the browser would draw its focus ring around the focused text area.
   scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
   scrollContent: { paddingBottom: 8 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 8, marginBottom: 4 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 4 },
+  heading: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.text, marginTop: 8, marginBottom: 4 },
+  paragraph: { fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft, marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 14 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  agree: { backgroundColor: kitColors.red, marginRight: 8 },
-  cancel: { backgroundColor: '#eee', marginLeft: 8 },
+  agree: { backgroundColor: palette.brand, marginRight: 8 },
+  cancel: { backgroundColor: palette.fill, marginLeft: 8 },
   pressed: { opacity: 0.85 },
-  agreeText: { fontSize: 16, color: '#fff' },
-  cancelText: { fontSize: 16, color: '#666' },
+  agreeText: { fontSize: fontSize.title, color: palette.onColor },
+  cancelText: { fontSize: fontSize.title, color: palette.textSecondary },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { progressPercent, progressText } from '../../../../core/albumDownload';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   downloading: boolean;
@@ -60,7 +60,7 @@ export function DownloadControl({ downloading, progress, onPress, busy = false, 
       aria-disabled={busy}
       testID="download-button"
     >
-      {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} aria-hidden /> : null}
+      {busy ? <ActivityIndicator color={palette.onColor} size="small" style={styles.spinner} aria-hidden /> : null}
       <AppText style={styles.buttonText}>立即下载</AppText>
     </Pressable>
   );
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
-    backgroundColor: kitColors.red,
+    backgroundColor: palette.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -79,18 +79,18 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   spinner: { marginRight: 8 },
-  buttonText: { fontSize: 16, color: '#fff', letterSpacing: 1 },
+  buttonText: { fontSize: fontSize.title, color: palette.onColor, letterSpacing: 1 },
   bar: {
     alignSelf: 'center',
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
-    backgroundColor: '#fcdede',
+    backgroundColor: palette.brandTint,
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', backgroundColor: kitColors.red },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', backgroundColor: palette.brand },
   fillTextBox: { height: '100%', justifyContent: 'center' },
-  barText: { fontSize: 15, textAlign: 'center', fontWeight: '600' },
-  barTextOnPink: { color: kitColors.red },
-  barTextOnFill: { color: '#fff' },
+  barText: { fontSize: fontSize.body, textAlign: 'center', fontWeight: '600' },
+  barTextOnPink: { color: palette.brand },
+  barTextOnFill: { color: palette.onColor },
 });

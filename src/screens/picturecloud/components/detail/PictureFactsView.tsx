@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 import type { PictureFacts } from './pictureFacts';
 
 type Props = {
@@ -66,13 +66,13 @@ export function PictureFactsView({ facts, showPrice, onEvidence }: Props) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, paddingBottom: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#ef3d3d', lineHeight: 26 },
+  title: { fontSize: fontSize.headline, fontWeight: 'bold', color: palette.brand, lineHeight: 26 },
   titleText: { flex: 1, marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fact: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   factEnd: { justifyContent: 'flex-end' },
-  label: { fontSize: 13, color: '#888' },
-  value: { fontSize: 13, color: '#333' },
-  link: { color: '#2f7de1' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9', marginVertical: 8 },
+  label: { fontSize: fontSize.small, color: palette.textMeta },
+  value: { fontSize: fontSize.small, color: palette.text },
+  link: { color: palette.link },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineFacts, marginVertical: 8 },
 });

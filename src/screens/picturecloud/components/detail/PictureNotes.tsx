@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Toast } from '../../../../core/Toast';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 /** Opens the dialler with the number, or says it cannot. */
 export async function callNumber(phone: string): Promise<void> {
@@ -38,19 +38,19 @@ export function PictureNotes({ description, phone }: { description: string; phon
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginTop: 14 },
+  card: { backgroundColor: palette.surface, borderRadius: 8, padding: 14, marginTop: 14 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: kitColors.red, marginRight: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  description: { fontSize: 14, lineHeight: 22, color: '#555' },
+  mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
+  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.textStrong },
+  description: { fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft },
   consultRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: kitColors.line,
+    borderTopColor: palette.divider,
   },
-  consult: { fontSize: 14, color: '#333', marginRight: 10 },
-  phone: { fontSize: 14, color: '#2f7de1' },
+  consult: { fontSize: fontSize.label, color: palette.text, marginRight: 10 },
+  phone: { fontSize: fontSize.label, color: palette.link },
 });

@@ -3,11 +3,6 @@ import { NOT_INSTALLED_WECHAT, WeChat, type PayDetails } from '../../../../core/
 import { PAY_METHOD, payStep, watchingSignIn, type PayMethod, type PayOutcome } from '../../../../core/pay';
 import { Toast } from '../../../../core/Toast';
 
-/** How long the paid order screen stays before it goes back. */
-export const PAID_BACK_DELAY_MS = 200;
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * How a purchase ended. `refused`: the server gave no pay parameters (or the request failed), with
  * the reply's code and words; the caller decides what it shows.

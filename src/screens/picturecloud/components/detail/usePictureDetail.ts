@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { fetchEvidencePictures, fetchPaySwitch, fetchPicture } from '../../../../core/api/pictures';
 import type { Picture } from '../../../../core/records/picture';
+import { useLoadOnce } from '../../../../core/useLoadOnce';
 import { evidencePictures } from './pictureFacts';
 
 /**
@@ -8,29 +9,27 @@ import { evidencePictures } from './pictureFacts';
  * the evidence pictures, asked for each time they are opened.
  */
 export function usePictureDetail(id: unknown) {
-  const [picture, setPicture] = useState<Picture | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [paySwitch, setPaySwitch] = useState(false);
+  // Anything but a plain true leaves prices and downloads off.
+  const { value: paySwitch } = useLoadOnce(
+    async () => {
+      const reply = await fetchPaySwitch();
+      return reply.ok ? reply.data === true : undefined;
+    },
+    false,
+    [id],
+  );
+  const { value: picture, loading } = useLoadOnce<Picture | undefined>(
+    async () => {
+      const reply = await fetchPicture(String(id ?? ''));
+      return reply.ok && reply.data && typeof reply.data === 'object' ? reply.data : undefined;
+    },
+    undefined,
+    [id],
+  );
   const [evidenceOpen, setEvidenceOpen] = useState(false);
   const [evidenceLoading, setEvidenceLoading] = useState(false);
   const [evidence, setEvidence] = useState<string[]>([]);
   const evidenceRequest = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    void fetchPaySwitch().then((reply) => {
-      // Anything but a plain true leaves prices and downloads off.
-      if (live && reply.ok) setPaySwitch(reply.data === true);
-    });
-    void fetchPicture(String(id ?? '')).then((reply) => {
-      if (!live) return;
-      if (reply.ok && reply.data && typeof reply.data === 'object') setPicture(reply.data);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const openEvidence = useCallback(async (pictureId: number | string) => {
     const request = ++evidenceRequest.current;

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureCategory } from '../../../../core/records/picture';
-import { AppText, kitColors } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
 
 type Props = {
   visible: boolean;
@@ -47,10 +47,10 @@ export function CategoryPanel({ visible, categories, selectedIndex, onSelect, on
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: palette.surface },
   close: { position: 'absolute', top: 50, left: 20, width: 32, height: 32, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   closeIcon: { width: 22, height: 22 },
-  heading: { marginTop: 96, marginLeft: '6%', fontSize: 15, color: '#333', fontWeight: '600' },
+  heading: { marginTop: 96, marginLeft: '6%', fontSize: fontSize.body, color: palette.text, fontWeight: '600' },
   grid: { width: '96%', alignSelf: 'center', marginTop: 14, flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     width: '21%',
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
     marginHorizontal: '2%',
     marginBottom: 12,
     borderRadius: 17,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: palette.fillPanel,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.chipBorder,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  selectedChip: { borderColor: kitColors.red, backgroundColor: '#fff2f2' },
+  selectedChip: { borderColor: palette.brand, backgroundColor: palette.chipSelected },
   pressed: { opacity: 0.8 },
-  chipText: { fontSize: 13, color: '#555' },
-  selectedText: { color: kitColors.red },
+  chipText: { fontSize: fontSize.small, color: palette.textSoft },
+  selectedText: { color: palette.brand },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useMemo } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 import type { PictureCategory } from '../../../../core/records/picture';
-import { ChipStrip } from '../../../../ui';
+import { ChipStrip, palette } from '../../../../ui';
 
 type Props = {
   categories: PictureCategory[];
@@ -32,7 +32,7 @@ export const CategoryStrip = forwardRef<ScrollView, Props>(function CategoryStri
 });
 
 const styles = StyleSheet.create({
-  bar: { borderBottomColor: '#e3e3e3', flexDirection: 'row' },
+  bar: { borderBottomColor: palette.lineCategory, flexDirection: 'row' },
   names: { paddingLeft: 15, paddingRight: 40, alignItems: 'stretch' },
   name: { marginRight: 15, alignItems: 'center' },
   selectedText: { fontWeight: '600' },

@@ -1,8 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from './ApiClient';
-import { REFRESH_SPINNER_MS, usePagedList } from './usePagedList';
+import { footerUntilPageCount, REFRESH_SPINNER_MS, usePagedList, type PagedListOptions } from './usePagedList';
 
 type Reply = ReplyEnvelope<unknown>;
+
+/** A scroll event at `y` of content 2000 high in a 700 frame: its end is at 1300, the threshold 70. */
+const scrollAt = (y: number) =>
+  ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 const page = (content: unknown[], last: boolean): Reply => ({ code: 200, message: '', ok: true, data: { content, last, totalPages: 3 } });
 const failed: Reply = { code: -1, message: '请求出现错误', ok: false };
 
@@ -201,5 +208,42 @@ describe('usePagedList', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(fetchPage).not.toHaveBeenCalled();
   });
-});
 
+  // 'end': an end reached whose page fails; 'page': one whose page comes; a number: a scroll there.
+  type EndStep = 'end' | 'page' | number;
+  it.each<[string, Omit<PagedListOptions<number>, 'fetchPage'>, EndStep[], number]>([
+    ['each end reached asks by default', {}, ['end', 'end'], 2],
+    ['the first end counts', { endReachedOnceUntilScrolled: true }, ['end'], 1],
+    ['a second end while resting at the end does not', { endReachedOnceUntilScrolled: true }, ['end', 'end'], 1],
+    ['scrolling within the threshold of the end does not arm it again', { endReachedOnceUntilScrolled: true }, ['end', 1250, 1300, 'end'], 1],
+    ['scrolling away from the end and back does', { endReachedOnceUntilScrolled: true }, ['end', 1000, 1300, 'end'], 2],
+    ['new rows do', { endReachedOnceUntilScrolled: true }, ['page', 'end'], 2],
+    ['a failed page is asked again by a scroll at the end', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['end', 1300], 2],
+    ['not by a scroll away from it', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['end', 1000], 1],
+    ['a scroll at the end asks nothing after a page that came', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['page', 1300], 1],
+    ['nor without the option', { spinnerAfterFailedPage: true }, ['end', 1300], 1],
+  ])('end reached: %s', async (_, rules, steps, furtherPages) => {
+    let next = 1;
+    let failNext = false;
+    const fetchPage = jest.fn(async (asked: number) => (asked > 1 && failNext ? failed : page([next++], false)));
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage, ...rules }));
+    await waitFor(() => expect(result.current.rows).toEqual([1]));
+    for (const step of steps) {
+      failNext = step === 'end';
+      await act(async () => {
+        if (typeof step === 'number') result.current.onScroll(scrollAt(step));
+        else result.current.onEndReached();
+      });
+    }
+    expect(fetchPage.mock.calls.filter(([asked]) => asked > 1)).toHaveLength(furtherPages);
+  });
+
+  it.each<[string, number, boolean, number, 'noMore' | 'loading']>([
+    ['the first page', 1, false, 3, 'noMore'],
+    ['a later page before the count', 3, false, 3, 'loading'],
+    ['a page after the one that reached the count', 4, false, 3, 'noMore'],
+    ['the last page', 2, true, 3, 'noMore'],
+  ])('footerUntilPageCount: %s', (_, pageNumber, last, totalPages, footer) => {
+    expect(footerUntilPageCount({ page: pageNumber, pageRows: [], rows: [], data: { totalPages }, footer: 'none', last })).toBe(footer);
+  });
+});

@@ -1,6 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from './ApiClient';
+
+/** How near its end (in parts of its visible length) a list asks for the next page. */
+export const END_REACHED_THRESHOLD = 0.1;
 
 /** How long a pull-to-refresh spinner shows before the list loads again. */
 export const REFRESH_SPINNER_MS = 2000;
@@ -74,6 +78,19 @@ export interface PagedListOptions<T, Q = undefined> {
    * long as it was, so it does not take its end for reached anew and ask again at once.
    */
   spinnerAfterFailedPage?: boolean;
+  /**
+   * With the spinner kept: a scroll within the end's reach also asks for a failed page again (the
+   * list reports its end once per length, and a failed page left the length as it was).
+   */
+  retryFailedPageOnScroll?: boolean;
+  /**
+   * After an end reached, the next counts only once the list has been scrolled away from its end or
+   * its rows have changed. A list resting at its end reports it again whenever its footer changes
+   * height, and a footer whose spinner comes and goes with each page does just that: after a failed
+   * page the list would ask again at once, and again after each failure, for as long as the server
+   * fails.
+   */
+  endReachedOnceUntilScrolled?: boolean;
   /** Every end reached asks for the next page, also while earlier ones are on their way (applied in order). */
   overlappingPages?: boolean;
   /**
@@ -138,6 +155,14 @@ function defaultRowsOf<T>(data: unknown): T[] | undefined {
 /** The `totalPages` of a page reply's data; 0 when it names none. */
 export function totalPagesOf(data: unknown): number {
   return Number((data as { totalPages?: unknown } | null)?.totalPages ?? 0);
+}
+
+/**
+ * The footer rule of the lists that count pages: "no more" under the first page and the last one;
+ * after a later page the spinner stays until the page held before it had reached the page count.
+ */
+export function footerUntilPageCount({ page, data, last }: PageOutcome<unknown> & { last: boolean }): FooterState {
+  return page === 1 || last || page - 1 >= totalPagesOf(data) ? 'noMore' : 'loading';
 }
 
 /** The rows of an ok reply; undefined for a failed one. */
@@ -296,6 +321,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   }, [reload, shownQuery]);
 
   useReloadOnFocus(options.reloadOnFocus === true, reload);
+  const { onEndReached, onScroll } = useEndReached(loadMore, rows.length, more === 'failed', optionsRef);
 
   let footer = pageFooter;
   if (more === 'failed') footer = 'loading';
@@ -312,6 +338,9 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     select,
     loadMore,
     refresh,
+    /** The list's `onEndReached` and `onScroll` (with `END_REACHED_THRESHOLD`): the end reached by the reader. */
+    onEndReached,
+    onScroll,
     /** The last further page failed (and will be asked for again). */
     morePageFailed: more === 'failed',
     /** What the rows shown list; undefined before a first page was shown. */
@@ -320,6 +349,44 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
 }
 
 export type PagedList<T, Q = undefined> = ReturnType<typeof usePagedList<T, Q>>;
+
+/** The end-reached events that ask for a page, as the list's options say (see there). */
+function useEndReached<T, Q>(
+  loadMore: () => void,
+  rowCount: number,
+  pageFailed: boolean,
+  optionsRef: { current: PagedListOptions<T, Q> },
+) {
+  const armed = useRef(true);
+  useEffect(() => {
+    armed.current = true;
+  }, [rowCount]);
+  const failedRef = useRef(pageFailed);
+  useLayoutEffect(() => {
+    failedRef.current = pageFailed;
+  });
+
+  const onEndReached = useCallback(() => {
+    if (optionsRef.current.endReachedOnceUntilScrolled) {
+      if (!armed.current) return;
+      armed.current = false;
+    }
+    loadMore();
+  }, [loadMore, optionsRef]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (!contentSize || !layoutMeasurement) return;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd > layoutMeasurement.height * END_REACHED_THRESHOLD) armed.current = true;
+      else if (failedRef.current && optionsRef.current.retryFailedPageOnScroll) loadMore();
+    },
+    [loadMore, optionsRef],
+  );
+
+  return { onEndReached, onScroll };
+}
 
 /**
  * Each return of the screen into focus loads page 1 again; its first showing is the list's own

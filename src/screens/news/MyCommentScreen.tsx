@@ -5,14 +5,10 @@ import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { END_REACHED_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
-import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
-
-const END_THRESHOLD = 0.1;
-
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
@@ -31,19 +27,24 @@ export function MyCommentScreen() {
     // A first page that is the last leaves the footer blank until the list's end is reached.
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
+    // The spinner comes and goes with each page: only the reader's end reached asks.
+    endReachedOnceUntilScrolled: true,
   });
 
   // A list shorter than the screen reports its end at once; only scrolling there is reaching it.
   const scrolled = useRef(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  }, []);
-  const { loadMore, last } = list;
-  const endReached = useCallback(() => {
+  const { onScroll: listScroll, onEndReached: listEndReached, last } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+      listScroll(event);
+    },
+    [listScroll],
+  );
+  const onEndReached = useCallback(() => {
     if (last && !scrolled.current) return;
-    loadMore();
-  }, [last, loadMore]);
-  const userEnd = useScrolledEndReached(endReached, list.rows.length, END_THRESHOLD, onScroll);
+    listEndReached();
+  }, [last, listEndReached]);
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
@@ -84,10 +85,10 @@ export function MyCommentScreen() {
               <MyCommentRow entry={item} onOpen={open} />
             )
           }
-          onScroll={userEnd.onScroll}
+          onScroll={onScroll}
           scrollEventThrottle={16}
-          onEndReached={userEnd.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
           ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} blank />}
         />
       )}

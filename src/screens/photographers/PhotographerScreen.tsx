@@ -4,10 +4,9 @@ import { fetchPhotographers } from '../../core/api/photographers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
 import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
-import { photographerFooter } from './components/photographerPaging';
 
 const rowLayout = evenRowLayout(ROW_HEIGHT);
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
@@ -21,7 +20,7 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
     fetchPage: fetchPhotographers,
     keyOf: (entry) => entry.id,
     initialFooter: 'noMore',
-    footerAfter: ({ page, data, last }) => photographerFooter(page, totalPagesOf(data), last),
+    footerAfter: footerUntilPageCount,
     footerAtEnd: 'noMore',
     // A failed further page keeps its spinner; the next end of the list asks for it again.
     footerWhileMore: 'loading',

@@ -4,10 +4,11 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
+import { END_REACHED_THRESHOLD } from '../../../../core/usePagedList';
 import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
-import { END_THRESHOLD, type OrderList } from './useOrderList';
+import type { OrderList } from './useOrderList';
 
 /** What the four tab pages read: the pager takes its pages once, so they follow the screen through this. */
 export interface OrderTabs {
@@ -56,7 +57,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       getItemLayout={getItemLayout}
       renderItem={renderItem}
       onEndReached={list.loadMore}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
       ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} look={FOOTER_LOOK} blank />}

@@ -1,11 +1,7 @@
-import { useCallback, useMemo } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useMemo } from 'react';
 import type { ReplyEnvelope } from '../../../../core/ApiClient';
 import type { PageData } from '../../../../core/records/page';
 import { totalPagesOf, usePagedList, type RowKey } from '../../../../core/usePagedList';
-
-/** How near the list's end (in parts of its visible length) the next page is asked for. */
-export const END_THRESHOLD = 0.1;
 
 const keyOf = (row: { id?: unknown }): RowKey =>
   typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined;
@@ -14,7 +10,8 @@ const keyOf = (row: { id?: unknown }): RowKey =>
  * One tab of the order list: pages of 20 from page 1. The footer says "no more" before anything
  * came and under a last first page, stays blank between later pages (unless the page before already
  * reached the page count), and says "no more" when the end is reached after the last page. A
- * further page that failed keeps the loading row up and is asked for again, never skipped.
+ * further page that failed keeps the loading row up and is asked for again, never skipped, also
+ * when the list is scrolled at its end once more.
  */
 export function useOrderList<T extends { id?: unknown }>(
   fetchPage: (page: number) => Promise<ReplyEnvelope<PageData<T>>>,
@@ -31,20 +28,10 @@ export function useOrderList<T extends { id?: unknown }>(
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
     spinnerAfterFailedPage: true,
+    retryFailedPageOnScroll: true,
     reloadOnFocus,
   });
-  const { rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, morePageFailed } = list;
-
-  // The list reports its end once per content length: after a failed page, scrolling there again asks again.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!morePageFailed) return;
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (fromEnd <= layoutMeasurement.height * END_THRESHOLD) loadMore();
-    },
-    [morePageFailed, loadMore],
-  );
+  const { rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll } = list;
 
   // The same object while nothing changed: a page coming to one tab leaves the other tabs' lists as they are.
   return useMemo(

@@ -218,9 +218,9 @@ describe('usePagedList', () => {
     ['scrolling within the threshold of the end does not arm it again', { endReachedOnceUntilScrolled: true }, ['end', 1250, 1300, 'end'], 1],
     ['scrolling away from the end and back does', { endReachedOnceUntilScrolled: true }, ['end', 1000, 1300, 'end'], 2],
     ['new rows do', { endReachedOnceUntilScrolled: true }, ['page', 'end'], 2],
-    ['a failed page is asked again by a scroll at the end', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['end', 1300], 2],
-    ['not by a scroll away from it', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['end', 1000], 1],
-    ['a scroll at the end asks nothing after a page that came', { spinnerAfterFailedPage: true, retryFailedPageOnScroll: true }, ['page', 1300], 1],
+    ['a failed page is asked again by a scroll at the end', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['end', 1300], 2],
+    ['not by a scroll away from it', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['end', 1000], 1],
+    ['a scroll at the end asks nothing after a page that came', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['page', 1300], 1],
     ['nor without the option', { spinnerAfterFailedPage: true }, ['end', 1300], 1],
   ])('end reached: %s', async (_, rules, steps, furtherPages) => {
     let next = 1;
@@ -232,7 +232,7 @@ describe('usePagedList', () => {
       failNext = step === 'end';
       await act(async () => {
         if (typeof step === 'number') result.current.onScroll(scrollAt(step));
-        else result.current.onEndReached();
+        else result.current.loadMore();
       });
     }
     expect(fetchPage.mock.calls.filter(([asked]) => asked > 1)).toHaveLength(furtherPages);

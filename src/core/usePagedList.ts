@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ReplyEnvelope } from './ApiClient';
 
-/** How near its end (in parts of its visible length) a list asks for the next page. */
-export const END_REACHED_THRESHOLD = 0.1;
+/** How near its end (in parts of its visible length) a list asks for the next page (its `onEndReachedThreshold`). */
+const END_REACHED_THRESHOLD = 0.1;
 
 /** How long a pull-to-refresh spinner shows before the list loads again. */
 export const REFRESH_SPINNER_MS = 2000;
@@ -23,7 +23,7 @@ export function useTimedRefresh(reload: () => unknown): { refreshing: boolean; r
 
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      clearTimeout(timer.current ?? undefined);
       timer.current = null;
     },
     [],
@@ -82,7 +82,7 @@ export interface PagedListOptions<T, Q = undefined> {
    * With the spinner kept: a scroll within the end's reach also asks for a failed page again (the
    * list reports its end once per length, and a failed page left the length as it was).
    */
-  retryFailedPageOnScroll?: boolean;
+  retryFailedOnScroll?: boolean;
   /**
    * After an end reached, the next counts only once the list has been scrolled away from its end or
    * its rows have changed. A list resting at its end reports it again whenever its footer changes
@@ -215,7 +215,9 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   const pageQueue = useRef<Promise<void>>(Promise.resolve());
   // Numbers the first-page loads as they are asked for.
   const loadCount = useRef(0);
-  const mounted = useRef(true);
+  // An end reached counts again once the list has left its end or its rows have changed (see
+  // `endReachedOnceUntilScrolled`).
+  const endArmed = useRef(true);
 
   const applyPage = useCallback(
     (page: number, pageRows: T[], data: unknown) => {
@@ -225,6 +227,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       const isLast = isLastPage(outcome);
       lastRef.current = isLast;
       setLast(isLast);
+      if (nextRows.length !== rowsRef.current.length) endArmed.current = true;
       rowsRef.current = nextRows;
       setRows(nextRows);
       footerRef.current = footerAfter({ ...outcome, last: isLast });
@@ -236,12 +239,11 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
 
   /** Page 1 again: of the query given (from now on the one asked for), else of the one asked for last. */
   const reload = useCallback(
-    async ({ query, emptyOnFailure = false }: ReloadOptions<Q> = {}): Promise<LoadOutcome> => {
+    async ({ query, emptyOnFailure }: ReloadOptions<Q> = {}): Promise<LoadOutcome> => {
       if (query !== undefined) requestedQuery.current = query;
       const asked = requestedQuery.current;
       const load = ++loadCount.current;
       const reply = await optionsRef.current.fetchPage(1, asked);
-      if (!mounted.current) return 'outdated';
       setInitialLoading(false);
       const pageRows = rowsOfReply(optionsRef.current, reply) ?? (emptyOnFailure ? [] : undefined);
       // An older reply than the rows shown, or one for what is no longer asked for, is out of date.
@@ -259,7 +261,9 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   /** The list's end came near: the next page, unless the stop rule says this was the last one. */
   const loadMore = useCallback(() => {
     const shown = shownRef.current;
-    const { overlappingPages = false, footerAtEnd } = optionsRef.current;
+    const { overlappingPages, footerAtEnd, endReachedOnceUntilScrolled } = optionsRef.current;
+    if (endReachedOnceUntilScrolled && !endArmed.current) return;
+    endArmed.current = false;
     if (!shown || (!overlappingPages && pagesInFlight.current > 0)) return;
     if (lastRef.current) {
       if (footerAtEnd) {
@@ -275,7 +279,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     const request = optionsRef.current.fetchPage(page, shown.query);
     const settle = async () => {
       const reply = await request;
-      if (!mounted.current) return;
       const settled = --pagesInFlight.current === 0 ? 'idle' : 'loading';
       // A page of rows no longer shown is dropped; a later one waits to be asked for again.
       if (shown !== shownRef.current || page !== shown.page + 1) {
@@ -300,31 +303,35 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     requestedQuery.current = query;
   }, []);
   const shownQuery = useCallback(() => shownRef.current?.query, []);
+  const loads = useMemo<ListLoads<Q>>(() => ({ reload, shownQuery }), [reload, shownQuery]);
 
   const refreshLoad = useCallback(() => {
     const own = optionsRef.current.refreshLoad;
-    return own ? own({ reload, shownQuery }) : reload();
-  }, [reload, shownQuery]);
+    return own ? own(loads) : reload();
+  }, [loads, reload]);
   const { refreshing, refresh } = useTimedRefresh(refreshLoad);
 
+  // Replies that come once the screen has gone change nothing: React drops their updates.
   useEffect(() => {
-    mounted.current = true;
     const { start, loadOnMount } = optionsRef.current;
-    if (start) {
-      void start({ reload, shownQuery }).finally(() => {
-        if (mounted.current) setInitialLoading(false);
-      });
-    } else if (loadOnMount !== false) void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload, shownQuery]);
+    if (start) void start(loads).finally(() => setInitialLoading(false));
+    else if (loadOnMount !== false) void reload();
+  }, [loads, reload]);
 
   useReloadOnFocus(options.reloadOnFocus === true, reload);
-  const { onEndReached, onScroll } = useEndReached(loadMore, rows.length, more === 'failed', optionsRef);
+
+  const pageFailed = more === 'failed';
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!contentSize || !layoutMeasurement) return;
+      if (contentSize.height - layoutMeasurement.height - contentOffset.y > layoutMeasurement.height * END_REACHED_THRESHOLD) endArmed.current = true;
+      else if (pageFailed && optionsRef.current.retryFailedOnScroll) loadMore();
+    },
+    [loadMore, pageFailed],
+  );
 
   let footer = pageFooter;
-  if (more === 'failed') footer = 'loading';
+  if (pageFailed) footer = 'loading';
   else if (more === 'loading' && options.footerWhileMore) footer = options.footerWhileMore;
 
   return {
@@ -338,55 +345,16 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
     select,
     loadMore,
     refresh,
-    /** The list's `onEndReached` and `onScroll` (with `END_REACHED_THRESHOLD`): the end reached by the reader. */
-    onEndReached,
+    /** The list's `onScroll` (its end-reached threshold 0.1), for the options that follow the reader's scrolling. */
     onScroll,
-    /** The last further page failed (and will be asked for again). */
-    morePageFailed: more === 'failed',
     /** What the rows shown list; undefined before a first page was shown. */
     shownQuery,
+    /** `reload` and `shownQuery` together, as a list's own start and refresh get them. */
+    loads,
   };
 }
 
 export type PagedList<T, Q = undefined> = ReturnType<typeof usePagedList<T, Q>>;
-
-/** The end-reached events that ask for a page, as the list's options say (see there). */
-function useEndReached<T, Q>(
-  loadMore: () => void,
-  rowCount: number,
-  pageFailed: boolean,
-  optionsRef: { current: PagedListOptions<T, Q> },
-) {
-  const armed = useRef(true);
-  useEffect(() => {
-    armed.current = true;
-  }, [rowCount]);
-  const failedRef = useRef(pageFailed);
-  useLayoutEffect(() => {
-    failedRef.current = pageFailed;
-  });
-
-  const onEndReached = useCallback(() => {
-    if (optionsRef.current.endReachedOnceUntilScrolled) {
-      if (!armed.current) return;
-      armed.current = false;
-    }
-    loadMore();
-  }, [loadMore, optionsRef]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      if (!contentSize || !layoutMeasurement) return;
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd > layoutMeasurement.height * END_REACHED_THRESHOLD) armed.current = true;
-      else if (failedRef.current && optionsRef.current.retryFailedPageOnScroll) loadMore();
-    },
-    [loadMore, optionsRef],
-  );
-
-  return { onEndReached, onScroll };
-}
 
 /**
  * Each return of the screen into focus loads page 1 again; its first showing is the list's own

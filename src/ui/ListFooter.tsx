@@ -32,7 +32,7 @@ export type ListFooterProps = {
 };
 
 /** The footer under every paged list: "正在加载更多数据...", "没有更多数据了", a blank row or nothing. */
-export function ListFooter({ state, spinnerColor = palette.brand, blank = false, loadingInBlank = false, bottomSpace, look, testID }: ListFooterProps) {
+export function ListFooter({ state, spinnerColor = palette.brand, blank, loadingInBlank, bottomSpace, look, testID }: ListFooterProps) {
   let row: ReactElement | null = null;
   if (state === 'noMore') {
     row = (

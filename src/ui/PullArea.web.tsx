@@ -133,15 +133,15 @@ export function PullArea({ refreshing, onRefresh, spinnerColor = palette.brand, 
     };
 
     const passive = { passive: true } as const;
-    const listeners: [string, (event: never) => void, AddEventListenerOptions | boolean | undefined][] = [
+    const listeners: [string, (event: never) => void, (AddEventListenerOptions | boolean)?][] = [
       ['touchstart', onTouchStart, passive],
       ['touchmove', onTouchMove, { passive: false }],
       ['touchend', onTouchEnd, passive],
       ['touchcancel', onTouchEnd, passive],
-      ['pointerdown', onPointerDown, undefined],
-      ['pointermove', onPointerMove, undefined],
-      ['pointerup', onPointerUp, undefined],
-      ['pointercancel', onPointerUp, undefined],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerUp],
       ['click', onClickCapture, true],
     ];
     for (const [type, listener, options] of listeners) box.addEventListener(type, listener as EventListener, options);

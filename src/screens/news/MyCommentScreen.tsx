@@ -5,7 +5,7 @@ import { deleteMyComment, fetchMyComments } from '../../core/api/member';
 import type { CommentEntry } from '../../core/records/article';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { END_REACHED_THRESHOLD, totalPagesOf, usePagedList } from '../../core/usePagedList';
+import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
@@ -33,7 +33,7 @@ export function MyCommentScreen() {
 
   // A list shorter than the screen reports its end at once; only scrolling there is reaching it.
   const scrolled = useRef(false);
-  const { onScroll: listScroll, onEndReached: listEndReached, last } = list;
+  const { onScroll: listScroll, loadMore, last } = list;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
@@ -43,8 +43,8 @@ export function MyCommentScreen() {
   );
   const onEndReached = useCallback(() => {
     if (last && !scrolled.current) return;
-    listEndReached();
-  }, [last, listEndReached]);
+    loadMore();
+  }, [last, loadMore]);
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
@@ -88,7 +88,7 @@ export function MyCommentScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReachedThreshold={0.1}
           ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} blank />}
         />
       )}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { fetchMyLikes } from '../../core/api/member';
 import type { LikeEntry } from '../../core/records/article';
-import { END_REACHED_THRESHOLD, footerUntilPageCount, usePagedList } from '../../core/usePagedList';
+import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
 import { Header, ListFooter, LoadingView, palette } from '../../ui';
 import { MyLikeRow } from './components/article/MyLikeRow';
 
@@ -35,8 +35,8 @@ export function MyGiveTheThumbsUpScreen() {
           renderItem={({ item }) => <MyLikeRow entry={item} onOpen={open} />}
           onScroll={list.onScroll}
           scrollEventThrottle={16}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.1}
           ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} />}
         />
       )}

@@ -8,7 +8,6 @@ type ChannelId = number | undefined;
 
 /** Adverts all carry id 0, so only news items are told apart by id. */
 const feedKey = (item: NewsItem) => (item.id === 0 || item.id === '0' ? undefined : item.id);
-const newsOf = (data: unknown) => arrayOrUndefined<NewsItem>(data);
 
 /**
  * State of the Home feed. Its paging differs from the other lists: there is no last page, the
@@ -67,7 +66,7 @@ export function useHomeFeed() {
 
   const feed = usePagedList<NewsItem, ChannelId>({
     fetchPage: (page, channelId) => fetchNewsPage(channelId, page === 1 && !numberFirstPage.current ? undefined : page),
-    rowsOf: newsOf,
+    rowsOf: arrayOrUndefined,
     keyOf: feedKey,
     isLastPage: () => false,
     initialFooter: 'noMore',
@@ -77,25 +76,16 @@ export function useHomeFeed() {
     refreshLoad,
   });
 
-  const { reload, shownQuery } = feed;
+  const { loads } = feed;
   const selectChannel = useCallback(
     async (channel: Channel, index: number) => {
       select(channel.id, index);
       // A failed switch keeps the list shown; the footer stays as it was.
-      await showChannel({ reload, shownQuery }, channel.id, index);
+      await showChannel(loads, channel.id, index);
     },
-    [select, showChannel, reload, shownQuery],
+    [select, showChannel, loads],
   );
 
-  return {
-    channels,
-    selectedChannelIndex,
-    items: feed.rows,
-    footer: feed.footer,
-    initialLoading: feed.initialLoading,
-    refreshing: feed.refreshing,
-    selectChannel,
-    loadMore: feed.loadMore,
-    refresh: feed.refresh,
-  };
+  // The list's footer, spinners, paging and refresh, with the channels.
+  return { ...feed, channels, selectedChannelIndex, items: feed.rows, selectChannel };
 }

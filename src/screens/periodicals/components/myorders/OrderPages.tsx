@@ -4,7 +4,6 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { END_REACHED_THRESHOLD } from '../../../../core/usePagedList';
 import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
@@ -57,7 +56,7 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       getItemLayout={getItemLayout}
       renderItem={renderItem}
       onEndReached={list.loadMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReachedThreshold={0.1}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
       ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} look={FOOTER_LOOK} blank />}

@@ -28,7 +28,7 @@ export function useOrderList<T extends { id?: unknown }>(
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
     spinnerAfterFailedPage: true,
-    retryFailedPageOnScroll: true,
+    retryFailedOnScroll: true,
     reloadOnFocus,
   });
   const { rows, footer, loadingMore, last, initialLoading, refreshing, reload, loadMore, refresh, onScroll } = list;

@@ -34,7 +34,7 @@ export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { Carousel, type CarouselProps } from './Carousel';
 // A light shell: the viewer itself is fetched when a screen first draws one.
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
-export { PageView, type PageSource, type PageViewProps } from './PageView';
+export { PageView, type PageSource, type PageViewHandle, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { fontSize, palette, type Palette } from './theme';
 export { KeyboardLift } from './KeyboardLift';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
+import { useShownOffline } from '../../core/offlineReading';
 import { isAdvert, type NewsItem } from '../../core/records/news';
 import { EmptyView, ListFooter, LoadingView, palette, StickyStripList, type StickyStripRow } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
@@ -9,6 +10,7 @@ import { ChannelPanel } from './components/ChannelPanel';
 import { ChannelStrip } from './components/ChannelStrip';
 import { HomeHeader } from './components/HomeHeader';
 import { NewsItemRow } from './components/NewsItemRow';
+import { OfflineBanner } from './components/OfflineBanner';
 import { useHomeFeed } from './components/useHomeFeed';
 
 const TOP_BUTTON_FROM = 200;
@@ -24,6 +26,8 @@ const EMPTY_VIEW = <EmptyView size={50} color={palette.textTertiary} />;
 export function HomeScreen(_props: ScreenProps<'Home'>) {
   const feed = useHomeFeed();
   const { channels, selectedChannelIndex, items, footer, initialLoading, selectChannel, loadMore } = feed;
+  // Kept copies of the feed: once the server answers again, the feed refreshes as a pull would.
+  const offline = useShownOffline('feed', feed.refresh);
   const listRef = useRef<FlatList<StickyStripRow<NewsItem>>>(null);
   const [showTopButton, setShowTopButton] = useState(false);
 
@@ -61,6 +65,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       {HEADER}
+      {offline ? <OfflineBanner /> : null}
       <StickyStripList<NewsItem>
         ref={listRef}
         testID="home-feed"

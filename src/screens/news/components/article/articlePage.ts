@@ -1,5 +1,7 @@
 import { AppConfig } from '../../../../core/AppConfig';
 import { palette } from '../../../../ui';
+import { inlineScriptText } from '../../../../ui/pageBridge';
+import { BODY_FONT_PX, TEXT_SIZE_SCRIPT } from './textSizeScript';
 
 /** The host name of an address ("http://10.0.0.12:8080/x" → "10.0.0.12"); a bare host stays as it is. */
 export function hostOf(address: string): string {
@@ -29,10 +31,15 @@ export function withReachablePictures(
   }, '');
 }
 
-/** The article body as a whole page, pictures fitted to the width. */
-export function articlePage(txt: string): string {
+/**
+ * The article body as a whole page, pictures fitted to the width, its text at `scale` times the
+ * standard size; the page's own script changes the size later without a reload.
+ */
+export function articlePage(txt: string, scale = 1): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<!DOCTYPE html>' +
+    (scale === 1 ? '<html>' : `<html data-text-scale="${scale}">`) +
+    '<head><meta charset="utf-8">' +
     '<meta name="format-detection" content="telephone=no">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
     '<style>' +
@@ -40,7 +47,7 @@ export function articlePage(txt: string): string {
     'html, body { margin: 0; padding: 0; }' +
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
     // A web view's default face is a serif one (Times on iOS): digits and Latin words would stand out.
-    `body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: ${palette.text}; word-wrap: break-word;` +
+    `body { display: flow-root; padding: 0 12px; font-size: ${BODY_FONT_PX * scale}px; line-height: 1.75; color: ${palette.text}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
@@ -52,6 +59,6 @@ export function articlePage(txt: string): string {
     `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${palette.lineEnd}; }` +
     '</style></head><body>' +
     withReachablePictures(txt) +
-    '<hr class="end"></body></html>'
+    `<hr class="end"><script>${inlineScriptText(TEXT_SIZE_SCRIPT)}</script></body></html>`
   );
 }

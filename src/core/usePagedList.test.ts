@@ -213,11 +213,11 @@ describe('usePagedList', () => {
   type EndStep = 'end' | 'page' | number;
   it.each<[string, Omit<PagedListOptions<number>, 'fetchPage'>, EndStep[], number]>([
     ['each end reached asks by default', {}, ['end', 'end'], 2],
-    ['the first end counts', { endReachedOnceUntilScrolled: true }, ['end'], 1],
-    ['a second end while resting at the end does not', { endReachedOnceUntilScrolled: true }, ['end', 'end'], 1],
-    ['scrolling within the threshold of the end does not arm it again', { endReachedOnceUntilScrolled: true }, ['end', 1250, 1300, 'end'], 1],
-    ['scrolling away from the end and back does', { endReachedOnceUntilScrolled: true }, ['end', 1000, 1300, 'end'], 2],
-    ['new rows do', { endReachedOnceUntilScrolled: true }, ['page', 'end'], 2],
+    ['the first end counts', { endReachedOncePerScroll: true }, ['end'], 1],
+    ['a second end while resting at the end does not', { endReachedOncePerScroll: true }, ['end', 'end'], 1],
+    ['scrolling within the threshold of the end does not arm it again', { endReachedOncePerScroll: true }, ['end', 1250, 1300, 'end'], 1],
+    ['scrolling away from the end and back does', { endReachedOncePerScroll: true }, ['end', 1000, 1300, 'end'], 2],
+    ['new rows do', { endReachedOncePerScroll: true }, ['page', 'end'], 2],
     ['a failed page is asked again by a scroll at the end', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['end', 1300], 2],
     ['not by a scroll away from it', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['end', 1000], 1],
     ['a scroll at the end asks nothing after a page that came', { spinnerAfterFailedPage: true, retryFailedOnScroll: true }, ['page', 1300], 1],

@@ -21,13 +21,7 @@ export function useTimedRefresh(reload: () => unknown): { refreshing: boolean; r
     latestReload.current = reload;
   });
 
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current ?? undefined);
-      timer.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
 
   const refresh = useCallback(() => {
     if (timer.current) return;
@@ -90,7 +84,7 @@ export interface PagedListOptions<T, Q = undefined> {
    * page the list would ask again at once, and again after each failure, for as long as the server
    * fails.
    */
-  endReachedOnceUntilScrolled?: boolean;
+  endReachedOncePerScroll?: boolean;
   /** Every end reached asks for the next page, also while earlier ones are on their way (applied in order). */
   overlappingPages?: boolean;
   /**
@@ -216,7 +210,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   // Numbers the first-page loads as they are asked for.
   const loadCount = useRef(0);
   // An end reached counts again once the list has left its end or its rows have changed (see
-  // `endReachedOnceUntilScrolled`).
+  // `endReachedOncePerScroll`).
   const endArmed = useRef(true);
 
   const applyPage = useCallback(
@@ -261,8 +255,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   /** The list's end came near: the next page, unless the stop rule says this was the last one. */
   const loadMore = useCallback(() => {
     const shown = shownRef.current;
-    const { overlappingPages, footerAtEnd, endReachedOnceUntilScrolled } = optionsRef.current;
-    if (endReachedOnceUntilScrolled && !endArmed.current) return;
+    const { overlappingPages, footerAtEnd, endReachedOncePerScroll } = optionsRef.current;
+    if (endReachedOncePerScroll && !endArmed.current) return;
     endArmed.current = false;
     if (!shown || (!overlappingPages && pagesInFlight.current > 0)) return;
     if (lastRef.current) {

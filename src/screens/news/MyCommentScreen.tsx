@@ -28,7 +28,7 @@ export function MyCommentScreen() {
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
     // The spinner comes and goes with each page: only the reader's end reached asks.
-    endReachedOnceUntilScrolled: true,
+    endReachedOncePerScroll: true,
   });
 
   // A list shorter than the screen reports its end at once; only scrolling there is reaching it.

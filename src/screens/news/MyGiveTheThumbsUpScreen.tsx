@@ -16,7 +16,7 @@ export function MyGiveTheThumbsUpScreen() {
     footerAtEnd: 'noMore',
     footerWhileMore: 'loading',
     // The spinner comes and goes with each page: only the reader's end reached asks.
-    endReachedOnceUntilScrolled: true,
+    endReachedOncePerScroll: true,
     // The server names each like; without a name a row is never taken for another.
     keyOf: (entry) => (typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined),
   });

@@ -66,9 +66,9 @@ export function useHomeFeed() {
 
   const feed = usePagedList<NewsItem, ChannelId>({
     fetchPage: (page, channelId) => fetchNewsPage(channelId, page === 1 && !numberFirstPage.current ? undefined : page),
+    // A page is a bare list, which never names itself the last: paging goes on for ever.
     rowsOf: arrayOrUndefined,
     keyOf: feedKey,
-    isLastPage: () => false,
     initialFooter: 'noMore',
     footerAfter: ({ page, pageRows, footer }) => (page === 1 ? footer : pageRows.length === 0 ? 'noMore' : 'loading'),
     overlappingPages: true,

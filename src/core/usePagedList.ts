@@ -181,6 +181,8 @@ interface ShownList<Q> {
  * asked for is still what was asked for last; a failed one changes nothing, so the rows shown and a
  * page on its way for them both stay. Further pages continue the list shown: a page of a list no
  * longer shown is dropped, and a failed one changes nothing and is asked for again, never skipped.
+ * A list hands `loadMore` to its `onEndReached` (threshold 0.1) and, for the options that follow
+ * the reader's scrolling, `onScroll` to its `onScroll`.
  */
 export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) {
   const optionsRef = useRef(options);

@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { fetchMyWorks } from './api/works';
 import type { MyWork, MyWorkListType } from './records/work';
 import { Toast } from './Toast';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
-export type MyWorksListOptions = {
+export type MyWorksListOptions = Pick<PagedListOptions<MyWork>, 'footerWhileMore'> & {
   /** Which footer a page leaves behind. */
   footerAfter: NonNullable<PagedListOptions<MyWork>['footerAfter']>;
   /** Load again each time the screen comes back into focus. */
@@ -13,8 +11,8 @@ export type MyWorksListOptions = {
 };
 
 /** One tab of the member's works ("/FrontImageCloud/myList"): paged, de-duplicated by id. */
-export function useMyWorksList(type: MyWorkListType, { footerAfter, reloadOnFocus }: MyWorksListOptions) {
-  const list = usePagedList<MyWork>({
+export function useMyWorksList(type: MyWorkListType, { footerAfter, reloadOnFocus, footerWhileMore }: MyWorksListOptions) {
+  return usePagedList<MyWork>({
     fetchPage: async (page) => {
       const reply = await fetchMyWorks(type, page);
       const content = (reply.data as { content?: unknown } | null | undefined)?.content;
@@ -25,19 +23,7 @@ export function useMyWorksList(type: MyWorkListType, { footerAfter, reloadOnFocu
     footerAfter,
     initialFooter: 'noMore',
     footerAtEnd: 'noMore',
+    footerWhileMore,
+    reloadOnFocus,
   });
-
-  const { reload } = list;
-  const shownBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first showing is the list's own first load.
-      if (!shownBefore.current) {
-        shownBefore.current = true;
-        return;
-      }
-      if (reloadOnFocus) void reload();
-    }, [reload, reloadOnFocus]),
-  );
-  return list;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { EmptyView } from './EmptyView';
-import { ListFooter, type ListFooterState } from './ListFooter';
+import { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
 
 describe('ListFooter', () => {
   it.each<[ListFooterState, string | null]>([
@@ -13,6 +13,37 @@ describe('ListFooter', () => {
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(view.toJSON()).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(state === 'loading' ? 1 : 0);
+  });
+
+  type Case = [string, ListFooterProps, { text: string | null; spinner?: string; slot: boolean }];
+  it.each<Case>([
+    ['a blank row for "none"', { state: 'none', blank: true, testID: 'slot' }, { text: null, slot: true }],
+    ['no blank row under the spinner by default', { state: 'loading', blank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: false }],
+    ['the spinner inside the blank row when asked', { state: 'loading', blank: true, loadingInBlank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: true }],
+    ['a list\'s own spinner colour', { state: 'loading', spinnerColor: '#123456' }, { text: '正在加载更多数据...', spinner: '#123456', slot: false }],
+    ['"no more" never in the blank row', { state: 'noMore', blank: true, testID: 'slot' }, { text: '没有更多数据了', slot: false }],
+  ])('%s', (_, props, { text, spinner, slot }) => {
+    render(<ListFooter {...props} />);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
+    expect(spinners.map((node) => node.props.color)).toEqual(spinner ? [spinner] : []);
+    if (slot) expect(screen.getByTestId('slot')).toHaveStyle({ height: 30 });
+    else expect(screen.queryByTestId('slot')).toBeNull();
+  });
+
+  it.each<[ListFooterState, ListFooterProps['look'], string, object]>([
+    ['noMore', undefined, '没有更多数据了', { color: '#999', fontSize: 12 }],
+    ['noMore', { noMoreText: { color: '#aaa' } }, '没有更多数据了', { color: '#aaa', fontSize: 12 }],
+    ['loading', undefined, '正在加载更多数据...', { color: '#999', marginLeft: 6 }],
+    ['loading', { loadingText: { color: '#333', marginLeft: 10 } }, '正在加载更多数据...', { color: '#333', marginLeft: 10, fontSize: 12 }],
+  ])('%s takes a list\'s own look over the kit\'s (%#)', (state, look, text, style) => {
+    render(<ListFooter state={state} look={look} />);
+    expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  it('keeps the space asked for under it', () => {
+    const view = render(<ListFooter state="noMore" bottomSpace={34} />);
+    expect(view.toJSON()).toHaveStyle({ paddingBottom: 34 });
   });
 });
 

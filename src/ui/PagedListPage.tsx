@@ -1,19 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { usePagedList } from '../core/usePagedList';
+import type { PagedList } from '../core/usePagedList';
 import { EmptyView } from './EmptyView';
 import { ListFooter } from './ListFooter';
 import { LoadingView } from './LoadingView';
 import { RefreshableList } from './RefreshableList';
 
 export type PagedListPageProps<T> = {
-  list: ReturnType<typeof usePagedList<T>>;
+  list: PagedList<T>;
   renderItem: (info: { item: T }) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   testID?: string;
   spinnerColor?: string;
-  /** The footer shows its spinner while a later page is on its way, whatever the page left. */
-  loadingWhileMore?: boolean;
   /** Drawn over the list (a viewer, a sheet). */
   children?: ReactNode;
 };
@@ -25,12 +23,10 @@ export function PagedListPage<T>({
   keyExtractor,
   testID,
   spinnerColor,
-  loadingWhileMore = false,
   children,
 }: PagedListPageProps<T>) {
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
 
-  const footer = loadingWhileMore && list.loadingMore ? 'loading' : list.footer;
   return (
     <>
       <RefreshableList<T>
@@ -44,13 +40,7 @@ export function PagedListPage<T>({
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         ListEmptyComponent={<EmptyView style={styles.empty} />}
-        ListFooterComponent={
-          list.rows.length > 0 ? (
-            <ListFooter state={footer} spinnerColor={spinnerColor} />
-          ) : (
-            <View style={styles.blank} />
-          )
-        }
+        ListFooterComponent={list.rows.length > 0 ? <ListFooter state={list.footer} spinnerColor={spinnerColor} /> : <View style={styles.blank} />}
         contentContainerStyle={styles.content}
       />
       {children}

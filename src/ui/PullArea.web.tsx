@@ -11,11 +11,13 @@ const CLICK_AFTER_PULL_MS = 400;
 export type PullAreaProps = {
   refreshing: boolean;
   onRefresh: () => void;
-  spinnerColor: string;
+  /** The spinner's colour (red unless a list says otherwise). */
+  spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
   /** The scrolling element of the list or view inside. */
   scrollNode: () => HTMLElement | undefined;
-  spinnerTestID?: string;
+  /** The list's or view's: the spinner gets `<testID>-spinner`. */
+  testID?: string;
   /** The list or view; it is not drawn again while a pull moves it. */
   children: ReactNode;
 };
@@ -25,7 +27,7 @@ export type PullAreaProps = {
  * draws nothing, so the pull is ours: at the top of the scroller a downward drag by finger or mouse
  * moves it down, with the spinner in the gap above it; let go past the threshold and `onRefresh` runs.
  */
-export function PullArea({ refreshing, onRefresh, spinnerColor, style, scrollNode, spinnerTestID, children }: PullAreaProps) {
+export function PullArea({ refreshing, onRefresh, spinnerColor = palette.brand, style, scrollNode, testID, children }: PullAreaProps) {
   const boxRef = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
@@ -131,25 +133,20 @@ export function PullArea({ refreshing, onRefresh, spinnerColor, style, scrollNod
     };
 
     const passive = { passive: true } as const;
-    box.addEventListener('touchstart', onTouchStart, passive);
-    box.addEventListener('touchmove', onTouchMove, { passive: false });
-    box.addEventListener('touchend', onTouchEnd, passive);
-    box.addEventListener('touchcancel', onTouchEnd, passive);
-    box.addEventListener('pointerdown', onPointerDown);
-    box.addEventListener('pointermove', onPointerMove);
-    box.addEventListener('pointerup', onPointerUp);
-    box.addEventListener('pointercancel', onPointerUp);
-    box.addEventListener('click', onClickCapture, true);
+    const listeners: [string, (event: never) => void, (AddEventListenerOptions | boolean)?][] = [
+      ['touchstart', onTouchStart, passive],
+      ['touchmove', onTouchMove, { passive: false }],
+      ['touchend', onTouchEnd, passive],
+      ['touchcancel', onTouchEnd, passive],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerUp],
+      ['click', onClickCapture, true],
+    ];
+    for (const [type, listener, options] of listeners) box.addEventListener(type, listener as EventListener, options);
     return () => {
-      box.removeEventListener('touchstart', onTouchStart);
-      box.removeEventListener('touchmove', onTouchMove);
-      box.removeEventListener('touchend', onTouchEnd);
-      box.removeEventListener('touchcancel', onTouchEnd);
-      box.removeEventListener('pointerdown', onPointerDown);
-      box.removeEventListener('pointermove', onPointerMove);
-      box.removeEventListener('pointerup', onPointerUp);
-      box.removeEventListener('pointercancel', onPointerUp);
-      box.removeEventListener('click', onClickCapture, true);
+      for (const [type, listener, options] of listeners) box.removeEventListener(type, listener as EventListener, options);
     };
   }, [offset]);
 
@@ -167,7 +164,7 @@ export function PullArea({ refreshing, onRefresh, spinnerColor, style, scrollNod
       <Animated.View style={[styles.content, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
       {spinnerShown || refreshing ? (
         <Animated.View style={[styles.spinnerBox, spinnerMotion]} pointerEvents="none">
-          <ActivityIndicator size="small" color={spinnerColor} testID={spinnerTestID} />
+          <ActivityIndicator size="small" color={spinnerColor} testID={testID && `${testID}-spinner`} />
         </Animated.View>
       ) : null}
     </View>

@@ -4,7 +4,6 @@ import type { RefreshableListProps } from './refreshableListTypes';
 import { KnownHeightList } from './KnownHeightList.web';
 import { ListCell } from './listCell.web';
 import { PullArea } from './PullArea.web';
-import { palette } from './theme';
 
 export type { RefreshableListProps } from './refreshableListTypes';
 
@@ -16,7 +15,7 @@ export type { RefreshableListProps } from './refreshableListTypes';
 export function RefreshableList<T>({
   refreshing,
   onRefresh,
-  spinnerColor = palette.brand,
+  spinnerColor,
   containerStyle,
   ref,
   ...listProps
@@ -39,7 +38,7 @@ export function RefreshableList<T>({
       spinnerColor={spinnerColor}
       style={containerStyle}
       scrollNode={scrollNode}
-      spinnerTestID={listProps.testID ? `${listProps.testID}-spinner` : undefined}
+      testID={listProps.testID}
     >
       {fitsKnownHeightList(listProps) ? (
         <KnownHeightList<T> ref={setListRef as never} {...(listProps as Parameters<typeof KnownHeightList<T>>[0])} />

@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { PullArea } from './PullArea.web';
 import type { RefreshableScrollViewProps } from './refreshableListTypes';
-import { palette } from './theme';
 
 export type { RefreshableScrollViewProps } from './refreshableListTypes';
 
@@ -10,7 +9,7 @@ export type { RefreshableScrollViewProps } from './refreshableListTypes';
 export function RefreshableScrollView({
   refreshing,
   onRefresh,
-  spinnerColor = palette.brand,
+  spinnerColor,
   containerStyle,
   ...scrollProps
 }: RefreshableScrollViewProps) {
@@ -23,7 +22,7 @@ export function RefreshableScrollView({
       spinnerColor={spinnerColor}
       style={containerStyle}
       scrollNode={scrollNode}
-      spinnerTestID={scrollProps.testID ? `${scrollProps.testID}-spinner` : undefined}
+      testID={scrollProps.testID}
     >
       <ScrollView ref={scrollRef} {...scrollProps} />
     </PullArea>

@@ -8,10 +8,7 @@ import { Toast } from '../../core/Toast';
 import { totalPagesOf, usePagedList } from '../../core/usePagedList';
 import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
 import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
-import { useScrolledEndReached } from '../../ui/useScrolledEndReached';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
-
-const END_THRESHOLD = 0.1;
 
 /** The user's comments; a row swiped to the left uncovers "删除". */
 export function MyCommentScreen() {
@@ -29,19 +26,25 @@ export function MyCommentScreen() {
     },
     // A first page that is the last leaves the footer blank until the list's end is reached.
     footerAtEnd: 'noMore',
+    footerWhileMore: 'loading',
+    // The spinner comes and goes with each page: only the reader's end reached asks.
+    endReachedOncePerScroll: true,
   });
 
   // A list shorter than the screen reports its end at once; only scrolling there is reaching it.
   const scrolled = useRef(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  }, []);
-  const { loadMore, last } = list;
-  const endReached = useCallback(() => {
+  const { onScroll: listScroll, loadMore, last } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+      listScroll(event);
+    },
+    [listScroll],
+  );
+  const onEndReached = useCallback(() => {
     if (last && !scrolled.current) return;
     loadMore();
   }, [last, loadMore]);
-  const userEnd = useScrolledEndReached(endReached, list.rows.length, END_THRESHOLD, onScroll);
 
   const open = useCallback((entry: CommentEntry) => NavigationService.pushRouter('NewsDetails', { id: entry.contentId }), []);
 
@@ -57,8 +60,6 @@ export function MyCommentScreen() {
 
   // One deletion at a time: a second tap would ask again for a comment already gone.
   const [removeOnce] = useSingleFlight(remove);
-
-  const footer = list.loadingMore ? 'loading' : list.footer;
 
   return (
     <View style={styles.screen}>
@@ -84,11 +85,11 @@ export function MyCommentScreen() {
               <MyCommentRow entry={item} onOpen={open} />
             )
           }
-          onScroll={userEnd.onScroll}
+          onScroll={onScroll}
           scrollEventThrottle={16}
-          onEndReached={userEnd.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} spinnerColor={palette.accentOrange} />}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} blank />}
         />
       )}
     </View>
@@ -109,5 +110,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandDark,
   },
   deleteText: { color: palette.onColor, fontSize: fontSize.body },
-  blankFooter: { height: 30 },
 });

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   deletePeriodicalOrder,
@@ -40,26 +39,12 @@ export function firstTabOf(type: unknown): number {
 export function MyOrdersScreen({ route }: ScreenProps<'MyOrders'>) {
   usePdfEngineWarmUp();
   const [firstTab] = useState(() => firstTabOf(route.params?.type));
-  const periodical = useOrderList(fetchPeriodicalOrders);
-  const picture = useOrderList(fetchPictureOrders);
+  // Coming back (from paying, downloading, a detail) shows the orders' new states.
+  const periodical = useOrderList(fetchPeriodicalOrders, { reloadOnFocus: true });
+  const picture = useOrderList(fetchPictureOrders, { reloadOnFocus: true });
   const booking = useOrderList(fetchBookingOrders);
   const service = useOrderList(fetchServiceOrders);
-
-  // Coming back (from paying, downloading, a detail) shows the orders' new states; the first showing
-  // is the lists' own first load.
-  const shownBefore = useRef(false);
   const reloadPeriodical = periodical.reload;
-  const reloadPicture = picture.reload;
-  useFocusEffect(
-    useCallback(() => {
-      if (!shownBefore.current) {
-        shownBefore.current = true;
-        return;
-      }
-      void reloadPeriodical();
-      void reloadPicture();
-    }, [reloadPeriodical, reloadPicture]),
-  );
 
   const [deletingId, setDeletingId] = useState<unknown>(null);
   const [remove] = useSingleFlight(async (item: PeriodicalOrderItem & { id: number | string }) => {

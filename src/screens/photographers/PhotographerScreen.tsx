@@ -4,11 +4,11 @@ import { fetchPhotographers } from '../../core/api/photographers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
+import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
+import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
-import { photographerFooter, useFailedPageFlag } from './components/photographerPaging';
 
+const rowLayout = evenRowLayout(ROW_HEIGHT);
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
 // The booking form is behind the sign-in: the gate sends a signed-out user through it first.
 const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
@@ -16,25 +16,23 @@ const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
 /** "摄影师": every photographer of the agency, 20 a page, and the way to book a shoot. */
 export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
   const { width } = useWindowDimensions();
-  const failedPage = useFailedPageFlag();
   const list = usePagedList<PhotographerEntry>({
-    fetchPage: (page) => failedPage.watch(page, fetchPhotographers(page)),
+    fetchPage: fetchPhotographers,
     keyOf: (entry) => entry.id,
     initialFooter: 'noMore',
-    footerAfter: ({ page, data, last }) => photographerFooter(page, totalPagesOf(data), last),
+    footerAfter: footerUntilPageCount,
     footerAtEnd: 'noMore',
+    // A failed further page keeps its spinner; the next end of the list asks for it again.
+    footerWhileMore: 'loading',
+    spinnerAfterFailedPage: true,
   });
 
   const renderItem = useCallback(
     ({ item }: { item: PhotographerEntry }) => <PhotographerRow entry={item} width={width} onOpen={openHome} />,
     [width],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
-    [],
-  );
 
-  const footer = list.refreshing ? 'noMore' : list.loadingMore || failedPage.failed ? 'loading' : list.footer;
+  const footer = list.refreshing ? 'noMore' : list.footer;
 
   return (
     <View style={styles.screen}>
@@ -57,7 +55,7 @@ export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
           data={list.rows}
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
+          getItemLayout={rowLayout}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.1}
           ListEmptyComponent={<EmptyView size={80} color={palette.textFaint} style={styles.empty} />}

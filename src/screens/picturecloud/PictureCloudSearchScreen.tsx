@@ -2,9 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, EmptyView, evenRowLayout, fontSize, palette, ownTopBarInset, RefreshableList } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList } from '../../ui';
 import { TextField } from '../../ui/TextField';
-import { GridFooter } from './components/GridFooter';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
 
@@ -72,7 +71,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
           getItemLayout={rowLayout}
           ListHeaderComponent={<View style={styles.top} />}
           ListFooterComponent={
-            <GridFooter state={picture.footer} bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
+            <ListFooter state={picture.footer} blank bottomSpace={picture.footer === 'none' ? SPACE_AFTER_BLANK_FOOTER : 0} />
           }
           onEndReached={picture.loadMore}
           onEndReachedThreshold={0.1}

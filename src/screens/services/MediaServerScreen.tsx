@@ -4,7 +4,7 @@ import { fetchServiceIndex } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceItem } from '../../core/records/service';
-import { useTimedRefresh } from '../../core/useTimedRefresh';
+import { useTimedRefresh } from '../../core/usePagedList';
 import { Header, palette, RefreshableList } from '../../ui';
 import { arrayOrEmpty, recordOfReply } from '../../core/replies';
 import { useLoadOnce } from '../../core/useLoadOnce';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchServiceBanners, fetchServiceEntries } from '../../core/api/services';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServiceEntry } from '../../core/records/service';
-import { useTimedRefresh } from '../../core/useTimedRefresh';
+import { useTimedRefresh } from '../../core/usePagedList';
 import { AppText, fontSize, ownTopBarInset, palette, RefreshableScrollView } from '../../ui';
 import { arrayOrEmpty } from '../../core/replies';
 import { useLoadOnce } from '../../core/useLoadOnce';

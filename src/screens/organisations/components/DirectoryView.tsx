@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
-import type { FooterState } from '../../../core/usePagedList';
-import { AppText, EmptyView, fontSize, Header, isIPhoneXFooter, palette, ListFooter, RefreshableList } from '../../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, Header, isIPhoneXFooter, ListFooter, palette, RefreshableList } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 import { useDirectory } from './useDirectory';
 
@@ -19,22 +18,6 @@ const KEY_MAX_LENGTH = 50;
 
 /** The footer keeps clear of the home area on iOS and 10 units from the bottom elsewhere. */
 const FOOTER_BOTTOM = Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10;
-
-function DirectoryFooter({ state }: { state: FooterState }) {
-  return (
-    <View style={styles.footer}>
-      {state === 'noMore' ? (
-        <ListFooter state={state} />
-      ) : (
-        // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it
-        // was, which the list would otherwise take for its end reached anew and ask again at once.
-        <View style={styles.blank} testID="directory-footer-slot">
-          {state === 'loading' ? <ListFooter state={state} /> : null}
-        </View>
-      )}
-    </View>
-  );
-}
 
 function DirectoryCard({ entry, width, logoFit }: { entry: Organisation; width: number; logoFit: Props['logoFit'] }) {
   return (
@@ -113,7 +96,10 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
           renderItem={renderEntry}
           keyExtractor={(entry, index) => `${entry?.id ?? 'entry'}-${index}`}
           ListHeaderComponent={<View style={styles.top} />}
-          ListFooterComponent={<DirectoryFooter state={directory.footer} />}
+          // The spinner takes the blank's 30 units: a page that fails leaves the list as long as it was.
+          ListFooterComponent={
+            <ListFooter state={directory.footer} blank loadingInBlank bottomSpace={FOOTER_BOTTOM} testID="directory-footer-slot" />
+          }
           onEndReached={directory.loadMore}
           onEndReachedThreshold={0.1}
           refreshing={directory.refreshing}
@@ -121,7 +107,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: TOP_SPACE + ROW_HEIGHT * index, index })}
+          getItemLayout={rowLayout}
           initialNumToRender={10}
           testID={`${testID}-list`}
         />
@@ -134,6 +120,7 @@ const CARD_HEIGHT = 90;
 const CARD_GAP = 8;
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 const TOP_SPACE = 8;
+const rowLayout = evenRowLayout(ROW_HEIGHT, TOP_SPACE);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.backgroundCoolDim },
@@ -167,6 +154,4 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 70, borderRadius: 10, backgroundColor: palette.fillSoft },
   name: { flex: 1, marginLeft: 14, fontSize: fontSize.title, color: palette.text, lineHeight: 22 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
-  footer: { paddingBottom: FOOTER_BOTTOM },
-  blank: { height: 30, justifyContent: 'center' },
 });

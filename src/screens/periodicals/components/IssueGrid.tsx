@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { IssueItem } from '../../../core/records/periodical';
-import { AppText, fontSize, ListFooter, palette, type ListFooterState } from '../../../ui';
+import { AppText, evenRowLayout, fontSize, ListFooter, palette, type ListFooterState } from '../../../ui';
 
 const COLUMNS = 2;
 const GRID_MARGIN = 4;
@@ -26,10 +26,7 @@ export function IssueGrid({ issues, footer, onEndReached, onOpen }: IssueGridPro
     ({ item }: { item: IssueItem }) => <IssueTile issue={item} width={tileWidth} onOpen={onOpen} />,
     [tileWidth, onOpen],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_MARGIN + rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => evenRowLayout(rowHeight, GRID_MARGIN), [rowHeight]);
 
   return (
     <FlatList
@@ -42,7 +39,7 @@ export function IssueGrid({ issues, footer, onEndReached, onOpen }: IssueGridPro
       contentContainerStyle={styles.grid}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />}
+      ListFooterComponent={<ListFooter state={footer} blank />}
       initialNumToRender={6}
       windowSize={7}
     />
@@ -80,5 +77,4 @@ const styles = StyleSheet.create({
   cover: { height: COVER_HEIGHT, backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center' },
-  blankFooter: { height: 30 },
 });

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
-import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
-import { AppText, EmptyView, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
+import { totalPagesOf, usePagedList, type PagedListOptions } from '../../../core/usePagedList';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
 
 const COLUMNS = 3;
 const GRID_MARGIN = 4;
@@ -24,6 +24,20 @@ export type PagedGridProps<T> = {
 };
 
 /**
+ * The footer of the periodicals' grids: the first page keeps "no more" under it; a later one leaves
+ * it blank unless the page asked for before had already reached the page count, and reaching the end
+ * after the last page says "no more". A further page that failed leaves the loading row up; the next
+ * end-reached asks for it again.
+ */
+export const SHELF_PAGING: Pick<PagedListOptions<unknown>, 'initialFooter' | 'footerAfter' | 'footerAtEnd' | 'footerWhileMore' | 'spinnerAfterFailedPage'> = {
+  initialFooter: 'noMore',
+  footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
+  footerAtEnd: 'noMore',
+  footerWhileMore: 'loading',
+  spinnerAfterFailedPage: true,
+};
+
+/**
  * A grid of covers, three a row, paged: the first page as the server sends it, then 20 a page.
  * The footer says "no more" until the end is first reached; pull to refresh starts over at page 1,
  * from the empty view too, so a list that came back empty can be asked for again.
@@ -33,29 +47,10 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
   const tileWidth = (width - GRID_MARGIN * 2) / COLUMNS;
   const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + TITLE_HEIGHT;
 
-  // A further page that failed leaves the loading row up; the next end-reached asks for it again.
-  const [morePageFailed, setMorePageFailed] = useState(false);
-  const firstPageLoads = useRef(0);
-
   const list = usePagedList<T>({
-    fetchPage: async (page) => {
-      if (page === 1) {
-        firstPageLoads.current += 1;
-        const reply = await fetchPage();
-        if (reply.ok) setMorePageFailed(false);
-        return reply;
-      }
-      const loadsBefore = firstPageLoads.current;
-      const reply = await fetchPage(page);
-      if (loadsBefore === firstPageLoads.current) setMorePageFailed(!reply.ok);
-      return reply;
-    },
+    fetchPage: (page) => (page === 1 ? fetchPage() : fetchPage(page)),
     keyOf: (item) => keyOf(item),
-    initialFooter: 'noMore',
-    // The first page keeps "no more" under it; a later one leaves the footer blank unless the page
-    // asked for before had already reached the page count. Reaching the end after the last page says "no more".
-    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
-    footerAtEnd: 'noMore',
+    ...SHELF_PAGING,
   });
 
   const { reload } = list;
@@ -75,16 +70,11 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
     [coverOf, titleOf, keyOf, onOpen, tileWidth, testID],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_MARGIN + rowHeight * index, index }),
-    [rowHeight],
-  );
+  const getItemLayout = useMemo(() => evenRowLayout(rowHeight, GRID_MARGIN), [rowHeight]);
 
   if (list.initialLoading) return <LoadingView style={styles.spinner} />;
 
-  const footer = list.loadingMore || morePageFailed ? 'loading' : list.footer;
-  const footerView =
-    list.rows.length === 0 ? null : footer === 'none' ? <View style={styles.blankFooter} /> : <ListFooter state={footer} />;
+  const footerView = list.rows.length === 0 ? null : <ListFooter state={list.footer} blank />;
 
   return (
     <RefreshableList
@@ -149,5 +139,4 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center', lineHeight: 16 },
-  blankFooter: { height: 30 },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { fetchIssueList } from '../../../core/api/periodicals';
 import type { IssueItem } from '../../../core/records/periodical';
-import { totalPagesOf, usePagedList } from '../../../core/usePagedList';
+import { usePagedList } from '../../../core/usePagedList';
+import { SHELF_PAGING } from './PagedGrid';
 import { yearOptions } from './issueDays';
 
 export const MONTH_OPTIONS = ['全部', ...Array.from({ length: 12 }, (_, k) => `${k + 1}月`)] as const;
@@ -16,29 +17,15 @@ export function useIssueList(periodicalId: number) {
   const [yearIndex, setYearIndex] = useState(0);
   const [month, setMonth] = useState(0);
   const filter = useRef<{ year: string; month: number } | null>(null);
-  // A further page that failed leaves the loading row up; the next end-reached asks for it again.
-  const [morePageFailed, setMorePageFailed] = useState(false);
-  const firstPageLoads = useRef(0);
-
   const list = usePagedList<IssueItem>({
-    fetchPage: async (page) => {
+    fetchPage: (page) => {
       const current = filter.current;
-      if (page === 1) {
-        firstPageLoads.current += 1;
-        const reply = await fetchIssueList(current ? { id: periodicalId, ...current } : { id: periodicalId });
-        if (reply.ok) setMorePageFailed(false);
-        return reply;
-      }
-      const loadsBefore = firstPageLoads.current;
-      const reply = await fetchIssueList({ page, id: periodicalId, year: current?.year ?? '0', month: current?.month ?? 0 });
-      if (loadsBefore === firstPageLoads.current) setMorePageFailed(!reply.ok);
-      return reply;
+      if (page === 1) return fetchIssueList(current ? { id: periodicalId, ...current } : { id: periodicalId });
+      return fetchIssueList({ page, id: periodicalId, year: current?.year ?? '0', month: current?.month ?? 0 });
     },
     keyOf: (issue) => issue.id,
-    initialFooter: 'noMore',
     // As in the shop: blank between pages, "no more" once the count was reached or the end is hit after the last page.
-    footerAfter: ({ page, data }) => (page === 1 || page - 1 >= totalPagesOf(data) ? 'noMore' : 'none'),
-    footerAtEnd: 'noMore',
+    ...SHELF_PAGING,
   });
   const { reload } = list;
 
@@ -60,12 +47,10 @@ export function useIssueList(periodicalId: number) {
     [reload],
   );
 
-  const footer = list.loadingMore || morePageFailed ? ('loading' as const) : list.footer;
-
   return {
     issues: list.rows,
     loading: list.initialLoading,
-    footer,
+    footer: list.footer,
     loadMore: list.loadMore,
     years,
     yearIndex,

@@ -4,10 +4,11 @@ import type { MyWork, MyWorkListType } from '../../../../core/records/work';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
 import { useMyWorksList } from '../../../../core/useMyWorksList';
+import { footerUntilPageCount } from '../../../../core/usePagedList';
 import { palette, PagedListPage } from '../../../../ui';
 import { CertificateViewer } from './CertificateViewer';
 import { MyWorkCard } from './MyWorkCard';
-import { certificatePicture, footerAfterPage } from './myWorks';
+import { certificatePicture } from './myWorks';
 
 const SPINNER_COLOURS: Record<MyWorkListType, string> = { 0: palette.accentOrange, 1: palette.brand };
 
@@ -20,7 +21,8 @@ const keyOfWork = (work: MyWork, index: number) => `${work.id ?? 'work'}-${index
 /** One tab of "我的文章": the works awaiting review (0) or published (1), with paging and pull to refresh. */
 export function MyWorksPage({ type }: MyWorksPageProps) {
   // The published works wait for a pull; those under review load again on each return.
-  const list = useMyWorksList(type, { footerAfter: footerAfterPage, reloadOnFocus: type === 0 });
+  // The footer shows its spinner while a later page is on its way, whatever the page left.
+  const list = useMyWorksList(type, { footerAfter: footerUntilPageCount, reloadOnFocus: type === 0, footerWhileMore: 'loading' });
   const [certificate, setCertificate] = useState<string | null>(null);
   const { reload } = list;
 
@@ -53,7 +55,6 @@ export function MyWorksPage({ type }: MyWorksPageProps) {
       keyExtractor={keyOfWork}
       testID={`my-works-${type}`}
       spinnerColor={SPINNER_COLOURS[type]}
-      loadingWhileMore
     >
       {type === 1 ? <CertificateViewer picture={certificate} onClose={() => setCertificate(null)} /> : null}
     </PagedListPage>

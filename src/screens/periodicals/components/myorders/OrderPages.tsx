@@ -4,11 +4,10 @@ import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
-import { knownRowLayout, LoadingView, RefreshableList, type RowLayout } from '../../../../ui';
+import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
-import { OrderListFooter } from './OrderListFooter';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
-import { END_THRESHOLD, type OrderList } from './useOrderList';
+import type { OrderList } from './useOrderList';
 
 /** What the four tab pages read: the pager takes its pages once, so they follow the screen through this. */
 export interface OrderTabs {
@@ -57,10 +56,10 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
       getItemLayout={getItemLayout}
       renderItem={renderItem}
       onEndReached={list.loadMore}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReachedThreshold={0.1}
       onScroll={list.onScroll}
       scrollEventThrottle={100}
-      ListFooterComponent={<OrderListFooter state={list.footer} />}
+      ListFooterComponent={<ListFooter state={list.footer} spinnerColor={palette.accentOrange} look={FOOTER_LOOK} blank />}
       initialNumToRender={6}
       // A page that came is drawn in one go.
       maxToRenderPerBatch={MY_ORDERS_PAGE_SIZE}
@@ -145,4 +144,12 @@ export function ServiceOrdersPage() {
 
 const styles = StyleSheet.create({
   spinner: { paddingTop: 20 },
+});
+
+// The order lists' footer: a lighter "no more", the loading row 30 high with dark text.
+const FOOTER_LOOK: ListFooterLook = StyleSheet.create({
+  noMore: { paddingVertical: 10 },
+  noMoreText: { color: palette.textFaint },
+  loading: { height: 30, paddingVertical: 0 },
+  loadingText: { marginLeft: 10, color: palette.text },
 });

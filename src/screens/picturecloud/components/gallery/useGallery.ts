@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchCategoryPage, fetchCloudBanners, fetchPictureCategories } from '../../../../core/api/pictures';
 import type { CloudBanner, Picture, PictureCategory } from '../../../../core/records/picture';
-import { REFRESH_SPINNER_MS, usePagedList } from '../../../../core/usePagedList';
-import { isLastPicturePage, pagedQuery, pictureKey, picturesOfPage } from '../pictureLists';
+import { usePagedList, type ListLoads } from '../../../../core/usePagedList';
+import { pictureListOptions } from '../pictureLists';
 
 /** How far the strip scrolls for a category's position: when the gallery opens on it, and on a tap. */
 export const OPENING_STRIP_STEP = 55;
@@ -27,95 +27,64 @@ export function useGallery({ name, typeId }: GalleryOpening, scrollStrip: (x: nu
   const [banners, setBanners] = useState<CloudBanner[]>([]);
   const [categories, setCategories] = useState<PictureCategory[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [starting, setStarting] = useState(true);
-  const [query] = useState(() => pagedQuery<TypeId>(fetchCategoryPage));
   const scrollRef = useRef(scrollStrip);
   useLayoutEffect(() => {
     scrollRef.current = scrollStrip;
   });
 
-  const list = usePagedList<Picture>({
-    loadOnMount: false,
-    initialFooter: 'noMore',
-    keyOf: pictureKey,
-    rowsOf: picturesOfPage,
-    fetchPage: query.fetchPage,
-    isLastPage: isLastPicturePage,
-    footerAfter: ({ last }) => (last ? 'noMore' : 'none'),
-    footerAtEnd: 'noMore',
-  });
-  const { reload } = list;
-
   const live = useRef(true);
   const openingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whether an opening brought the categories: until one has, a pull runs the opening again.
   const opened = useRef(false);
-  const [reopening, setReopening] = useState(false);
-  const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const open = useCallback(async () => {
-    try {
-      const bannerReply = await fetchCloudBanners(2);
-      if (live.current && bannerReply.ok && Array.isArray(bannerReply.data)) setBanners(bannerReply.data);
-      const categoryReply = await fetchPictureCategories();
-      if (!live.current || !categoryReply.ok || !Array.isArray(categoryReply.data)) return;
-      opened.current = true;
-      const all = categoryReply.data as PictureCategory[];
-      const named = typeof name === 'string' && name !== '';
-      const index = named ? Math.max(0, all.findIndex((category) => category.name === name)) : 0;
-      // An address may name the category without its id: the named one is listed then.
-      const type = named && hasId(typeId) ? typeId : all[index]?.id;
-      setCategories(all);
-      if (named) {
-        setSelectedIndex(index);
-        openingTimer.current = setTimeout(() => scrollRef.current(OPENING_STRIP_STEP * index, true), OPENING_SCROLL_DELAY_MS);
-      }
-      if (!hasId(type)) return;
-      query.select(type);
-      await reload();
-    } finally {
-      if (live.current) setStarting(false);
+  // The opening ends with the first page of its category.
+  const open = useCallback(async ({ reload }: ListLoads<TypeId | undefined>) => {
+    const bannerReply = await fetchCloudBanners(2);
+    if (live.current && bannerReply.ok && Array.isArray(bannerReply.data)) setBanners(bannerReply.data);
+    const categoryReply = await fetchPictureCategories();
+    if (!live.current || !categoryReply.ok || !Array.isArray(categoryReply.data)) return;
+    opened.current = true;
+    const all = categoryReply.data as PictureCategory[];
+    const named = typeof name === 'string' && name !== '';
+    const index = named ? Math.max(0, all.findIndex((category) => category.name === name)) : 0;
+    // An address may name the category without its id: the named one is listed then.
+    const type = named && hasId(typeId) ? typeId : all[index]?.id;
+    setCategories(all);
+    if (named) {
+      setSelectedIndex(index);
+      openingTimer.current = setTimeout(() => scrollRef.current(OPENING_STRIP_STEP * index, true), OPENING_SCROLL_DELAY_MS);
     }
+    if (!hasId(type)) return;
+    await reload({ query: type });
     // The gallery opens with the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const list = usePagedList<Picture, TypeId | undefined>({
+    ...pictureListOptions(fetchCategoryPage),
+    footerAfter: ({ last }) => (last ? 'noMore' : 'none'),
+    start: open,
+    // A pull loads the list's first page, or the whole opening again while it brought no categories.
+    refreshLoad: (loads) => (opened.current ? loads.reload() : open(loads)),
+  });
+  const { reload } = list;
+
   useEffect(() => {
     live.current = true;
-    void open();
     return () => {
       live.current = false;
       if (openingTimer.current) clearTimeout(openingTimer.current);
-      if (reopenTimer.current) clearTimeout(reopenTimer.current);
     };
-  }, [open]);
-
-  /** Pull-to-refresh: the list's first page, or the whole opening again while it brought no categories. */
-  const { refresh: refreshList } = list;
-  const refresh = useCallback(() => {
-    if (opened.current) {
-      refreshList();
-      return;
-    }
-    if (reopenTimer.current) return;
-    setReopening(true);
-    reopenTimer.current = setTimeout(() => {
-      reopenTimer.current = null;
-      setReopening(false);
-      void open();
-    }, REFRESH_SPINNER_MS);
-  }, [open, refreshList]);
+  }, []);
 
   const selectCategory = useCallback(
     (index: number) => {
       const category = categories[index];
       if (!category) return;
       setSelectedIndex(index);
-      query.select(category.id);
       scrollRef.current(SELECTED_STRIP_STEP * index, true);
-      void reload();
+      void reload({ query: category.id });
     },
-    [categories, reload, query],
+    [categories, reload],
   );
 
   return {
@@ -123,11 +92,11 @@ export function useGallery({ name, typeId }: GalleryOpening, scrollStrip: (x: nu
     categories,
     selectedIndex,
     selectCategory,
-    loading: starting,
+    loading: list.initialLoading,
     pictures: list.rows,
-    footer: list.loadingMore ? ('loading' as const) : list.footer,
+    footer: list.footer,
     loadMore: list.loadMore,
-    refreshing: list.refreshing || reopening,
-    refresh,
+    refreshing: list.refreshing,
+    refresh: list.refresh,
   };
 }

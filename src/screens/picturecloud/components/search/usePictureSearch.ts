@@ -3,7 +3,7 @@ import { searchPictures } from '../../../../core/api/pictures';
 import type { Picture } from '../../../../core/records/picture';
 import { Toast } from '../../../../core/Toast';
 import { usePagedList } from '../../../../core/usePagedList';
-import { isLastPicturePage, pagedQuery, pictureKey, picturesOfPage } from '../pictureLists';
+import { pictureListOptions } from '../pictureLists';
 
 export const EMPTY_KEY_TEXT = '请输入关键字搜索';
 
@@ -15,7 +15,6 @@ export const EMPTY_KEY_TEXT = '请输入关键字搜索';
 export function usePictureSearch() {
   const [key, setKey] = useState('');
   const [searching, setSearching] = useState(false);
-  const [query] = useState(() => pagedQuery<string>(searchPictures));
   const searchCount = useRef(0);
   const mounted = useRef(true);
 
@@ -26,16 +25,10 @@ export function usePictureSearch() {
     };
   }, []);
 
-  const list = usePagedList<Picture>({
-    loadOnMount: false,
-    initialFooter: 'noMore',
-    keyOf: pictureKey,
-    rowsOf: picturesOfPage,
-    fetchPage: query.fetchPage,
-    isLastPage: isLastPicturePage,
+  const list = usePagedList<Picture, string | undefined>({
+    ...pictureListOptions(searchPictures),
     // The first page keeps quiet until the end is reached; later ones show whether more will come.
     footerAfter: ({ page, last }) => (last ? 'noMore' : page === 1 ? 'none' : 'loading'),
-    footerAtEnd: 'noMore',
   });
   const { reload } = list;
 
@@ -46,14 +39,13 @@ export function usePictureSearch() {
       return;
     }
     const run = ++searchCount.current;
-    query.select(key);
     setSearching(true);
     try {
-      await reload();
+      await reload({ query: key });
     } finally {
       if (mounted.current && run === searchCount.current) setSearching(false);
     }
-  }, [key, reload, query]);
+  }, [key, reload]);
 
   return {
     key,
@@ -61,7 +53,7 @@ export function usePictureSearch() {
     search,
     searching,
     results: list.rows,
-    footer: list.loadingMore ? ('loading' as const) : list.footer,
+    footer: list.footer,
     loadMore: list.loadMore,
     refreshing: list.refreshing,
     refresh: list.refresh,

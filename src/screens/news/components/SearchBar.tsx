@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, AppTextInput, fontSize, headerTopInset, palette } from '../../../ui';
+import { AppText, AppTextInput, fontSize, headerTopInset, palette, ScreenHeading } from '../../../ui';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -17,6 +17,7 @@ type Props = {
 export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Props) {
   return (
     <View style={styles.bar}>
+      <ScreenHeading>新闻搜索</ScreenHeading>
       <View style={styles.row}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
           <Image source={require('../../../images/back.png')} style={styles.backIcon} />

@@ -19,14 +19,12 @@ interface RouteCase {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-/** The screen's own title, for a screen whose title comes with its data. */
-const levelOneHeading: Ready = (page) => page.getByRole('heading', { level: 1 }).filter({ visible: true }).first();
 const byTestId = (id: string): Ready => (page) => page.getByTestId(id).filter({ visible: true }).first();
 const q = encodeURIComponent;
 /** The reader has its issue in and its first page drawn. */
 const firstPageDrawn: Ready = (page) => page.locator('canvas[data-page="1"][data-drawn="true"]');
 
-// Seeded ids: article 101, contribution 1, periodical 4 (城市影像), trial issue 2410, shelf issue 1403,
+// Seeded ids: article 101, contribution 1, periodical 4 (城市影像), trial issue 2410 (彩岚摄影2020年第10期), shelf issue 1403,
 // picture 1, photographer 2, message 1, service 1, service type 2, entry 12, organisation 23.
 const ROUTES: RouteCase[] = [
   { route: 'Home', open: '/Home', ready: byTestId('home-search') },
@@ -54,7 +52,7 @@ const ROUTES: RouteCase[] = [
   { route: 'ContriList', open: '/ContriList', ready: '我的作品', as: 'photographer' },
   { route: 'ContriDetail', open: '/ContriDetail?id=1', ready: '内容详情' },
   { route: 'ChangeContri', open: '/ChangeContri?id=1', ready: '投稿' },
-  { route: 'PeriodicalShop', open: '/PeriodicalShop?id=4', ready: levelOneHeading },
+  { route: 'PeriodicalShop', open: '/PeriodicalShop?id=2410', ready: '彩岚摄影2020年第10期' },
   { route: 'PeriodcalCataLog', open: '/PeriodcalCataLog', ready: '目录' },
   { route: 'FeedBack', open: '/FeedBack', ready: '意见反馈' },
   { route: 'Setting', open: '/Setting', ready: '个人信息' },
@@ -74,7 +72,7 @@ const ROUTES: RouteCase[] = [
   { route: 'MediaServer', open: '/MediaServer', ready: '影像服务' },
   { route: 'EditMy', open: `/EditMy?title=${q('名称')}&key=1`, ready: '修改名称' },
   { route: 'Photographer', open: '/Photographer', ready: '摄影师' },
-  { route: 'PhotoGraphersUser', open: '/PhotoGraphersUser?id=2', ready: levelOneHeading },
+  { route: 'PhotoGraphersUser', open: '/PhotoGraphersUser?id=2', ready: '陈晓岚的主页' },
   { route: 'PhotoSigningOrder', open: '/PhotoSigningOrder', ready: '确认预约' },
   {
     route: 'PeriodicalOrder',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoModerateViolations } from './axe';
 
 /** The seeded photographer: the works and the photographer's own screens are theirs. */
 const PHOTOGRAPHER = { phone: '13900139000', password: '123456' };
@@ -24,7 +24,7 @@ const q = encodeURIComponent;
 /** The reader has its issue in and its first page drawn. */
 const firstPageDrawn: Ready = (page) => page.locator('canvas[data-page="1"][data-drawn="true"]');
 
-// Seeded ids: article 101, contribution 1, periodical 4 (城市影像), trial issue 2410, shelf issue 1403,
+// Seeded ids: article 101, contribution 1, periodical 4 (城市影像), trial issue 2410 (彩岚摄影2020年第10期), shelf issue 1403,
 // picture 1, photographer 2, message 1, service 1, service type 2, entry 12, organisation 23.
 const ROUTES: RouteCase[] = [
   { route: 'Home', open: '/Home', ready: byTestId('home-search') },
@@ -52,7 +52,7 @@ const ROUTES: RouteCase[] = [
   { route: 'ContriList', open: '/ContriList', ready: '我的作品', as: 'photographer' },
   { route: 'ContriDetail', open: '/ContriDetail?id=1', ready: '内容详情' },
   { route: 'ChangeContri', open: '/ChangeContri?id=1', ready: '投稿' },
-  { route: 'PeriodicalShop', open: '/PeriodicalShop?id=4', ready: (page) => page.getByRole('heading').filter({ visible: true }).first() },
+  { route: 'PeriodicalShop', open: '/PeriodicalShop?id=2410', ready: '彩岚摄影2020年第10期' },
   { route: 'PeriodcalCataLog', open: '/PeriodcalCataLog', ready: '目录' },
   { route: 'FeedBack', open: '/FeedBack', ready: '意见反馈' },
   { route: 'Setting', open: '/Setting', ready: '个人信息' },
@@ -72,7 +72,7 @@ const ROUTES: RouteCase[] = [
   { route: 'MediaServer', open: '/MediaServer', ready: '影像服务' },
   { route: 'EditMy', open: `/EditMy?title=${q('名称')}&key=1`, ready: '修改名称' },
   { route: 'Photographer', open: '/Photographer', ready: '摄影师' },
-  { route: 'PhotoGraphersUser', open: '/PhotoGraphersUser?id=2', ready: (page) => page.getByRole('heading').filter({ visible: true }).first() },
+  { route: 'PhotoGraphersUser', open: '/PhotoGraphersUser?id=2', ready: '陈晓岚的主页' },
   { route: 'PhotoSigningOrder', open: '/PhotoSigningOrder', ready: '确认预约' },
   {
     route: 'PeriodicalOrder',
@@ -201,6 +201,24 @@ async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * What a screen reader finds to jump to: the main landmarks and level-one headings outside hidden
+ * content (the screens under the top one stay mounted), and the navigation landmarks' names.
+ */
+async function outline(page: Page): Promise<{ main: number; levelOne: number; navigation: string[] }> {
+  return page.evaluate(() => {
+    const read = (selector: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
+    return {
+      main: read('main, [role="main"]').length,
+      levelOne: read('h1, [role="heading"][aria-level="1"]').length,
+      navigation: read('nav, [role="navigation"]').map((element) => element.getAttribute('aria-label') ?? ''),
+    };
+  });
+}
+
+const TABS = ['Home', 'Periodical', 'PictureCloud', 'Service', 'My'];
+
 test('the table names every route of the app', async () => {
   const table = readFileSync(join(__dirname, '../src/app/RouteTable.ts'), 'utf8');
   const registered = [...table.matchAll(/^ {2}(\w+): \{ (?:screen|load): /gm)].map((match) => match[1]);
@@ -209,13 +227,18 @@ test('the table names every route of the app', async () => {
 });
 
 for (const entry of ROUTES) {
-  test(`${entry.route}: no serious axe finding, every pressable named`, async ({ page }) => {
+  test(`${entry.route}: no moderate or worse axe finding, every pressable named`, async ({ page }) => {
     await signIn(page, entry.as === 'photographer' ? PHOTOGRAPHER : READER);
     if (typeof entry.open === 'string') await page.goto(entry.open);
     else await entry.open(page);
     await expect(typeof entry.ready === 'string' ? heading(page, entry.ready) : entry.ready(page)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-    await expectNoSeriousViolations(page);
+    await expectNoModerateViolations(page);
+    const { navigation, ...screen } = await outline(page);
+    expect(screen).toEqual({ main: 1, levelOne: 1 });
+    if (TABS.includes(entry.route)) expect(navigation).toEqual(['主导航']);
+    // The start page leads on to the tabs by itself: their bar may be up by now.
+    else expect(navigation.filter((name) => name === '')).toEqual([]);
     expect(await unnamedPressables(page)).toEqual([]);
   });
 }

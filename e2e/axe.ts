@@ -13,11 +13,14 @@ type AxeViolation = {
 };
 type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
 
+/** axe's impacts, least first. */
+const IMPACTS = ['minor', 'moderate', 'serious', 'critical'];
+
 /**
- * The serious and critical findings of axe on the page as it stands. Colour contrast is left out:
- * the colours are the design's own.
+ * The findings of axe on the page as it stands, of the given impact and worse (serious by default).
+ * Colour contrast is left out: the colours are the design's own.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function axeViolations(page: Page, least: 'moderate' | 'serious' = 'serious'): Promise<string[]> {
   // react-native-web gives a modal its dialog role one render after it mounts: wait that out, so
   // that only a modal that stays unnamed is reported.
   await page
@@ -32,12 +35,17 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     return result.violations;
   });
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter((violation) => IMPACTS.indexOf(violation.impact ?? '') >= IMPACTS.indexOf(least))
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     );
 }
 
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+/** Moderate findings too: a screen outside the main landmark, a page without its level-one heading. */
+export async function expectNoModerateViolations(page: Page): Promise<void> {
+  expect(await axeViolations(page, 'moderate')).toEqual([]);
 }

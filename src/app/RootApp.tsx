@@ -16,7 +16,7 @@ import { RouteTable } from './RouteTable';
 import type { StackParams } from '../core/navigation/routes';
 import { applyStatusBar } from './statusBar';
 import { RootView } from './RootView';
-import { screenLayout } from './ScreenLayout';
+import { navigatorLayout, screenLayout } from './ScreenLayout';
 import { makeTabNavigator } from './TabNavigator';
 import { palette } from '../ui';
 
@@ -66,7 +66,7 @@ export function RootApp() {
               gestureEnabled: Platform.OS === 'ios',
             }}
           >
-            <Stack.Screen name="Tab" component={TabNavigator} />
+            <Stack.Screen name="Tab" component={TabNavigator} layout={navigatorLayout} />
             {stackEntries.map(({ key, screen }) => (
               <Stack.Screen key={key} name={key as keyof StackParams} component={screen as React.ComponentType} options={key === 'StartPage' ? startPageOptions : undefined} />
             ))}

@@ -1,9 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
-import { fontSize, InertView, palette } from '../ui';
+import { fontSize, InertView, palette, TabBar } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
 
@@ -18,6 +18,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
         screenLayout={screenLayout}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -55,6 +56,8 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
   }
   return TabNavigator;
 }
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },

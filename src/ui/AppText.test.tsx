@@ -11,6 +11,20 @@ describe('AppText', () => {
     expect(text.props.allowFontScaling).toBe(false);
     expect(text.props.numberOfLines).toBe(2);
   });
+
+  it.each([
+    ['a section heading by default', { accessibilityRole: 'header' as const }, 2],
+    ['a section heading given as role', { role: 'heading' as const }, 2],
+    ['of the level it is given', { accessibilityRole: 'header' as const, 'aria-level': 1 }, 1],
+  ])('a heading is %s', (_, option, level) => {
+    render(<AppText option={option}>购买须知</AppText>);
+    expect(screen.getByText('购买须知')).toHaveProp('aria-level', level);
+  });
+
+  it('plain text names no level', () => {
+    render(<AppText>说明</AppText>);
+    expect(screen.getByText('说明')).not.toHaveProp('aria-level');
+  });
 });
 
 describe('AppText with a press handler', () => {

@@ -22,7 +22,25 @@ describe('Header', () => {
   it('announces its title as the heading of the screen, the subtitle as plain text', () => {
     render(<Header back title="新闻详情" subTitle="江北新闻" />);
     expect(screen.getByRole('header')).toHaveTextContent('新闻详情');
+    expect(screen.getByRole('header')).toHaveProp('aria-level', 1);
     expect(screen.getByText('江北新闻')).not.toHaveProp('accessibilityRole', 'header');
+  });
+
+  it.each([
+    ['a custom title area', { center: <AppText>自定义</AppText> }],
+    ['a title not known yet', { title: '' }],
+  ])('names the screen by its heading, read and not drawn, in place of %s', (_, props) => {
+    render(<Header heading="首页" {...props} />);
+    const heading = screen.getByRole('header');
+    expect(heading).toHaveTextContent('首页');
+    expect(heading).toHaveProp('aria-level', 1);
+    expect(heading).toHaveStyle({ color: 'transparent' });
+  });
+
+  it('reads its shown title alone when it also has a heading', () => {
+    render(<Header title="网页标题" heading="网页" />);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByRole('header')).toHaveTextContent('网页标题');
   });
 
   it('draws no back button unless asked, and lets left, center and right replace the slots', () => {

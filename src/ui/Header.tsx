@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { BackView } from './BackView';
 import { headerTopInset } from './insets';
+import { ScreenHeading } from './ScreenHeading';
 import { fontSize, palette } from './theme';
 
 export type HeaderProps = {
@@ -10,6 +11,8 @@ export type HeaderProps = {
   /** Route key handed to BackView, to close an intermediate screen too. */
   keys?: string;
   title?: string;
+  /** Names the screen to screen readers while the bar shows no title (`center` in its place, a title not known yet). */
+  heading?: string;
   subTitle?: string;
   left?: ReactNode;
   center?: ReactNode;
@@ -18,17 +21,18 @@ export type HeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function Header({ back, keys, title, subTitle, left, center, right, style }: HeaderProps) {
+export function Header({ back, keys, title, heading, subTitle, left, center, right, style }: HeaderProps) {
   return (
     <View style={[styles.bar, style]}>
       <View style={{ height: headerTopInset() }} />
+      {heading && (center || !title) ? <ScreenHeading>{heading}</ScreenHeading> : null}
       <View style={[styles.body, style]}>
         <View style={styles.left}>{left ?? (back ? <BackView keys={keys} /> : null)}</View>
         <View style={styles.center}>
           {center ?? (
             <>
               {title ? (
-                <AppText style={styles.title} option={{ numberOfLines: 1, accessibilityRole: 'header' }}>
+                <AppText style={styles.title} option={{ numberOfLines: 1, accessibilityRole: 'header', 'aria-level': 1 }}>
                   {title}
                 </AppText>
               ) : null}

@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export type InertViewProps = {
   /** False while the content is out of use (a screen under another, a page not shown). */
   active: boolean;
+  /** The landmark the content is in a browser (a screen's content is its main); phones have none. */
+  landmark?: 'main';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };

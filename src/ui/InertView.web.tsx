@@ -8,7 +8,7 @@ export type { InertViewProps } from './InertView';
  * Hides content that is out of use from screen readers and takes it out of the keyboard's reach:
  * `aria-hidden` alone would leave its links and fields in the tab order.
  */
-export function InertView({ active, style, children }: InertViewProps) {
+export function InertView({ active, landmark, style, children }: InertViewProps) {
   const ref = useRef<View>(null);
 
   useLayoutEffect(() => {
@@ -20,7 +20,7 @@ export function InertView({ active, style, children }: InertViewProps) {
   }, [active]);
 
   return (
-    <View ref={ref} style={[styles.fill, style]} aria-hidden={!active}>
+    <View ref={ref} style={[styles.fill, style]} aria-hidden={!active} role={landmark}>
       {children}
     </View>
   );

@@ -14,6 +14,7 @@ export {
   statusBarHeight,
 } from './insets';
 export { Header, type HeaderProps } from './Header';
+export { ScreenHeading } from './ScreenHeading';
 export { BackView, type BackViewProps } from './BackView';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { TabPager, type TabPagerProps, type TabPagerRoute, type TabBarRenderProps } from './TabPager';
@@ -21,6 +22,7 @@ export { Tab, type TabProps } from './Tab';
 export { UnderlineTabBar, type UnderlineTabBarProps } from './UnderlineTabBar';
 export { TabbedPagesScreen, type TabbedPagesScreenProps } from './TabbedPagesScreen';
 export { InertView, type InertViewProps } from './InertView';
+export { TabBar } from './TabBar';
 export { Overlay, type OverlayProps } from './Overlay';
 export { useBackPress } from './useBackPress';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';

@@ -9,7 +9,7 @@ import { firstFailure } from '../../core/formChecks';
 import type { UserRecord } from '../../core/records/user';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, BackView, fontSize, ownTopBarInset, palette } from '../../ui';
+import { AppText, BackView, fontSize, ownTopBarInset, palette, ScreenHeading } from '../../ui';
 import { useMounted } from '../../core/useMounted';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
@@ -81,6 +81,7 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
 
   return (
     <View style={styles.page}>
+      <ScreenHeading>登录</ScreenHeading>
       <View style={styles.back}>
         <BackView />
       </View>

@@ -74,7 +74,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
   if (paid) {
     return (
       <View style={[styles.screen, styles.paidScreen]}>
-        <Header back title={title} />
+        <Header back title={title} heading="订单支付" />
         <Image
           source={require('../../images/paysuccess.png')}
           style={styles.successPicture}
@@ -88,7 +88,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
 
   return (
     <View style={styles.screen}>
-      <Header back title={title} />
+      <Header back title={title} heading="订单支付" />
       <ScrollView contentContainerStyle={styles.body}>
         {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} lineGap={5} /> : null}
         <OrderFacts amount={knownAmount(order?.totalAmount)?.amount} count={knownCount(order?.count)} />

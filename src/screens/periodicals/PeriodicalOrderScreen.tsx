@@ -76,7 +76,7 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
 
   return (
     <View style={styles.screen}>
-      <Header back title={params?.title ?? ''} />
+      <Header back title={params?.title ?? ''} heading="期刊订单" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {paper ? <AddressBox address={addresses.chosen} onPress={() => sheet.current?.open()} /> : null}
         <OrderFacts amount={amount} />

@@ -51,7 +51,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
 
   return (
     <View style={styles.screen}>
-      <Header back title={title} />
+      <Header back title={title} heading="订阅期刊" />
       <ScrollView contentContainerStyle={styles.content} testID="offer-scroll">
         <OfferSummary
           title={title}

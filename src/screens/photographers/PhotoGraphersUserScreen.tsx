@@ -45,7 +45,7 @@ export function PhotoGraphersUserScreen({ route }: ScreenProps<'PhotoGraphersUse
 
   return (
     <View style={styles.screen}>
-      <Header back title={title} />
+      <Header back title={title} heading="摄影师主页" />
       {loading ? (
         <LoadingView />
       ) : (

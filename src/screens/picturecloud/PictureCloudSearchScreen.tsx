@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading } from '../../ui';
 import { TextField } from '../../ui/TextField';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
@@ -29,6 +29,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
+        <ScreenHeading>图片搜索</ScreenHeading>
         <View style={{ height: ownTopBarInset(10) }} />
         <View style={styles.barRow}>
           <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>

@@ -45,7 +45,7 @@ export function ServiceScreen(_props: ScreenProps<'Service'>) {
     <View style={styles.screen}>
       <ServiceCarousel banners={value.banners} width={width} height={BANNER_HEIGHT} autoplay dotBottom={40} resizeMode="stretch" testID="service-banner" />
       <View style={[styles.titleBar, { top: ownTopBarInset(5) }]} pointerEvents="none">
-        <AppText style={styles.title} option={{ accessibilityRole: 'header' }}>
+        <AppText style={styles.title} option={{ accessibilityRole: 'header', 'aria-level': 1 }}>
           服务
         </AppText>
       </View>

@@ -12,7 +12,7 @@ export function GGScreen({ route }: ScreenProps<'GG'>) {
   };
   return (
     <View style={styles.screen}>
-      <Header back title={title} />
+      <Header back title={title} heading="网页" />
       <PageView source={{ uri: route.params.url }} scalesPageToFit={false} onLoadEnd={onLoadEnd} style={styles.screen} />
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
-import { palette } from '../../ui';
+import { palette, ScreenHeading } from '../../ui';
 import { StartAgreementDialog } from './components/StartAgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
@@ -46,6 +46,7 @@ export function StartPageScreen() {
   if (showSplash || !firstLaunch) {
     return (
       <View style={styles.splash} testID="splash">
+        <ScreenHeading>览川</ScreenHeading>
         <Image
           source={require('../../images/splash.png')}
           style={styles.fill}
@@ -58,6 +59,7 @@ export function StartPageScreen() {
   }
   return (
     <View style={styles.fill}>
+      <ScreenHeading>览川</ScreenHeading>
       <GuidePager onLeave={leaveGuide} />
       <StartAgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
     </View>

@@ -6,6 +6,7 @@ import { AppText, fontSize, Header, palette } from '../../../ui';
 export function HomeHeader() {
   return (
     <Header
+      heading="首页"
       left={
         <Image
           source={require('../../../images/logo.png')}

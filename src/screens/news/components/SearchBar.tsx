@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, headerTopInset, palette } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette, ScreenHeading } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 
 /** The longest keyword the server takes. */
@@ -18,6 +18,7 @@ type Props = {
 export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Props) {
   return (
     <View style={styles.bar}>
+      <ScreenHeading>新闻搜索</ScreenHeading>
       <View style={styles.row}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
           <Image source={require('../../../images/back.png')} style={styles.backIcon} />

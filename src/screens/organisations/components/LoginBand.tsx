@@ -28,7 +28,7 @@ export function LoginBand({ banner, name }: Props) {
           <Image source={require('../../../images/fhb.png')} style={styles.backIcon} aria-hidden />
           <AppText style={styles.backText}>返回</AppText>
         </Pressable>
-        <AppText style={styles.title} option={{ accessibilityRole: 'header', numberOfLines: 1 }}>
+        <AppText style={styles.title} option={{ accessibilityRole: 'header', 'aria-level': 1, numberOfLines: 1 }}>
           图片库登录
         </AppText>
       </View>

@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../../../core/records/user';
-import { AppText, fontSize, ownTopBarInset, palette } from '../../../../ui';
+import { AppText, fontSize, ownTopBarInset, palette, ScreenHeading } from '../../../../ui';
 import { Avatar } from './Avatar';
 
 type Props = {
@@ -19,6 +19,7 @@ const topInset = ownTopBarInset();
 export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onComments, onLikes }: Props) {
   return (
     <ImageBackground source={require('../../../../images/my_bg.png')} style={styles.head} resizeMode="cover">
+      <ScreenHeading>我的</ScreenHeading>
       <View style={{ height: topInset }} />
       <View style={styles.topRow}>
         <Pressable onPress={onMessages} hitSlop={10} accessibilityRole="button" accessibilityLabel="消息中心">

@@ -8,7 +8,7 @@ export function CloudTitleBar() {
       <View style={{ height: ownTopBarInset(10) }} />
       <View style={styles.row}>
         <Image source={require('../../../../images/logo.png')} style={styles.side} resizeMode="contain" accessibilityRole="image" accessibilityLabel="览川" />
-        <AppText style={styles.title} option={{ accessibilityRole: 'header', numberOfLines: 1 }}>
+        <AppText style={styles.title} option={{ accessibilityRole: 'header', 'aria-level': 1, numberOfLines: 1 }}>
           彩岚图片云
         </AppText>
         <View style={styles.side} />

@@ -31,10 +31,10 @@ describe('Header', () => {
     ['a title not known yet', { title: '' }],
   ])('names the screen by its heading, read and not drawn, in place of %s', (_, props) => {
     render(<Header heading="首页" {...props} />);
-    const heading = screen.getByRole('header');
-    expect(heading).toHaveTextContent('首页');
+    // Named by a label: a search for the screen's words finds what is drawn, not the heading.
+    const heading = screen.getByRole('header', { name: '首页' });
     expect(heading).toHaveProp('aria-level', 1);
-    expect(heading).toHaveStyle({ color: 'transparent' });
+    expect(screen.queryByText('首页')).toBeNull();
   });
 
   it('reads its shown title alone when it also has a heading', () => {

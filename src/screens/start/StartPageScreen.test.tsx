@@ -23,6 +23,8 @@ describe('StartPage', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('《用户协议与隐私政策》')).toBeOnTheScreen();
+    // The words come in a file of their own, and are there when the dialog shows.
+    expect(screen.getByText('一、特别提示')).toBeOnTheScreen();
     expect(screen.getByTestId('guide-page-0')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('同意'));
@@ -48,7 +50,8 @@ describe('StartPage', () => {
       .spyOn(LocalStore, 'getItem')
       .mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     const result = await launch();
-    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    // The guide's code is asked for when the splash ends without a flag, and comes a moment later.
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
     expect(screen.getByTestId('guide-page-0')).toBeOnTheScreen();
     await act(async () => arrive(false));
     expect(result.stack()).toEqual(['Tab']);

@@ -3,10 +3,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
 import { palette, ScreenHeading } from '../../ui';
-import { StartAgreementDialog } from './components/StartAgreementDialog';
-import { GuidePager } from './components/GuidePager';
+import type { FirstLaunch as FirstLaunchView } from './components/FirstLaunch';
 
 export const SPLASH_MS = 1500;
+/** A guide whose code failed to arrive is asked for again after this long. */
+const GUIDE_RETRY_MS = 2000;
+
+const loadFirstLaunch = () =>
+  import('./components/FirstLaunch').then(async (module) => {
+    await module.firstLaunchReady();
+    return module.FirstLaunch;
+  });
 
 /** Lets the start-up benchmark see when the splash ended (where the platform keeps marks). */
 function markSplashEnd() {
@@ -17,7 +24,9 @@ function markSplashEnd() {
 export function StartPageScreen() {
   const [showSplash, setShowSplash] = useState(true);
   const [firstLaunch, setFirstLaunch] = useState(true);
-  const [showDialog, setShowDialog] = useState(true);
+  const [flagRead, setFlagRead] = useState(false);
+  const [FirstLaunch, setFirstLaunchView] = useState<typeof FirstLaunchView | null>(null);
+  const [guideAttempt, setGuideAttempt] = useState(0);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -25,6 +34,7 @@ export function StartPageScreen() {
       setShowSplash(false);
     }, SPLASH_MS);
     void LocalStore.getItem('firstopen').then((value) => {
+      setFlagRead(true);
       if (value === null) return;
       setFirstLaunch(false);
       // The splash leads to the tabs: they may be built under it meanwhile.
@@ -32,6 +42,19 @@ export function StartPageScreen() {
     });
     return () => clearTimeout(timer);
   }, []);
+
+  // The guide's code comes during the splash once the flag says it is needed, or when the splash
+  // ends before the flag is read; a later launch never fetches it.
+  const wantGuide = firstLaunch && (flagRead || !showSplash);
+  useEffect(() => {
+    if (!wantGuide || FirstLaunch) return;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadFirstLaunch().then(
+      (view) => setFirstLaunchView(() => view),
+      () => (retry = setTimeout(() => setGuideAttempt((attempt) => attempt + 1), GUIDE_RETRY_MS)),
+    );
+    return () => clearTimeout(retry);
+  }, [wantGuide, FirstLaunch, guideAttempt]);
 
   const guideDone = !showSplash && !firstLaunch;
   useEffect(() => {
@@ -43,7 +66,7 @@ export function StartPageScreen() {
     void LocalStore.setItem('firstopen', false);
   };
 
-  if (showSplash || !firstLaunch) {
+  if (showSplash || !firstLaunch || !FirstLaunch) {
     return (
       <View style={styles.splash} testID="splash">
         <ScreenHeading>览川</ScreenHeading>
@@ -60,8 +83,7 @@ export function StartPageScreen() {
   return (
     <View style={styles.fill}>
       <ScreenHeading>览川</ScreenHeading>
-      <GuidePager onLeave={leaveGuide} />
-      <StartAgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
+      <FirstLaunch onLeave={leaveGuide} />
     </View>
   );
 }

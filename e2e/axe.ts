@@ -14,23 +14,23 @@ type AxeViolation = {
 type AxeWindow = { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } };
 
 /**
- * The serious and critical findings of axe on the page as it stands. Colour contrast is left out:
- * the colours are the design's own.
+ * The serious and critical findings of axe on the page as it stands. Colour contrast is left out
+ * unless asked for: the light look's colours are the design's own, the dark look's are ours.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function seriousViolations(page: Page, { contrast = false } = {}): Promise<string[]> {
   // react-native-web gives a modal its dialog role one render after it mounts: wait that out, so
   // that only a modal that stays unnamed is reported.
   await page
     .waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 2000 })
     .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (withContrast) => {
     const result = await (window as unknown as AxeWindow).axe.run(document, {
-      rules: { 'color-contrast': { enabled: false } },
+      rules: { 'color-contrast': { enabled: withContrast } },
       resultTypes: ['violations'],
     });
     return result.violations;
-  });
+  }, contrast);
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -38,6 +38,6 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
+export async function expectNoSeriousViolations(page: Page, options?: { contrast?: boolean }): Promise<void> {
+  expect(await seriousViolations(page, options)).toEqual([]);
 }

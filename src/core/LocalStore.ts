@@ -4,9 +4,18 @@ const PREFIX = 'QXLB_';
 
 /**
  * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
- * the sandbox (development builds and the browser only) keeps the identities it signs in with.
+ * the sandbox (development builds and the browser only) keeps the identities it signs in with;
+ * "DarkMode" holds the look chosen in Setting.
  */
-export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues' | 'SandboxIdentity';
+export type StoreKey =
+  | 'user'
+  | 'token'
+  | 'SearchHistory'
+  | 'firstopen'
+  | 'ReadingPage'
+  | 'DownloadedIssues'
+  | 'SandboxIdentity'
+  | 'DarkMode';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText, fontSize, headerTopInset, palette } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
 
 type Props = {
   visible: boolean;
@@ -14,11 +14,12 @@ type Props = {
 
 /** Every channel as a chip, four to a row. */
 export const ChannelPanel = memo(function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
+  const tint = useIconTint();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="全部频道">
       <View style={styles.panel} testID="channel-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="channel-panel-close">
-          <Image source={require('../../../images/cha.png')} style={styles.closeIcon} />
+          <Image source={require('../../../images/cha.png')} style={[styles.closeIcon, tint]} />
         </Pressable>
         <View style={styles.grid}>
           {channels.map((channel, index) => (

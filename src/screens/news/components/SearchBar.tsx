@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, AppTextInput, fontSize, headerTopInset, palette } from '../../../ui';
+import { AppText, AppTextInput, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -15,11 +15,12 @@ type Props = {
 
 /** Back icon, the keyword field with its search key, and "取消" over the results. */
 export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Props) {
+  const tint = useIconTint();
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
-          <Image source={require('../../../images/back.png')} style={styles.backIcon} />
+          <Image source={require('../../../images/back.png')} style={[styles.backIcon, tint]} />
         </Pressable>
         <View style={styles.box}>
           <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage } from '../../../../ui';
-import { articlePage } from './articlePage';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage, usePageColours } from '../../../../ui';
+import { ARTICLE_PAGE_COLOURS, articlePage } from './articlePage';
 
 type Props = { txt: string };
 
@@ -17,7 +17,8 @@ const openLink = (url: string) => NavigationService.navigate('WebPage', { url })
 export function ArticleBody({ txt }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(windowHeight);
-  const html = useMemo(() => articlePage(txt), [txt]);
+  const colourRules = usePageColours(ARTICLE_PAGE_COLOURS);
+  const html = useMemo(() => articlePage(txt, colourRules), [txt, colourRules]);
 
   const onMessage = useCallback((data: string) => {
     const height = parseHeightMessage(data);

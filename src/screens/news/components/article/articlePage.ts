@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../../core/AppConfig';
-import { palette } from '../../../../ui';
+import { pageColour, type ColourToken } from '../../../../ui';
 
 /** The host name of an address ("http://10.0.0.12:8080/x" → "10.0.0.12"); a bare host stays as it is. */
 export function hostOf(address: string): string {
@@ -29,8 +29,14 @@ export function withReachablePictures(
   }, '');
 }
 
-/** The article body as a whole page, pictures fitted to the width. */
-export function articlePage(txt: string): string {
+/** The colours the article page names (`pageColour`); its caller gives their values for the look in use. */
+export const ARTICLE_PAGE_COLOURS: readonly ColourToken[] = ['text', 'lineEnd'];
+
+/**
+ * The article body as a whole page, pictures fitted to the width. `colourRules` give its colours
+ * their values (`pageColourRules` over `ARTICLE_PAGE_COLOURS`).
+ */
+export function articlePage(txt: string, colourRules: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="format-detection" content="telephone=no">' +
@@ -40,7 +46,7 @@ export function articlePage(txt: string): string {
     'html, body { margin: 0; padding: 0; }' +
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
     // A web view's default face is a serif one (Times on iOS): digits and Latin words would stand out.
-    `body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: ${palette.text}; word-wrap: break-word;` +
+    `body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: ${pageColour('text')}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
@@ -49,7 +55,8 @@ export function articlePage(txt: string): string {
     'video { height: auto; }' +
     'table { display: block; max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; border-collapse: collapse; }' +
     'pre { max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; white-space: pre; }' +
-    `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${palette.lineEnd}; }` +
+    `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${pageColour('lineEnd')}; }` +
+    colourRules +
     '</style></head><body>' +
     withReachablePictures(txt) +
     '<hr class="end"></body></html>'

@@ -198,12 +198,12 @@ const darkColours: ColourTable = {
   tabInactive: '#9c9c9c',
 
   // Placeholders of text fields.
-  placeholder: '#888',
-  placeholderStrong: '#888',
-  placeholderLight: '#888',
-  placeholderWorks: '#888',
-  placeholderSubmission: '#888',
-  placeholderAuth: '#888',
+  placeholder: '#939393',
+  placeholderStrong: '#939393',
+  placeholderLight: '#939393',
+  placeholderWorks: '#939393',
+  placeholderSubmission: '#939393',
+  placeholderAuth: '#939393',
 
   // The reds.
   brand: '#e03030',

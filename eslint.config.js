@@ -7,6 +7,14 @@ const prettier = require('eslint-config-prettier');
 
 const secretWords = '/(token|password|pwd|secret)/i';
 
+// A raw Modal covers the root's toast and alert hosts and brings its own backdrop: the kit's
+// ModalDialog is the one place that draws it.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ModalDialog (or AgreementDialog) from src/ui.',
+};
+
 // Colours come from the palette in src/ui/theme.ts (its tables are src/ui/colourTables.ts): a hex
 // colour typed in place, alone or inside CSS text, is a colour the dark look would miss.
 const HEX_COLOUR = /^#[0-9a-fA-F]{3,8}$/;
@@ -69,6 +77,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText and AppTextInput from src/ui.',
             },
+            rawModal,
             { name: 'react-native-pager-view', message: 'Breaks the web bundle; use TabPager from src/ui.' },
           ],
         },
@@ -83,6 +92,12 @@ module.exports = defineConfig([
         { patterns: [{ group: ['**/core/api/*', '**/core/api', '@core/api/*', '@core/api'], message: 'The kit does not call the server.' }] },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    // The sandbox's pay sheet is a view that still lives in core, below the kit it cannot import.
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/bridges/SandboxHost.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawModal] }] },
   },
   {
     // src/app alone assembles the navigators; everything else imports downward (docs/STYLE.md):

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, openAppPastGuide, openTab, READER, serverUrl, signInOnLogin, test } from './fixtures';
 import { swipeLeft, tapWhenStill } from './gestures';
+import { shot } from './shots';
 
 const ARTICLE_ID = 101;
 
@@ -131,6 +132,94 @@ test('share: the sheet, and a QR code that holds the share link', async ({ page,
   await expect(page.getByTestId('share-sheet')).toBeHidden();
   await page.getByTestId('qr-close').click();
   await expect(page.getByTestId('qr-view')).toBeHidden();
+});
+
+/** The sizes the body and the title are drawn at, in CSS px. */
+async function articleSizes(page: Page) {
+  const body = await page.frameLocator('iframe[title="正文"]').locator('body').evaluate((element) => {
+    const size = (node: Element | null | undefined) => (node ? parseFloat(getComputedStyle(node).fontSize) : 0);
+    const paragraphs = Array.from(element.querySelectorAll('p'));
+    return {
+      text: size(paragraphs[0]),
+      // The seeded captions name the photographer.
+      caption: size(paragraphs.find((paragraph) => paragraph.textContent?.includes('摄影'))),
+      table: size(element.querySelector('td')),
+    };
+  });
+  const title = await page.getByTestId('article-title').evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  return { ...body, title };
+}
+
+/** How far a paragraph of the body stands below the top of the article's scroll view, on screen. */
+async function paragraphBelowTop(page: Page, index: number): Promise<number> {
+  const frame = await page.locator('iframe[title="正文"]').boundingBox();
+  const scroller = await page.getByTestId('article-scroll').boundingBox();
+  const inFrame = await page
+    .frameLocator('iframe[title="正文"]')
+    .locator('body')
+    .evaluate((element, at) => element.querySelectorAll('p')[at].getBoundingClientRect().top, index);
+  return frame!.y + inFrame - scroller!.y;
+}
+
+test('字号: 特大 grows the body and the title at once, keeps the reader’s place, fits the width and stays after a reload', async ({ page, request }) => {
+  const title = await articleTitle(request, 102);
+  await openArticleFromHome(page, title);
+  const frame = page.frameLocator('iframe[title="正文"]');
+  const frameBox = page.locator('iframe[title="正文"]');
+  await expect(frame.locator('table')).toBeAttached();
+  await frame.locator('body').evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode().catch(() => undefined))));
+  // The measured height has come: the frame is no longer a window high.
+  await expect.poll(async () => (await frameBox.boundingBox())?.height ?? 0).not.toBe(844);
+  const standard = await articleSizes(page);
+  expect(standard).toEqual({ text: 16, caption: 13, table: 14, title: 23 });
+  const standardHeight = (await frameBox.boundingBox())!.height;
+
+  // Read on from a paragraph half-way down the body, at the top of the screen.
+  const paragraphs = await frame.locator('p').count();
+  const reading = Math.floor(paragraphs / 2);
+  const start = await paragraphBelowTop(page, reading);
+  await page.getByTestId('article-scroll').evaluate((scroller, by) => {
+    scroller.scrollTop += by;
+  }, start);
+  await expect.poll(async () => Math.abs(await paragraphBelowTop(page, reading))).toBeLessThanOrEqual(1);
+  // The same page all along: a reload would drop this mark.
+  await frame.locator('body').evaluate(() => ((window as unknown as { kept?: boolean }).kept = true));
+
+  await page.getByRole('button', { name: '字号', exact: true }).click();
+  await expect(page.getByRole('radio', { name: '标准' })).toBeChecked();
+  await tapWhenStill(page.getByRole('radio', { name: '特大' }));
+  await expect(page.getByRole('radio', { name: '特大' })).toBeChecked();
+
+  await expect.poll(() => articleSizes(page)).toEqual({ text: 22, caption: 17.875, table: 19.25, title: 32 });
+  await expect.poll(async () => (await frameBox.boundingBox())?.height ?? 0).toBeGreaterThan(standardHeight * 1.2);
+  // The paragraph read stays where it was, give or take a pixel of rounding.
+  await expect.poll(async () => Math.abs(await paragraphBelowTop(page, reading))).toBeLessThanOrEqual(2);
+  expect(await frame.locator('body').evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
+
+  // Nothing grew wider than the screen: the table still scrolls inside its own box.
+  const fit = await frame.locator('table').evaluate((table) => ({
+    tableScrolls: table.scrollWidth > table.clientWidth,
+    pageWidth: document.documentElement.scrollWidth,
+    frameWidth: window.innerWidth,
+  }));
+  expect(fit.tableScrolls).toBe(true);
+  expect(fit.pageWidth).toBeLessThanOrEqual(fit.frameWidth);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  const scroller = await page.getByTestId('article-scroll').evaluate((element) => [element.scrollWidth, element.clientWidth]);
+  expect(scroller[0]).toBeLessThanOrEqual(scroller[1]);
+
+  await shot(page, 'article-text-size-sheet');
+  await page.getByTestId('oppop-dim').click();
+  await expect(page.getByTestId('text-size-sheet')).toBeHidden();
+  await page.getByTestId('article-scroll').evaluate((element) => element.scrollTo(0, 0));
+  await shot(page, 'article-xl-light');
+
+  // Kept for the next launch.
+  await page.reload();
+  await expect(page.getByTestId('article-scroll')).toContainText(title);
+  await expect.poll(() => articleSizes(page)).toEqual({ text: 22, caption: 17.875, table: 19.25, title: 32 });
+  await page.getByRole('button', { name: '字号', exact: true }).click();
+  await expect(page.getByRole('radio', { name: '特大' })).toBeChecked();
 });
 
 test('a related article opens on top, and back returns to the first', async ({ page, request }) => {

@@ -21,6 +21,7 @@ const PAGE_SCRIPT_MODULES = [
   '../src/ui/pageLinks.ts',
   '../src/ui/pageHeight.ts',
   '../src/screens/services/components/servicePage.ts',
+  '../src/screens/news/components/article/textSizeScript.ts',
 ];
 
 /** The CSP hashes of the page frame's inline scripts, as the frame writes them. */

@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { api, server } from '../test/server';
-import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER, failureEnvelope, type TransportFailure } from './ApiClient';
+import { ApiClient, REQUEST_TIME_LIMIT_MS, TOKEN_HEADER, failureEnvelope, serverUnreachable, type TransportFailure } from './ApiClient';
 import { LocalStore } from './LocalStore';
 import { SecretStore } from './secretStore';
 import { saveSignIn } from './session';
@@ -68,8 +68,22 @@ describe('ApiClient', () => {
     );
     const pending = ApiClient.get('/slow');
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 10);
-    expect(await pending).toEqual({ code: -1, message: '请求超时', ok: false });
+    const reply = await pending;
+    expect(reply).toEqual({ code: -1, message: '请求超时', ok: false });
+    // No answer in time: the server could not be reached.
+    expect(serverUnreachable(reply)).toBe(true);
     jest.useRealTimers();
+  });
+
+  it.each<[string, boolean, () => Response]>([
+    ['no connection', true, () => HttpResponse.error()],
+    ['an HTTP error status', false, () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['a body that is not JSON', false, () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ["the server's own refusal", false, () => HttpResponse.json({ code: 500, message: '服务繁忙，请稍后再试' })],
+    ['a reply', false, () => HttpResponse.json({ code: 200, data: 1 })],
+  ])('%s: the server could not be reached = %s', async (_kind, unreachable, reply) => {
+    server.use(http.get(api('/x'), reply));
+    expect(serverUnreachable(await ApiClient.get('/x'))).toBe(unreachable);
   });
 
   it('sends JSON bodies, query parameters encoded, and PUT', async () => {

@@ -68,12 +68,23 @@ export async function tokenRefused(path: string, sentToken: string | null): Prom
   await expireSignIn(sentToken).catch(() => undefined);
 }
 
+// Replies of calls that never reached the server or that it never answered, as opposed to its
+// refusals, errors and garbled bodies: only these mean that the server cannot be reached.
+const unanswered = new WeakSet<ReplyEnvelope<unknown>>();
+
+/** The call found no connection to the server, or the server did not answer within the limit. */
+export const serverUnreachable = (reply: ReplyEnvelope<unknown>): boolean => unanswered.has(reply);
+
 async function send<T>(method: string, path: string, body?: unknown, multipart = false): Promise<ReplyEnvelope<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
   // A failure after the time limit is the time limit, whatever the platform calls it.
-  const failed = (kind: 'offline' | 'notJson' | 'internal') =>
-    failureEnvelope(controller.signal.aborted ? { kind: 'timeout' } : { kind });
+  const failed = (kind: 'offline' | 'notJson' | 'internal') => {
+    const timedOut = controller.signal.aborted;
+    const reply = failureEnvelope(timedOut ? { kind: 'timeout' } : { kind });
+    if (timedOut || kind === 'offline') unanswered.add(reply);
+    return reply;
+  };
   try {
     const headers: Record<string, string> = {};
     // A multipart body gets its Content-Type (with the boundary) from the platform.

@@ -4,8 +4,9 @@ const PREFIX = 'QXLB_';
 
 /**
  * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
- * the sandbox (development builds and the browser only) keeps the identities it signs in with;
- * "DarkMode" holds the look chosen in Setting.
+ * the article screen keeps the text size chosen for articles; the sandbox (development builds and
+ * the browser only) keeps the identities it signs in with; "DarkMode" holds the look chosen in
+ * Setting.
  */
 export type StoreKey =
   | 'user'
@@ -14,6 +15,7 @@ export type StoreKey =
   | 'firstopen'
   | 'ReadingPage'
   | 'DownloadedIssues'
+  | 'ArticleTextSize'
   | 'SandboxIdentity'
   | 'DarkMode';
 

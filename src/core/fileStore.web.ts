@@ -1,4 +1,5 @@
 import type { FileStore } from './fileStoreTypes';
+import { inTransaction } from './idbTransaction.web';
 
 export type { FileStore } from './fileStoreTypes';
 
@@ -31,13 +32,7 @@ function openDatabase(): Promise<IDBDatabase | null> {
 async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
   const database = await openDatabase();
   if (!database) throw new Error('no database');
-  return new Promise((resolve, reject) => {
-    const transaction = database.transaction(STORE, mode);
-    const request = work(transaction.objectStore(STORE));
-    transaction.oncomplete = () => resolve(request ? request.result : undefined);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  });
+  return inTransaction(database, STORE, mode, work);
 }
 
 async function readBlob(path: string): Promise<Blob | undefined> {

@@ -15,13 +15,16 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The web view is native only: a plain view that keeps its props, so tests can fire its events.
+// What the app posts into a page lands in `postMessage`, a mock a test can read.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const postMessage = jest.fn();
   const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
-    return React.createElement(View, { ...props, ref, testID: (props as { testID?: string }).testID ?? 'webview' });
+    React.useImperativeHandle(ref, () => ({ postMessage }), []);
+    return React.createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? 'webview' });
   });
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, postMessage };
 });
 
 // Alerts are drawn in the app, as in the browser, so tests read and press them on the screen.
@@ -72,6 +75,8 @@ afterEach(async () => {
   // A dialog left open or a toast nobody saw must not appear in the next test.
   require('../core/alertQueue').alertQueue.clear();
   require('../core/Toast').Toast.clear();
+  // No screen of the next test shows a kept copy, and no copy of this test is written after it.
+  require('../core/offlineReading').forgetOfflineReading();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('expo-secure-store').__values.clear();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -6,10 +6,11 @@ import { navigationDecision } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
 import { palette } from './theme';
 
-export type { PageSource, PageViewProps } from './pageViewTypes';
+export type { PageSource, PageViewHandle, PageViewProps } from './pageViewTypes';
 
 /** A web page (address or HTML text) with an injected script and messages to the app. */
 export function PageView({
+  ref,
   source,
   injectedScript,
   onMessage,
@@ -28,6 +29,8 @@ export function PageView({
 }: PageViewProps) {
   // The page's own first load (with its redirects) goes through; what follows is a tapped link.
   const firstLoadDone = useRef(false);
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ postToPage: (data: string) => webView.current?.postMessage(data) }), []);
   const shouldStartLoad = (request: ShouldStartLoadRequest) => {
     if (!onOpenLink || !firstLoadDone.current) return true;
     const decision = navigationDecision(request.url, request.isTopFrame);
@@ -37,6 +40,7 @@ export function PageView({
 
   return (
     <WebView
+      ref={webView}
       source={source}
       // Another site's page expects a white page under it, in the dark look too.
       style={[styles.page, style, 'uri' in source && styles.plate]}

@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { inlineScriptText, PAGE_BRIDGE_SCRIPT, PAGE_TITLE_KEY } from './pageBridge';
 import { LINK_INTERCEPT_SCRIPT, linkOfMessage } from './pageLinks';
 import type { PageViewProps } from './pageViewTypes';
 import { palette } from './theme';
 
-export type { PageSource, PageViewProps } from './pageViewTypes';
+export type { PageSource, PageViewHandle, PageViewProps } from './pageViewTypes';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -67,6 +67,7 @@ function documentKey(text: string): string {
  * or measured from here and keeps the height its caller gave it.
  */
 export function PageView({
+  ref,
   source,
   injectedScript,
   onMessage,
@@ -83,6 +84,8 @@ export function PageView({
   const frameRef = useRef<HTMLIFrameElement>(null);
   const lastTitle = useRef<string | undefined>(undefined);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
+  // The srcdoc page's origin is opaque: it can be named only as '*'.
+  useImperativeHandle(ref, () => ({ postToPage: (data: string) => frameRef.current?.contentWindow?.postMessage(data, '*') }), []);
 
   const html = 'html' in source ? source.html : null;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { AppText } from './AppText';
 import { iosOr, isIPhoneXPaddTop, statusBarHeight } from './insets';
+import { ModalDialog } from './ModalDialog';
 import { PictureViewerRoot, ZoomablePicture } from './PictureViewerPage';
 import type { PictureViewerProps } from './pictureViewerTypes';
 import { fontSize, palette } from './theme';
@@ -32,14 +32,7 @@ export function PictureViewerModal({
   footer,
 }: PictureViewerProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={label}
-    >
+    <ModalDialog visible={visible} label={label} onRequestClose={onClose} underStatusBar>
       <PictureViewerRoot>
         <View style={[styles.layer, loading && styles.dimmed]} testID={testID}>
           {loading ? (
@@ -57,7 +50,7 @@ export function PictureViewerModal({
           {footer}
         </View>
       </PictureViewerRoot>
-    </Modal>
+    </ModalDialog>
   );
 }
 

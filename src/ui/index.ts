@@ -1,5 +1,7 @@
 // Heavy parts (SwipeRow: gesture and animation libraries) are imported from their own modules,
-// so that only the screens using them load them.
+// so that only the screens using them load them; so are the dialogs, sheets and form parts
+// (AgreementDialog, ChoiceSheet, DateSheet, FormParts, ModalDialog, TextField): each name here
+// costs the first load.
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export {
@@ -33,7 +35,7 @@ export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
 export { Carousel, type CarouselProps } from './Carousel';
 // A light shell: the viewer itself is fetched when a screen first draws one.
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
-export { PageView, type PageSource, type PageViewProps } from './PageView';
+export { PageView, type PageSource, type PageViewHandle, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { fontSize, palette, type Palette } from './theme';
 export { pageColour, type ColourToken } from './colourTables';

@@ -1,8 +1,16 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PageSource = { uri: string } | { html: string; baseUrl?: string };
 
+/** What a caller can do to the page once it shows. */
+export type PageViewHandle = {
+  /** Hands a page the app wrote a text, as a message event its own script listens for. */
+  postToPage: (data: string) => void;
+};
+
 export type PageViewProps = {
+  ref?: Ref<PageViewHandle>;
   source: PageSource;
   /** Script run in every page that loads. */
   injectedScript?: string;

@@ -1,4 +1,5 @@
 import { ApiClient } from '../ApiClient';
+import { readThrough } from '../offlineReading';
 import type { Article, CommentPageData, ShareInfo } from '../records/article';
 import type { NewsItem } from '../records/news';
 import { buildPath } from '../url';
@@ -7,8 +8,9 @@ type Id = number | string;
 
 const COMMENT_PAGE_SIZE = 10;
 
+/** Kept on the device, and read from there when the server cannot be reached. */
 export function fetchArticle(id: Id) {
-  return ApiClient.get<Article>(buildPath`/content/${id}`);
+  return readThrough({ kind: 'article', id }, () => ApiClient.get<Article>(buildPath`/content/${id}`));
 }
 
 /** Up to three articles sharing a tag with the given ones. */

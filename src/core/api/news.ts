@@ -1,18 +1,25 @@
 import { ApiClient } from '../ApiClient';
+import { readThrough } from '../offlineReading';
 import type { BannerItem, Channel, NewsItem } from '../records/news';
 import { buildPath } from '../url';
 
+/** Kept on the device, and read from there when the server cannot be reached. */
 export function fetchChannels() {
-  return ApiClient.get<Channel[]>('/channel/list');
+  return readThrough({ kind: 'channels' }, () => ApiClient.get<Channel[]>('/channel/list'));
 }
 
 export function fetchBanners() {
   return ApiClient.get<BannerItem[]>('/index/banner');
 }
 
-/** One page of a channel's news; the server picks the page size. Without `page` it sends page 1. */
+/**
+ * One page of a channel's news; the server picks the page size. Without `page` it sends page 1.
+ * Kept on the device, and read from there when the server cannot be reached.
+ */
 export function fetchNewsPage(channelId: number | undefined, page?: number) {
-  return ApiClient.get<NewsItem[]>('/content/appList', { channelIds: channelId, page });
+  return readThrough({ kind: 'page', channelId, page: page ?? 1 }, () =>
+    ApiClient.get<NewsItem[]>('/content/appList', { channelIds: channelId, page }),
+  );
 }
 
 /** All matches in one reply; the keyword travels whole as the one query value. */

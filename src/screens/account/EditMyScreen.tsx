@@ -5,7 +5,8 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { renameMember } from '../../core/api/member';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, fontSize, Header, palette } from '../../ui';
+import { fontSize, Header, palette } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -41,15 +42,14 @@ export function EditMyScreen({ route }: ScreenProps<'EditMy'>) {
     <View style={styles.screen}>
       <Header back title={`修改${title}`} />
       <View style={styles.fieldBox}>
-        <AppTextInput
+        <TextField
           style={styles.field}
           onChangeText={setName}
+          shade="light"
           option={{
             value: name,
             placeholder: '名称在2到10个字之间',
-            placeholderTextColor: palette.placeholderLight,
             maxLength: NAME_MAX,
-            selectionColor: palette.brand,
             autoFocus: true,
             testID: 'name-field',
           }}

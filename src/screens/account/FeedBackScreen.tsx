@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { submitFeedback } from '../../core/api/member';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, fontSize, Header, palette } from '../../ui';
+import { fontSize, Header, palette } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { SubmitButton } from './components/SubmitButton';
 
 const FEEDBACK_MAX = 1000;
@@ -27,17 +28,16 @@ export function FeedBackScreen() {
     <View style={styles.screen}>
       <Header back title="意见反馈" />
       <View style={styles.body}>
-        <AppTextInput
+        <TextField
           style={styles.field}
           onChangeText={setContent}
+          shade="light"
           option={{
             value: content,
             multiline: true,
             textAlignVertical: 'top',
             placeholder: '填写反馈',
-            placeholderTextColor: palette.placeholderLight,
             maxLength: FEEDBACK_MAX,
-            selectionColor: palette.brand,
             testID: 'feedback-field',
           }}
         />

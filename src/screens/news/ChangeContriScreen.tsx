@@ -10,11 +10,11 @@ import type { ArticleSubmission } from '../../core/records/submission';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, palette } from '../../ui';
+import { BoxedField, FormButton } from '../../ui/FormParts';
 import { useMounted } from '../../core/useMounted';
 import { ChannelPickSheet } from './components/submissions/ChannelPickSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
-import { AUTHOR_MAX, DARK_RED, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
-import { editFieldsOf } from './components/submissions/submissionForm';
+import { AUTHOR_MAX, editFieldsOf, TEXT_MAX, TITLE_MAX } from './components/submissions/submissionForm';
 
 /** "投稿": the edit of a submitted article, sent as it stands. */
 export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
@@ -75,9 +75,9 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
       <Header back title="投稿" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <ChannelRow variant="edit" chosen={channel} onPress={() => setSheetShown(true)} />
-        <FormField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="edit-title" />
-        <FormField value={contxt} onChangeText={setContxt} placeholder="填写内容" lines={8} maxLength={TEXT_MAX} testID="edit-text" />
-        <FormField
+        <BoxedField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="edit-title" />
+        <BoxedField value={contxt} onChangeText={setContxt} placeholder="填写内容" lines={8} maxLength={TEXT_MAX} testID="edit-text" />
+        <BoxedField
           value={description}
           onChangeText={setDescription}
           placeholder="填写描述"
@@ -85,8 +85,8 @@ export function ChangeContriScreen({ route }: ScreenProps<'ChangeContri'>) {
           maxLength={TEXT_MAX}
           testID="edit-description"
         />
-        <FormField value={author} onChangeText={setAuthor} placeholder="填写作者" maxLength={AUTHOR_MAX} testID="edit-author" />
-        <FormButton title="确认修改" color={DARK_RED} onPress={confirm} testID="edit-submit" />
+        <BoxedField value={author} onChangeText={setAuthor} placeholder="填写作者" maxLength={AUTHOR_MAX} testID="edit-author" />
+        <FormButton look="wide" title="确认修改" color={palette.brandDark} onPress={confirm} testID="edit-submit" />
       </ScrollView>
       <ChannelPickSheet
         show={sheetShown}

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { ArticleSubmission } from '../../core/records/submission';
 import { AppText, fontSize, Header, LoadingView, palette } from '../../ui';
 import { objectOf } from '../../core/replies';
-import { DARK_RED } from './components/submissions/FormParts';
 import { textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 50,
-    backgroundColor: DARK_RED,
+    backgroundColor: palette.brandDark,
     borderTopRightRadius: 18,
     borderBottomRightRadius: 18,
     paddingVertical: 9,

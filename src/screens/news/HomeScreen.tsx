@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
+import { useShownOffline } from '../../core/offlineReading';
 import { isAdvert, type Channel, type NewsItem } from '../../core/records/news';
 import { CHIP_STRIP_HEIGHT, EmptyView, knownRowLayout, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
@@ -16,6 +17,7 @@ import { ChannelPanel } from './components/ChannelPanel';
 import { ChannelStrip } from './components/ChannelStrip';
 import { HomeHeader } from './components/HomeHeader';
 import { NewsItemRow } from './components/NewsItemRow';
+import { OfflineBanner } from './components/OfflineBanner';
 import { useHomeFeed } from './components/useHomeFeed';
 
 // The list's first rows stand for the channel bar and the list area's states; the rest are items.
@@ -44,6 +46,8 @@ const rowLayout = knownRowLayout(heightOfRow, BANNER_HEIGHT);
 export function HomeScreen(_props: ScreenProps<'Home'>) {
   const feed = useHomeFeed();
   const { channels, selectedChannelIndex, items, footer, initialLoading, selectChannel, loadMore } = feed;
+  // Kept copies of the feed: once the server answers again, the feed refreshes as a pull would.
+  const offline = useShownOffline('feed', feed.refresh);
   const listRef = useRef<FlatList<FeedRow>>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [showTopButton, setShowTopButton] = useState(false);
@@ -101,6 +105,7 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       {HEADER}
+      {offline ? <OfflineBanner /> : null}
       <RefreshableList
         ref={listRef}
         testID="home-feed"

@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { QQ, sandboxControl, WeChat } from '../../core/bridges';
 import { renderScreen } from '../../test/render';
@@ -166,6 +167,83 @@ describe('NewsDetails: the article', () => {
     } finally {
       settings.contentInternalHost = before;
     }
+  });
+});
+
+describe('NewsDetails: text size', () => {
+  const postedToPage = jest.requireMock<{ postMessage: jest.Mock }>('react-native-webview').postMessage;
+  const lastPosted = () => JSON.parse(postedToPage.mock.calls.at(-1)?.[0] ?? 'null') as unknown;
+  const titleStyle = () => StyleSheet.flatten(screen.getByTestId('article-title').props.style);
+  const loadBody = () => act(() => screen.getByTestId('webview').props.onLoadEnd({ nativeEvent: {} }));
+  const chooseSize = (label: string) => {
+    fireEvent.press(screen.getByRole('button', { name: '字号' }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+  };
+  const layBody = (y: number, height: number) =>
+    act(() => fireEvent(screen.getByTestId('article-body'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } }));
+
+  beforeEach(() => postedToPage.mockClear());
+
+  it('offers 小 / 标准 / 大 / 特大 in the header; 特大 grows the title and the body at once, without a reload, and is kept', async () => {
+    serve();
+    await open();
+    const html: string = (await screen.findByTestId('webview')).props.source.html;
+    loadBody();
+    expect(titleStyle()).toMatchObject({ fontSize: 23, lineHeight: 32 });
+
+    fireEvent.press(screen.getByRole('button', { name: '字号' }));
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['小', '标准', '大', '特大']);
+    expect(screen.getByRole('radio', { name: '标准' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '特大' }));
+
+    expect(screen.getByRole('radio', { name: '特大' })).toBeChecked();
+    expect(titleStyle()).toMatchObject({ fontSize: 32, lineHeight: 44 });
+    expect(lastPosted()).toEqual({ type: 'textScale', scale: 1.375 });
+    // The same page, told by message: no reload.
+    expect(screen.getByTestId('webview').props.source.html).toBe(html);
+    await waitFor(async () => expect(await AsyncStorage.getItem('QXLB_ArticleTextSize')).toBe('"xlarge"'));
+
+    post('{"type":"textScaled","height":2400}');
+    expect(bodyHeight()).toBe(2400);
+  });
+
+  it('opens at the kept size: the page is written at it and the title drawn at it', async () => {
+    await AsyncStorage.setItem('QXLB_ArticleTextSize', '"small"');
+    serve();
+    await open();
+    expect((await screen.findByTestId('webview')).props.source.html).toContain('<html data-text-scale="0.875">');
+    expect(titleStyle()).toMatchObject({ fontSize: 20, lineHeight: 28 });
+    loadBody();
+    expect(postedToPage).not.toHaveBeenCalled();
+  });
+
+  it('hands the page a size chosen while it was loading once it has loaded', async () => {
+    serve();
+    await open();
+    await screen.findByTestId('webview');
+    chooseSize('大');
+    expect(postedToPage).not.toHaveBeenCalled();
+    loadBody();
+    expect(lastPosted()).toEqual({ type: 'textScale', scale: 1.125 });
+  });
+
+  it('scrolls back to the text the reader was at once the body has its new height', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    serve();
+    await open();
+    await screen.findByTestId('webview');
+    loadBody();
+    layBody(200, 1200);
+    fireEvent.scroll(screen.getByTestId('article-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 700 } } });
+
+    chooseSize('特大');
+    expect(lastPosted()).toEqual({ type: 'textScale', scale: 1.375, at: 500 });
+    post('{"type":"textScaled","height":1800,"at":760}');
+    expect(scrollTo).not.toHaveBeenCalled();
+    // The title above grew too: the body starts lower.
+    layBody(215, 1800);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 215 + 760, animated: false });
   });
 });
 

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
 import { useFeatureSwitch } from '../../core/FeatureSwitch';
+import { articleTopic, useShownOffline } from '../../core/offlineReading';
 import type { Comment, CommentPageData } from '../../core/records/article';
 import type { NewsItem } from '../../core/records/news';
 import { Toast } from '../../core/Toast';
@@ -13,20 +14,24 @@ import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
 import { CommentSection } from './components/article/CommentSection';
+import { needsNetwork } from './components/article/needsNetwork';
 import { QrCodeView } from './components/article/QrCodeView';
 import { RelatedArticles } from './components/article/RelatedArticles';
 import { ReplySheet } from './components/article/ReplySheet';
 import { shareToQQ, shareToWeChat } from './components/article/shareActions';
 import { ShareSheet } from './components/article/ShareSheet';
 import { signedInOrLogin } from './components/article/signInFirst';
+import { scaleOf, useArticleTextSize } from './components/article/textSize';
+import { TextSizeButton, TextSizeSheet } from './components/article/TextSizeSheet';
 import { useArticle } from './components/article/useArticle';
+import { OfflineBanner } from './components/OfflineBanner';
 
 const pageOf = (data: unknown) => (data as CommentPageData | null | undefined)?.page;
 
 /** One article: body, related articles, comments; liking, commenting and sharing at the bottom. */
 export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   const { id } = route.params;
-  const { loading, notFound, article, shareInfo, related } = useArticle(id);
+  const { loading, notFound, article, shareInfo, related, reload } = useArticle(id);
   const featureSwitch = useFeatureSwitch();
   const comments = usePagedList<Comment>({
     fetchPage: (page) => fetchCommentPage(id, page),
@@ -39,14 +44,28 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
     keyOf: (comment) => comment.id,
   });
   const moreComments = comments.footer !== 'noMore';
+  // A kept copy of the article: once the server answers again, it all loads fresh.
+  const offline = useShownOffline(articleTopic(id), () => {
+    void reload();
+    void comments.reload();
+  });
 
   const [liked, setLiked] = useState(false);
   const likedRef = useRef(false);
   const [replyTarget, setReplyTarget] = useState<Comment | null>(null);
   const [qrOpen, setQrOpen] = useState(false);
   const shareSheet = useRef<OPpopModelHandle>(null);
+  const [textSize, chooseTextSize] = useArticleTextSize();
+  const textSizeSheet = useRef<OPpopModelHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const readScrollOffset = useCallback(() => scrollOffset.current, []);
+  const keepPlace = useCallback((offset: number) => scroll.current?.scrollTo({ y: offset, animated: false }), []);
 
-  const mayAct = useCallback(() => signedInOrLogin(id), [id]);
+  const mayAct = useCallback(() => (offline ? needsNetwork() : signedInOrLogin(id)), [id, offline]);
   const closeReplies = useCallback(() => setReplyTarget(null), []);
 
   const send = useCallback(
@@ -76,11 +95,12 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
   );
   const closeQr = useCallback(() => setQrOpen(false), []);
 
-  if (loading || notFound || !article) {
+  // The article waits for its text size too (a local read), so it never shows at one size, then jumps to another.
+  if (loading || notFound || !article || !textSize) {
     return (
       <View style={styles.screen}>
         <Header back title="新闻详情" />
-        {loading ? (
+        {loading || (!notFound && !textSize) ? (
           <LoadingView text="正在加载中" />
         ) : (
           <View style={styles.gone}>
@@ -94,11 +114,14 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
 
   return (
     <KeyboardLift style={styles.screen}>
-      <Header back title="新闻详情" />
-      <ScrollView style={styles.scroll} testID="article-scroll">
+      <Header back title="新闻详情" right={<TextSizeButton onPress={() => textSizeSheet.current?.show()} />} />
+      {offline ? <OfflineBanner /> : null}
+      <ScrollView ref={scroll} style={styles.scroll} testID="article-scroll" onScroll={onScroll} scrollEventThrottle={16}>
         <View style={styles.band} />
-        <ArticleHead article={article} />
-        {article.txt ? <ArticleBody txt={article.txt} /> : null}
+        <ArticleHead article={article} scale={scaleOf(textSize)} />
+        {article.txt ? (
+          <ArticleBody txt={article.txt} scale={scaleOf(textSize)} scrollOffset={readScrollOffset} onKeepPlace={keepPlace} />
+        ) : null}
         <RelatedArticles items={related} onOpen={openRelated} />
         <CommentSection
           comments={comments.rows}
@@ -124,7 +147,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
         {featureSwitch ? (
           <Pressable
             style={styles.icon}
-            onPress={() => shareSheet.current?.show()}
+            onPress={() => (offline ? needsNetwork() : shareSheet.current?.show())}
             accessibilityRole="button"
             accessibilityLabel="分享"
             testID="article-share"
@@ -144,6 +167,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
           }}
           onQQ={() => shareToQQ(shareInfo)}
         />
+        <TextSizeSheet ref={textSizeSheet} size={textSize} onChoose={chooseTextSize} />
       </View>
       {qrOpen ? <QrCodeView link={shareInfo?.webpageUrl ?? null} onClose={closeQr} /> : null}
     </KeyboardLift>

@@ -8,11 +8,11 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { arrayOrUndefined } from '../../core/replies';
 import { Toast } from '../../core/Toast';
 import { Header, palette } from '../../ui';
+import { BoxedField, FormButton } from '../../ui/FormParts';
 import { useLoadOnce } from '../../core/useLoadOnce';
 import { ChannelPopSheet, type ChannelPopSheetHandle } from './components/submissions/ChannelPopSheet';
 import { ChannelRow } from './components/submissions/ChannelRow';
-import { AUTHOR_MAX, FormButton, FormField, TEXT_MAX, TITLE_MAX } from './components/submissions/FormParts';
-import { newArticleBody, newArticleFailure } from './components/submissions/submissionForm';
+import { AUTHOR_MAX, newArticleBody, newArticleFailure, TEXT_MAX, TITLE_MAX } from './components/submissions/submissionForm';
 
 /** "上传文章": a new article for the news desk, which reviews it before anything is published. */
 export function WzTiJScreen() {
@@ -51,8 +51,8 @@ export function WzTiJScreen() {
       <Header back title="上传文章" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <ChannelRow variant="new" chosen={channel} onPress={() => sheet.current?.open()} />
-        <FormField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="article-title" />
-        <FormField
+        <BoxedField value={title} onChangeText={setTitle} placeholder="填写标题" maxLength={TITLE_MAX} testID="article-title" />
+        <BoxedField
           value={contxt}
           onChangeText={setContxt}
           placeholder="填写内容"
@@ -60,8 +60,8 @@ export function WzTiJScreen() {
           maxLength={TEXT_MAX}
           testID="article-text"
         />
-        <FormField value={author} onChangeText={setAuthor} placeholder="填写作者" maxLength={AUTHOR_MAX} testID="article-author" />
-        <FormButton title={submitting ? '提交中...' : '提交文章'} busy={submitting} onPress={submit} testID="article-submit" />
+        <BoxedField value={author} onChangeText={setAuthor} placeholder="填写作者" maxLength={AUTHOR_MAX} testID="article-author" />
+        <FormButton look="wide" title={submitting ? '提交中...' : '提交文章'} busy={submitting} onPress={submit} testID="article-submit" />
       </ScrollView>
       <ChannelPopSheet ref={sheet} channels={channels} chosen={channel} onChoose={setChannel} />
     </View>

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { LibraryImage } from '../../core/records/organisation';
-import { AppText, AppTextInput, fontSize, KeyboardLift, palette, PictureViewer } from '../../ui';
+import { AppText, fontSize, KeyboardLift, palette, PictureViewer } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { LibraryGrid } from './components/LibraryGrid';
 import { LoginBand } from './components/LoginBand';
 import { useLibraryFront, useLibraryLogin } from './components/useLibraryLogin';
@@ -23,13 +24,13 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
           <View style={styles.box}>
             <View style={styles.row}>
               <Image source={require('../../images/input_user.png')} style={styles.icon} aria-hidden />
-              <AppTextInput
+              <TextField
                 style={styles.field}
+                redCaret={false}
                 onChangeText={form.setAccount}
                 option={{
                   value: form.account,
                   placeholder: '输入您的登录账号',
-                  placeholderTextColor: palette.placeholder,
                   autoCapitalize: 'none',
                   autoCorrect: false,
                   autoComplete: 'username',
@@ -41,14 +42,14 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
             <View style={styles.line} />
             <View style={styles.row}>
               <Image source={require('../../images/input_lock.png')} style={styles.icon} aria-hidden />
-              <AppTextInput
+              <TextField
                 style={styles.field}
+                redCaret={false}
                 onChangeText={form.setPassword}
                 onSubmitEditing={form.login}
                 option={{
                   value: form.password,
                   placeholder: '输入您的密码',
-                  placeholderTextColor: palette.placeholder,
                   secureTextEntry: true,
                   autoCapitalize: 'none',
                   autoCorrect: false,

@@ -7,7 +7,8 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import type { Region } from '../../core/records/address';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, fontSize, Header, palette, PillButton } from '../../ui';
+import { fontSize, Header, palette, PillButton } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { RegionSelector } from './components/address/RegionSelector';
 import { RegionSheet, type RegionSheetHandle } from './components/address/RegionSheet';
 import { useRegionChoice } from './components/address/useRegionChoice';
@@ -78,29 +79,25 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
     <View style={styles.screen}>
       <Header back title="添加新地址" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <AppTextInput
+        <TextField
           style={styles.field}
           onChangeText={setName}
+          shade="strong"
           option={{
             value: name,
             placeholder: '收货人姓名',
-            placeholderTextColor: palette.placeholderStrong,
-            accessibilityLabel: '收货人姓名',
-            selectionColor: palette.brand,
             testID: 'address-name',
           }}
         />
-        <AppTextInput
+        <TextField
           style={styles.field}
           onChangeText={setTel}
+          shade="strong"
           option={{
             value: tel,
             placeholder: '收货人手机号',
-            placeholderTextColor: palette.placeholderStrong,
-            accessibilityLabel: '收货人手机号',
             maxLength: 11,
             keyboardType: 'number-pad',
-            selectionColor: palette.brand,
             testID: 'address-tel',
           }}
         />
@@ -119,18 +116,16 @@ export function AddAddrsScreen({ route }: ScreenProps<'AddAddrs'>) {
           disabled={!regions.city}
           onPress={() => districtSheet.current?.open()}
         />
-        <AppTextInput
+        <TextField
           style={[styles.field, styles.detail]}
           onChangeText={setDetail}
+          shade="strong"
           option={{
             value: detail,
             placeholder: '详细地址',
-            placeholderTextColor: palette.placeholderStrong,
-            accessibilityLabel: '详细地址',
             multiline: true,
             textAlignVertical: 'top',
             maxLength: DETAIL_MAX,
-            selectionColor: palette.brand,
             testID: 'address-detail',
           }}
         />

@@ -8,13 +8,15 @@ import type { IssueItem } from '../../core/records/periodical';
 import { useSingleFlight } from '../../core/singleFlight';
 import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
 import { EmptyView, Header, LoadingView, palette } from '../../ui';
-import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
 import { FilterBar } from './components/FilterBar';
 import { IssueGrid } from './components/IssueGrid';
 import { MONTH_OPTIONS, useIssueList } from './components/useIssueList';
 
 /** Yearbooks and collections are listed without the year and month filter. */
 const UNFILTERED_CATEGORY = 72;
+// The list turns to the chosen row once the sheet has slid up.
+const PERIOD_SHEET = { height: 300, rowHeight: 44, scrollDelayMs: 300, look: 'ruled' } as const;
 
 /** One periodical's issues, filtered by year and month; an issue opens its subscription options or, with purchases off, its trial reading. */
 export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetails'>) {
@@ -67,17 +69,19 @@ export function PeriodicalDetailsScreen({ route }: ScreenProps<'PeriodicalDetail
         ref={yearSheet}
         label="年份"
         options={issues.years}
-        selectedIndex={issues.yearIndex}
+        chosen={[issues.yearIndex]}
         onChoose={issues.chooseYear}
         testID="year-sheet"
+        {...PERIOD_SHEET}
       />
       <ChoiceSheet
         ref={monthSheet}
         label="月份"
         options={MONTH_OPTIONS}
-        selectedIndex={issues.month}
+        chosen={[issues.month]}
         onChoose={issues.chooseMonth}
         testID="month-sheet"
+        {...PERIOD_SHEET}
       />
     </View>
   );

@@ -9,7 +9,8 @@ import type { Address } from '../../core/records/address';
 import { Edition, type CreatedPeriodicalOrder } from '../../core/records/order';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
@@ -81,18 +82,16 @@ export function PeriodicalOrderScreen({ route }: ScreenProps<'PeriodicalOrder'>)
         <OrderFacts amount={amount} />
         <PayMethodCard methods={PAY_METHOD_OPTIONS} value={method} onChange={setMethod} {...PAY_CARD_LOOK} />
         <View style={styles.remarkBox}>
-          <AppTextInput
+          <TextField
             style={styles.remark}
             onChangeText={setRemark}
+            shade="strong"
             option={{
               value: remark,
               multiline: true,
               textAlignVertical: 'top',
               placeholder: '填写备注',
-              placeholderTextColor: palette.placeholderStrong,
-              accessibilityLabel: '填写备注',
               maxLength: REMARK_MAX,
-              selectionColor: palette.brand,
               testID: 'order-remark',
             }}
           />

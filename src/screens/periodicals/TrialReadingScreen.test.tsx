@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { fileStore } from '../../core/fileStore';
 import { downloadToFile } from '../../core/fileStoreDownload';
 import type { DownloadProgress } from '../../core/fileStoreTypes';
@@ -8,6 +8,7 @@ import { MAX_ISSUE_BYTES } from '../../core/unzip';
 import { makeZip } from '../../core/unzipFixtures';
 import { answer, envelope, type Seen } from '../../test/http';
 import { renderScreen } from '../../test/render';
+import { ModalDialog } from '../../ui/ModalDialog';
 import { BooksReadyScreen } from './BooksReadyScreen';
 import { downloadedIssues } from './components/reader/readerStore';
 import type { MemoryFiles } from './components/reader/readerTestKit';
@@ -211,7 +212,7 @@ describe('the reader', () => {
     const held = heldDownload(50, 100);
     await open(trial);
     await screen.findByText('加载中...\u00a050%');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(ModalDialog), 'requestClose');
     expect(screen.queryByText(/^加载中/)).toBeNull();
     expect(screen.getByText('当前第 1 页，共 1 页')).toBeOnTheScreen();
 

@@ -5,7 +5,8 @@ import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
-import { AppText, AppTextInput, fontSize, Header, KeyboardLift, palette } from '../../ui';
+import { AppText, fontSize, Header, KeyboardLift, palette } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import {
   BOOKABLE_DAYS,
@@ -67,7 +68,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
             <Image aria-hidden source={require('../../images/arrow.png')} style={styles.arrow} />
           </Pressable>
           <View style={styles.box}>
-            <AppTextInput
+            <TextField
               style={styles.content8}
               onChangeText={edit('content')}
               option={{
@@ -75,7 +76,6 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
                 multiline: true,
                 textAlignVertical: 'top',
                 placeholder: '拍摄事项',
-                placeholderTextColor: palette.placeholder,
                 maxLength: CONTENT_MAX,
                 selectionColor: palette.brandSoft,
                 testID: 'booking-content',
@@ -83,27 +83,25 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
             />
           </View>
           <View style={styles.box}>
-            <AppTextInput
+            <TextField
               style={styles.line}
               onChangeText={edit('place')}
               option={{
                 value: form.place,
                 placeholder: '拍摄地点',
                 maxLength: PLACE_MAX,
-                placeholderTextColor: palette.placeholder,
                 selectionColor: palette.brandSoft,
                 testID: 'booking-place',
               }}
             />
           </View>
           <View style={[styles.box, styles.durationRow]}>
-            <AppTextInput
+            <TextField
               style={[styles.line, styles.duration]}
               onChangeText={edit('duration')}
               option={{
                 value: form.duration,
                 placeholder: '拍摄时长',
-                placeholderTextColor: palette.placeholder,
                 keyboardType: 'number-pad',
                 inputMode: 'numeric',
                 selectionColor: palette.brandSoft,

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, AppTextInput, EmptyView, evenRowLayout, fontSize, palette, ownTopBarInset, RefreshableList, useIconTint } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, palette, ownTopBarInset, RefreshableList, useIconTint } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { GridFooter } from './components/GridFooter';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
@@ -37,14 +38,14 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
           </Pressable>
           <View style={styles.field}>
             <Image source={require('../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
-            <AppTextInput
+            <TextField
               style={styles.input}
               onChangeText={picture.setKey}
+              redCaret={false}
               onSubmitEditing={() => void search()}
               option={{
                 value: picture.key,
                 placeholder: '输入关键字搜索',
-                placeholderTextColor: palette.placeholder,
                 returnKeyType: 'search',
                 returnKeyLabel: '搜索',
                 enterKeyHint: 'search',

@@ -5,7 +5,8 @@ import { firstFailure, isBlank } from '../../core/formChecks';
 import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { Toast } from '../../core/Toast';
-import { AppTextInput, fontSize, Header, palette } from '../../ui';
+import { fontSize, Header, palette } from '../../ui';
+import { TextField } from '../../ui/TextField';
 import { ActionButton } from './components/ActionButton';
 
 export const DEMAND_MAX = 1000;
@@ -35,7 +36,7 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
   return (
     <View style={styles.screen}>
       <Header back title="个人需求" />
-      <AppTextInput
+      <TextField
         style={styles.field}
         onChangeText={setContent}
         option={{
@@ -43,7 +44,6 @@ export function DemandScreen({ route }: ScreenProps<'Demand'>) {
           multiline: true,
           textAlignVertical: 'top',
           placeholder: '填写个人需求',
-          placeholderTextColor: palette.placeholder,
           maxLength: DEMAND_MAX,
           selectionColor: palette.brandDark,
           testID: 'demand-field',

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
 import { LocalStore } from '../../core/LocalStore';
 import { palette } from '../../ui';
-import { AgreementDialog } from './components/AgreementDialog';
+import { StartAgreementDialog } from './components/StartAgreementDialog';
 import { GuidePager } from './components/GuidePager';
 
 export const SPLASH_MS = 1500;
@@ -59,7 +59,7 @@ export function StartPageScreen() {
   return (
     <View style={styles.fill}>
       <GuidePager onLeave={leaveGuide} />
-      <AgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
+      <StartAgreementDialog visible={showDialog} onAgree={() => setShowDialog(false)} />
     </View>
   );
 }

@@ -8,7 +8,9 @@ import { Toast } from '../../core/Toast';
 import { Header, InertView, KeyboardLift, palette } from '../../ui';
 import { useLoadOnce } from '../../core/useLoadOnce';
 import { usePictureUpload } from '../../core/usePictureUpload';
-import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
+import { SectionTitle } from '../../ui/SectionTitle';
 import {
   MIN_PICTURE_BYTES,
   newWorkBody,
@@ -19,7 +21,6 @@ import {
 } from './components/contributionForm';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
-import { FormInput, PickerRow, SectionTitle, SubmitPill } from './components/FormParts';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';
 
@@ -83,12 +84,12 @@ export function ContributionScreen() {
         <KeyboardLift style={styles.fill}>
           <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} testID="work-form">
             <SectionTitle title="作品信息" />
-            <FormInput placeholder="作品标题" value={title} onChangeText={setTitle} testID="work-title" />
+            <FilledField placeholder="作品标题" value={title} onChangeText={setTitle} testID="work-title" />
             <PickerRow label="拍摄时间" value={shootTime} onPress={() => dateSheet.current?.open()} testID="work-shoot-time" />
             <PickerRow label="上传类型" value={type?.name} onPress={() => typeSheet.current?.open()} testID="work-type" />
             <PickerRow label="所在地区" value={region?.name} onPress={() => regionSheet.current?.open()} testID="work-region" />
-            <FormInput placeholder="作品说明" value={description} onChangeText={setDescription} height={100} testID="work-description" />
-            <FormInput
+            <FilledField placeholder="作品说明" value={description} onChangeText={setDescription} height={100} testID="work-description" />
+            <FilledField
               placeholder="参考价格"
               value={price}
               onChangeText={setPrice}
@@ -98,7 +99,7 @@ export function ContributionScreen() {
             />
             <SectionTitle title="上传图片" note="注：只能上传一张" />
             <PictureField uri={upload.previewUri} onPick={upload.pick} onRemove={upload.remove} />
-            <SubmitPill submitting={submitting} onPress={submit} testID="work-submit" />
+            <FormButton look="pill" title={submitting ? '提交中...' : '提交'} busy={submitting} onPress={submit} testID="work-submit" />
           </ScrollView>
         </KeyboardLift>
       </InertView>
@@ -113,7 +114,7 @@ export function ContributionScreen() {
       <ChoiceSheet
         ref={typeSheet}
         title="上传类型"
-        names={types.map((entry) => entry.name)}
+        options={types.map((entry) => entry.name)}
         chosen={type ? [type.index] : []}
         onChoose={(index) => setType(chosenFrom(types, index))}
         testID="work-type-sheet"
@@ -121,7 +122,7 @@ export function ContributionScreen() {
       <ChoiceSheet
         ref={regionSheet}
         title="所在地区"
-        names={regions.map((entry) => entry.name)}
+        options={regions.map((entry) => entry.name)}
         chosen={region ? [region.index] : []}
         onChoose={(index) => setRegion(chosenFrom(regions, index))}
         testID="work-region-sheet"

@@ -8,10 +8,10 @@ import { useSingleFlight } from '../../core/singleFlight';
 import { Toast } from '../../core/Toast';
 import { Header, KeyboardLift, palette } from '../../ui';
 import { useLoadOnce } from '../../core/useLoadOnce';
-import { ChoiceSheet, type ChoiceSheetHandle } from './components/ChoiceSheet';
+import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
 import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
-import { FormInput, PickerRow, SubmitPill } from './components/FormParts';
 import {
   dictionaryNames,
   EMPTY_DRAFT,
@@ -123,8 +123,8 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
           {choiceRow('appMethodList')}
           {dateRow('createTime')}
           {dateRow('pubTime')}
-          <FormInput placeholder="作品完成地点" value={draft.createAddr} onChangeText={(text) => update({ createAddr: text })} testID="register-create-addr" />
-          <FormInput placeholder="作品发表地点" value={draft.pubAddr} onChangeText={(text) => update({ pubAddr: text })} testID="register-pub-addr" />
+          <FilledField placeholder="作品完成地点" value={draft.createAddr} onChangeText={(text) => update({ createAddr: text })} testID="register-create-addr" />
+          <FilledField placeholder="作品发表地点" value={draft.pubAddr} onChangeText={(text) => update({ pubAddr: text })} testID="register-pub-addr" />
           {choiceRow('proPubStateList')}
           {choiceRow('autAcpMethodList')}
           {choiceRow('autBelMethodList')}
@@ -134,7 +134,7 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
             onPress={() => openChoiceSheet(HOLDING_KEY)}
             testID="register-holdings"
           />
-          <FormInput
+          <FilledField
             placeholder="联系电话"
             value={draft.phone}
             onChangeText={(text) => update({ phone: text })}
@@ -142,13 +142,13 @@ export function RenzhenScreen({ route }: ScreenProps<'Renzhen'>) {
             onFocus={() => later(() => scroll.current?.scrollToEnd({ animated: true }), DELAYS_MS.keyboardUp)}
             testID="register-phone"
           />
-          <SubmitPill submitting={submitting} onPress={submit} testID="register-submit" />
+          <FormButton look="pill" title={submitting ? '提交中...' : '提交'} busy={submitting} onPress={submit} testID="register-submit" />
         </ScrollView>
       </KeyboardLift>
       <ChoiceSheet
         ref={choiceSheet}
         title={openChoice === HOLDING_KEY ? HOLDING_LABEL : labelOf(openChoice as SingleChoiceKey)}
-        names={names[openChoice]}
+        options={names[openChoice]}
         chosen={sheetChosen}
         multiple={openChoice === HOLDING_KEY}
         onChoose={choose}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { AppTextInput } from '../../../ui';
-import { InputBox, inputBoxField, inputBoxPlaceholderColor } from './InputBox';
+import { TextField } from '../../../ui/TextField';
+import { InputBox, inputBoxField } from './InputBox';
 
 type Kind = 'phone' | 'code' | 'password';
 
@@ -52,14 +52,14 @@ export function FormField({
   const own = KINDS[kind];
   return (
     <InputBox icon={icon ? own.icon : undefined} style={style}>
-      <AppTextInput
+      <TextField
         style={inputBoxField}
         onChangeText={onChangeText}
+        redCaret={false}
         option={{
           ...own.option,
           value,
           placeholder: placeholder ?? own.placeholder,
-          placeholderTextColor: inputBoxPlaceholderColor,
           testID,
         }}
       />

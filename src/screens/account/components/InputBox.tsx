@@ -29,8 +29,6 @@ export const inputBoxField = {
   paddingVertical: iosOr(0, 14),
 } as const;
 
-export const inputBoxPlaceholderColor = palette.placeholder;
-
 const styles = StyleSheet.create({
   row: {
     width: '100%',

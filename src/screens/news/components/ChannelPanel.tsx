@@ -1,64 +1,17 @@
-import { memo } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { Channel } from '../../../core/records/news';
-import { AppText, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
+import { lazy, memo, Suspense } from 'react';
+import type { ChannelPanelProps } from './ChannelPanelView';
 
-type Props = {
-  visible: boolean;
-  channels: Channel[];
-  selectedIndex: number;
-  onSelect: (channel: Channel, index: number) => void;
-  /** The close icon and the system back action: no change. */
-  onClose: () => void;
-};
+// Drawn only after a tap on the channel strip's "more": its code is fetched when the Home feed is
+// first drawn, not with the code every launch loads.
+const LoadedPanel = lazy(() =>
+  import('./ChannelPanelView').then((module) => ({ default: module.ChannelPanelView })),
+);
 
-/** Every channel as a chip, four to a row. */
-export const ChannelPanel = memo(function ChannelPanel({ visible, channels, selectedIndex, onSelect, onClose }: Props) {
-  const tint = useIconTint();
+/** Every channel as a chip, four to a row, over the whole screen. */
+export const ChannelPanel = memo(function ChannelPanel(props: ChannelPanelProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel="全部频道">
-      <View style={styles.panel} testID="channel-panel">
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="channel-panel-close">
-          <Image source={require('../../../images/cha.png')} style={[styles.closeIcon, tint]} />
-        </Pressable>
-        <View style={styles.grid}>
-          {channels.map((channel, index) => (
-            <View key={`${channel.id}-${index}`} style={styles.cell}>
-              <Pressable
-                style={styles.chip}
-                onPress={() => onSelect(channel, index)}
-                accessibilityRole="button"
-                testID={`panel-channel-${index}`}
-              >
-                <AppText
-                  style={[styles.chipText, index === selectedIndex && styles.selectedText]}
-                  option={{ numberOfLines: 1 }}
-                >
-                  {channel.name}
-                </AppText>
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <LoadedPanel {...props} />
+    </Suspense>
   );
-});
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: palette.surface, paddingTop: headerTopInset() },
-  close: { marginTop: 10, marginLeft: 12, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-  closeIcon: { width: 22, height: 22 },
-  grid: { width: '90%', alignSelf: 'center', marginTop: 10, flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', padding: 5 },
-  chip: {
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: palette.fillSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  chipText: { fontSize: fontSize.label, color: palette.text },
-  selectedText: { color: palette.brand },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, AppTextInput, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -24,7 +25,7 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
         </Pressable>
         <View style={styles.box}>
           <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />
-          <AppTextInput
+          <TextField
             style={styles.input}
             onChangeText={(text) => onChangeKeyword(text.slice(0, KEYWORD_MAX))}
             onSubmitEditing={onSearch}
@@ -32,13 +33,11 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
               value: keyword,
               maxLength: KEYWORD_MAX,
               placeholder: '输入关键字搜索',
-              placeholderTextColor: palette.placeholder,
               returnKeyType: 'search',
               returnKeyLabel: '搜索',
               enterKeyHint: 'search',
               autoFocus: true,
               autoCorrect: false,
-              selectionColor: palette.brand,
               testID: 'search-input',
             }}
           />

@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDim
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { Organisation } from '../../../core/records/organisation';
 import type { FooterState } from '../../../core/usePagedList';
-import { AppText, AppTextInput, EmptyView, fontSize, Header, isIPhoneXFooter, palette, ListFooter, RefreshableList } from '../../../ui';
+import { AppText, EmptyView, fontSize, Header, isIPhoneXFooter, palette, ListFooter, RefreshableList } from '../../../ui';
+import { TextField } from '../../../ui/TextField';
 import { useDirectory } from './useDirectory';
 
 type Props = {
@@ -80,14 +81,15 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
       <View style={styles.band}>
         <View style={styles.field}>
           <Image source={require('../../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
-          <AppTextInput
+          <TextField
             style={styles.input}
             onChangeText={directory.setKey}
+            shade="strong"
+            redCaret={false}
             onSubmitEditing={() => void directory.search()}
             option={{
               value: directory.key,
               placeholder: '请输入关键字搜索',
-              placeholderTextColor: palette.placeholderStrong,
               returnKeyType: 'search',
               returnKeyLabel: '搜索',
               enterKeyHint: 'search',

@@ -1,12 +1,8 @@
-/** A section of the user agreement: a heading, then paragraphs and numbered clauses. */
-interface AgreementSection {
-  heading: string;
-  paragraphs?: string[];
-  clauses?: string[];
-}
+import type { AgreementSection } from '../../../ui/AgreementDialog';
 
 const AGREEMENT_EFFECTIVE_DATE = '2020年11月10日';
 
+/** The user agreement: each section's heading, then its paragraphs or numbered clauses. */
 export const USER_AGREEMENT: AgreementSection[] = [
   {
     heading: '一、特别提示',
@@ -17,7 +13,7 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '二、账号注册',
-    clauses: [
+    paragraphs: [
       '1. 您应使用本人实名登记的手机号码注册览川账号，并按页面提示获取短信验证码、设置登录密码。',
       '2. 您也可以通过微信或支付宝授权登录，首次授权时需将该第三方账号与您的手机号账号绑定。',
       '3. 您在注册时提供的信息应当真实、准确、完整；信息发生变化时，请及时在“我的—个人信息”中更新。',
@@ -26,7 +22,7 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '三、账号安全',
-    clauses: [
+    paragraphs: [
       '1. 您应妥善保管账号、密码及短信验证码，因您保管不善导致的损失由您自行承担。',
       '2. 如发现账号被他人盗用或存在安全漏洞，请立即通过“我的—意见反馈”或客服电话通知我们，我们将协助您采取措施。',
       '3. 为保障账号安全，登录状态超过有效期后需要重新登录；修改密码后，您需要使用新密码重新登录。',
@@ -34,7 +30,7 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '四、用户声明与保证',
-    clauses: [
+    paragraphs: [
       '1. 您承诺遵守中华人民共和国法律法规，不利用览川制作、复制、发布、传播违法违规信息。',
       '2. 您在览川发表评论、投稿文章或上传作品时，保证对相关内容享有合法权利，不侵犯任何第三方的著作权、肖像权、名誉权、隐私权等合法权益。',
       '3. 您不得以任何技术手段干扰览川的正常运行，不得批量注册账号、恶意刷量或抓取平台数据。',
@@ -42,8 +38,8 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '五、服务内容',
-    paragraphs: ['览川向您提供以下服务，具体以客户端实际提供的功能为准：'],
-    clauses: [
+    paragraphs: [
+      '览川向您提供以下服务，具体以客户端实际提供的功能为准：',
       '1. 新闻资讯：按频道浏览新闻、阅读文章、点赞、评论及分享。',
       '2. 书刊服务：订阅纸质或电子书刊，在线试读及阅读已购电子书刊。',
       '3. 图片云：浏览、检索、购买和下载图片；经认证的摄影师可上传作品并申请作品版权登记。',
@@ -53,7 +49,7 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '六、服务的终止',
-    clauses: [
+    paragraphs: [
       '1. 您可以随时停止使用览川，并可联系客服申请注销账号。',
       '2. 如您违反本协议或法律法规，我们有权视情节暂停或终止向您提供服务，并保留追究法律责任的权利。',
       '3. 服务终止后，您已付费且尚未履行完毕的订单，我们将依法妥善处理。',
@@ -61,21 +57,21 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '七、服务的变更与中断',
-    clauses: [
+    paragraphs: [
       '1. 我们可能根据业务发展调整、升级或变更部分服务内容，并以适当方式通知您。',
       '2. 因系统维护、升级或不可抗力导致服务中断的，我们将尽可能提前公告，并尽快恢复服务。',
     ],
   },
   {
     heading: '八、条款的修改',
-    clauses: [
+    paragraphs: [
       '1. 我们有权根据法律法规变化及运营需要修改本协议，修改后的协议将在客户端内公布。',
       '2. 如您在协议修改后继续使用览川，即视为您接受修改后的协议。',
     ],
   },
   {
     heading: '九、免责与赔偿',
-    clauses: [
+    paragraphs: [
       '1. 因网络状况、通讯线路、第三方应用（如微信、支付宝、QQ）等非我们所能控制的原因导致的服务异常，我们不承担责任。',
       '2. 用户发布的内容仅代表其个人观点，不代表览川立场；因用户内容引起的纠纷由发布者自行承担责任。',
       '3. 因您违反本协议给我们或第三方造成损失的，您应当承担赔偿责任。',
@@ -83,7 +79,7 @@ export const USER_AGREEMENT: AgreementSection[] = [
   },
   {
     heading: '十、其他',
-    clauses: [
+    paragraphs: [
       '1. 本协议的订立、执行和解释及争议的解决均适用中华人民共和国法律。',
       '2. 因本协议引起的争议，双方应友好协商解决；协商不成的，任一方可向本通讯社所在地有管辖权的人民法院提起诉讼。',
       '3. 本协议任一条款被认定无效的，不影响其余条款的效力。',
@@ -97,17 +93,18 @@ export const PRIVACY_INTRO = [
   '本隐私政策说明我们在您使用览川时收集哪些信息、为何收集以及如何使用和保护这些信息。我们仅在实现产品功能所必需的范围内收集和使用您的个人信息，未经您的同意，不会向第三方提供。',
 ];
 
-export const PRIVACY_ITEMS: { heading: string; covers: string }[] = [
+/** What the app collects, one kind of information a section. */
+export const PRIVACY_ITEMS: AgreementSection[] = [
   {
     heading: '1. 个人基本信息',
-    covers: '包括您的昵称、姓名、头像、手机号码、电子邮箱及收货地址（姓名、电话、所在地区和详细地址）。',
+    paragraphs: ['包括您的昵称、姓名、头像、手机号码、电子邮箱及收货地址（姓名、电话、所在地区和详细地址）。'],
   },
   {
     heading: '2. 个人身份信息',
-    covers: '包括您申请摄影师认证或作品版权登记时提供的身份证件类型、证件号码及证件照片。',
+    paragraphs: ['包括您申请摄影师认证或作品版权登记时提供的身份证件类型、证件号码及证件照片。'],
   },
   {
     heading: '3. 网络身份标识信息',
-    covers: '包括您的账号、登录凭证、微信或支付宝授权标识，以及订单、评论、点赞、投稿与反馈记录。',
+    paragraphs: ['包括您的账号、登录凭证、微信或支付宝授权标识，以及订单、评论、点赞、投稿与反馈记录。'],
   },
 ];

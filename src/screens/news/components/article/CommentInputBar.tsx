@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
 import { Toast } from '../../../../core/Toast';
-import { AppTextInput, fontSize, isIPhoneXFooter, palette } from '../../../../ui';
+import { fontSize, isIPhoneXFooter, palette } from '../../../../ui';
+import { TextField } from '../../../../ui/TextField';
 
 /** The longest comment the server takes. */
 export const COMMENT_MAX = 500;
@@ -55,8 +56,9 @@ export function CommentInputBar({ placeholder = '评论', onSend, children, test
 
   return (
     <View style={styles.bar}>
-      <AppTextInput
+      <TextField
         style={styles.input}
+        redCaret={false}
         onChangeText={change}
         onSubmitEditing={() => send(textRef.current)}
         option={{
@@ -64,7 +66,6 @@ export function CommentInputBar({ placeholder = '评论', onSend, children, test
           maxLength: COMMENT_MAX,
           onKeyPress: keyPress,
           placeholder,
-          placeholderTextColor: palette.placeholder,
           returnKeyType: 'send',
           returnKeyLabel: '发送',
           enterKeyHint: 'send',

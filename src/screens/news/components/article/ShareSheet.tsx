@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSingleFlight } from '../../../../core/singleFlight';
-import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, type OPpopModelHandle } from '../../../../ui';
+import { ArticleSheet } from './ArticleSheet';
 
 const SHARE_PANEL_TRAVEL = 180;
 
@@ -13,12 +14,6 @@ type Props = {
   onQrCode: () => void;
   onQQ: () => unknown;
 };
-
-/** Height of the system navigation bar under the window (never more than a bar's worth). */
-function navigationBarHeight(): number {
-  const gap = Dimensions.get('screen').height - Dimensions.get('window').height;
-  return Math.min(Math.max(gap, 0), 60);
-}
 
 /** The four share targets in one row, over a dim that closes the sheet. */
 export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareSheet({ onWeChat, onQrCode, onQQ }, ref) {
@@ -32,36 +27,29 @@ export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareShee
   ];
 
   return (
-    <OPpopModel ref={ref} heights={SHARE_PANEL_TRAVEL}>
-      <View style={[styles.panel, { paddingBottom: 20 + navigationBarHeight() }]} testID="share-sheet">
-        <View style={styles.row}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.label}
-              style={styles.entry}
-              onPress={entry.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-            >
-              <View style={styles.iconBox}>
-                <Image source={entry.icon} style={{ width: entry.size, height: entry.size }} />
-              </View>
-              <AppText style={styles.caption}>{entry.label}</AppText>
-            </Pressable>
-          ))}
-        </View>
+    <ArticleSheet ref={ref} travel={SHARE_PANEL_TRAVEL} style={styles.panel} testID="share-sheet">
+      <View style={styles.row}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.label}
+            style={styles.entry}
+            onPress={entry.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+          >
+            <View style={styles.iconBox}>
+              <Image source={entry.icon} style={{ width: entry.size, height: entry.size }} />
+            </View>
+            <AppText style={styles.caption}>{entry.label}</AppText>
+          </Pressable>
+        ))}
       </View>
-    </OPpopModel>
+    </ArticleSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 28,
-  },
+  panel: { paddingTop: 28 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   entry: { alignItems: 'center', width: 80 },
   iconBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },

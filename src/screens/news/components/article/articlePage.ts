@@ -1,5 +1,7 @@
 import { AppConfig } from '../../../../core/AppConfig';
-import { pageColour, type ColourToken } from '../../../../ui';
+import { pageColour, pageColourRules, type ColourToken } from '../../../../ui/colourTables';
+import { inlineScriptText } from '../../../../ui/pageBridge';
+import { BODY_FONT_PX, TEXT_SIZE_SCRIPT } from './textSizeScript';
 
 /** The host name of an address ("http://10.0.0.12:8080/x" → "10.0.0.12"); a bare host stays as it is. */
 export function hostOf(address: string): string {
@@ -33,12 +35,20 @@ export function withReachablePictures(
 export const ARTICLE_PAGE_COLOURS: readonly ColourToken[] = ['text', 'lineEnd'];
 
 /**
- * The article body as a whole page, pictures fitted to the width. `colourRules` give its colours
- * their values (`pageColourRules` over `ARTICLE_PAGE_COLOURS`).
+ * The article body as a whole page, pictures fitted to the width, its text at `scale` times the
+ * standard size; the page's own script changes the size later without a reload. `colourRules`
+ * give its colours their values for the look in use (`usePageColours(ARTICLE_PAGE_COLOURS)`),
+ * the light look's when not given.
  */
-export function articlePage(txt: string, colourRules: string): string {
+export function articlePage(
+  txt: string,
+  scale = 1,
+  colourRules = pageColourRules(ARTICLE_PAGE_COLOURS, 'light'),
+): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<!DOCTYPE html>' +
+    (scale === 1 ? '<html>' : `<html data-text-scale="${scale}">`) +
+    '<head><meta charset="utf-8">' +
     '<meta name="format-detection" content="telephone=no">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
     '<style>' +
@@ -46,7 +56,7 @@ export function articlePage(txt: string, colourRules: string): string {
     'html, body { margin: 0; padding: 0; }' +
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
     // A web view's default face is a serif one (Times on iOS): digits and Latin words would stand out.
-    `body { display: flow-root; padding: 0 12px; font-size: 16px; line-height: 1.75; color: ${pageColour('text')}; word-wrap: break-word;` +
+    `body { display: flow-root; padding: 0 12px; font-size: ${BODY_FONT_PX * scale}px; line-height: 1.75; color: ${pageColour('text')}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
@@ -59,6 +69,6 @@ export function articlePage(txt: string, colourRules: string): string {
     colourRules +
     '</style></head><body>' +
     withReachablePictures(txt) +
-    '<hr class="end"></body></html>'
+    `<hr class="end"><script>${inlineScriptText(TEXT_SIZE_SCRIPT)}</script></body></html>`
   );
 }

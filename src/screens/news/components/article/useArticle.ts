@@ -11,6 +11,8 @@ interface ArticleState {
   /** Fetched once with the article; null when that request failed. */
   shareInfo: ShareInfo | null;
   related: NewsItem[];
+  /** Loads it all again, keeping what shows until the replies come. */
+  reload: () => Promise<void>;
 }
 
 /** A share record is of use only with a link to share. */
@@ -20,7 +22,7 @@ export const isShareInfo = (value: unknown): value is ShareInfo => {
 };
 
 /** The article, then its related items, then its share record: one after the other. */
-async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading'>> {
+async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loading' | 'reload'>> {
   const reply = await fetchArticle(id);
   const record = objectOf<Article>(reply.data) ?? null;
   let related: NewsItem[] = [];
@@ -41,9 +43,9 @@ async function loadArticle(id: number | string): Promise<Omit<ArticleState, 'loa
   };
 }
 
-const NOTHING_YET: Omit<ArticleState, 'loading'> = { notFound: false, article: null, shareInfo: null, related: [] };
+const NOTHING_YET: Omit<ArticleState, 'loading' | 'reload'> = { notFound: false, article: null, shareInfo: null, related: [] };
 
 export function useArticle(id: number | string): ArticleState {
-  const { value, loading } = useLoadOnce(() => loadArticle(id), NOTHING_YET, [id]);
-  return { ...value, loading };
+  const { value, loading, reload } = useLoadOnce(() => loadArticle(id), NOTHING_YET, [id]);
+  return { ...value, loading, reload };
 }

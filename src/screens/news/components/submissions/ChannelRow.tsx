@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../../core/records/news';
 import { AppText, fontSize, palette } from '../../../../ui';
-import { FormBox, PLACEHOLDER_COLOR } from './FormParts';
+import { FormBox } from '../../../../ui/FormParts';
 
 type ChannelRowProps = {
   chosen: Channel | null;
@@ -42,7 +42,8 @@ export function ChannelRow({ chosen, onPress, variant }: ChannelRowProps) {
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   text: { fontSize: fontSize.body },
-  empty: { color: PLACEHOLDER_COLOR },
+  // The grey of the form's placeholders.
+  empty: { color: palette.placeholderSubmission },
   chosen: { color: palette.textSoft },
   label: { color: palette.text },
   right: { flex: 1, textAlign: 'right', marginLeft: 12 },

@@ -2,6 +2,12 @@ import { firstFailure } from '../../../../core/formChecks';
 import type { Channel } from '../../../../core/records/news';
 import type { ArticleSubmission, NewSubmissionBody } from '../../../../core/records/submission';
 
+/** The longest text either form takes for the article and its description. */
+export const TEXT_MAX = 2000;
+// The server's own limits: longer is refused whole.
+export const TITLE_MAX = 100;
+export const AUTHOR_MAX = 50;
+
 export interface ArticleDraft {
   channel: Channel | null;
   title: string;

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText, fontSize, palette } from '../../../../ui';
+import { ModalDialog } from '../../../../ui/ModalDialog';
 
 /** "加载中..." and the share downloaded in whole percent, rounded up, after a no-break space. */
 export function downloadText(progress: number): string {
@@ -18,32 +19,23 @@ export type DownloadDialogProps = {
 export function DownloadDialog({ visible, progress, onRequestClose }: DownloadDialogProps) {
   const text = downloadText(progress);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      aria-label={text}
-    >
-      <View style={styles.dim}>
-        <View
-          style={styles.box}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={text}
-          accessibilityValue={{ min: 0, max: 100, now: Math.ceil(100 * progress) }}
-          testID="download-dialog"
-        >
-          <ActivityIndicator size="large" color={palette.brand} aria-hidden />
-          <AppText style={styles.text}>{text}</AppText>
-        </View>
+    <ModalDialog visible={visible} label={text} onRequestClose={onRequestClose} dim={0.5}>
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={text}
+        accessibilityValue={{ min: 0, max: 100, now: Math.ceil(100 * progress) }}
+        testID="download-dialog"
+      >
+        <ActivityIndicator size="large" color={palette.brand} aria-hidden />
+        <AppText style={styles.text}>{text}</AppText>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: palette.surface, borderRadius: 10, alignItems: 'center', paddingVertical: 24 },
   text: { marginTop: 12, fontSize: fontSize.body, color: palette.text },
 });

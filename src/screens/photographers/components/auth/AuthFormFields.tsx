@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { charCount } from '../../../../core/formChecks';
-import { AppText, AppTextInput, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '../../../../ui';
+import { TextField } from '../../../../ui/TextField';
 import type { PictureUploadState } from '../../../../core/usePictureUpload';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
@@ -55,7 +56,7 @@ export function AuthFormFields({
       <View style={styles.card}>
         {field('name', '姓名在2到10个字之间')}
         <View style={styles.resumeBox}>
-          <AppTextInput
+          <TextField
             style={styles.resume}
             onChangeText={(text) => onChange('resume', text)}
             option={{
@@ -65,7 +66,6 @@ export function AuthFormFields({
               placeholder: '简介在10个字到1000个字之间',
               placeholderTextColor: palette.placeholderAuth,
               maxLength: RESUME_MAX,
-              selectionColor: palette.brand,
               testID: 'auth-resume',
             }}
           />
@@ -147,7 +147,7 @@ function FormInput({
 }) {
   return (
     <View style={[styles.inputRow, last && styles.lastRow]}>
-      <AppTextInput
+      <TextField
         style={styles.input}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -156,7 +156,6 @@ function FormInput({
           value,
           placeholder,
           placeholderTextColor: palette.placeholderAuth,
-          selectionColor: palette.brand,
           testID,
         }}
       />

@@ -1,8 +1,4 @@
-/** A section of the authentication agreement: a bold heading, then paragraphs or numbered sub-clauses. */
-export interface AgreementSection {
-  heading?: string;
-  paragraphs: string[];
-}
+import type { AgreementSection } from '../../../../ui/AgreementDialog';
 
 export const AGREEMENT_TITLE = '《览川APP用户认证协议》';
 

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { StyleSheet } from 'react-native';
+import { fontSize, palette } from '../../../../ui';
+import { AgreementDialog, AgreementSections } from '../../../../ui/AgreementDialog';
 import { DOWNLOAD_AGREEMENT, DOWNLOAD_AGREEMENT_TITLE } from './downloadAgreementText';
 
 type Props = {
@@ -15,66 +16,48 @@ export const AGREEMENT_FADE_MS = 300;
 /** The licence to accept before a download or a purchase. */
 export function DownloadAgreement({ visible, onAgree, onCancel }: Props) {
   return (
-    <Modal
+    <AgreementDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+      label="图片授权使用协议"
+      title={DOWNLOAD_AGREEMENT_TITLE}
+      titleRole="header"
       onRequestClose={onCancel}
-      accessibilityLabel="图片授权使用协议"
+      dim={0.45}
+      testID="download-agreement"
+      look={look}
+      buttons={[
+        {
+          text: '同意',
+          onPress: onAgree,
+          style: ({ pressed }) => [styles.button, styles.agree, pressed && styles.pressed],
+          textStyle: styles.agreeText,
+        },
+        {
+          text: '取消',
+          onPress: onCancel,
+          style: ({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed],
+          textStyle: styles.cancelText,
+        },
+      ]}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="download-agreement">
-          <AppText style={styles.title} option={{ accessibilityRole: 'header' }}>
-            {DOWNLOAD_AGREEMENT_TITLE}
-          </AppText>
-          {/* Focusable, so the keyboard can scroll the text too. */}
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
-            {DOWNLOAD_AGREEMENT.map((section) => (
-              <View key={section.heading}>
-                <AppText style={styles.heading}>{section.heading}</AppText>
-                {section.paragraphs.map((text) => (
-                  <AppText key={text} style={styles.paragraph}>
-                    {text}
-                  </AppText>
-                ))}
-              </View>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              style={({ pressed }) => [styles.button, styles.agree, pressed && styles.pressed]}
-              onPress={onAgree}
-              accessibilityRole="button"
-              accessibilityLabel="同意"
-            >
-              <AppText style={styles.agreeText}>同意</AppText>
-            </Pressable>
-            <Pressable
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-            >
-              <AppText style={styles.cancelText}>取消</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <AgreementSections sections={DOWNLOAD_AGREEMENT} look={sectionLook} />
+    </AgreementDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: palette.surface, borderRadius: 10, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
-  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.textStrong, textAlign: 'center', marginBottom: 12 },
-  // outlineStyle none: the browser would draw its focus ring around the focused text area.
-  scroll: { height: 300, flexGrow: 0, outlineStyle: 'none' as ViewStyle['outlineStyle'] },
-  scrollContent: { paddingBottom: 8 },
-  heading: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.text, marginTop: 8, marginBottom: 4 },
-  paragraph: { fontSize: fontSize.label, lineHeight: 22, color: palette.textSoft, marginBottom: 4 },
+const look = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 },
+  title: { fontSize: fontSize.heading, color: palette.textStrong, marginBottom: 12 },
+  content: { paddingBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 14 },
+});
+
+const sectionLook = StyleSheet.create({
+  heading: { marginTop: 8, marginBottom: 4 },
+  paragraph: { lineHeight: 22, color: palette.textSoft, marginBottom: 4 },
+});
+
+const styles = StyleSheet.create({
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   agree: { backgroundColor: palette.brand, marginRight: 8 },
   cancel: { backgroundColor: palette.fill, marginLeft: 8 },

@@ -1,14 +1,10 @@
 /** The picture licence shown before every download from the picture details. */
+import type { AgreementSection } from '../../../../ui/AgreementDialog';
 
 const OPERATOR = '浙江览川传媒有限公司';
 const EFFECTIVE_DATE = '2020年11月10日';
 
 export const DOWNLOAD_AGREEMENT_TITLE = '《图片授权使用协议》';
-
-export interface AgreementSection {
-  heading: string;
-  paragraphs: string[];
-}
 
 export const DOWNLOAD_AGREEMENT: AgreementSection[] = [
   {

@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureCategory } from '../../../../core/records/picture';
 import { AppText, fontSize, palette, useIconTint } from '../../../../ui';
+import { ModalDialog } from '../../../../ui/ModalDialog';
 
 type Props = {
   visible: boolean;
@@ -15,7 +16,7 @@ type Props = {
 export function CategoryPanel({ visible, categories, selectedIndex, onSelect, onClose }: Props) {
   const tint = useIconTint();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="全部分类">
+    <ModalDialog visible={visible} label="全部分类" onRequestClose={onClose}>
       <View style={styles.panel} testID="category-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="category-panel-close">
           <Image source={require('../../../../images/cha.png')} style={[styles.closeIcon, tint]} aria-hidden />
@@ -43,7 +44,7 @@ export function CategoryPanel({ visible, categories, selectedIndex, onSelect, on
           })}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

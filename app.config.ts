@@ -1,5 +1,14 @@
+// Expo reads this file alone; tsx lets it read the palette's tables, which are TypeScript too.
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidColorsNight,
+  withAndroidManifest,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { changingTokens, colourResourceName, colourTables } from './src/ui/colourTables';
 
 /**
  * Deployment settings. Each can be overridden at build time with the EXPO_PUBLIC_ variable named
@@ -85,13 +94,40 @@ const withOtherAppQueries: ConfigPlugin<string[]> = (config, packages) =>
     return modded;
   });
 
+/**
+ * Writes the palette's changing colours as colour resources, the light look into values/ and the
+ * dark one into values-night/: the palette names them on Android (src/ui/appearance.ts), and
+ * Android picks the values of the look in use.
+ */
+const withPaletteColours: ConfigPlugin = (config) => {
+  const tokens = changingTokens(colourTables);
+  const write = (scheme: 'light' | 'dark') => (xml: AndroidConfig.Resources.ResourceXML) =>
+    tokens.reduce(
+      (resources, token) =>
+        AndroidConfig.Colors.assignColorValue(resources, {
+          name: colourResourceName(token),
+          value: colourTables[scheme][token],
+        }),
+      xml,
+    );
+  config = withAndroidColors(config, (modded) => {
+    modded.modResults = write('light')(modded.modResults);
+    return modded;
+  });
+  return withAndroidColorsNight(config, (modded) => {
+    modded.modResults = write('dark')(modded.modResults);
+    return modded;
+  });
+};
+
 const config: ExpoConfig = {
   name: '览川',
   slug: 'lanchuan',
   scheme: 'lanchuan',
   version: settings.versionName,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Light or dark as the system is (or as chosen in Setting): the palette has both looks.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.lanchuan.app',
     supportsTablet: false,
@@ -143,4 +179,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withOtherAppQueries(config, otherApps.androidPackages);
+export default withPaletteColours(withOtherAppQueries(config, otherApps.androidPackages));

@@ -15,8 +15,8 @@ const rawModal = {
   message: 'Use ModalDialog (or AgreementDialog) from src/ui.',
 };
 
-// Colours come from the palette in src/ui/theme.ts: a hex colour typed in place, alone or inside
-// CSS text, is a colour a later theme would miss.
+// Colours come from the palette in src/ui/theme.ts (its tables are src/ui/colourTables.ts): a hex
+// colour typed in place, alone or inside CSS text, is a colour the dark look would miss.
 const HEX_COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 const CSS_HEX_COLOUR = /[a-z-]+\s*:(?:[^;{}]*[\s(,])?#[0-9a-fA-F]{3,8}\b/;
 const themePlugin = {
@@ -153,7 +153,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/ui/theme.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/colourTables.ts'],
     plugins: { theme: themePlugin },
     rules: { 'theme/no-hex-colour': 'warn' },
   },

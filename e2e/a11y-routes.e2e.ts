@@ -226,13 +226,18 @@ test('the table names every route of the app', async () => {
   expect(ROUTES.map((entry) => entry.route).sort()).toEqual(registered.sort());
 });
 
+/** Signs in as the route needs, opens it, and waits for its content with nothing still loading. */
+async function openRoute(page: Page, entry: RouteCase): Promise<void> {
+  await signIn(page, entry.as === 'photographer' ? PHOTOGRAPHER : READER);
+  if (typeof entry.open === 'string') await page.goto(entry.open);
+  else await entry.open(page);
+  await expect(typeof entry.ready === 'string' ? heading(page, entry.ready) : entry.ready(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+}
+
 for (const entry of ROUTES) {
   test(`${entry.route}: no moderate or worse axe finding, every pressable named`, async ({ page }) => {
-    await signIn(page, entry.as === 'photographer' ? PHOTOGRAPHER : READER);
-    if (typeof entry.open === 'string') await page.goto(entry.open);
-    else await entry.open(page);
-    await expect(typeof entry.ready === 'string' ? heading(page, entry.ready) : entry.ready(page)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+    await openRoute(page, entry);
     await expectNoModerateViolations(page);
     const { navigation, ...screen } = await outline(page);
     expect(screen).toEqual({ main: 1, levelOne: 1 });
@@ -242,3 +247,15 @@ for (const entry of ROUTES) {
     expect(await unnamedPressables(page)).toEqual([]);
   });
 }
+
+// The dark look's colours are the app's own, so nothing excuses them: every route again in it,
+// colour contrast included.
+test.describe('dark look', () => {
+  test.use({ colorScheme: 'dark' });
+  for (const entry of ROUTES) {
+    test(`${entry.route} in the dark: no moderate or worse axe finding, colour contrast included`, async ({ page }) => {
+      await openRoute(page, entry);
+      await expectNoModerateViolations(page, { contrast: true });
+    });
+  }
+});

@@ -2,7 +2,8 @@
 // temporary copy of the project (android/ and ios/ never appear in the repo) and holds the
 // generated AndroidManifest.xml and Info.plist to what the app uses: its permissions and no
 // others, no cloud backup of the stored user, a Chinese reason for each privacy-guarded thing,
-// and the other apps that the WeChat, Alipay and QQ bridges ask about.
+// and the other apps that the WeChat, Alipay and QQ bridges ask about; and the generated
+// resources to the palette's light and dark looks, which the app follows as the system does.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -107,6 +108,43 @@ export function iosFindings(info, { schemes }) {
   return findings;
 }
 
+const colourValues = (xml) =>
+  Object.fromEntries((xml?.resources?.color ?? []).map((entry) => [entry.$.name, String(entry._ ?? '').trim()]));
+
+/**
+ * What is wrong with how the builds follow the light and dark looks; empty when nothing is. The
+ * palette names a colour resource for each colour that differs between the looks (light in
+ * values/, dark in values-night/), which Android reads only under a DayNight theme; the activity
+ * handles a change of look itself (the app redraws, keeping its place); iOS follows the system.
+ * `files` are the parsed AndroidManifest.xml, styles.xml, colors.xml of values/ and of
+ * values-night/, and Info.plist; `palette` the tables and naming of src/ui/colourTables.ts.
+ */
+export function lookFindings(files, palette) {
+  const findings = [];
+  const activity = (files.manifest.manifest.application?.[0]?.activity ?? []).find(
+    (entry) => entry.$['android:name'] === '.MainActivity',
+  );
+  const changes = (activity?.$['android:configChanges'] ?? '').split('|');
+  if (!changes.includes('uiMode'))
+    findings.push('Android restarts the activity when the look changes (configChanges has no uiMode)');
+  const theme = (files.styles.resources?.style ?? []).find((entry) => entry.$.name === 'AppTheme');
+  if (!/DayNight/.test(theme?.$.parent ?? ''))
+    findings.push(`Android's AppTheme (${theme?.$.parent ?? 'none'}) is not a DayNight theme: values-night would not apply`);
+  const looks = [
+    ['values', colourValues(files.colours), palette.colourTables.light],
+    ['values-night', colourValues(files.nightColours), palette.colourTables.dark],
+  ];
+  for (const token of palette.changingTokens(palette.colourTables)) {
+    const name = palette.colourResourceName(token);
+    for (const [folder, written, table] of looks)
+      if (written[name]?.toLowerCase() !== table[token].toLowerCase())
+        findings.push(`Android ${folder}/colors.xml gives ${name} ${written[name] ?? 'no value'}, not ${table[token]}`);
+  }
+  if (files.info.UIUserInterfaceStyle !== 'Automatic')
+    findings.push(`iOS UIUserInterfaceStyle is ${files.info.UIUserInterfaceStyle ?? 'unset'}, not Automatic: the app would not follow the system`);
+  return findings;
+}
+
 const NOT_COPIED = new Set([
   'node_modules',
   '.git',
@@ -144,7 +182,9 @@ function infoPlistPath(iosDir) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const started = performance.now();
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const { otherApps } = require('tsx/cjs/api').require('../app.config.ts', import.meta.url);
+  const tsx = require('tsx/cjs/api');
+  const { otherApps } = tsx.require('../app.config.ts', import.meta.url);
+  const palette = tsx.require('../src/ui/colourTables.ts', import.meta.url);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lanchuan-prebuild-'));
   let findings;
   try {
@@ -158,13 +198,24 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.stderr.write(prebuild.stdout + prebuild.stderr);
       throw new Error(`expo prebuild failed (${prebuild.status})`);
     }
-    const manifest = await readManifest(
-      fs.readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-    );
+    const androidMain = path.join(work, 'android/app/src/main');
+    const readXml = (file) =>
+      fs.existsSync(path.join(androidMain, file))
+        ? readManifest(fs.readFileSync(path.join(androidMain, file), 'utf8'))
+        : {};
+    const manifest = await readXml('AndroidManifest.xml');
     const info = readInfoPlist(fs.readFileSync(infoPlistPath(path.join(work, 'ios')), 'utf8'));
+    const looks = {
+      manifest,
+      styles: await readXml('res/values/styles.xml'),
+      colours: await readXml('res/values/colors.xml'),
+      nightColours: await readXml('res/values-night/colors.xml'),
+      info,
+    };
     findings = [
       ...androidFindings(manifest, { packages: otherApps.androidPackages }),
       ...iosFindings(info, { schemes: otherApps.iosQuerySchemes }),
+      ...lookFindings(looks, palette),
     ];
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
@@ -177,6 +228,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `AndroidManifest.xml and Info.plist ask only for what the app uses (prebuild and check: ${seconds} s)`,
+    `AndroidManifest.xml and Info.plist ask only for what the app uses, and both builds follow the light and dark looks (prebuild and check: ${seconds} s)`,
   );
 }

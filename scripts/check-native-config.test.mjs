@@ -5,6 +5,7 @@ import {
   ANDROID_REMOVED,
   androidFindings,
   iosFindings,
+  lookFindings,
   readInfoPlist,
   readManifest,
 } from './check-native-config.mjs';
@@ -119,6 +120,52 @@ for (const [name, options, expected] of [
 ]) {
   test(`an Info.plist with ${name} is caught`, () => {
     const findings = iosFindings(readInfoPlist(plistText(options)), apps);
+    assert.equal(findings.length, 1, findings.join('\n'));
+    assert.match(findings[0], expected);
+  });
+}
+
+/** A palette of two tokens, one of them the same in both looks (it needs no resource). */
+const palette = {
+  colourTables: { light: { text: '#333', onColor: '#fff' }, dark: { text: '#e0e0e0', onColor: '#fff' } },
+  changingTokens: (tables) => Object.keys(tables.light).filter((token) => tables.light[token] !== tables.dark[token]),
+  colourResourceName: (token) => `palette_${token}`,
+};
+
+async function lookFiles({
+  configChanges = 'keyboard|orientation|screenSize|uiMode',
+  parent = 'Theme.AppCompat.DayNight.NoActionBar',
+  light = { palette_text: '#333' },
+  dark = { palette_text: '#e0e0e0' },
+  style = 'Automatic',
+} = {}) {
+  const colours = (values) =>
+    readManifest(`<resources>${Object.entries(values).map(([name, value]) => `<color name="${name}">${value}</color>`).join('')}</resources>`);
+  return {
+    manifest: await readManifest(`<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <application><activity android:name=".MainActivity" android:configChanges="${configChanges}"/></application>
+</manifest>`),
+    styles: await readManifest(`<resources><style name="AppTheme" parent="${parent}"/></resources>`),
+    colours: await colours(light),
+    nightColours: await colours(dark),
+    info: readInfoPlist(`<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict><key>UIUserInterfaceStyle</key><string>${style}</string></dict></plist>`),
+  };
+}
+
+test('builds that follow the system with both looks of the palette pass', async () => {
+  assert.deepEqual(lookFindings(await lookFiles(), palette), []);
+});
+
+for (const [name, options, expected] of [
+  ['an activity restarted by a change of look', { configChanges: 'keyboard|orientation' }, /configChanges has no uiMode/],
+  ['a light-only theme', { parent: 'Theme.AppCompat.Light.NoActionBar' }, /not a DayNight theme/],
+  ['a colour missing from values-night', { dark: {} }, /values-night\/colors\.xml gives palette_text no value, not #e0e0e0/],
+  ['a light colour out of date', { light: { palette_text: '#444' } }, /values\/colors\.xml gives palette_text #444, not #333/],
+  ['iOS held to the light look', { style: 'Light' }, /UIUserInterfaceStyle is Light/],
+]) {
+  test(`builds with ${name} are caught`, async () => {
+    const findings = lookFindings(await lookFiles(options), palette);
     assert.equal(findings.length, 1, findings.join('\n'));
     assert.match(findings[0], expected);
   });

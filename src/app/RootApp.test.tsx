@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { LocalStore } from '../core/LocalStore';
+import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
 import { SecretStore } from '../core/secretStore';
 import { getUserinfo } from '../core/userinfo';
+import { setDarkMode } from '../ui';
 import { RootApp } from './RootApp';
 import { applyStatusBar } from './statusBar';
 
@@ -32,5 +34,24 @@ describe('RootApp', () => {
     expect(getUserinfo()).toBeNull();
     expect(await LocalStore.getItem('user')).toBeNull();
     expect(await SecretStore.getToken()).toBeNull();
+  });
+
+  // Android reads its colour resources when a view's props are set: the app is drawn again, where it was.
+  it('in a new look, is drawn again on Android only, on the screen it was on', async () => {
+    jest.useFakeTimers();
+    try {
+      await LocalStore.setItem('firstopen', false);
+      render(<RootApp />);
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      await act(async () => NavigationService.navigate('UserAgreement'));
+      const before = await screen.findByText('用户协议');
+      act(() => setDarkMode('dark'));
+      const after = await screen.findByText('用户协议');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('UserAgreement');
+      expect(after === before).toBe(Platform.OS !== 'android');
+    } finally {
+      act(() => setDarkMode('system'));
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
 import { preloadReaderWith } from '../core/pdfWarmUp';
@@ -18,7 +18,9 @@ import { applyStatusBar } from './statusBar';
 import { RootView } from './RootView';
 import { navigatorLayout, screenLayout } from './ScreenLayout';
 import { makeTabNavigator } from './TabNavigator';
-import { palette } from '../ui';
+import { redrawOnSchemeChange } from '../ui/appearance';
+import { currentColourScheme, useColourScheme, useSchemeColours } from '../ui/colourScheme';
+import { navigationTheme } from './navigationTheme';
 
 const Stack = createStackNavigator<StackParams>();
 const TabNavigator = makeTabNavigator(RouteTable.filter((entry) => entry.tab));
@@ -32,39 +34,64 @@ const PRELOAD_DELAY_MS = 300;
 const startPageOptions = { detachPreviousScreen: false };
 
 NavigationService.setTopLevelNavigator(navigationRef);
+
+// The navigation as it stands, for a redraw of the whole app in a new look (Android) to start from;
+// the container reads it only when it mounts. One root a process, so one place to keep it.
+let keptNavigation: NavigationState | undefined;
+const keepNavigation = (state: NavigationState | undefined) => {
+  keptNavigation = state;
+};
 // The reader's screens come with the PDF engine, once a periodicals screen is idle.
 preloadReaderWith(() => preloadScreens(RouteTable, ['TrialReading', 'BooksReady']));
 
 export function RootApp() {
+  const scheme = useColourScheme();
+  const colours = useSchemeColours();
+  const theme = useMemo(() => navigationTheme(scheme, colours), [scheme, colours]);
+  // The stack parses its cards' ground as a colour: a plain string of the look in use.
+  const screenOptions = useMemo<StackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      cardStyle: { flex: 1, backgroundColor: colours.surface },
+      gestureEnabled: Platform.OS === 'ios',
+    }),
+    [colours],
+  );
+
   useEffect(() => {
     // Timed from the app's mount, and ended with it: no timer outlives the root.
     const cancelGateDelay = activateGateAfterDelay();
-    applyStatusBar();
     void restoreSignIn();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') applyStatusBar();
+      if (state === 'active') applyStatusBar(currentColourScheme());
     });
     const preload = setTimeout(() => preloadScreens(RouteTable, LIKELY_NEXT), PRELOAD_DELAY_MS);
     return () => {
       cancelGateDelay();
       subscription.remove();
       clearTimeout(preload);
+      keptNavigation = undefined;
     };
   }, []);
 
+  useEffect(() => applyStatusBar(scheme), [scheme]);
+
   return (
-    <RootView>
+    <RootView key={redrawOnSchemeChange ? scheme : undefined}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          theme={theme}
+          initialState={keptNavigation}
+          onStateChange={keepNavigation}
+        >
           <Stack.Navigator
             initialRouteName="StartPage"
             UNSTABLE_router={withLoginGate}
             screenLayout={screenLayout}
-            screenOptions={{
-              headerShown: false,
-              cardStyle: styles.card,
-              gestureEnabled: Platform.OS === 'ios',
-            }}
+            screenOptions={screenOptions}
           >
             <Stack.Screen name="Tab" component={TabNavigator} layout={navigatorLayout} />
             {stackEntries.map(({ key, screen }) => (
@@ -79,7 +106,3 @@ export function RootApp() {
     </RootView>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: palette.surface },
-});

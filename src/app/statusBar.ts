@@ -1,7 +1,11 @@
 import { Platform, StatusBar } from 'react-native';
+import type { ColourScheme } from '../ui/colourTables';
 
-/** Translucent on Android (screens draw under it; the Header keeps its height free). */
-export function applyStatusBar(): void {
+/**
+ * Translucent on Android (screens draw under it; the Header keeps its height free), with text that
+ * stands out from the look in use.
+ */
+export function applyStatusBar(scheme: ColourScheme = 'light'): void {
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     if (typeof Platform.Version === 'number' && Platform.Version < 24) {
@@ -11,5 +15,5 @@ export function applyStatusBar(): void {
     }
     StatusBar.setBackgroundColor('transparent');
   }
-  StatusBar.setBarStyle('dark-content');
+  StatusBar.setBarStyle(scheme === 'dark' ? 'light-content' : 'dark-content');
 }

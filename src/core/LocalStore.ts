@@ -5,9 +5,19 @@ const PREFIX = 'QXLB_';
 /**
  * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
  * the article screen keeps the text size chosen for articles; the sandbox (development builds and
- * the browser only) keeps the identities it signs in with.
+ * the browser only) keeps the identities it signs in with; "DarkMode" holds the look chosen in
+ * Setting.
  */
-export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues' | 'ArticleTextSize' | 'SandboxIdentity';
+export type StoreKey =
+  | 'user'
+  | 'token'
+  | 'SearchHistory'
+  | 'firstopen'
+  | 'ReadingPage'
+  | 'DownloadedIssues'
+  | 'ArticleTextSize'
+  | 'SandboxIdentity'
+  | 'DarkMode';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

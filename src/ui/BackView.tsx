@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
+import { useIconTint } from './colourScheme';
 import { fontSize, palette } from './theme';
 
 export type BackViewProps = {
@@ -11,6 +12,7 @@ export type BackViewProps = {
 };
 
 export function BackView({ text, keys }: BackViewProps) {
+  const tint = useIconTint();
   return (
     <Pressable
       style={styles.button}
@@ -22,7 +24,7 @@ export function BackView({ text, keys }: BackViewProps) {
         if (!keys || !NavigationService.back(keys)) NavigationService.back();
       }}
     >
-      <Image source={require('../images/back.png')} style={styles.arrow} />
+      <Image source={require('../images/back.png')} style={[styles.arrow, tint]} />
       {text ? <AppText style={styles.label}>返回</AppText> : null}
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { KeyboardLift } from './KeyboardLift';
 import { Overlay, overlayTiming } from './Overlay';
 import { useSheetFocus } from './sheetFocus';
 import { useBackPress } from './useBackPress';
+import { useIconTint } from './colourScheme';
 import { fontSize, palette } from './theme';
 
 export type BottomSheetProps = {
@@ -17,6 +18,7 @@ export type BottomSheetProps = {
 
 /** A white sheet that slides up over a dim; closed by its cross, the dim or the back button. */
 export function BottomSheet({ show, title, onClose, children }: BottomSheetProps) {
+  const tint = useIconTint();
   const [visible, setVisible] = useState(show);
   const [lastShow, setLastShow] = useState(show);
   const [mounted, setMounted] = useState(false);
@@ -80,7 +82,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
                 accessibilityLabel="关闭"
                 testID="sheet-close"
               >
-                <Image source={require('../images/close.png')} style={styles.cross} aria-hidden />
+                <Image source={require('../images/close.png')} style={[styles.cross, tint]} aria-hidden />
               </Pressable>
             </View>
           ) : null}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { Carousel } from './Carousel';
+import { palette } from './theme';
 
 const WIDTH = 300;
 
@@ -19,7 +20,7 @@ const carousel = (items: string[], onPress = jest.fn()) => (
 const dots = () => screen.queryAllByTestId(/^carousel-dot-/, { includeHiddenElements: true });
 
 /** Index of the dot drawn in the active colour. */
-const activeDot = () => dots().findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#e82d34');
+const activeDot = () => dots().findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === palette.brandVivid);
 
 /** Scrolls the list to a page (clones included: page 0 is the last item) and lets it settle. */
 const scrollToPage = (page: number) => {

@@ -42,7 +42,8 @@ export function PageView({
     <WebView
       ref={webView}
       source={source}
-      style={[styles.page, style]}
+      // Another site's page expects a white page under it, in the dark look too.
+      style={[styles.page, style, 'uri' in source && styles.plate]}
       injectedJavaScript={injectedScript}
       // The bridge exists only while a handler is set; the probe needs it.
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
@@ -68,4 +69,5 @@ export function PageView({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.surface },
+  plate: { backgroundColor: palette.pagePlate },
 });

@@ -160,7 +160,8 @@ export function PageView({
           src={address}
           sandbox={addressFrameSandbox(address)}
           scrolling={scrollEnabled ? 'auto' : 'no'}
-          style={frameStyle(scrollEnabled)}
+          // Another site's page expects a white page under it, in the dark look too.
+          style={{ ...frameStyle(scrollEnabled), backgroundColor: palette.pagePlate }}
           onLoad={onFrameLoad}
         />
       )}

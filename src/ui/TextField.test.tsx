@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { TextField, type TextFieldProps } from './TextField';
+import { palette } from './theme';
 
 const field = (props: Omit<TextFieldProps, 'option'> & { option?: TextFieldProps['option'] } = {}) => {
   render(<TextField {...props} option={{ placeholder: '填写备注', testID: 'field', ...props.option }} />);
@@ -8,9 +9,9 @@ const field = (props: Omit<TextFieldProps, 'option'> & { option?: TextFieldProps
 
 describe('TextField', () => {
   it.each([
-    ['the plain grey and the red caret', {}, '#aaa', '#ef3d3d'],
-    ['a stronger grey', { shade: 'strong' as const }, '#999', '#ef3d3d'],
-    ['the platform caret', { shade: 'light' as const, redCaret: false }, '#bbb', undefined],
+    ['the plain grey and the red caret', {}, palette.placeholder, palette.brand],
+    ['a stronger grey', { shade: 'strong' as const }, palette.placeholderStrong, palette.brand],
+    ['the platform caret', { shade: 'light' as const, redCaret: false }, palette.placeholderLight, undefined],
     [
       'colours of its own',
       { option: { placeholderTextColor: '#b3b3b3', selectionColor: '#f15654' } },

@@ -41,6 +41,8 @@ export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { PageView, type PageSource, type PageViewHandle, type PageViewProps } from './PageView';
 export { CONTENT_HEIGHT_PROBE_SCRIPT, HEIGHT_PROBE_SCRIPT, MAX_PAGE_HEIGHT, parseHeightMessage } from './pageHeight';
 export { fontSize, palette, type Palette } from './theme';
+export { pageColour, type ColourToken } from './colourTables';
+export { setDarkMode, useDarkMode, useIconTint, usePageColours } from './colourScheme';
 export { KeyboardLift } from './KeyboardLift';
 export { PayMethodCard, type PayMethodCardProps, type PayMethodOption } from './PayMethodCard';
 export { PillButton, type PillButtonProps } from './PillButton';

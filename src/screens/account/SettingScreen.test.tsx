@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import { LocalStore } from '../../core/LocalStore';
 import { NotAPictureError } from '../../core/pictureCheck';
 import { renderScreen } from '../../test/render';
+import { setDarkMode } from '../../ui';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
 import { AVATAR_BOX, SettingScreen } from './SettingScreen';
@@ -108,6 +110,33 @@ describe('Setting', () => {
       token: undefined,
       username: '澜江',
       realname: '澜江',
+    });
+  });
+
+  describe('深色模式', () => {
+    afterEach(() => act(() => setDarkMode('system')));
+
+    it('shows the choice; its panel offers the three looks, and a choice takes hold at once and is remembered', async () => {
+      const force = jest.spyOn(Appearance, 'setColorScheme');
+      await openSetting();
+      const row = screen.getByTestId('setting-dark-mode');
+      expect(within(row).getByText('跟随系统')).toBeOnTheScreen();
+      fireEvent.press(row);
+      expect(await screen.findByRole('radio', { name: '跟随系统', checked: true })).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: '浅色', checked: false })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('radio', { name: '深色' }));
+      expect(within(row).getByText('深色')).toBeOnTheScreen();
+      expect(force).toHaveBeenLastCalledWith('dark');
+      await waitFor(async () => expect(await LocalStore.getItem('DarkMode')).toBe('dark'));
+      force.mockRestore();
+    });
+
+    it('取消 leaves the choice as it was', async () => {
+      await openSetting();
+      fireEvent.press(screen.getByTestId('setting-dark-mode'));
+      fireEvent.press(await screen.findByRole('button', { name: '取消' }));
+      expect(within(screen.getByTestId('setting-dark-mode')).getByText('跟随系统')).toBeOnTheScreen();
+      expect(await LocalStore.getItem('DarkMode')).toBeNull();
     });
   });
 });

@@ -12,11 +12,12 @@ import { Toast } from '../../core/Toast';
 import { Header, OPpopModel, palette, type OPpopModelHandle } from '../../ui';
 import { Avatar } from './components/my/Avatar';
 import { ChoicePanel } from './components/my/ChoicePanel';
+import { DarkModeRow } from './components/my/DarkModeRow';
 import { MenuRow } from './components/my/MenuRow';
 
 export const AVATAR_BOX = { width: 300, height: 400 };
 
-/** Personal information: avatar, account, name and the way to a new password. */
+/** Personal information: avatar, account, name and the way to a new password; the app's look. */
 export function SettingScreen() {
   const [user, setUser] = useState<UserRecord | null>(null);
   const panel = useRef<OPpopModelHandle>(null);
@@ -77,6 +78,7 @@ export function SettingScreen() {
       <View style={styles.group}>
         <MenuRow title="已下载的期刊" last onPress={() => NavigationService.navigate('DownloadedIssues')} />
       </View>
+      <DarkModeRow />
       <OPpopModel ref={panel} heights={300}>
         <ChoicePanel
           choices={[

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { palette } from '../../ui';
 import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
 import { renderScreen } from '../../test/render';
 import { answer, deferred, envelope, ok, page, READER, work, type Seen } from './components/submissions/submissionTestKit';
@@ -76,8 +77,8 @@ describe('WzTouG, my works', () => {
   });
 
   it.each([
-    [0, '#f58232'],
-    [1, '#ef3d3d'],
+    [0, 'accentOrange'],
+    [1, 'brand'],
   ] as const)('tab %s pages on with page and size, its spinner %s at once, until the last page', async (type, colour) => {
     const second = deferred<object>();
     const seen = answer('get', '/FrontImageCloud/myList', ({ query }: Seen) => {
@@ -92,7 +93,7 @@ describe('WzTouG, my works', () => {
     fireEvent(list(type), 'endReached');
     fireEvent(list(type), 'endReached');
     expect(await screen.findByText('正在加载更多数据...')).toBeOnTheScreen();
-    expect(footerSpinner()).toBe(colour);
+    expect(footerSpinner()).toBe(palette[colour]);
     // A row the server moved onto page 2 is not listed twice.
     await act(async () => second.release(page([work(2), work(3), work(4)], false, 3)));
     expect(await screen.findByTestId('my-work-4')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading } from '../../ui';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading, useIconTint } from '../../ui';
 import { TextField } from '../../ui/TextField';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { usePictureSearch } from './components/search/usePictureSearch';
@@ -15,6 +15,7 @@ const keyOfPair = (_pair: PicturePair, index: number) => `pair-${index}`;
 
 /** Search of the picture cloud by keyword, the results two to a row. */
 export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch'>) {
+  const tint = useIconTint();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 8) / 2;
   const picture = usePictureSearch();
@@ -33,7 +34,7 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
         <View style={{ height: ownTopBarInset(10) }} />
         <View style={styles.barRow}>
           <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-            <Image source={require('../../images/back.png')} style={styles.backIcon} />
+            <Image source={require('../../images/back.png')} style={[styles.backIcon, tint]} />
           </Pressable>
           <View style={styles.field}>
             <Image source={require('../../images/sear.png')} style={styles.fieldIcon} aria-hidden />

@@ -4,10 +4,10 @@ import { fetchServiceBanners, fetchServicePage } from '../../core/api/services';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { ServiceBanner, ServicePage } from '../../core/records/service';
-import { AppText, fontSize, Header, PageView, palette } from '../../ui';
+import { AppText, fontSize, Header, PageView, palette, usePageColours } from '../../ui';
 import { arrayOrEmpty, recordOfReply } from '../../core/replies';
 import { useLoadOnce } from '../../core/useLoadOnce';
-import { servicePage } from './components/servicePage';
+import { SERVICE_PAGE_COLOURS, servicePage } from './components/servicePage';
 
 const PICTURE_HEIGHT = 230;
 
@@ -29,7 +29,8 @@ export function NewWebPageScreen({ route }: ScreenProps<'NewWebPage'>) {
   const { width } = useWindowDimensions();
   const { value } = useLoadOnce<Loaded>(() => loadPage(route.params?.id), { page: null, picture: '' });
   const content = typeof value.page?.content === 'string' ? value.page.content : '';
-  const html = useMemo(() => servicePage(content), [content]);
+  const colourRules = usePageColours(SERVICE_PAGE_COLOURS);
+  const html = useMemo(() => servicePage(content, colourRules), [content, colourRules]);
 
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Channel } from '../../../core/records/news';
-import { AppText, fontSize, headerTopInset, palette } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
 import { ModalDialog } from '../../../ui/ModalDialog';
 
 export type ChannelPanelProps = {
@@ -14,11 +14,12 @@ export type ChannelPanelProps = {
 
 /** Every channel as a chip, four to a row. */
 export function ChannelPanelView({ visible, channels, selectedIndex, onSelect, onClose }: ChannelPanelProps) {
+  const tint = useIconTint();
   return (
     <ModalDialog visible={visible} label="全部频道" onRequestClose={onClose} slide>
       <View style={styles.panel} testID="channel-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="channel-panel-close">
-          <Image source={require('../../../images/cha.png')} style={styles.closeIcon} />
+          <Image source={require('../../../images/cha.png')} style={[styles.closeIcon, tint]} />
         </Pressable>
         <View style={styles.grid}>
           {channels.map((channel, index) => (

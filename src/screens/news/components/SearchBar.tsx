@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, headerTopInset, palette, ScreenHeading } from '../../../ui';
+import { AppText, fontSize, headerTopInset, palette, ScreenHeading, useIconTint } from '../../../ui';
 import { TextField } from '../../../ui/TextField';
 
 /** The longest keyword the server takes. */
@@ -16,12 +16,13 @@ type Props = {
 
 /** Back icon, the keyword field with its search key, and "取消" over the results. */
 export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Props) {
+  const tint = useIconTint();
   return (
     <View style={styles.bar}>
       <ScreenHeading>新闻搜索</ScreenHeading>
       <View style={styles.row}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
-          <Image source={require('../../../images/back.png')} style={styles.backIcon} />
+          <Image source={require('../../../images/back.png')} style={[styles.backIcon, tint]} />
         </Pressable>
         <View style={styles.box}>
           <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />

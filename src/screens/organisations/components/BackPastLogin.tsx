@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { useIconTint } from '../../../ui';
 
 type Props = {
   /** Route key of the login screen under the library. */
@@ -11,12 +12,13 @@ type Props = {
  * login was opened from.
  */
 export function BackPastLogin({ keys }: Props) {
+  const tint = useIconTint();
   const leave = () => {
     if (!keys || !NavigationService.back(keys)) NavigationService.back();
   };
   return (
     <Pressable style={styles.button} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" onPress={leave} testID="library-back">
-      <Image source={require('../../../images/back.png')} style={styles.arrow} aria-hidden />
+      <Image source={require('../../../images/back.png')} style={[styles.arrow, tint]} aria-hidden />
     </Pressable>
   );
 }

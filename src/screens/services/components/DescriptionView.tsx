@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { PageView, palette, parseHeightMessage } from '../../../ui';
-import { DESCRIPTION_HEIGHT_SCRIPT, descriptionPage } from './servicePage';
+import { PageView, palette, parseHeightMessage, usePageColours } from '../../../ui';
+import { DESCRIPTION_HEIGHT_SCRIPT, descriptionPage, SERVICE_PAGE_COLOURS } from './servicePage';
 
 const openLink = (url: string) => NavigationService.navigate('WebPage', { url });
 
@@ -14,7 +14,8 @@ const openLink = (url: string) => NavigationService.navigate('WebPage', { url })
 export function DescriptionView({ content }: { content: string }) {
   const [height, setHeight] = useState(0);
   const applied = useRef(0);
-  const html = useMemo(() => descriptionPage(content), [content]);
+  const colourRules = usePageColours(SERVICE_PAGE_COLOURS);
+  const html = useMemo(() => descriptionPage(content, colourRules), [content, colourRules]);
 
   const onMessage = useCallback((data: string) => {
     const next = parseHeightMessage(data);

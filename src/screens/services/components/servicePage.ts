@@ -1,10 +1,16 @@
 /**
  * The pages the services screens write around the server's HTML. The description is measured by
- * its own script and grows its view; the configured page scrolls inside its view.
+ * its own script and grows its view; the configured page scrolls inside its view. Their colours
+ * get their values from the `colourRules` their callers give (`usePageColours`).
  */
+// scripts/web-headers.mjs loads this file in Node: it imports only what imports nothing.
+import { pageColour, type ColourToken } from '../../../ui/colourTables';
+
+/** The colours the services' pages name. */
+export const SERVICE_PAGE_COLOURS: readonly ColourToken[] = ['text', 'lineEnd'];
 
 /** A service's description: the same frame as an article body, pictures held to the width. */
-export function descriptionPage(content: string): string {
+export function descriptionPage(content: string, colourRules: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="format-detection" content="telephone=no">' +
@@ -12,12 +18,11 @@ export function descriptionPage(content: string): string {
     '<style>' +
     '* { -webkit-tap-highlight-color: transparent; }' +
     // flow-root keeps the first and last margins inside the body, so the measured height holds them.
-    // eslint-disable-next-line theme/no-hex-colour -- scripts/web-headers.mjs loads this file in Node, so it imports nothing: palette.text
-    'body { display: flow-root; margin: 0; padding: 0 12px; font-size: 15px; line-height: 1.7; color: #333; word-wrap: break-word;' +
+    `body { display: flow-root; margin: 0; padding: 0 12px; font-size: 15px; line-height: 1.7; color: ${pageColour('text')}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
-    // eslint-disable-next-line theme/no-hex-colour -- as above: palette.lineEnd
-    'hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: #f7f7f7; }' +
+    `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${pageColour('lineEnd')}; }` +
+    colourRules +
     '</style></head><body>' +
     content +
     '<hr class="end"></body></html>'
@@ -25,15 +30,15 @@ export function descriptionPage(content: string): string {
 }
 
 /** A configured service page: its body 10 px in from the edges, pictures across the width. */
-export function servicePage(content: string): string {
+export function servicePage(content: string, colourRules: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">' +
     '<style>' +
-    // eslint-disable-next-line theme/no-hex-colour -- as above: palette.text
-    'body { padding: 10px; margin: 0; font-size: 15px; line-height: 1.7; color: #333; word-wrap: break-word;' +
+    `body { padding: 10px; margin: 0; font-size: 15px; line-height: 1.7; color: ${pageColour('text')}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { width: 100%; height: auto; margin: 10px 0; }' +
+    colourRules +
     '</style></head><body>' +
     content +
     '</body></html>'

@@ -1,7 +1,8 @@
-import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText, fontSize, palette } from '../../../../ui';
 
-type Choice = { text: string; onPress: () => void };
+/** With `checked` set, the row is one option of a set: the checked one is red with a tick. */
+type Choice = { text: string; onPress: () => void; checked?: boolean };
 
 type Props = { choices: Choice[] };
 
@@ -16,9 +17,12 @@ export function ChoicePanel({ choices }: Props) {
           key={choice.text}
           style={({ pressed }) => [styles.row, index > 0 && styles.separated, pressed && styles.pressed]}
           onPress={choice.onPress}
-          accessibilityRole="button"
+          {...(choice.checked === undefined
+            ? { accessibilityRole: 'button' as const }
+            : { role: 'radio' as const, 'aria-checked': choice.checked })}
         >
-          <AppText style={styles.text}>{choice.text}</AppText>
+          <AppText style={[styles.text, choice.checked && styles.checkedText]}>{choice.text}</AppText>
+          {choice.checked ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       ))}
       <View style={{ height: navigationBar > 0 ? navigationBar : 20 }} />
@@ -32,4 +36,6 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator },
   pressed: { backgroundColor: palette.pressedStrong },
   text: { fontSize: fontSize.title, color: palette.text },
+  checkedText: { color: palette.brand },
+  tick: { position: 'absolute', right: 20, width: 15, height: 15 },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage, type PageViewHandle } from '../../../../ui';
-import { articlePage } from './articlePage';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage, usePageColours, type PageViewHandle } from '../../../../ui';
+import { ARTICLE_PAGE_COLOURS, articlePage } from './articlePage';
 import { parseTextScaled, placeAfterReflow, textScaleMessage, type BodyPlace, type TextScaled } from './textSize';
 
 type Props = {
@@ -29,7 +29,9 @@ export function ArticleBody({ txt, scale, scrollOffset, onKeepPlace }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const [bodyHeight, setBodyHeight] = useState(windowHeight);
   const [writtenScale] = useState(scale);
-  const html = useMemo(() => articlePage(txt, writtenScale), [txt, writtenScale]);
+  // A new look writes the page again (at its first size: the size that differs follows on load).
+  const colourRules = usePageColours(ARTICLE_PAGE_COLOURS);
+  const html = useMemo(() => articlePage(txt, writtenScale, colourRules), [txt, writtenScale, colourRules]);
   const page = useRef<PageViewHandle>(null);
   const latestScale = useRef(scale);
   // The scale the page shows, once it has loaded.

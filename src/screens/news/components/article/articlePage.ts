@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../../core/AppConfig';
-import { palette } from '../../../../ui';
+import { pageColour, pageColourRules, type ColourToken } from '../../../../ui/colourTables';
 import { inlineScriptText } from '../../../../ui/pageBridge';
 import { BODY_FONT_PX, TEXT_SIZE_SCRIPT } from './textSizeScript';
 
@@ -31,11 +31,20 @@ export function withReachablePictures(
   }, '');
 }
 
+/** The colours the article page names (`pageColour`); its caller gives their values for the look in use. */
+export const ARTICLE_PAGE_COLOURS: readonly ColourToken[] = ['text', 'lineEnd'];
+
 /**
  * The article body as a whole page, pictures fitted to the width, its text at `scale` times the
- * standard size; the page's own script changes the size later without a reload.
+ * standard size; the page's own script changes the size later without a reload. `colourRules`
+ * give its colours their values for the look in use (`usePageColours(ARTICLE_PAGE_COLOURS)`),
+ * the light look's when not given.
  */
-export function articlePage(txt: string, scale = 1): string {
+export function articlePage(
+  txt: string,
+  scale = 1,
+  colourRules = pageColourRules(ARTICLE_PAGE_COLOURS, 'light'),
+): string {
   return (
     '<!DOCTYPE html>' +
     (scale === 1 ? '<html>' : `<html data-text-scale="${scale}">`) +
@@ -47,7 +56,7 @@ export function articlePage(txt: string, scale = 1): string {
     'html, body { margin: 0; padding: 0; }' +
     // flow-root keeps the first and last margins inside the body, whose height is what gets measured.
     // A web view's default face is a serif one (Times on iOS): digits and Latin words would stand out.
-    `body { display: flow-root; padding: 0 12px; font-size: ${BODY_FONT_PX * scale}px; line-height: 1.75; color: ${palette.text}; word-wrap: break-word;` +
+    `body { display: flow-root; padding: 0 12px; font-size: ${BODY_FONT_PX * scale}px; line-height: 1.75; color: ${pageColour('text')}; word-wrap: break-word;` +
     ' font-family: -apple-system, "PingFang SC", "Helvetica Neue", Roboto, "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; }' +
     'img { display: block !important; max-width: 100% !important; height: auto !important; margin: 0 auto; }' +
     // Nothing wider than the page is cut off: media shrink to fit, tables and preformatted text
@@ -56,7 +65,8 @@ export function articlePage(txt: string, scale = 1): string {
     'video { height: auto; }' +
     'table { display: block; max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; border-collapse: collapse; }' +
     'pre { max-width: 100%; overflow-x: auto; -webkit-overflow-scrolling: touch; white-space: pre; }' +
-    `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${palette.lineEnd}; }` +
+    `hr.end { width: 100%; height: 1px; border: 0; margin: 0; background: ${pageColour('lineEnd')}; }` +
+    colourRules +
     '</style></head><body>' +
     withReachablePictures(txt) +
     `<hr class="end"><script>${inlineScriptText(TEXT_SIZE_SCRIPT)}</script></body></html>`

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PictureCategory } from '../../../../core/records/picture';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette, useIconTint } from '../../../../ui';
 import { ModalDialog } from '../../../../ui/ModalDialog';
 
 type Props = {
@@ -14,11 +14,12 @@ type Props = {
 
 /** Every category as a chip, four to a row, over the whole screen. */
 export function CategoryPanel({ visible, categories, selectedIndex, onSelect, onClose }: Props) {
+  const tint = useIconTint();
   return (
     <ModalDialog visible={visible} label="全部分类" onRequestClose={onClose}>
       <View style={styles.panel} testID="category-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="category-panel-close">
-          <Image source={require('../../../../images/cha.png')} style={styles.closeIcon} aria-hidden />
+          <Image source={require('../../../../images/cha.png')} style={[styles.closeIcon, tint]} aria-hidden />
         </Pressable>
         <AppText style={styles.heading} option={{ accessibilityRole: 'header' }}>
           全部分类

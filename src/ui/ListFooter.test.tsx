@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { EmptyView } from './EmptyView';
 import { ListFooter, type ListFooterProps, type ListFooterState } from './ListFooter';
+import { palette } from './theme';
 
 describe('ListFooter', () => {
   it.each<[ListFooterState, string | null]>([
@@ -15,11 +16,11 @@ describe('ListFooter', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(state === 'loading' ? 1 : 0);
   });
 
-  type Case = [string, ListFooterProps, { text: string | null; spinner?: string; slot: boolean }];
+  type Case = [string, ListFooterProps, { text: string | null; spinner?: unknown; slot: boolean }];
   it.each<Case>([
     ['a blank row for "none"', { state: 'none', blank: true, testID: 'slot' }, { text: null, slot: true }],
-    ['no blank row under the spinner by default', { state: 'loading', blank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: false }],
-    ['the spinner inside the blank row when asked', { state: 'loading', blank: true, loadingInBlank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: '#ef3d3d', slot: true }],
+    ['no blank row under the spinner by default', { state: 'loading', blank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: palette.brand, slot: false }],
+    ['the spinner inside the blank row when asked', { state: 'loading', blank: true, loadingInBlank: true, testID: 'slot' }, { text: '正在加载更多数据...', spinner: palette.brand, slot: true }],
     ['a list\'s own spinner colour', { state: 'loading', spinnerColor: '#123456' }, { text: '正在加载更多数据...', spinner: '#123456', slot: false }],
     ['"no more" never in the blank row', { state: 'noMore', blank: true, testID: 'slot' }, { text: '没有更多数据了', slot: false }],
   ])('%s', (_, props, { text, spinner, slot }) => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
+import { useTextScale } from '../core/textScale';
 import { fontSize, InertView, palette } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
@@ -14,6 +15,9 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
   function TabNavigator() {
     const insets = useSafeAreaInsets();
     const shown = useTabsShown();
+    // The labels follow the text scale. At the largest, their line (18.2) and the icon (18 + 1)
+    // still fit the bar.
+    const scale = useTextScale();
     const navigator = (
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
@@ -27,7 +31,7 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
           tabBarItemStyle: styles.item,
           tabBarIconStyle: styles.iconBox,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: { fontSize: fontSize.tiny * scale, lineHeight: 14 * scale, marginTop: 1 },
         }}
       >
         {tabEntries.map(({ key, screen, tab }) => (
@@ -61,7 +65,6 @@ const styles = StyleSheet.create({
   // The stock icon box (28 high) would leave no room for the label in a 43-unit bar.
   item: { height: TAB_BAR_HEIGHT },
   iconBox: { height: 18 },
-  label: { fontSize: fontSize.tiny, lineHeight: 14, marginTop: 1 },
   // react-native-web passes the browser's visibility through.
   hidden: { visibility: 'hidden' } as ViewStyle,
 });

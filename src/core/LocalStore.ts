@@ -4,9 +4,10 @@ const PREFIX = 'QXLB_';
 
 /**
  * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
- * the sandbox (development builds and the browser only) keeps the identities it signs in with.
+ * the sandbox (development builds and the browser only) keeps the identities it signs in with;
+ * Setting keeps whether the text follows the system's text size.
  */
-export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues' | 'SandboxIdentity';
+export type StoreKey = 'user' | 'token' | 'SearchHistory' | 'firstopen' | 'ReadingPage' | 'DownloadedIssues' | 'SandboxIdentity' | 'FollowSystemFontSize';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

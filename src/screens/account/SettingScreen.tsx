@@ -13,6 +13,7 @@ import { Header, OPpopModel, palette, type OPpopModelHandle } from '../../ui';
 import { Avatar } from './components/my/Avatar';
 import { ChoicePanel } from './components/my/ChoicePanel';
 import { MenuRow } from './components/my/MenuRow';
+import { SystemTextSizeRow } from './components/my/SystemTextSizeRow';
 
 export const AVATAR_BOX = { width: 300, height: 400 };
 
@@ -76,6 +77,9 @@ export function SettingScreen() {
       </View>
       <View style={styles.group}>
         <MenuRow title="已下载的期刊" last onPress={() => NavigationService.navigate('DownloadedIssues')} />
+      </View>
+      <View style={styles.group}>
+        <SystemTextSizeRow />
       </View>
       <OPpopModel ref={panel} heights={300}>
         <ChoicePanel

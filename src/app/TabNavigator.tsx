@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
-import { useTextScale } from '../core/textScale';
+import { grownHeight, useTextScale } from '../core/textScale';
 import { fontSize, InertView, palette } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
@@ -15,9 +15,10 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
   function TabNavigator() {
     const insets = useSafeAreaInsets();
     const shown = useTabsShown();
-    // The labels follow the text scale. At the largest, their line (18.2) and the icon (18 + 1)
-    // still fit the bar.
+    // The labels follow the text scale; the bar grows when their line no longer fits under the
+    // icon (18 + 1) within the item's paddings (5 + 5).
     const scale = useTextScale();
+    const barHeight = grownHeight(TAB_BAR_HEIGHT, 14, scale, 29);
     const navigator = (
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
@@ -28,8 +29,8 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           tabBarActiveTintColor: 'red',
           tabBarInactiveTintColor: palette.tabInactive,
           tabBarAllowFontScaling: false,
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-          tabBarItemStyle: styles.item,
+          tabBarStyle: { height: barHeight + insets.bottom, paddingBottom: insets.bottom },
+          tabBarItemStyle: { height: barHeight },
           tabBarIconStyle: styles.iconBox,
           tabBarLabelStyle: { fontSize: fontSize.tiny * scale, lineHeight: 14 * scale, marginTop: 1 },
         }}
@@ -63,7 +64,6 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   // The stock icon box (28 high) would leave no room for the label in a 43-unit bar.
-  item: { height: TAB_BAR_HEIGHT },
   iconBox: { height: 18 },
   // react-native-web passes the browser's visibility through.
   hidden: { visibility: 'hidden' } as ViewStyle,

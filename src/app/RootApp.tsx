@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SandboxHost } from '../core/bridges';
 import { preloadReaderWith } from '../core/pdfWarmUp';
 import { restoreSignIn } from '../core/session';
+import { restoreTextScale } from '../core/textScale';
 import { AlertHost } from '../ui/AlertHost';
 import { ToastHost } from '../ui/ToastHost';
 import { preloadScreens } from './lazyScreen';
@@ -62,6 +63,7 @@ export function RootApp() {
     // Timed from the app's mount, and ended with it: no timer outlives the root.
     const cancelGateDelay = activateGateAfterDelay();
     void restoreSignIn();
+    void restoreTextScale();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') applyStatusBar(currentColourScheme());
     });

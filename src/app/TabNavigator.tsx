@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTabsShown } from '../core/navigation/useTabsShown';
+import { grownHeight, useTextScale } from '../core/textScale';
 import { fontSize, InertView, palette, TabBar } from '../ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
@@ -14,6 +15,10 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
   function TabNavigator() {
     const insets = useSafeAreaInsets();
     const shown = useTabsShown();
+    // The labels follow the text scale; the bar grows when their line no longer fits under the
+    // icon (18 + 1) within the item's paddings (5 + 5).
+    const scale = useTextScale();
+    const barHeight = grownHeight(TAB_BAR_HEIGHT, 14, scale, 29);
     const navigator = (
       <Tabs.Navigator
         initialRouteName={tabEntries[0]?.key}
@@ -25,10 +30,10 @@ export function makeTabNavigator(tabEntries: readonly RouteEntry[]): React.Compo
           tabBarActiveTintColor: 'red',
           tabBarInactiveTintColor: palette.tabInactive,
           tabBarAllowFontScaling: false,
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-          tabBarItemStyle: styles.item,
+          tabBarStyle: { height: barHeight + insets.bottom, paddingBottom: insets.bottom },
+          tabBarItemStyle: { height: barHeight },
           tabBarIconStyle: styles.iconBox,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: { fontSize: fontSize.tiny * scale, lineHeight: 14 * scale, marginTop: 1 },
         }}
       >
         {tabEntries.map(({ key, screen, tab }) => (
@@ -62,9 +67,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   // The stock icon box (28 high) would leave no room for the label in a 43-unit bar.
-  item: { height: TAB_BAR_HEIGHT },
   iconBox: { height: 18 },
-  label: { fontSize: fontSize.tiny, lineHeight: 14, marginTop: 1 },
   // react-native-web passes the browser's visibility through.
   hidden: { visibility: 'hidden' } as ViewStyle,
 });

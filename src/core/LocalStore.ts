@@ -6,7 +6,7 @@ const PREFIX = 'QXLB_';
  * The reader adds two of its own: the page left in each issue, and the issues kept on the device;
  * the article screen keeps the text size chosen for articles; the sandbox (development builds and
  * the browser only) keeps the identities it signs in with; "DarkMode" holds the look chosen in
- * Setting.
+ * Setting; Setting also keeps whether the text follows the system's text size.
  */
 export type StoreKey =
   | 'user'
@@ -17,7 +17,8 @@ export type StoreKey =
   | 'DownloadedIssues'
   | 'ArticleTextSize'
   | 'SandboxIdentity'
-  | 'DarkMode';
+  | 'DarkMode'
+  | 'FollowSystemFontSize';
 
 /** The app's small key-value store: JSON values under "QXLB_"-prefixed keys. */
 export const LocalStore = {

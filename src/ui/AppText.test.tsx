@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TextInputProps } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
+import { setTextScale } from '../core/textScale';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { pressKeyProps } from './pressKeys.web';
@@ -118,5 +119,42 @@ describe('AppTextInput', () => {
     fireEvent.changeText(input, 'x');
     expect(onChangeText).toHaveBeenCalledWith('x');
     expect(input).toHaveStyle({ fontSize: 30 });
+  });
+});
+
+describe('the kit at the text scale', () => {
+  afterEach(() => act(() => setTextScale(1)));
+
+  it('at the standard size passes the styles as they are', () => {
+    const style = { fontSize: 16, lineHeight: 21 };
+    render(<AppText style={style}>标题</AppText>);
+    expect(screen.getByText('标题').props.style).toBe(style);
+  });
+
+  it('draws texts and fields at the scale, their line heights too, and follows its changes', () => {
+    render(
+      <>
+        <AppText style={[{ fontSize: 16, lineHeight: 21 }, { color: 'red' }]}>标题</AppText>
+        <AppTextInput style={{ fontSize: 14, height: 34 }} option={{ placeholder: '搜索' }} />
+      </>,
+    );
+    act(() => setTextScale(1.3));
+    expect(StyleSheet.flatten(screen.getByText('标题').props.style)).toEqual({ fontSize: 20.8, lineHeight: 27.3, color: 'red' });
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('搜索').props.style)).toMatchObject({ fontSize: 18.2, height: 34 });
+    expect(screen.getByText('标题').props.allowFontScaling).toBe(false);
+    act(() => setTextScale(0.85));
+    expect(StyleSheet.flatten(screen.getByText('标题').props.style)).toMatchObject({ fontSize: 13.6 });
+  });
+
+  it('a text inside another without a size of its own takes the outer one\'s; with one, its own at the scale', () => {
+    act(() => setTextScale(1.3));
+    render(
+      <AppText style={{ fontSize: 10 }}>
+        价格：<AppText style={{ color: 'red' }}>¥ 18</AppText>
+        <AppText style={{ fontSize: 20 }}>元</AppText>
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('¥ 18').props.style).fontSize).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('元').props.style).fontSize).toBe(26);
   });
 });

@@ -1,5 +1,7 @@
 import { forwardRef } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { useTextScale } from '../core/textScale';
+import { scaledFont } from './AppText';
 
 export type AppTextInputProps = {
   style?: StyleProp<TextStyle>;
@@ -11,20 +13,22 @@ export type AppTextInputProps = {
 };
 
 /**
- * A text field that ignores the system font size and, in a browser, draws no focus ring: each form
- * marks its fields itself. The direct props win over `option`. Its spoken name is its placeholder
- * unless `option` gives a label.
+ * A text field that ignores the system font size (it is drawn at the app's text scale instead) and,
+ * in a browser, draws no focus ring: each form marks its fields itself. The direct props win over
+ * `option`. Its spoken name is its placeholder unless `option` gives a label.
  */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { style, option, onChangeText, onFocus, onSubmitEditing },
   ref,
 ) {
+  const scale = useTextScale();
+  const ownStyle = style ?? option?.style;
   return (
     <TextInput
       {...option}
       accessibilityLabel={option?.accessibilityLabel ?? (option?.['aria-label'] ? undefined : option?.placeholder)}
       ref={ref}
-      style={[styles.field, style ?? option?.style]}
+      style={[styles.field, ownStyle, scale !== 1 && scaledFont(ownStyle, scale)]}
       onChangeText={onChangeText ?? option?.onChangeText}
       onFocus={onFocus ?? option?.onFocus}
       onSubmitEditing={onSubmitEditing ?? option?.onSubmitEditing}

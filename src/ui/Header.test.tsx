@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { setTextScale } from '../core/textScale';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { AppText } from './AppText';
 import { Header } from './Header';
@@ -7,6 +9,7 @@ jest.mock('../core/navigation/NavigationService', () => ({ NavigationService: { 
 
 describe('Header', () => {
   beforeEach(() => jest.mocked(NavigationService.back).mockReset());
+  afterEach(() => act(() => setTextScale(1)));
 
   it.each([
     ['the top screen', undefined, true, [[]]],
@@ -49,5 +52,17 @@ describe('Header', () => {
     expect(screen.queryByText('书刊')).toBeNull();
     expect(screen.getByText('自定义')).toBeOnTheScreen();
     expect(screen.getByText('更多')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a title alone keeps its 50 at the largest text scale', undefined, 50],
+    ['a title and a subtitle make it grow', '江北新闻', 57.2],
+  ])('%s', (_, subTitle, height) => {
+    act(() => setTextScale(1.3));
+    render(<Header back title="新闻详情" subTitle={subTitle} />);
+    // The body: the row that holds the title.
+    let body = screen.getByRole('header').parent;
+    while (body && StyleSheet.flatten(body.props.style)?.flexDirection !== 'row') body = body.parent;
+    expect(StyleSheet.flatten(body?.props.style).height).toBeCloseTo(height, 6);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
+import { grownHeight, useTextScale } from '../core/textScale';
 import { BackView } from './BackView';
 import { headerTopInset } from './insets';
 import { ScreenHeading } from './ScreenHeading';
@@ -22,11 +23,13 @@ export type HeaderProps = {
 };
 
 export function Header({ back, keys, title, heading, subTitle, left, center, right, style }: HeaderProps) {
+  // The body holds the title's line (24), and the subtitle's (2 + 18) under it.
+  const bodyHeight = grownHeight(50, subTitle ? 44 : 24, useTextScale());
   return (
     <View style={[styles.bar, style]}>
       <View style={{ height: headerTopInset() }} />
       {heading && (center || !title) ? <ScreenHeading>{heading}</ScreenHeading> : null}
-      <View style={[styles.body, style]}>
+      <View style={[styles.body, { height: bodyHeight }, style]}>
         <View style={styles.left}>{left ?? (back ? <BackView keys={keys} /> : null)}</View>
         <View style={styles.center}>
           {center ?? (
@@ -57,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
     zIndex: 1024,
   },
-  body: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  body: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 12 },
   center: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'center' },
   right: { flex: 0.4, height: '100%', justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },

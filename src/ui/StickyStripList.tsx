@@ -32,7 +32,10 @@ export type StickyStripListProps<T> = PassedListProps<T> & {
   /** The full-screen panel of the strip's choices, drawn over the list. */
   renderPanel: (panel: { visible: boolean; close: () => void }) => ReactNode;
   renderItem: (item: T, index: number) => ReactElement;
-  /** Every row is drawn at a height known beforehand, so the list measures none of them. */
+  /**
+   * Every row is drawn at a height known beforehand, so the list measures none of them; a list
+   * whose rows grow with the text scale gives a new function when it changes.
+   */
   itemHeight: (item: T) => number;
   loadingView: ReactElement;
   loadingHeight: number;
@@ -86,6 +89,7 @@ export function StickyStripList<T>({
   const rowLayout = useMemo(
     () =>
       knownRowLayout((row: StickyStripRow<T>) => {
+        // Its one line of labels fits up to the largest text scale.
         if (row === STRIP) return CHIP_STRIP_HEIGHT;
         if (row === LOADING) return loadingHeight;
         if (row === EMPTY) return emptyHeight;

@@ -18,6 +18,15 @@ export const TEXT_BASE =
   'white-space:pre-wrap;overflow-wrap:break-word;text-decoration:none;list-style:none;color:black;' +
   'font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;';
 
+/**
+ * `px` at the app's text scale, for the sizes of texts: the scale is a property of the page's root
+ * (`--text-scale`, set while the text follows the browser's size), so the rows follow it without
+ * being drawn again.
+ */
+export function scaledPx(px: number): string {
+  return `calc(${px}px * var(--text-scale, 1))`;
+}
+
 /** A text cut after one line, with an ellipsis. */
 export const ONE_LINE = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Appearance } from 'react-native';
+import { Appearance, Dimensions, StyleSheet } from 'react-native';
+import { followSystemTextSize } from '../../core/followSystemTextSize';
 import { pickCroppedPicture } from '../../core/imagePicker';
 import { LocalStore } from '../../core/LocalStore';
 import { NotAPictureError } from '../../core/pictureCheck';
@@ -137,6 +138,48 @@ describe('Setting', () => {
       fireEvent.press(await screen.findByRole('button', { name: '取消' }));
       expect(within(screen.getByTestId('setting-dark-mode')).getByText('跟随系统')).toBeOnTheScreen();
       expect(await LocalStore.getItem('DarkMode')).toBeNull();
+    });
+  });
+
+  describe('跟随系统字号', () => {
+    // Named by its label, as a screen reader reads it (the test renderer takes only iOS's switch for one by role).
+    const switchRow = () => screen.getByLabelText('跟随系统字号');
+    // Each phone's switch holds its state in a prop of its own.
+    const isOn = () => switchRow().props.value ?? switchRow().props.on;
+    const titleSize = () => StyleSheet.flatten(screen.getByText('个人信息').props.style).fontSize;
+
+    beforeEach(() => {
+      const { get } = Dimensions;
+      // A phone whose text is set larger than the app's cap.
+      jest.spyOn(Dimensions, 'get').mockImplementation((dimension) => ({ ...get(dimension), fontScale: 1.5 }));
+    });
+    afterEach(async () => {
+      await act(() => followSystemTextSize(false));
+      jest.restoreAllMocks();
+    });
+
+    it('is off at first: the text keeps its size whatever the phone says', async () => {
+      await openSetting();
+      expect(switchRow().props.accessibilityRole).toBe('switch');
+      expect(isOn()).toBe(false);
+      expect(titleSize()).toBe(16);
+    });
+
+    it('turned on, draws the text at the phone\'s size up to the cap and remembers it; off again, as before', async () => {
+      await openSetting();
+      await act(async () => fireEvent(switchRow(), 'valueChange', true));
+      await waitFor(() => expect(titleSize()).toBeCloseTo(20.8, 6));
+      expect(isOn()).toBe(true);
+      expect(await LocalStore.getItem('FollowSystemFontSize')).toBe(true);
+      await act(async () => fireEvent(switchRow(), 'valueChange', false));
+      await waitFor(() => expect(titleSize()).toBe(16));
+      expect(await LocalStore.getItem('FollowSystemFontSize')).toBe(false);
+    });
+
+    it('shows the choice remembered', async () => {
+      await LocalStore.setItem('FollowSystemFontSize', true);
+      await openSetting();
+      await waitFor(() => expect(isOn()).toBe(true));
     });
   });
 });

@@ -14,6 +14,7 @@ import { Avatar } from './components/my/Avatar';
 import { ChoicePanel } from './components/my/ChoicePanel';
 import { DarkModeRow } from './components/my/DarkModeRow';
 import { MenuRow } from './components/my/MenuRow';
+import { SystemTextSizeRow } from './components/my/SystemTextSizeRow';
 
 export const AVATAR_BOX = { width: 300, height: 400 };
 
@@ -79,6 +80,9 @@ export function SettingScreen() {
         <MenuRow title="已下载的期刊" last onPress={() => NavigationService.navigate('DownloadedIssues')} />
       </View>
       <DarkModeRow />
+      <View style={styles.group}>
+        <SystemTextSizeRow />
+      </View>
       <OPpopModel ref={panel} heights={300}>
         <ChoicePanel
           choices={[

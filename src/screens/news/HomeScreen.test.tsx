@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { setTextScale } from '../../core/textScale';
 import { renderScreen } from '../../test/render';
 import { answerGet, deferred, news, ok, type Answer, type Seen } from './components/newsTestKit';
 import { HomeScreen } from './HomeScreen';
@@ -98,6 +99,32 @@ describe('Home items', () => {
     act(() => NavigationService.back());
     fireEvent.press(screen.getByTestId('feed-row-5'));
     expect(view.view.currentRoute()).toMatchObject({ name: 'NewsDetails', params: { id: 8 } });
+  });
+});
+
+describe('Home at the text scale', () => {
+  afterEach(() => act(() => setTextScale(1)));
+
+  const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+  /** Where the list lays out its items (after the banner and the strip), and how high. */
+  const layoutOf = (index: number) => {
+    const { data, getItemLayout } = list().props;
+    return getItemLayout(data, index + 1);
+  };
+
+  it('rows grow with the text and the list lays them out at their new heights, without asking again', async () => {
+    const { seen } = await start({ pages: { '1:1': ok([news(0), news(1), news(2)]) } });
+    await screen.findByText('新闻2');
+    expect([heightOf('feed-row-0'), heightOf('feed-row-1')]).toEqual([202, 95]);
+    const top = layoutOf(0).offset;
+    act(() => setTextScale(1.3));
+    expect(heightOf('feed-row-0')).toBeCloseTo(206.5, 6);
+    expect(heightOf('feed-row-1')).toBeCloseTo(111, 6);
+    expect(layoutOf(1)).toMatchObject({ offset: top + 206.5, length: 111 });
+    expect(layoutOf(2).offset).toBeCloseTo(top + 206.5 + 111, 6);
+    act(() => setTextScale(1));
+    expect(layoutOf(2)).toMatchObject({ offset: top + 202 + 95, length: 95 });
+    expect(seen.news).toHaveLength(1);
   });
 });
 

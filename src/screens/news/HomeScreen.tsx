@@ -3,6 +3,7 @@ import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyn
 import type { ScreenProps } from '../../core/navigation/routes';
 import { useShownOffline } from '../../core/offlineReading';
 import { isAdvert, type NewsItem } from '../../core/records/news';
+import { grownHeight, useTextScale } from '../../core/textScale';
 import { EmptyView, ListFooter, LoadingView, palette, StickyStripList, type StickyStripRow } from '../../ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
@@ -18,7 +19,6 @@ const TOP_BUTTON_FROM = 200;
 // The spinner and the empty view only ever show alone under the bar.
 const NEWS_ROW_HEIGHT = 95;
 const ADVERT_ROW_HEIGHT = 202;
-const heightOfItem = (item: NewsItem): number => (isAdvert(item) ? ADVERT_ROW_HEIGHT : NEWS_ROW_HEIGHT);
 const LOADING_VIEW = <LoadingView />;
 const EMPTY_VIEW = <EmptyView size={50} color={palette.textTertiary} />;
 
@@ -30,6 +30,20 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   const offline = useShownOffline('feed', feed.refresh);
   const listRef = useRef<FlatList<StickyStripRow<NewsItem>>>(null);
   const [showTopButton, setShowTopButton] = useState(false);
+  const scale = useTextScale();
+  // The rows' heights follow the text scale: the list lays them out anew when it changes.
+  const rowStyleOf = useMemo(() => {
+    // A news row holds two title lines of 21 and its facts' (18) in 33 of paddings, line and
+    // margin; an advert its tag's line (15) under the 187 of its picture and paddings.
+    const news = { height: grownHeight(NEWS_ROW_HEIGHT, 60, scale, 33) };
+    const advert = { height: grownHeight(ADVERT_ROW_HEIGHT, 15, scale, 187) };
+    return (item: NewsItem) => (isAdvert(item) ? advert : news);
+  }, [scale]);
+  const heightOfItem = useCallback((item: NewsItem) => rowStyleOf(item).height, [rowStyleOf]);
+  const renderItem = useCallback(
+    (news: NewsItem, index: number) => <NewsItemRow item={news} style={rowStyleOf(news)} testID={`feed-row-${index}`} />,
+    [rowStyleOf],
+  );
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
@@ -96,14 +110,8 @@ export function HomeScreen(_props: ScreenProps<'Home'>) {
   );
 }
 
-const renderItem = (news: NewsItem, index: number) => (
-  <NewsItemRow item={news} style={isAdvert(news) ? styles.advertRow : styles.newsRow} testID={`feed-row-${index}`} />
-);
-
 const HEADER = <HomeHeader />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  newsRow: { height: NEWS_ROW_HEIGHT },
-  advertRow: { height: ADVERT_ROW_HEIGHT },
 });

@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchPhotographers } from '../../core/api/photographers';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
 import type { PhotographerEntry } from '../../core/records/photographer';
+import { useTextScale } from '../../core/textScale';
 import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
 import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
-import { PhotographerRow, ROW_HEIGHT } from './components/PhotographerRow';
+import { cardHeight, PhotographerRow, ROW_GAP } from './components/PhotographerRow';
 
-const rowLayout = evenRowLayout(ROW_HEIGHT);
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });
 // The booking form is behind the sign-in: the gate sends a signed-out user through it first.
 const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
@@ -16,6 +16,9 @@ const openBooking = () => NavigationService.navigate('PhotoSigningOrder');
 /** "摄影师": every photographer of the agency, 20 a page, and the way to book a shoot. */
 export function PhotographerScreen(_props: ScreenProps<'Photographer'>) {
   const { width } = useWindowDimensions();
+  // The rows are as high as their cards at the text scale, and the gap above them.
+  const rowHeight = cardHeight(useTextScale()) + ROW_GAP;
+  const rowLayout = useMemo(() => evenRowLayout(rowHeight), [rowHeight]);
   const list = usePagedList<PhotographerEntry>({
     fetchPage: fetchPhotographers,
     keyOf: (entry) => entry.id,

@@ -2,15 +2,16 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { ScreenProps } from '../../core/navigation/routes';
+import { grownHeight, useTextScale } from '../../core/textScale';
 import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading, useIconTint } from '../../ui';
 import { TextField } from '../../ui/TextField';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
+import { TITLE_LINE } from './components/pictureGridParts';
 import { usePictureSearch } from './components/search/usePictureSearch';
 
 const SPACE_AFTER_BLANK_FOOTER = 100;
 const TOP_SPACE = 4;
-// The rows' height is known beforehand: the grid measures none of them.
-const rowLayout = evenRowLayout(gridRowHeight(true), TOP_SPACE);
+const ROW_HEIGHT = gridRowHeight(true);
 const keyOfPair = (_pair: PicturePair, index: number) => `pair-${index}`;
 
 /** Search of the picture cloud by keyword, the results two to a row. */
@@ -20,11 +21,15 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
   const cellWidth = (width - 8) / 2;
   const picture = usePictureSearch();
   const { search } = picture;
+  // The rows' height is known beforehand: the grid measures none of them. It grows with their
+  // titles' line.
+  const rowHeight = grownHeight(ROW_HEIGHT, TITLE_LINE, useTextScale(), ROW_HEIGHT - TITLE_LINE);
+  const rowLayout = useMemo(() => evenRowLayout(rowHeight, TOP_SPACE), [rowHeight]);
 
   const pairs = useMemo(() => pairsOf(picture.results), [picture.results]);
   const renderPair = useCallback<ListRenderItem<PicturePair>>(
-    ({ item }) => <PictureGridRow pair={item} cellWidth={cellWidth} withTitles />,
-    [cellWidth],
+    ({ item }) => <PictureGridRow pair={item} cellWidth={cellWidth} withTitles height={rowHeight} />,
+    [cellWidth, rowHeight],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
+import { useTextScale } from '../../../core/textScale';
 import { AppText, fontSize, ListImage, palette } from '../../../ui';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
@@ -35,6 +36,7 @@ export const NewsItemRow = memo(function NewsItemRow({
 }: NewsItemRowProps) {
   const advert = adverts && isAdvert(item);
   const press = () => pressNewsItem(item, advert, onPress);
+  const scale = useTextScale();
 
   if (advert) {
     // An advert without a page is only a picture: no link to announce, nothing to tab to.
@@ -52,7 +54,7 @@ export const NewsItemRow = memo(function NewsItemRow({
         ) : (
           <View style={styles.advertPicture} />
         )}
-        <View style={styles.advertTag}>
+        <View style={[styles.advertTag, scale !== 1 && { width: 5 + 20 * scale }]}>
           <AppText style={styles.advertTagText}>广告</AppText>
         </View>
       </Pressable>
@@ -109,6 +111,7 @@ const styles = StyleSheet.create({
   time: { flex: 1, marginRight: 6 },
   advertPicture: { width: '100%', height: 150, borderRadius: 5, backgroundColor: palette.imageGround },
   advertTag: {
+    // Its two characters (20) and the room around them: it widens as they do.
     width: 25,
     marginTop: 10,
     borderRadius: 2,

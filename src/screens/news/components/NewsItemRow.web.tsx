@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { hasPicture, isAdvert } from '../../../core/records/news';
 import { ListImage } from '../../../ui/ListImage.web';
-import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
+import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
 import { fontSize, palette } from '../../../ui';
 import type { NewsItemRowProps } from './NewsItemRow';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
@@ -21,16 +21,16 @@ const classes = domClasses('news-row', {
   pressable: PRESSABLE,
   thumb: `${VIEW_BASE}width:90px;height:70px;border-radius:4px;overflow:hidden;background-color:${palette.imageGround};margin-right:10px;`,
   column: `${VIEW_BASE}flex:1 1 0%;justify-content:space-between;`,
-  title: `${TEXT_BASE}font-size:${fontSize.title}px;line-height:21px;color:${palette.textHeadline};${lineClamp(2)}`,
+  title: `${TEXT_BASE}font-size:${scaledPx(fontSize.title)};line-height:${scaledPx(21)};color:${palette.textHeadline};${lineClamp(2)}`,
   meta: `${VIEW_BASE}flex-direction:row;align-items:flex-end;margin-top:8px;`,
-  metaText: `${TEXT_BASE}font-size:${fontSize.caption}px;color:${palette.textTertiary};`,
+  metaText: `${TEXT_BASE}font-size:${scaledPx(fontSize.caption)};color:${palette.textTertiary};`,
   time: 'flex:1 1 0%;margin-right:6px;',
   oneLine: ONE_LINE,
   twoLines: lineClamp(2),
   advertPicture: `${VIEW_BASE}width:100%;height:150px;border-radius:5px;background-color:${palette.imageGround};`,
   blank: VIEW_BASE,
-  advertTag: `${VIEW_BASE}width:25px;margin-top:10px;border-radius:2px;background-color:${palette.advertTag};align-items:center;padding:1px 0;`,
-  advertTagText: `${TEXT_BASE}font-size:${fontSize.micro}px;color:${palette.onColor};`,
+  advertTag: `${VIEW_BASE}width:calc(5px + ${scaledPx(20)});margin-top:10px;border-radius:2px;background-color:${palette.advertTag};align-items:center;padding:1px 0;`,
+  advertTagText: `${TEXT_BASE}font-size:${scaledPx(fontSize.micro)};color:${palette.onColor};`,
 });
 
 /** Lengths of the row's box given by its list (its height, a margin). */

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react'
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReplyEnvelope } from '../../../core/ApiClient';
 import type { PageData } from '../../../core/records/page';
+import { grownHeight, useTextScale } from '../../../core/textScale';
 import { totalPagesOf, usePagedList, type PagedListOptions } from '../../../core/usePagedList';
 import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
 
@@ -10,6 +11,8 @@ const GRID_MARGIN = 4;
 const TILE_MARGIN = 4;
 const COVER_RATIO = 1.27;
 const TITLE_HEIGHT = 40;
+/** The title's two lines. */
+const TITLE_LINE = 16;
 
 export type PagedGridProps<T> = {
   /** One page of the list; without a page number the server's default first page. */
@@ -45,7 +48,8 @@ export const SHELF_PAGING: Pick<PagedListOptions<unknown>, 'initialFooter' | 'fo
 export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testID, reloadOn }: PagedGridProps<T>) {
   const { width } = useWindowDimensions();
   const tileWidth = (width - GRID_MARGIN * 2) / COLUMNS;
-  const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + TITLE_HEIGHT;
+  const titleHeight = grownHeight(TITLE_HEIGHT, 2 * TITLE_LINE, useTextScale());
+  const rowHeight = TILE_MARGIN * 2 + tileWidth * COVER_RATIO + titleHeight;
 
   const list = usePagedList<T>({
     fetchPage: (page) => (page === 1 ? fetchPage() : fetchPage(page)),
@@ -63,11 +67,12 @@ export function PagedGrid<T>({ fetchPage, coverOf, titleOf, keyOf, onOpen, testI
         cover={coverOf(item)}
         title={titleOf(item)}
         width={tileWidth}
+        titleHeight={titleHeight}
         onOpen={onOpen}
         testID={`${testID}-tile-${keyOf(item)}`}
       />
     ),
-    [coverOf, titleOf, keyOf, onOpen, tileWidth, testID],
+    [coverOf, titleOf, keyOf, onOpen, tileWidth, titleHeight, testID],
   );
 
   const getItemLayout = useMemo(() => evenRowLayout(rowHeight, GRID_MARGIN), [rowHeight]);
@@ -103,13 +108,14 @@ type GridTileProps<T> = {
   cover: string | undefined;
   title: string;
   width: number;
+  titleHeight: number;
   onOpen: (item: T) => void;
   testID: string;
   /** Subscribes to news that the list has changed on the server (the grid then loads page 1 again); returns the unsubscribe. */
   reloadOn?: (reload: () => void) => () => void;
 };
 
-const GridTile = memo(function GridTile<T>({ item, cover, title, width, onOpen, testID }: GridTileProps<T>) {
+const GridTile = memo(function GridTile<T>({ item, cover, title, width, titleHeight, onOpen, testID }: GridTileProps<T>) {
   const coverWidth = width - TILE_MARGIN * 2;
   return (
     <Pressable
@@ -124,7 +130,7 @@ const GridTile = memo(function GridTile<T>({ item, cover, title, width, onOpen, 
           <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
         ) : null}
       </View>
-      <View style={[styles.caption, { width: coverWidth }]}>
+      <View style={[styles.caption, { width: coverWidth, height: titleHeight }]}>
         <AppText style={styles.title} option={{ numberOfLines: 2 }}>{`《${title}》`}</AppText>
       </View>
     </Pressable>
@@ -137,6 +143,6 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_MARGIN, flexGrow: 1 },
   tile: { padding: TILE_MARGIN },
   cover: { backgroundColor: palette.surface, overflow: 'hidden', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  caption: { height: TITLE_HEIGHT, backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center', lineHeight: 16 },
+  caption: { backgroundColor: palette.surface, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontSize: fontSize.caption, color: palette.text, textAlign: 'center', lineHeight: TITLE_LINE },
 });

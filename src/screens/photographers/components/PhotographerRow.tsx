@@ -1,13 +1,23 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PhotographerEntry } from '../../../core/records/photographer';
+import { grownHeight, useTextScale } from '../../../core/textScale';
 import { AppText, fontSize, palette } from '../../../ui';
 
 export const AVATAR_SIZE = 70;
 const CARD_PADDING = 12;
 export const ROW_GAP = 10;
-/** Every row is as high as its avatar: two lines of introduction fit beside it. */
-export const ROW_HEIGHT = AVATAR_SIZE + CARD_PADDING * 2 + ROW_GAP;
+/** Every card is as high as its avatar: the name and two lines of introduction fit beside it. */
+const CARD_HEIGHT = AVATAR_SIZE + CARD_PADDING * 2;
+const RESUME_LINE = 19;
+
+/**
+ * A card's height at the text scale: it grows when the name's line (24) and the introduction's two
+ * under it no longer fit beside the avatar.
+ */
+export function cardHeight(scale: number): number {
+  return grownHeight(CARD_HEIGHT, 24 + 2 * RESUME_LINE, scale, 2 * CARD_PADDING + 6);
+}
 
 type PhotographerRowProps = {
   entry: PhotographerEntry;
@@ -17,11 +27,12 @@ type PhotographerRowProps = {
 
 /** A photographer of the list: the avatar beside the name and the start of the introduction. */
 export const PhotographerRow = memo(function PhotographerRow({ entry, width, onOpen }: PhotographerRowProps) {
+  const height = cardHeight(useTextScale());
   return (
     <Pressable
       role="link"
       onPress={() => onOpen(entry)}
-      style={({ pressed }) => [styles.card, { width: width * 0.95 }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { width: width * 0.95, height }, pressed && styles.pressed]}
       testID={`photographer-${entry.id}`}
     >
       <Image
@@ -46,7 +57,6 @@ export const PhotographerRow = memo(function PhotographerRow({ entry, width, onO
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    height: AVATAR_SIZE + CARD_PADDING * 2,
     marginTop: ROW_GAP,
     padding: CARD_PADDING,
     flexDirection: 'row',
@@ -58,5 +68,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: palette.fill },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: fontSize.title, color: palette.text, fontWeight: '500' },
-  resume: { fontSize: fontSize.small, lineHeight: 19, color: palette.textTertiary, marginTop: 6 },
+  resume: { fontSize: fontSize.small, lineHeight: RESUME_LINE, color: palette.textTertiary, marginTop: 6 },
 });

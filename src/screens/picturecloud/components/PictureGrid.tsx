@@ -41,6 +41,8 @@ type RowProps = {
   cellWidth: number;
   /** The search shows titles under the pictures; the gallery shows pictures alone. */
   withTitles?: boolean;
+  /** The row's height with titles (they grow with the text). */
+  height?: number;
 };
 
 
@@ -49,10 +51,10 @@ type RowProps = {
  * again when a page comes, so a row is drawn again only when its pictures changed.
  */
 export const PictureGridRow = memo(
-  function PictureGridRow({ pair, cellWidth, withTitles = false }: RowProps) {
+  function PictureGridRow({ pair, cellWidth, withTitles = false, height }: RowProps) {
     const [left, right] = pair;
     return (
-      <View style={[styles.row, withTitles ? styles.titledRow : styles.plainRow]}>
+      <View style={[styles.row, withTitles ? { height } : styles.plainRow]}>
         <Cell picture={left} cellWidth={cellWidth} withTitles={withTitles} />
         {right ? <Cell picture={right} cellWidth={cellWidth} withTitles={withTitles} /> : <View style={{ width: cellWidth }} />}
       </View>
@@ -62,11 +64,11 @@ export const PictureGridRow = memo(
     before.pair[0] === after.pair[0] &&
     before.pair[1] === after.pair[1] &&
     before.cellWidth === after.cellWidth &&
-    before.withTitles === after.withTitles,
+    before.withTitles === after.withTitles &&
+    before.height === after.height,
 );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: CELL_SPACE },
   plainRow: { height: gridRowHeight(false) },
-  titledRow: { height: gridRowHeight(true) },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ListImage } from '../../../ui/ListImage.web';
-import { domClasses, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
+import { domClasses, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
 import { fontSize, palette } from '../../../ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
@@ -11,7 +11,7 @@ const classes = domClasses('picture-cell', {
   'link:active': 'opacity:0.85;',
   plain: `border-radius:4px;background-color:${palette.pictureGround};`,
   card: `border-radius:10px;background-color:${palette.surface};`,
-  title: `${TEXT_BASE}font-size:${fontSize.label}px;line-height:${TITLE_LINE}px;color:${palette.text};text-align:center;padding:${TITLE_SPACE}px 6px;${ONE_LINE}`,
+  title: `${TEXT_BASE}font-size:${scaledPx(fontSize.label)};line-height:${scaledPx(TITLE_LINE)};color:${palette.text};text-align:center;padding:${TITLE_SPACE}px 6px;${ONE_LINE}`,
 });
 
 /** A picture of the grid; a tap opens its details. */

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTextScale } from '../../../../core/textScale';
 import { AppText, fontSize, palette, ListImage } from '../../../../ui';
-import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
+import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, goodsHeight, GOODS_SPACE, HEAD_HEIGHT, NOTE_LINE, PICTURE_SIZE, PRICE_LINE, TITLE_LINE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf } from './orderRows';
 
 export { orderCardHeight, type CardItem } from './orderCardParts';
@@ -13,6 +14,8 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
   const note = textOf(item.note);
   const orderNo = textOf(item.orderNo);
   const imageUrl = textOf(item.imageUrl);
+  // As high as the list lays the card out at the text scale.
+  const goods = { height: goodsHeight(useTextScale()) };
 
   const body: ReactNode = (
     <>
@@ -20,7 +23,7 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
         <AppText style={styles.orderNo} option={{ numberOfLines: 1 }}>{`订单号：${orderNo}`}</AppText>
         {statusText ? <AppText style={styles.status}>{statusText}</AppText> : null}
       </View>
-      <View style={styles.goods}>
+      <View style={[styles.goods, goods]}>
         <View style={styles.picture}>
           {imageUrl ? (
             <ListImage
@@ -111,7 +114,6 @@ const styles = StyleSheet.create({
   status: { fontSize: fontSize.small, color: palette.textSecondary },
   goods: {
     flexDirection: 'row',
-    height: GOODS_HEIGHT,
     paddingVertical: GOODS_SPACE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
@@ -119,10 +121,10 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4, backgroundColor: palette.fillLight, overflow: 'hidden' },
   pictureImage: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   facts: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
-  title: { fontSize: fontSize.body, color: palette.text, lineHeight: 20 },
+  title: { fontSize: fontSize.body, color: palette.text, lineHeight: TITLE_LINE },
   // Two title lines, the note and the price fit beside the picture.
-  note: { fontSize: fontSize.caption, lineHeight: 16, color: palette.textNote },
-  priceLabel: { fontSize: fontSize.small, lineHeight: 18, color: palette.text },
+  note: { fontSize: fontSize.caption, lineHeight: NOTE_LINE, color: palette.textNote },
+  priceLabel: { fontSize: fontSize.small, lineHeight: PRICE_LINE, color: palette.text },
   price: { color: palette.brand, fontSize: fontSize.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', height: ACTIONS_HEIGHT, paddingBottom: 12 },
   pill: {

@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTextScale } from '../../../../core/textScale';
 import { fontSize, palette } from '../../../../ui';
 import { ListImage } from '../../../../ui/ListImage.web';
 import { pressKeyProps } from '../../../../ui/pressKeys.web';
-import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
-import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, GOODS_HEIGHT, GOODS_SPACE, HEAD_HEIGHT, PICTURE_SIZE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
+import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
+import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, goodsHeight, GOODS_SPACE, HEAD_HEIGHT, NOTE_LINE, PICTURE_SIZE, PRICE_LINE, TITLE_LINE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf, type OrderButton } from './orderRows';
 
 export { orderCardHeight, type CardItem } from './orderCardParts';
@@ -17,24 +18,24 @@ const classes = domClasses('order-card', {
   pressed: 'opacity:0.7;',
   'pressable:active': 'opacity:0.7;',
   head: `${VIEW_BASE}flex-direction:row;align-items:center;height:${HEAD_HEIGHT}px;`,
-  orderNo: `${TEXT_BASE}flex:1 1 0%;font-size:${fontSize.small}px;color:${palette.text};margin-right:10px;${ONE_LINE}`,
-  status: `${TEXT_BASE}font-size:${fontSize.small}px;color:${palette.textSecondary};`,
-  goods: `${VIEW_BASE}flex-direction:row;height:${GOODS_HEIGHT}px;padding:${GOODS_SPACE}px 0;border-top:${StyleSheet.hairlineWidth}px solid ${palette.divider};`,
+  orderNo: `${TEXT_BASE}flex:1 1 0%;font-size:${scaledPx(fontSize.small)};color:${palette.text};margin-right:10px;${ONE_LINE}`,
+  status: `${TEXT_BASE}font-size:${scaledPx(fontSize.small)};color:${palette.textSecondary};`,
+  goods: `${VIEW_BASE}flex-direction:row;padding:${GOODS_SPACE}px 0;border-top:${StyleSheet.hairlineWidth}px solid ${palette.divider};`,
   picture: `${VIEW_BASE}width:${PICTURE_SIZE}px;height:${PICTURE_SIZE}px;border-radius:4px;background-color:${palette.fillLight};overflow:hidden;`,
   facts: `${VIEW_BASE}flex:1 1 0%;margin-left:10px;justify-content:space-between;padding:2px 0;`,
-  title: `${TEXT_BASE}font-size:${fontSize.body}px;color:${palette.text};line-height:20px;${lineClamp(2)}`,
-  note: `${TEXT_BASE}font-size:${fontSize.caption}px;line-height:16px;color:${palette.textNote};${ONE_LINE}`,
-  priceLabel: `${TEXT_BASE}font-size:${fontSize.small}px;line-height:18px;color:${palette.text};`,
-  price: `display:inline;font-size:${fontSize.label}px;color:${palette.brand};`,
+  title: `${TEXT_BASE}font-size:${scaledPx(fontSize.body)};color:${palette.text};line-height:${scaledPx(TITLE_LINE)};${lineClamp(2)}`,
+  note: `${TEXT_BASE}font-size:${scaledPx(fontSize.caption)};line-height:${scaledPx(NOTE_LINE)};color:${palette.textNote};${ONE_LINE}`,
+  priceLabel: `${TEXT_BASE}font-size:${scaledPx(fontSize.small)};line-height:${scaledPx(PRICE_LINE)};color:${palette.text};`,
+  price: `display:inline;font-size:${scaledPx(fontSize.label)};color:${palette.brand};`,
   actions: `${VIEW_BASE}flex-direction:row;justify-content:flex-end;height:${ACTIONS_HEIGHT}px;padding-bottom:12px;`,
   pill: `${VIEW_BASE}margin-left:10px;padding:0 12px;height:26px;border-radius:10px;border-width:1px;align-items:center;justify-content:center;`,
   pillDark: `border-color:${palette.text};`,
   pillRed: `border-color:${palette.brand};`,
-  pillText: `${TEXT_BASE}font-size:${fontSize.caption}px;`,
+  pillText: `${TEXT_BASE}font-size:${scaledPx(fontSize.caption)};`,
   darkText: `color:${palette.text};`,
   redText: `color:${palette.brand};`,
   infoCard: 'padding-top:10px;padding-bottom:10px;',
-  infoLine: `${TEXT_BASE}font-size:${fontSize.label}px;color:${palette.text};line-height:26px;`,
+  infoLine: `${TEXT_BASE}font-size:${scaledPx(fontSize.label)};color:${palette.text};line-height:${scaledPx(26)};`,
   infoLabel: `display:inline;color:${palette.textTertiary};`,
 });
 
@@ -78,6 +79,8 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
   const { statusText, buttons } = cardView(kind, item);
   const imageUrl = textOf(item.imageUrl);
   const note = textOf(item.note);
+  // As high as the list lays the card out at the text scale.
+  const goods = { height: goodsHeight(useTextScale()) };
 
   const body: ReactNode = (
     <>
@@ -89,7 +92,7 @@ export const OrderCard = memo(function OrderCard({ kind, item, onOpen, onButton,
           </div>
         ) : null}
       </div>
-      <div className={css.goods}>
+      <div className={css.goods} style={goods}>
         <div className={css.picture}>
           {imageUrl ? (
             <ListImage source={{ uri: imageUrl }} style={pictureStyle} resizeMode={kind === 'periodical' ? 'stretch' : 'cover'} />

@@ -1,9 +1,10 @@
-import { createContext, memo, useCallback, useContext, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
 import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
+import { useTextScale } from '../../../../core/textScale';
 import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
@@ -71,11 +72,15 @@ function OrderListViewOf<T extends { id?: unknown }>({ list, renderItem, getItem
 // Drawn again only when its own list changed: the four tabs read one context.
 const OrderListView = memo(OrderListViewOf) as typeof OrderListViewOf;
 
-const periodicalLayout = knownRowLayout((item: PeriodicalOrderItem) => orderCardHeight('periodical', item));
-const pictureLayout = knownRowLayout((item: PictureOrderItem) => orderCardHeight('picture', item));
+/** The cards' layout at the text scale, laid out anew when it changes. */
+function useCardLayout<T extends CardItem>(kind: CardKind) {
+  const scale = useTextScale();
+  return useMemo(() => knownRowLayout((item: T) => orderCardHeight(kind, item, scale)), [kind, scale]);
+}
 
 export function PeriodicalOrdersPage() {
   const { periodical, deletingId, onButton, openPeriodical } = useTabs();
+  const periodicalLayout = useCardLayout<PeriodicalOrderItem>('periodical');
   const onCardButton = useCallback((button: OrderButton, item: CardItem) => onButton('periodical', button, item), [onButton]);
   const onOpen = useCallback((item: CardItem) => openPeriodical(item as PeriodicalOrderItem), [openPeriodical]);
   const renderItem = useCallback(
@@ -95,6 +100,7 @@ export function PeriodicalOrdersPage() {
 
 export function PictureOrdersPage() {
   const { picture, onButton } = useTabs();
+  const pictureLayout = useCardLayout<PictureOrderItem>('picture');
   const onCardButton = useCallback((button: OrderButton, item: CardItem) => onButton('picture', button, item), [onButton]);
   const renderItem = useCallback(
     ({ item }: { item: PictureOrderItem }) => <OrderCard kind="picture" item={item} onButton={onCardButton} />,

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { grownHeight } from '../../../../core/textScale';
 import type { PeriodicalOrderItem } from '../../../../core/records/order';
 import type { PictureOrderItem } from '../../../../core/records/picture';
 import { cardView, type CardKind, type OrderButton } from './orderRows';
@@ -24,11 +25,23 @@ export const PICTURE_SIZE = 80;
 export const GOODS_SPACE = 10;
 export const GOODS_HEIGHT = PICTURE_SIZE + 2 * GOODS_SPACE + StyleSheet.hairlineWidth;
 export const ACTIONS_HEIGHT = 38;
+/** Beside the picture: two title lines, the note's and the price's, within 2 above and below. */
+export const TITLE_LINE = 20;
+export const NOTE_LINE = 16;
+export const PRICE_LINE = 18;
 
-/** The height a card takes in its list, the gap above it included: with or without its buttons. */
-export function orderCardHeight(kind: CardKind, item: CardItem): number {
+/**
+ * The goods' height at the text scale: they grow when their texts outgrow the picture beside them.
+ * The head's line and the buttons' fit their heights up to the largest scale.
+ */
+export function goodsHeight(scale: number): number {
+  return grownHeight(GOODS_HEIGHT, 2 * TITLE_LINE + NOTE_LINE + PRICE_LINE, scale, GOODS_HEIGHT - PICTURE_SIZE + 4);
+}
+
+/** The height a card takes in its list at the text scale, the gap above it included: with or without its buttons. */
+export function orderCardHeight(kind: CardKind, item: CardItem, scale = 1): number {
   const withButtons = cardView(kind, item).buttons.length > 0;
-  return CARD_GAP + HEAD_HEIGHT + GOODS_HEIGHT + (withButtons ? ACTIONS_HEIGHT : 0);
+  return CARD_GAP + HEAD_HEIGHT + goodsHeight(scale) + (withButtons ? ACTIONS_HEIGHT : 0);
 }
 
 export type InfoCardProps = { lines: [label: string, value: unknown][]; testID?: string };

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { addressLine, type Address } from '../../../../core/records/address';
+import { grownHeight, useTextScale } from '../../../../core/textScale';
 import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
 
 export type AddressSheetHandle = { open: () => void; close: () => void };
@@ -18,6 +19,7 @@ type AddressSheetProps = {
 };
 
 const ROW_STEP = 50;
+const ROW_GAP = 5;
 const ADD_AREA = 70;
 const SCROLL_DELAY_MS = 200;
 
@@ -29,6 +31,9 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
   const panel = useRef<OPpopModelHandle>(null);
   const list = useRef<FlatList<Address>>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A row grows when its address line (19.5), the gap and the name's line (18) no longer fit.
+  const rowHeight = grownHeight(ROW_STEP - ROW_GAP, 37.5, useTextScale(), 3);
+  const step = rowHeight + ROW_GAP;
 
   useImperativeHandle(ref, () => ({
     open() {
@@ -36,7 +41,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
       if (!scrollToChosen) return;
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(
-        () => list.current?.scrollToOffset({ offset: ROW_STEP * chosenPosition, animated: true }),
+        () => list.current?.scrollToOffset({ offset: step * chosenPosition, animated: true }),
         SCROLL_DELAY_MS,
       );
     },
@@ -51,7 +56,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
       const chosen = item.id === chosenId;
       return (
         <Pressable
-          style={styles.row}
+          style={[styles.row, { height: rowHeight }]}
           onPress={() => onChoose(item)}
           role="radio"
           aria-checked={chosen}
@@ -67,7 +72,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
         </Pressable>
       );
     },
-    [chosenId, onChoose],
+    [chosenId, onChoose, rowHeight],
   );
 
   const listHeight = heights - (onAdd ? ADD_AREA : 0);
@@ -83,7 +88,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
           extraData={chosenId}
           keyExtractor={(address) => String(address.id)}
           renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+          getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
           role="radiogroup"
           aria-label="收货地址"
           ListEmptyComponent={onAdd ? <AppText style={styles.empty}>暂无收货地址</AppText> : null}
@@ -110,8 +115,7 @@ const styles = StyleSheet.create({
   },
   listContent: { paddingHorizontal: 10, paddingTop: 5 },
   row: {
-    height: ROW_STEP - 5,
-    marginBottom: 5,
+    marginBottom: ROW_GAP,
     paddingHorizontal: 12,
     borderRadius: 5,
     backgroundColor: palette.background,

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PdfThumbnail } from '../../../../core/pdfView';
 import type { PdfDocumentHandle } from '../../../../core/pdfViewTypes';
+import { grownHeight, useTextScale } from '../../../../core/textScale';
 import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
 
 export const THUMBNAIL_SHEET_HEIGHT = 420;
@@ -29,7 +30,9 @@ export const ThumbnailSheet = forwardRef<OPpopModelHandle, ThumbnailSheetProps>(
   const { width: windowWidth } = useWindowDimensions();
   const tileWidth = Math.floor((windowWidth - GAP * (COLUMNS + 1)) / COLUMNS);
   const tileHeight = Math.round(tileWidth * PAGE_RATIO);
-  const rowHeight = tileHeight + LABEL_HEIGHT + GAP;
+  // The page number's line grows with the text.
+  const labelHeight = grownHeight(LABEL_HEIGHT, LABEL_HEIGHT, useTextScale());
+  const rowHeight = tileHeight + labelHeight + GAP;
   const pages = document ? Array.from({ length: document.pageCount }, (_, index) => index + 1) : [];
   const close = () => (typeof ref === 'object' ? ref?.current?.hide() : undefined);
 
@@ -75,7 +78,7 @@ export const ThumbnailSheet = forwardRef<OPpopModelHandle, ThumbnailSheetProps>(
                       height={tileHeight - 4}
                     />
                   </View>
-                  <AppText style={[styles.number, shown && styles.numberShown]}>{page}</AppText>
+                  <AppText style={[styles.number, { height: labelHeight }, shown && styles.numberShown]}>{page}</AppText>
                 </Pressable>
               );
             }}
@@ -100,6 +103,6 @@ const styles = StyleSheet.create({
   tile: { marginHorizontal: GAP / 2, marginBottom: GAP, alignItems: 'center' },
   frame: { borderWidth: 2, borderColor: 'transparent' },
   frameShown: { borderColor: palette.brand },
-  number: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: fontSize.caption, color: palette.textSecondary },
+  number: { lineHeight: LABEL_HEIGHT, fontSize: fontSize.caption, color: palette.textSecondary },
   numberShown: { color: palette.brand },
 });

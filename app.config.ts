@@ -12,7 +12,7 @@ import { changingTokens, colourResourceName, colourTables } from './src/ui/colou
 
 /**
  * Deployment settings. Each can be overridden at build time with the EXPO_PUBLIC_ variable named
- * beside it; src/core/AppConfig.ts reads them at run time.
+ * beside it; src/core/http/AppConfig.ts reads them at run time.
  */
 export const settings = {
   serverIp: 'http://127.0.0.1:8787', // EXPO_PUBLIC_SERVER_IP

@@ -96,7 +96,7 @@ module.exports = defineConfig([
   {
     files: ['src/core/**/*.{ts,tsx}'],
     // The sandbox's pay sheet is a view that still lives in core, below the kit it cannot import.
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/bridges/SandboxHost.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/SandboxPaySheet.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [rawModal] }] },
   },
   {

@@ -7,11 +7,11 @@
 // - turning, as a reader sees it: 49 turns scrolled frame by frame, counting the frames in which
 //   any of the page turned to is on screen but not drawn, and the time from the scroll's end to
 //   that page drawn;
-// - the app's web unzip (src/core/unzip.web.ts and its worker) of a 50 MB archive, in Chromium,
+// - the app's web unzip (src/core/zip/unzip.web.ts and its worker) of a 50 MB archive, in Chromium,
 //   beside the system unzip, with the longest task the page's main thread ran meanwhile.
 //   BENCH_REUSE=1      reuse the build in e2e/.out/bench (the feed bench has just exported it)
 //   BENCH_DPR=n        the screen's pixel ratio (default 2, as the journeys); BENCH_PAGES=n (default 50)
-//   BENCH_UNZIP_ENTRY  the unzip module to time in the browser (default src/core/unzip.web.ts)
+//   BENCH_UNZIP_ENTRY  the unzip module to time in the browser (default src/core/zip/unzip.web.ts)
 //   BENCH_OPENINGS=n   openings of each kind (default 5)
 //   BENCH_TURN_PAUSE_MS  how long each page is looked at before the next turn (default 0: leafing through)
 //   BENCH_API_PORT, BENCH_WEB_PORT, BENCH_BUILD_DIR   where it runs (defaults: the feed bench's)
@@ -346,12 +346,12 @@ async function bigArchive() {
  */
 async function unzipPage(work) {
   const { build } = await import('esbuild');
-  const entry = path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/unzip.web.ts');
+  const entry = path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/zip/unzip.web.ts');
   const dir = path.join(work, 'unzip-page');
   fs.mkdirSync(dir);
   const common = { bundle: true, logLevel: 'error', resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'], nodePaths: [path.resolve('node_modules')], target: 'es2022' };
   await build({ ...common, stdin: { contents: `import { unzipArchive } from ${JSON.stringify(entry)}; window.unzipArchive = unzipArchive;`, resolveDir: process.cwd(), loader: 'ts' }, format: 'esm', outfile: path.join(dir, 'unzip.js') });
-  const worker = path.resolve('src/core/unzipWorker.ts');
+  const worker = path.resolve('src/core/zip/unzipWorker.ts');
   // The module asks for its worker at "./unzipWorker" beside it.
   if (fs.existsSync(worker)) await build({ ...common, entryPoints: [worker], format: 'iife', outfile: path.join(dir, 'unzipWorker') });
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="unzip.js"></script>');
@@ -449,7 +449,7 @@ async function main() {
     console.log(`turns: ${run.turns.length}, each ${TURN_PAUSE_MS} ms after the page before was drawn; frames with the page turned to on screen but not drawn: ${undrawn} (of ${run.turns.reduce((sum, turn) => sum + turn.frames, 0)} frames)`);
     console.log(`  scroll's end → page drawn: median ${ms(median(settles))}, p95 ${ms(percentile(settles, 95))}, max ${ms(Math.max(...settles))}`);
     console.log(`  after the turns: "${run.counter}"; at most ${run.mostCanvases} page canvases alive, now ${(run.pageBytes / 1048576).toFixed(1)} MB of page pixels`);
-    console.log(`\nunzip of a ${unzip.archiveMb.toFixed(1)} MB archive in Chromium (median of 3), ${path.relative(process.cwd(), path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/unzip.web.ts'))}`);
+    console.log(`\nunzip of a ${unzip.archiveMb.toFixed(1)} MB archive in Chromium (median of 3), ${path.relative(process.cwd(), path.resolve(process.env.BENCH_UNZIP_ENTRY ?? 'src/core/zip/unzip.web.ts'))}`);
     console.log(`ours: ${ms(unzip.ours)}; system unzip: ${ms(unzip.system)}; ours / unzip = ${ratio(unzip.ours, unzip.system)}; longest main-thread task meanwhile: ${ms(unzip.longestTask)}`);
   } finally {
     await chromiumBrowser?.close();

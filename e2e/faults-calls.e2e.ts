@@ -4,7 +4,7 @@ import type { FaultRow } from './faultTable';
 import { expect, test } from './fixtures';
 
 const API_DIR = join(__dirname, '../src/core/api');
-const UPLOAD_PATH = readFileSync(join(__dirname, '../src/core/uploadPicture.ts'), 'utf8').match(/PICTURE_UPLOAD_PATH = '([^']+)'/)?.[1];
+const UPLOAD_PATH = readFileSync(join(__dirname, '../src/core/upload/uploadPicture.ts'), 'utf8').match(/PICTURE_UPLOAD_PATH = '([^']+)'/)?.[1];
 
 interface ApiCall {
   method: string;

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import { LocalStore } from '../core/LocalStore';
-import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
-import { SecretStore } from '../core/secretStore';
-import { getUserinfo } from '../core/userinfo';
-import { setDarkMode } from '../ui';
+import { LocalStore } from '@core/store/LocalStore';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { SecretStore } from '@core/store/secretStore';
+import { getUserinfo } from '@core/store/userinfo';
+import { setDarkMode } from '@ui';
 import { RootApp } from './RootApp';
 import { applyStatusBar } from './statusBar';
 

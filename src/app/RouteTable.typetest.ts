@@ -1,10 +1,10 @@
 // Checked by the type check only (never run): the route table refuses a screen under the wrong route.
-import { MyScreen } from '../screens/account/MyScreen';
-import { HomeScreen } from '../screens/news/HomeScreen';
+import { MyScreen } from '@screens/account/MyScreen';
+import { HomeScreen } from '@screens/news/HomeScreen';
 import { registrations, ROUTE_SCREENS } from './RouteTable';
 
-const searchScreen = { load: () => import('../screens/news/SearchScreen').then((m) => m.SearchScreen) };
-const articleScreen = { load: () => import('../screens/news/NewsDetailsScreen').then((m) => m.NewsDetailsScreen) };
+const searchScreen = { load: () => import('@screens/news/SearchScreen').then((m) => m.SearchScreen) };
+const articleScreen = { load: () => import('@screens/news/NewsDetailsScreen').then((m) => m.NewsDetailsScreen) };
 const { Search: _search, ...withoutSearch } = ROUTE_SCREENS;
 
 // The table with a route's own screen compiles.

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type React from 'react';
-import { InertView } from '../ui/InertView';
+import { InertView } from '@ui/InertView';
 
 /**
  * Wraps every screen of a navigator: a screen under the top one (a card below, the tabs under a

@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppText } from '../ui';
-import { tabBarLandmark as browserTabBar } from '../ui/tabBarLandmark.web';
+import { AppText } from '@ui';
+import { tabBarLandmark as browserTabBar } from '@ui/tabBarLandmark.web';
 import type { RouteEntry } from './RouteTable';
 import { makeTabNavigator } from './TabNavigator';
 
-const icon = require('../images/tab/tab1.png');
+const icon = require('@images/tab/tab1.png');
 const Page = () => <AppText>内容</AppText>;
 const ENTRIES = [
   { key: 'Home', screen: Page, tab: { label: '首页', icon, activeIcon: icon } },

@@ -2,9 +2,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTabsShown } from '../core/navigation/useTabsShown';
-import { grownHeight, useTextScale } from '../core/textScale';
-import { fontSize, InertView, palette, TabBar } from '../ui';
+import { useTabsShown } from '@core/navigation/useTabsShown';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { fontSize, InertView, palette, TabBar } from '@ui';
 import type { RouteEntry } from './RouteTable';
 import { screenLayout } from './ScreenLayout';
 

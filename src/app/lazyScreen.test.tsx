@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppText } from '../ui/AppText';
+import { AppText } from '@ui/AppText';
 import { lazyScreen } from './lazyScreen';
 
 function Article({ id }: { id: number }) {

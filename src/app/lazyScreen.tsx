@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../ui/AppText';
-import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
-import { fontSize, palette } from '../ui';
+import { AppText } from '@ui/AppText';
+import { Header } from '@ui/Header';
+import { LoadingView } from '@ui/LoadingView';
+import { fontSize, palette } from '@ui';
 
 export interface LazyScreen<P extends object> extends React.FunctionComponent<P> {
   /** Starts loading the screen's code (once); resolves when it can render without waiting. */

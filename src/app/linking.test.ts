@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { enterApp, getPendingRoute, resetAppEntry } from '../core/navigation/appEntry';
-import { pathToRoute, routeToPath } from '../core/navigation/routeAddress';
+import { enterApp, getPendingRoute, resetAppEntry } from '@core/navigation/appEntry';
+import { pathToRoute, routeToPath } from '@core/navigation/routeAddress';
 import { buildLinking } from './linking';
 import { ALL_ROUTES, type RouteEntry } from './RouteTable';
 

@@ -1,8 +1,8 @@
 import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { getPendingRoute, hasEnteredApp, setPendingRoute } from '../core/navigation/appEntry';
-import { pathToRoute, routeToPath, type LinkedRoute } from '../core/navigation/routeAddress';
-import type { StackParams } from '../core/navigation/routes';
+import { getPendingRoute, hasEnteredApp, setPendingRoute } from '@core/navigation/appEntry';
+import { pathToRoute, routeToPath, type LinkedRoute } from '@core/navigation/routeAddress';
+import type { StackParams } from '@core/navigation/routes';
 import type { RouteEntry } from './RouteTable';
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, StackRouter, type NavigationAction } from '@react-navigation/native';
 import { activateGateAfterDelay, gate, PUBLIC_ROUTES, withLoginGate, setGateActive } from './loginGate';
 import { RouteTable } from './RouteTable';
-import type { UserRecord } from '../core/records/user';
-import { setUserinfo } from '../core/userinfo';
+import type { UserRecord } from '@core/records/user';
+import { setUserinfo } from '@core/store/userinfo';
 
 const routeNames = ['Tab', ...RouteTable.filter((entry) => !entry.tab).map((entry) => entry.key)];
 const router = StackRouter({});

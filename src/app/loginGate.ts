@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
-import type { RouteName } from '../core/navigation/routes';
-import type { UserRecord } from '../core/records/user';
-import { getUserinfo } from '../core/userinfo';
+import type { RouteName } from '@core/navigation/routes';
+import type { UserRecord } from '@core/records/user';
+import { getUserinfo } from '@core/store/userinfo';
 
 /** The routes a signed-out user may open. Every other route, `Tab` included, needs sign-in. */
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set<RouteName>([

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import type { ColourScheme, ColourTable } from '../ui/colourTables';
+import type { ColourScheme, ColourTable } from '@ui/colourTables';
 
 /**
  * The navigators' colours (the tab bar's ground and line, the stack's ground). The light look is

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
-import { registerBridges } from '../core/bridges';
-import { restoreDarkMode } from '../ui/colourScheme';
+import { registerBridges } from '@core/bridges';
+import { restoreDarkMode } from '@ui/colourScheme';
 import { appName } from './appName';
 import { RootApp } from './RootApp';
 

@@ -1,5 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
-import type { ColourScheme } from '../ui/colourTables';
+import type { ColourScheme } from '@ui/colourTables';
 
 /**
  * Translucent on Android (screens draw under it; the Header keeps its height free), with text that

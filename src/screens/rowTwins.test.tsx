@@ -7,8 +7,8 @@
 import { render } from '@testing-library/react-native';
 import React, { act } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import type { NewsItem } from '../core/records/news';
-import type { Picture } from '../core/records/picture';
+import type { NewsItem } from '@core/records/news';
+import type { Picture } from '@core/records/picture';
 // The linter resolves both forms of a row to the browser's file, and takes them for one import.
 /* eslint-disable import/no-duplicates */
 import { NewsItemRow } from './news/components/NewsItemRow';

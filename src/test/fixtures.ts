@@ -1,8 +1,8 @@
 // Small fixtures the screens' test kits share.
 
-import type { ReplyEnvelope } from '../core/ApiClient';
-import type { PickedFile } from '../core/upload';
-import type { UploadedPicture } from '../core/uploadPicture';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { PickedFile } from '@core/upload/upload';
+import type { UploadedPicture } from '@core/upload/uploadPicture';
 
 /** The seeded reader, signed in. */
 export const READER = {

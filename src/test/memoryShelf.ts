@@ -1,4 +1,4 @@
-import type { ShelfBackend } from '../core/offlineShelfTypes';
+import type { ShelfBackend } from '@core/offline/offlineShelfTypes';
 
 export type MemoryBackend = ShelfBackend & { texts: Map<string, string> };
 
@@ -18,5 +18,5 @@ export function memoryBackend(texts = new Map<string, string>()): MemoryBackend 
  *   jest.mock('<path>/core/offlineShelfBackend', () => ({ shelfBackend: require('<path>/test/memoryShelf').memoryBackend() }));
  */
 export function keptTexts(): Map<string, string> {
-  return (require('../core/offlineShelfBackend') as { shelfBackend: MemoryBackend }).shelfBackend.texts;
+  return (require('@core/offline/offlineShelfBackend') as { shelfBackend: MemoryBackend }).shelfBackend.texts;
 }

@@ -3,17 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { setGateActive, withLoginGate } from '../app/loginGate';
-import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
-import { isLazyScreen } from '../app/lazyScreen';
-import { ALL_ROUTES } from '../app/RouteTable';
-import type { RouteName, RouteParams, StackParams } from '../core/navigation/routes';
-import { SandboxHost } from '../core/bridges';
-import type { UserRecord } from '../core/records/user';
-import { saveSignIn } from '../core/session';
-import { setUserinfo } from '../core/userinfo';
-import { AlertHost } from '../ui/AlertHost';
-import { ToastHost } from '../ui/ToastHost';
+import { setGateActive, withLoginGate } from '@app/loginGate';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { isLazyScreen } from '@app/lazyScreen';
+import { ALL_ROUTES } from '@app/RouteTable';
+import type { RouteName, RouteParams, StackParams } from '@core/navigation/routes';
+import { SandboxHost } from '@ui/SandboxHost';
+import type { UserRecord } from '@core/records/user';
+import { saveSignIn } from '@core/store/session';
+import { setUserinfo } from '@core/store/userinfo';
+import { AlertHost } from '@ui/AlertHost';
+import { ToastHost } from '@ui/ToastHost';
 
 const Stack = createStackNavigator<StackParams>();
 

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/native';
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from '@core/http/AppConfig';
 
 /** The HTTP double every test shares; tests add handlers with `server.use(...)`. */
 export const server = setupServer();

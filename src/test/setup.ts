@@ -28,7 +28,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // Alerts are drawn in the app, as in the browser, so tests read and press them on the screen.
-jest.mock('../core/alert', () => jest.requireActual('../core/alert.web'));
+jest.mock('@core/alerts/alert', () => jest.requireActual('@core/alerts/alert.web'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -73,10 +73,10 @@ afterEach(async () => {
   if (releaseHeldReplies() > 0) await new Promise<void>((resolve) => realSetImmediate(resolve));
   server.resetHandlers();
   // A dialog left open or a toast nobody saw must not appear in the next test.
-  require('../core/alertQueue').alertQueue.clear();
-  require('../core/Toast').Toast.clear();
+  require('@core/alerts/alertQueue').alertQueue.clear();
+  require('@core/alerts/Toast').Toast.clear();
   // No screen of the next test shows a kept copy, and no copy of this test is written after it.
-  require('../core/offlineReading').forgetOfflineReading();
+  require('@core/offline/offlineReading').forgetOfflineReading();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('expo-secure-store').__values.clear();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setMaxListeners } from 'node:events';
 import { Text, View } from 'react-native';
-import { alertQueue, type AlertButton } from '../core/alertQueue';
+import { alertQueue, type AlertButton } from '@core/alerts/alertQueue';
 import { AlertHost } from './AlertHost';
 import { palette } from './theme';
 

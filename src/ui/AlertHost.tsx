@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { alertQueue, type AlertButton, type AlertRequest } from '../core/alertQueue';
+import { alertQueue, type AlertButton, type AlertRequest } from '@core/alerts/alertQueue';
 import { useAlertFocus } from './alertFocus';
 import { AppText } from './AppText';
 import { fontSize, palette } from './theme';

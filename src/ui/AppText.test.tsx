@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { setTextScale } from '../core/textScale';
+import { setTextScale } from '@core/display/textScale';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { pressKeyProps } from './pressKeys.web';

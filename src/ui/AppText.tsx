@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useTextScale } from '../core/textScale';
+import { useTextScale } from '@core/display/textScale';
 import { pressKeyProps } from './pressKeys';
 
 export type AppTextProps = {

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { useTextScale } from '../core/textScale';
+import { useTextScale } from '@core/display/textScale';
 import { scaledFont } from './AppText';
 
 export type AppTextInputProps = {

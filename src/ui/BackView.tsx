@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { AppText } from './AppText';
 import { useIconTint } from './colourScheme';
 import { fontSize, palette } from './theme';
@@ -24,7 +24,7 @@ export function BackView({ text, keys }: BackViewProps) {
         if (!keys || !NavigationService.back(keys)) NavigationService.back();
       }}
     >
-      <Image source={require('../images/back.png')} style={[styles.arrow, tint]} />
+      <Image source={require('@images/back.png')} style={[styles.arrow, tint]} />
       {text ? <AppText style={styles.label}>返回</AppText> : null}
     </Pressable>
   );

@@ -82,7 +82,7 @@ export function BottomSheet({ show, title, onClose, children }: BottomSheetProps
                 accessibilityLabel="关闭"
                 testID="sheet-close"
               >
-                <Image source={require('../images/close.png')} style={[styles.cross, tint]} aria-hidden />
+                <Image source={require('@images/close.png')} style={[styles.cross, tint]} aria-hidden />
               </Pressable>
             </View>
           ) : null}

@@ -84,7 +84,7 @@ export const ChipStrip = forwardRef<ScrollView, ChipStripProps>(function ChipStr
           aria-label={moreLabel}
           testID={chipTestID ? `${chipTestID}-more` : undefined}
         >
-          <Image source={require('../images/more.png')} style={styles.moreIcon} aria-hidden />
+          <Image source={require('@images/more.png')} style={styles.moreIcon} aria-hidden />
         </Pressable>
       ) : null}
     </View>

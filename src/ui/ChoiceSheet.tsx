@@ -135,7 +135,7 @@ export const ChoiceSheet = forwardRef<ChoiceSheetHandle, ChoiceSheetProps>(funct
                 </AppText>
                 {selected ? (
                   <Image
-                    source={require('../images/sele.png')}
+                    source={require('@images/sele.png')}
                     style={[styles.tick, ruled && styles.ruledTick]}
                     aria-hidden
                   />

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { daysAllowed, type DayRule } from '../core/days';
+import { daysAllowed, type DayRule } from '@core/dates/days';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { WheelDatePicker } from './WheelDatePicker';
 import { palette } from './theme';

@@ -24,7 +24,7 @@ export function EmptyView({ size = 80, color = palette.textTertiary, text = '暂
         testID="empty-picture"
         // Decoration: the text says it all.
         aria-hidden
-        source={require('../images/wsj.png')}
+        source={require('@images/wsj.png')}
         style={{ width: size, height: size }}
       />
       <AppText style={[styles.text, { color }]}>{text}</AppText>

@@ -52,7 +52,7 @@ export function PickerRow({ label, value, onPress, testID }: PickerRowProps) {
           {chosen ? value : label}
         </AppText>
       </View>
-      <Image source={require('../images/arrow.png')} style={styles.arrow} aria-hidden />
+      <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setTextScale } from '../core/textScale';
-import { NavigationService } from '../core/navigation/NavigationService';
+import { setTextScale } from '@core/display/textScale';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { AppText } from './AppText';
 import { Header } from './Header';
 
-jest.mock('../core/navigation/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
+jest.mock('@core/navigation/NavigationService', () => ({ NavigationService: { back: jest.fn() } }));
 
 describe('Header', () => {
   beforeEach(() => jest.mocked(NavigationService.back).mockReset());

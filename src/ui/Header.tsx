@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { grownHeight, useTextScale } from '../core/textScale';
+import { grownHeight, useTextScale } from '@core/display/textScale';
 import { BackView } from './BackView';
 import { headerTopInset } from './insets';
 import { ScreenHeading } from './ScreenHeading';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PagedList } from '../core/usePagedList';
+import type { PagedList } from '@core/lists/usePagedList';
 import { EmptyView } from './EmptyView';
 import { ListFooter } from './ListFooter';
 import { LoadingView } from './LoadingView';

@@ -65,7 +65,7 @@ export function PayMethodCard<M extends string | number>({
             >
               {icon ? <Image source={icon} style={styles.icon} aria-hidden /> : null}
               <AppText style={[styles.label, icon ? styles.labelAfterIcon : null]}>{label}</AppText>
-              <Image source={chosen ? require('../images/yesxz.png') : require('../images/noxz.png')} style={styles.radio} aria-hidden />
+              <Image source={chosen ? require('@images/yesxz.png') : require('@images/noxz.png')} style={styles.radio} aria-hidden />
             </Pressable>
           );
         })}

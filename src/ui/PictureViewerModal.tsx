@@ -45,7 +45,7 @@ export function PictureViewerModal({
             <Pages pictures={pictures} initialIndex={initialIndex} label={label} />
           ) : null}
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12}>
-            <Image source={require('../images/chaw.png')} style={styles.closeIcon} aria-hidden />
+            <Image source={require('@images/chaw.png')} style={styles.closeIcon} aria-hidden />
           </Pressable>
           {footer}
         </View>

@@ -35,7 +35,7 @@ export function TabbedPagesScreen({ title, children, initialIndex, tabBar, add }
         hitSlop={6}
         testID={add.testID}
       >
-        <Image source={require('../images/add.png')} style={styles.addIcon} aria-hidden />
+        <Image source={require('@images/add.png')} style={styles.addIcon} aria-hidden />
       </Pressable>
     </View>
   );

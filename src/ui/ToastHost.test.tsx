@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Toast } from '../core/Toast';
+import { Toast } from '@core/alerts/Toast';
 import { ToastHost } from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());

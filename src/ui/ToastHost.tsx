@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TOAST_DURATION, Toast } from '../core/Toast';
+import { TOAST_DURATION, Toast } from '@core/alerts/Toast';
 import { AppText } from './AppText';
 import { fontSize, palette } from './theme';
 

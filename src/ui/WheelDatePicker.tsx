@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { dayYearsFromToday } from '../core/days';
+import { dayYearsFromToday } from '@core/dates/days';
 import { AppText } from './AppText';
 import { fontSize, palette } from './theme';
 

@@ -1,5 +1,5 @@
 import { Appearance, DynamicColorIOS, Platform, PlatformColor } from 'react-native';
-import type { DarkMode } from '../core/darkMode';
+import type { DarkMode } from '@core/display/darkMode';
 import { colourResourceName, type ColourScheme, type ColourTable, type ColourToken, type PageLook } from './colourTables';
 
 /**

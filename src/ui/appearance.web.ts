@@ -1,4 +1,4 @@
-import type { DarkMode } from '../core/darkMode';
+import type { DarkMode } from '@core/display/darkMode';
 import {
   colourDeclarations,
   colourTables,

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { ImageStyle } from 'react-native';
-import { loadDarkMode, saveDarkMode, type DarkMode } from '../core/darkMode';
+import { loadDarkMode, saveDarkMode, type DarkMode } from '@core/display/darkMode';
 import { appearanceScheme, forceAppearance, pageLookFor, showScheme, watchAppearance } from './appearance';
 import { colourTables, pageColourRules, type ColourScheme, type ColourTable, type ColourToken } from './colourTables';
 import { palette } from './theme';

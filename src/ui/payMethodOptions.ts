@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
-import { PAY_METHOD, PAY_METHODS, type PayMethod } from '../core/pay';
+import { PAY_METHOD, PAY_METHODS, type PayMethod } from '@core/pay';
 import type { PayMethodOption } from './PayMethodCard';
 
 const MARKS: Record<PayMethod, ImageSourcePropType> = {
-  [PAY_METHOD.Alipay]: require('../images/zfbpay.png'),
-  [PAY_METHOD.WeChat]: require('../images/wxpay.png'),
+  [PAY_METHOD.Alipay]: require('@images/zfbpay.png'),
+  [PAY_METHOD.WeChat]: require('@images/wxpay.png'),
 };
 
 /**

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../test/server';
+import { api, server } from '@test/server';
 import * as account from './account';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: unknown };

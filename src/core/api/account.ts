@@ -1,6 +1,6 @@
-import { ApiClient } from '../ApiClient';
-import type { UserRecord } from '../records/user';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { UserRecord } from '@core/records/user';
+import { buildPath } from '@core/http/url';
 
 /** What the WeChat and Alipay logins answer: a bound account's record, or the outside id to bind. */
 export interface OutsideLoginReply {

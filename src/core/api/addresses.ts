@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { Address, NewAddress, Region } from '../records/address';
-import type { PageData } from '../records/page';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { Address, NewAddress, Region } from '@core/records/address';
+import type { PageData } from '@core/records/page';
+import { buildPath } from '@core/http/url';
 
 /** The server's own first page of the member's addresses (no page or size sent). */
 export function fetchAddresses() {

@@ -1,8 +1,8 @@
-import { ApiClient } from '../ApiClient';
-import { readThrough } from '../offlineReading';
-import type { Article, CommentPageData, ShareInfo } from '../records/article';
-import type { NewsItem } from '../records/news';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import { readThrough } from '@core/offline/offlineReading';
+import type { Article, CommentPageData, ShareInfo } from '@core/records/article';
+import type { NewsItem } from '@core/records/news';
+import { buildPath } from '@core/http/url';
 
 type Id = number | string;
 

@@ -1,5 +1,5 @@
-import { ApiClient } from '../ApiClient';
-import type { PhotographerApplication, PhotographerProfile } from '../records/authentication';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PhotographerApplication, PhotographerProfile } from '@core/records/authentication';
 
 const PHOTOGRAPHER_PATH = '/member/photographer';
 

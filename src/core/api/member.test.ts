@@ -1,4 +1,4 @@
-import { answer, envelope } from '../../test/http';
+import { answer, envelope } from '@test/http';
 import { fetchMyComments, fetchMyLikes } from './member';
 
 // The My tab counts the server's own first page; the lists ask for pages of 20.

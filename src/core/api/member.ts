@@ -1,9 +1,9 @@
-import { ApiClient } from '../ApiClient';
-import type { CommentEntry, LikeEntry } from '../records/article';
-import type { PushMessage } from '../records/message';
-import type { PageData } from '../records/page';
-import type { UserRecord } from '../records/user';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { CommentEntry, LikeEntry } from '@core/records/article';
+import type { PushMessage } from '@core/records/message';
+import type { PageData } from '@core/records/page';
+import type { UserRecord } from '@core/records/user';
+import { buildPath } from '@core/http/url';
 
 const MY_LIST_PAGE_SIZE = 20;
 

@@ -1,9 +1,9 @@
-import { ApiClient } from '../ApiClient';
-import type { BookingOrderItem, ServiceOrderItem } from '../records/myOrders';
-import type { PeriodicalOrderItem } from '../records/order';
-import type { PageData } from '../records/page';
-import type { PictureOrderItem } from '../records/picture';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { BookingOrderItem, ServiceOrderItem } from '@core/records/myOrders';
+import type { PeriodicalOrderItem } from '@core/records/order';
+import type { PageData } from '@core/records/page';
+import type { PictureOrderItem } from '@core/records/picture';
+import { buildPath } from '@core/http/url';
 
 export const MY_ORDERS_PAGE_SIZE = 20;
 

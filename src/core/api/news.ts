@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import { readThrough } from '../offlineReading';
-import type { BannerItem, Channel, NewsItem } from '../records/news';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import { readThrough } from '@core/offline/offlineReading';
+import type { BannerItem, Channel, NewsItem } from '@core/records/news';
+import { buildPath } from '@core/http/url';
 
 /** Kept on the device, and read from there when the server cannot be reached. */
 export function fetchChannels() {

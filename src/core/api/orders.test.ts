@@ -1,4 +1,4 @@
-import { answer, envelope } from '../../test/http';
+import { answer, envelope } from '@test/http';
 import { createPeriodicalOrder, fetchPeriodicalOrder } from './orders';
 
 // An order id from an address stays one path segment.

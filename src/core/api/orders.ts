@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { PayParams } from '../pay/PayStep';
-import type { CreatedPeriodicalOrder, PeriodicalOrderDetail, PeriodicalOrderRequest, PeriodicalPayRequest } from '../records/order';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PayParams } from '@core/pay/PayStep';
+import type { CreatedPeriodicalOrder, PeriodicalOrderDetail, PeriodicalOrderRequest, PeriodicalPayRequest } from '@core/records/order';
+import { buildPath } from '@core/http/url';
 
 /** Creates an unpaid periodical order, or hands back the member's open one of the same issue, package and edition. */
 export function createPeriodicalOrder(request: PeriodicalOrderRequest) {

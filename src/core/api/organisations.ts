@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { PageData } from '../records/page';
-import type { LibraryCategory, LibraryImage, Organisation, OrganisationInfo } from '../records/organisation';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import type { LibraryCategory, LibraryImage, Organisation, OrganisationInfo } from '@core/records/organisation';
+import { buildPath } from '@core/http/url';
 
 type Id = number | string;
 

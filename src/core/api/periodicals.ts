@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { IssueItem, IssueOffer, PeriodicalItem, ShelfItem } from '../records/periodical';
-import type { PageData } from '../records/page';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { IssueItem, IssueOffer, PeriodicalItem, ShelfItem } from '@core/records/periodical';
+import type { PageData } from '@core/records/page';
+import { buildPath } from '@core/http/url';
 
 /** Rows a further page asks for; the first page is the server's default. */
 export const PERIODICAL_PAGE_SIZE = 20;

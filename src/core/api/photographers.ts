@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { PageData } from '../records/page';
-import type { BookingRequest, PhotographerEntry, PhotographerHome } from '../records/photographer';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import type { BookingRequest, PhotographerEntry, PhotographerHome } from '@core/records/photographer';
+import { buildPath } from '@core/http/url';
 
 export const PHOTOGRAPHER_PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../ApiClient';
-import type { PayMethod, PayParams } from '../pay/PayStep';
-import type { PageData } from '../records/page';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PayMethod, PayParams } from '@core/pay/PayStep';
+import type { PageData } from '@core/records/page';
 import type {
   CloudBanner,
   FeaturedTile,
@@ -8,8 +8,8 @@ import type {
   PhotographerEntry,
   Picture,
   PictureCategory,
-} from '../records/picture';
-import { buildPath } from '../url';
+} from '@core/records/picture';
+import { buildPath } from '@core/http/url';
 
 export const PICTURE_PAGE_SIZE = 20;
 

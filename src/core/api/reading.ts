@@ -1,6 +1,6 @@
-import { ApiClient } from '../ApiClient';
-import type { ReadingInfo } from '../records/reading';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { ReadingInfo } from '@core/records/reading';
+import { buildPath } from '@core/http/url';
 
 /** The trial reading of an issue; public. */
 export function fetchTrialReading(issueId: number | string | undefined) {

@@ -1,4 +1,4 @@
-import { answer, envelope } from '../../test/http';
+import { answer, envelope } from '@test/http';
 import { fetchServiceDetail, fetchServiceList, fetchServicePage, orderService, sendDemand } from './services';
 
 // Ids come from the server and from addresses: each stays one path segment or one query value.

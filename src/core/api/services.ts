@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import type { PageData } from '../records/page';
-import type { ServiceBanner, ServiceDetail, ServiceEntry, ServiceIndex, ServiceItem, ServicePage } from '../records/service';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import type { ServiceBanner, ServiceDetail, ServiceEntry, ServiceIndex, ServiceItem, ServicePage } from '@core/records/service';
+import { buildPath } from '@core/http/url';
 
 type Id = number | string;
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../ApiClient';
-import type { ArticleSubmission, NewSubmissionBody, SubmissionUpdateBody } from '../records/submission';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import type { ArticleSubmission, NewSubmissionBody, SubmissionUpdateBody } from '@core/records/submission';
+import { buildPath } from '@core/http/url';
 
 // The member's works listed under "我的文章" (their deletion and certificates) are the calls of ./works.
 

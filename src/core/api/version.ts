@@ -1,7 +1,7 @@
-import { ApiClient } from '../ApiClient';
-import { AppConfig } from '../AppConfig';
-import { isTrustedPackageUrl } from '../appUpdateUrl';
-import { buildPath } from '../url';
+import { ApiClient } from '@core/http/ApiClient';
+import { AppConfig } from '@core/http/AppConfig';
+import { isTrustedPackageUrl } from '@core/update/appUpdateUrl';
+import { buildPath } from '@core/http/url';
 
 /** A newer release as the version check describes it. */
 export interface UpdateOffer {

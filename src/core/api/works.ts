@@ -1,6 +1,6 @@
-import { ApiClient } from '../ApiClient';
-import type { PageData } from '../records/page';
-import type { BlockCertificateInfo } from '../records/submission';
+import { ApiClient } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import type { BlockCertificateInfo } from '@core/records/submission';
 import type {
   MyWork,
   MyWorkListType,
@@ -9,8 +9,8 @@ import type {
   RegistrationDictionary,
   UploadChoices,
   WorkRegistration,
-} from '../records/work';
-import { buildPath } from '../url';
+} from '@core/records/work';
+import { buildPath } from '@core/http/url';
 
 export const MY_WORKS_PAGE_SIZE = 20;
 

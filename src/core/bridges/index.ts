@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { loadNativeModules, nativeAlipay, nativeQQ, nativeWeChat } from './native';
 import { registerWith } from './register';
 import type { SandboxControl } from './sandbox';
@@ -30,10 +29,8 @@ export const Alipay: AlipayBridge =
   !modules.alipay && sandbox ? sandbox.sandboxAlipay : nativeAlipay(modules.alipay);
 export const QQ: QQBridge = !modules.qq && sandbox ? sandbox.sandboxQQ : nativeQQ(modules.qq);
 
-/** True when any of the three is the sandbox; then `SandboxHost` must be mounted at the root. */
+/** True when any of the three is the sandbox; then the kit's `SandboxHost` must be mounted at the root. */
 export const sandboxInUse: boolean = sandbox !== null;
-/** The sandbox's pay sheet; renders nothing when the sandbox is not in use. */
-export const SandboxHost: ComponentType = sandbox?.SandboxHost ?? (() => null);
 /** Drives the sandbox from tests; null when it is not in use. */
 export const sandboxControl: SandboxControl | null = sandbox?.sandboxControl ?? null;
 

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
 import { registerWith } from './register';
 import {
-  SandboxHost as Host,
   sandboxAlipay,
   sandboxControl as control,
   sandboxQQ,
@@ -27,7 +25,6 @@ export const Alipay: AlipayBridge = sandboxAlipay;
 export const QQ: QQBridge = sandboxQQ;
 
 export const sandboxInUse: boolean = true;
-export const SandboxHost: ComponentType = Host;
 export const sandboxControl: SandboxControl | null = control;
 
 if (typeof window !== 'undefined') {

@@ -30,7 +30,7 @@ function loadIndex(dev: boolean, modules: Modules = {}) {
   try {
     let loaded!: typeof import('./index');
     jest.isolateModules(() => {
-      jest.doMock('../AppConfig', () => ({ AppConfig: settings }));
+      jest.doMock('@core/http/AppConfig', () => ({ AppConfig: settings }));
       withModules(modules);
 
       loaded = require('./index');

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@core/http/AppConfig';
 import type { QQBridge, WeChatBridge } from './types';
 
 /** Start-up registration with the WeChat platform, then QQ's. Never rejects. */

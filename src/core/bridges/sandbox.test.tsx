@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { qqShare, wechatShare } from './testShares';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { answer, envelope, type Answer } from '../../test/http';
-import { api, server } from '../../test/server';
-import { TOKEN_HEADER } from '../ApiClient';
-import { SecretStore } from '../secretStore';
-import { Alipay, QQ, SandboxHost, WeChat, sandboxControl, sandboxInUse } from './index';
+import { answer, envelope, type Answer } from '@test/http';
+import { api, server } from '@test/server';
+import { TOKEN_HEADER } from '@core/http/ApiClient';
+import { SecretStore } from '@core/store/secretStore';
+import { Alipay, QQ, WeChat, sandboxControl, sandboxInUse } from './index';
+import { SandboxHost } from '@ui/SandboxHost';
 import { sandboxControl as control } from './sandbox';
 import type { AlipayResult, WeChatPayRequest, WeChatPayResult } from './types';
 

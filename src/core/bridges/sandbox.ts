@@ -1,5 +1,5 @@
-import { ApiClient } from '../ApiClient';
-import { LocalStore } from '../LocalStore';
+import { ApiClient } from '@core/http/ApiClient';
+import { LocalStore } from '@core/store/LocalStore';
 import { payPrompts, type SandboxPayMethod } from './sandboxStore';
 import {
   ALIPAY_CANCELLED,
@@ -19,8 +19,6 @@ import {
   type WeChatBridge,
   type WeChatShareRequest,
 } from './types';
-
-export { SandboxHost } from './SandboxHost';
 
 /**
  * Stands in for the WeChat, Alipay and QQ apps on the web, in tests and in development builds

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { EditionType, PeriodicalOrderItem, PeriodicalOrderRequest } from '../records/order';
-import type { PictureOrderItem } from '../records/picture';
+import type { EditionType, PeriodicalOrderItem, PeriodicalOrderRequest } from '@core/records/order';
+import type { PictureOrderItem } from '@core/records/picture';
 
 type Id = number | string;
 

@@ -1,8 +1,8 @@
-import type { AlipayResult, WeChatPayResult } from '../bridges';
-import { answer, envelope } from '../../test/http';
-import { sandboxControl } from '../bridges';
-import { SecretStore } from '../secretStore';
-import { Toast } from '../Toast';
+import type { AlipayResult, WeChatPayResult } from '@core/bridges';
+import { answer, envelope } from '@test/http';
+import { sandboxControl } from '@core/bridges';
+import { SecretStore } from '@core/store/secretStore';
+import { Toast } from '@core/alerts/Toast';
 import { PAY_METHOD, payStep, type PayBridges, type WeChatPayParams } from './PayStep';
 
 const ORDER_TEXT = 'app_id=1&out_trade_no=QK202012180000000001&total_amount=12.00&sign=x';

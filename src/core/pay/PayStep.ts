@@ -8,9 +8,9 @@ import {
   type PayDetails,
   type WeChatBridge,
   type WeChatPayRequest,
-} from '../bridges';
-import { signInExpiries } from '../session';
-import { Toast } from '../Toast';
+} from '@core/bridges';
+import { signInExpiries } from '@core/store/session';
+import { Toast } from '@core/alerts/Toast';
 
 /** The pay method value every pay-parameter call sends. */
 export const PAY_METHOD = { Alipay: 1, WeChat: 2 } as const;

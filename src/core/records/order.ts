@@ -1,4 +1,4 @@
-import type { PayMethod } from '../pay/PayStep';
+import type { PayMethod } from '@core/pay/PayStep';
 
 /** The edition of a periodical order: paper copies (with the electronic issue) or electronic only. */
 export const Edition = { paper: 0, electronic: 1 } as const;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { AppConfig } from '../../core/AppConfig';
-import { drawnAlert, pressAlertButton, type DrawnAlert } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { AppConfig } from '@core/http/AppConfig';
+import { drawnAlert, pressAlertButton, type DrawnAlert } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { AboutUsScreen } from './AboutUsScreen';
 import { answer, envelope } from './components/accountTestKit';
 
 // Android's update, taken by its full name so the iOS run tests it too (the store flow is in versionCheck.test.ts).
-jest.mock('../../core/appUpdate', () => jest.requireActual('../../core/appUpdate.ts'));
+jest.mock('@core/update/appUpdate', () => jest.requireActual('@core/update/appUpdate.ts'));
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(() => Promise.resolve({ path: () => '/storage/Download/lanchuan1.1.2.apk' }));
   const config = jest.fn(() => ({ fetch }));

@@ -1,9 +1,9 @@
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { AppConfig } from '../../core/AppConfig';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, fontSize, Header, palette } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppConfig } from '@core/http/AppConfig';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, Header, palette } from '@ui';
 import { MenuRow } from './components/my/MenuRow';
 import { checkForUpdate } from './components/my/versionCheck';
 
@@ -28,7 +28,7 @@ export function AboutUsScreen() {
     <View style={styles.screen}>
       <Header back title="关于我们" />
       <View style={styles.brand}>
-        <Image source={require('../../images/logo.png')} style={styles.logo} />
+        <Image source={require('@images/logo.png')} style={styles.logo} />
         <AppText style={styles.name}>览川</AppText>
         <AppText style={styles.version}>{`版本\u00a0v${AppConfig.versionName}`}</AppText>
       </View>

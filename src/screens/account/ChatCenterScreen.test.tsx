@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { ChatCenterScreen } from './ChatCenterScreen';
 import { ChatDetailScreen } from './ChatDetailScreen';

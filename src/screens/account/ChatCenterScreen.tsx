@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { fetchMessages } from '../../core/api/member';
-import type { PushMessage } from '../../core/records/message';
-import { AppText, fontSize, Header, palette } from '../../ui';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { fetchMessages } from '@core/api/member';
+import type { PushMessage } from '@core/records/message';
+import { AppText, fontSize, Header, palette } from '@ui';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 /** The messages the server has pushed to the member: the whole list at once, read once per opening. */
 export function ChatCenterScreen() {

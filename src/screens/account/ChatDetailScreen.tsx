@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { fetchMessage } from '../../core/api/member';
-import type { PushMessage } from '../../core/records/message';
-import { AppText, fontSize, Header, palette } from '../../ui';
-import { recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import type { ScreenProps } from '@core/navigation/routes';
+import { fetchMessage } from '@core/api/member';
+import type { PushMessage } from '@core/records/message';
+import { AppText, fontSize, Header, palette } from '@ui';
+import { recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 /** One pushed message. */
 export function ChatDetailScreen({ route }: ScreenProps<'ChatDetail'>) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../../core/LocalStore';
-import { renderScreen } from '../../test/render';
+import { LocalStore } from '@core/store/LocalStore';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { nameFailure } from './components/my/nameRule';
 import { EditMyScreen } from './EditMyScreen';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { renameMember } from '../../core/api/member';
-import { mergeStoredUser, readStoredUser } from '../../core/session';
-import { Toast } from '../../core/Toast';
-import { fontSize, Header, palette } from '../../ui';
-import { TextField } from '../../ui/TextField';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { renameMember } from '@core/api/member';
+import { mergeStoredUser, readStoredUser } from '@core/store/session';
+import { Toast } from '@core/alerts/Toast';
+import { fontSize, Header, palette } from '@ui';
+import { TextField } from '@ui/TextField';
 import { NAME_MAX, nameFailure } from './components/my/nameRule';
 import { SubmitButton } from './components/SubmitButton';
 

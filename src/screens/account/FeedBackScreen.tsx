@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { submitFeedback } from '../../core/api/member';
-import { Toast } from '../../core/Toast';
-import { fontSize, Header, palette } from '../../ui';
-import { TextField } from '../../ui/TextField';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { submitFeedback } from '@core/api/member';
+import { Toast } from '@core/alerts/Toast';
+import { fontSize, Header, palette } from '@ui';
+import { TextField } from '@ui/TextField';
 import { SubmitButton } from './components/SubmitButton';
 
 const FEEDBACK_MAX = 1000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
-import { LocalStore } from '../../core/LocalStore';
-import { getUserinfo } from '../../core/userinfo';
-import { drawnAlert, pressAlertButton } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { LocalStore } from '@core/store/LocalStore';
+import { getUserinfo } from '@core/store/userinfo';
+import { drawnAlert, pressAlertButton } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 

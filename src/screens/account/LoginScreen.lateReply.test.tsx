@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { sandboxControl } from '../../core/bridges';
-import { SecretStore } from '../../core/secretStore';
-import { getUserinfo } from '../../core/userinfo';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { sandboxControl } from '@core/bridges';
+import { SecretStore } from '@core/store/secretStore';
+import { getUserinfo } from '@core/store/userinfo';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { LoginScreen } from './LoginScreen';
 

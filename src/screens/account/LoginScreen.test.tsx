@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
-import { sandboxControl } from '../../core/bridges';
-import { LocalStore } from '../../core/LocalStore';
-import { getUserinfo } from '../../core/userinfo';
-import { drawnAlert, pressAlertButton } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { sandboxControl } from '@core/bridges';
+import { LocalStore } from '@core/store/LocalStore';
+import { getUserinfo } from '@core/store/userinfo';
+import { drawnAlert, pressAlertButton } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER, type Answer } from './components/accountTestKit';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { login } from '../../core/api/account';
-import { showAlert } from '../../core/alert';
-import { useFeatureSwitch } from '../../core/FeatureSwitch';
-import { firstFailure } from '../../core/formChecks';
-import type { UserRecord } from '../../core/records/user';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, BackView, fontSize, ownTopBarInset, palette, ScreenHeading } from '../../ui';
-import { useMounted } from '../../core/useMounted';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { login } from '@core/api/account';
+import { showAlert } from '@core/alerts/alert';
+import { useFeatureSwitch } from '@core/hooks/FeatureSwitch';
+import { firstFailure } from '@core/forms/formChecks';
+import type { UserRecord } from '@core/records/user';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, BackView, fontSize, ownTopBarInset, palette, ScreenHeading } from '@ui';
+import { useMounted } from '@core/hooks/useMounted';
 import { AgreementLinks } from './components/AgreementLinks';
 import { BindAccountDialog } from './components/BindAccountDialog';
 import { FormField } from './components/FormField';
@@ -86,7 +86,7 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
         <BackView />
       </View>
       <View style={styles.logoBand}>
-        <Image source={require('../../images/logo.png')} style={styles.logo} accessibilityRole="image" accessibilityLabel="览川" />
+        <Image source={require('@images/logo.png')} style={styles.logo} accessibilityRole="image" accessibilityLabel="览川" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormField kind="phone" value={phone} onChangeText={setPhone} testID="login-phone" />
@@ -105,10 +105,10 @@ export function LoginScreen({ route, navigation }: ScreenProps<'Login'>) {
             <AppText style={styles.othersTitle}>--- 其他登录方式 ---</AppText>
             <View style={styles.othersRow}>
               <Pressable onPress={() => signInOutside('微信', weChatSignIn)} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-                <Image source={require('../../images/weixin.png')} style={styles.otherIcon} />
+                <Image source={require('@images/weixin.png')} style={styles.otherIcon} />
               </Pressable>
               <Pressable onPress={() => signInOutside('支付宝', alipaySignIn)} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
-                <Image source={require('../../images/zfb.png')} style={styles.otherIcon} />
+                <Image source={require('@images/zfb.png')} style={styles.otherIcon} />
               </Pressable>
             </View>
           </View>

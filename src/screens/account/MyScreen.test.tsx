@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { LocalStore } from '../../core/LocalStore';
-import { SecretStore } from '../../core/secretStore';
-import { mergeStoredUser } from '../../core/session';
-import { getUserinfo } from '../../core/userinfo';
-import { drawnAlert, pressAlertButton } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { LocalStore } from '@core/store/LocalStore';
+import { SecretStore } from '@core/store/secretStore';
+import { mergeStoredUser } from '@core/store/session';
+import { getUserinfo } from '@core/store/userinfo';
+import { drawnAlert, pressAlertButton } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { MyScreen } from './MyScreen';
 

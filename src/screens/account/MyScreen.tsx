@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { showAlert } from '../../core/alert';
-import { AuthorStatus, fetchAuthorStatus, fetchMyComments, fetchMyLikes } from '../../core/api/member';
-import { useFeatureSwitch } from '../../core/FeatureSwitch';
-import type { UserRecord } from '../../core/records/user';
-import { clearSignIn, readStoredUser } from '../../core/session';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { useUserinfo } from '../../core/userinfo';
-import { palette } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { showAlert } from '@core/alerts/alert';
+import { AuthorStatus, fetchAuthorStatus, fetchMyComments, fetchMyLikes } from '@core/api/member';
+import { useFeatureSwitch } from '@core/hooks/FeatureSwitch';
+import type { UserRecord } from '@core/records/user';
+import { clearSignIn, readStoredUser } from '@core/store/session';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { useUserinfo } from '@core/store/userinfo';
+import { palette } from '@ui';
 import { MenuRow } from './components/my/MenuRow';
 import { MyHead } from './components/my/MyHead';
 
@@ -110,31 +110,31 @@ export function MyScreen() {
       ? [
           {
             title: '我的订单',
-            icon: require('../../images/my_orders.png'),
+            icon: require('@images/my_orders.png'),
             onPress: () => NavigationService.navigate('MyOrders'),
           },
           {
             title: '收货地址',
-            icon: require('../../images/my_address.png'),
+            icon: require('@images/my_address.png'),
             onPress: () => NavigationService.navigate('MyAddrs'),
           },
         ]
       : []),
-    { title: '作品投稿', icon: require('../../images/my_contri.png'), onPress: () => openWorksOnce() },
+    { title: '作品投稿', icon: require('@images/my_contri.png'), onPress: () => openWorksOnce() },
     {
       title: '文章投稿',
-      icon: require('../../images/my_article.png'),
+      icon: require('@images/my_article.png'),
       onPress: () => NavigationService.navigate('WzTiJ'),
     },
-    { title: '认证', icon: require('../../images/my_auth.png'), onPress: () => openAuthenticationOnce() },
+    { title: '认证', icon: require('@images/my_auth.png'), onPress: () => openAuthenticationOnce() },
     {
       title: '意见反馈',
-      icon: require('../../images/my_feedback.png'),
+      icon: require('@images/my_feedback.png'),
       onPress: () => NavigationService.navigate('FeedBack'),
     },
     {
       title: '关于我们',
-      icon: require('../../images/my_about.png'),
+      icon: require('@images/my_about.png'),
       onPress: () => NavigationService.navigate('AboutUs'),
     },
   ];

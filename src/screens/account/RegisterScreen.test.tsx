@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { navigationRef } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { answer, envelope } from './components/accountTestKit';
 import { RegisterScreen } from './RegisterScreen';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { register, sendSmsCode } from '../../core/api/account';
-import { firstFailure } from '../../core/formChecks';
-import { Toast } from '../../core/Toast';
-import { Header, palette } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { register, sendSmsCode } from '@core/api/account';
+import { firstFailure } from '@core/forms/formChecks';
+import { Toast } from '@core/alerts/Toast';
+import { Header, palette } from '@ui';
 import { AgreementLinks } from './components/AgreementLinks';
 import { FormField } from './components/FormField';
 import { phoneChecks, smsFormChecks } from './components/formRules';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Appearance, Dimensions, StyleSheet } from 'react-native';
-import { followSystemTextSize } from '../../core/followSystemTextSize';
-import { pickCroppedPicture } from '../../core/imagePicker';
-import { LocalStore } from '../../core/LocalStore';
-import { NotAPictureError } from '../../core/pictureCheck';
-import { renderScreen } from '../../test/render';
-import { setDarkMode } from '../../ui';
+import { followSystemTextSize } from '@core/display/followSystemTextSize';
+import { pickCroppedPicture } from '@core/upload/imagePicker';
+import { LocalStore } from '@core/store/LocalStore';
+import { NotAPictureError } from '@core/upload/pictureCheck';
+import { renderScreen } from '@test/render';
+import { setDarkMode } from '@ui';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
 import { AVATAR_BOX, SettingScreen } from './SettingScreen';
 
-jest.mock('../../core/imagePicker', () => ({ pickCroppedPicture: jest.fn() }));
+jest.mock('@core/upload/imagePicker', () => ({ pickCroppedPicture: jest.fn() }));
 const pick = pickCroppedPicture as jest.MockedFunction<typeof pickCroppedPicture>;
 
 const STORED = { ...READER, note: 'old' };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { navigationRef } from '../../core/navigation/NavigationService';
-import type { RouteName } from '../../core/navigation/routes';
-import { sandboxControl } from '../../core/bridges';
-import { renderScreen } from '../../test/render';
+import { navigationRef } from '@core/navigation/NavigationService';
+import type { RouteName } from '@core/navigation/routes';
+import { sandboxControl } from '@core/bridges';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER } from './components/accountTestKit';
 import { EditMyScreen } from './EditMyScreen';
 import { FeedBackScreen } from './FeedBackScreen';

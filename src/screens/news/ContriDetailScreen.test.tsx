@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { ContriDetailScreen } from './ContriDetailScreen';
 import { answer, envelope, ok, openOver, submission, type Seen } from './components/submissions/submissionTestKit';
 

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchSubmission } from '../../core/api/submissions';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { ArticleSubmission } from '../../core/records/submission';
-import { AppText, fontSize, Header, LoadingView, palette } from '../../ui';
-import { objectOf } from '../../core/replies';
+import { fetchSubmission } from '@core/api/submissions';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { ArticleSubmission } from '@core/records/submission';
+import { AppText, fontSize, Header, LoadingView, palette } from '@ui';
+import { objectOf } from '@core/http/replies';
 import { textOf } from './components/submissions/submissionForm';
 
 /** "内容详情": one submitted article, loaded again whenever it comes back (after an edit). */

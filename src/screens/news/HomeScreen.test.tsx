@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { setTextScale } from '../../core/textScale';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { setTextScale } from '@core/display/textScale';
+import { renderScreen } from '@test/render';
 import { answerGet, deferred, news, ok, type Answer, type Seen } from './components/newsTestKit';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { useShownOffline } from '../../core/offlineReading';
-import { isAdvert, type NewsItem } from '../../core/records/news';
-import { grownHeight, useTextScale } from '../../core/textScale';
-import { EmptyView, ListFooter, LoadingView, palette, StickyStripList, type StickyStripRow } from '../../ui';
+import type { ScreenProps } from '@core/navigation/routes';
+import { useShownOffline } from '@core/offline/offlineReading';
+import { isAdvert, type NewsItem } from '@core/records/news';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { EmptyView, ListFooter, LoadingView, palette, StickyStripList, type StickyStripRow } from '@ui';
 import { BackToTopButton } from './components/BackToTopButton';
 import { BANNER_HEIGHT, BannerCarousel } from './components/BannerCarousel';
 import { ChannelPanel } from './components/ChannelPanel';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
-import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
+import { renderScreen } from '@test/render';
+import { muteWorkletWarning } from '@ui/testing/muteWorkletWarning';
 import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
 import { MyCommentScreen } from './MyCommentScreen';
 

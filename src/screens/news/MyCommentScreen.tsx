@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { deleteMyComment, fetchMyComments } from '../../core/api/member';
-import type { CommentEntry } from '../../core/records/article';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { totalPagesOf, usePagedList } from '../../core/usePagedList';
-import { fontSize, Header, ListFooter, LoadingView, palette } from '../../ui';
-import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { deleteMyComment, fetchMyComments } from '@core/api/member';
+import type { CommentEntry } from '@core/records/article';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { totalPagesOf, usePagedList } from '@core/lists/usePagedList';
+import { fontSize, Header, ListFooter, LoadingView, palette } from '@ui';
+import { LazySwipeRow as SwipeRow } from '@ui/LazySwipeRow';
 import { hasCommentId, MyCommentRow } from './components/article/MyCommentRow';
 
 /** The user's comments; a row swiped to the left uncovers "删除". */

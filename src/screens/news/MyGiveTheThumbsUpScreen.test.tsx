@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, envelope, READER, type Seen } from './components/article/articleTestKit';
 import { MyGiveTheThumbsUpScreen } from './MyGiveTheThumbsUpScreen';
 

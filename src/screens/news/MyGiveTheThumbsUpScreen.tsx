@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { fetchMyLikes } from '../../core/api/member';
-import type { LikeEntry } from '../../core/records/article';
-import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
-import { Header, ListFooter, LoadingView, palette } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { fetchMyLikes } from '@core/api/member';
+import type { LikeEntry } from '@core/records/article';
+import { footerUntilPageCount, usePagedList } from '@core/lists/usePagedList';
+import { Header, ListFooter, LoadingView, palette } from '@ui';
 import { MyLikeRow } from './components/article/MyLikeRow';
 
 /** The user's likes of articles and of comments, 20 a page. */

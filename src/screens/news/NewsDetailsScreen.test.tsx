@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { QQ, sandboxControl, WeChat } from '../../core/bridges';
-import { renderScreen } from '../../test/render';
-import { MAX_PAGE_HEIGHT } from '../../ui';
+import { AppConfig } from '@core/http/AppConfig';
+import { QQ, sandboxControl, WeChat } from '@core/bridges';
+import { renderScreen } from '@test/render';
+import { MAX_PAGE_HEIGHT } from '@ui';
 import { answer, comment, commentPage, envelope, READER, type Answer, type Seen } from './components/article/articleTestKit';
 import { withReachablePictures } from './components/article/articlePage';
 import { NewsDetailsScreen } from './NewsDetailsScreen';

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '../../core/api/article';
-import { useFeatureSwitch } from '../../core/FeatureSwitch';
-import { articleTopic, useShownOffline } from '../../core/offlineReading';
-import type { Comment, CommentPageData } from '../../core/records/article';
-import type { NewsItem } from '../../core/records/news';
-import { Toast } from '../../core/Toast';
-import { usePagedList } from '../../core/usePagedList';
-import { AppText, fontSize, Header, KeyboardLift, LoadingView, palette, type OPpopModelHandle } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { cancelArticleLike, fetchCommentPage, likeArticle, sendComment } from '@core/api/article';
+import { useFeatureSwitch } from '@core/hooks/FeatureSwitch';
+import { articleTopic, useShownOffline } from '@core/offline/offlineReading';
+import type { Comment, CommentPageData } from '@core/records/article';
+import type { NewsItem } from '@core/records/news';
+import { Toast } from '@core/alerts/Toast';
+import { usePagedList } from '@core/lists/usePagedList';
+import { AppText, fontSize, Header, KeyboardLift, LoadingView, palette, type OPpopModelHandle } from '@ui';
 import { ArticleBody } from './components/article/ArticleBody';
 import { ArticleHead } from './components/article/ArticleHead';
 import { CommentInputBar } from './components/article/CommentInputBar';
@@ -104,7 +104,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
           <LoadingView text="正在加载中" />
         ) : (
           <View style={styles.gone}>
-            <Image source={require('../../images/bcz.png')} style={styles.goneIcon} />
+            <Image source={require('@images/bcz.png')} style={styles.goneIcon} />
             <AppText style={styles.goneText}>新闻已不存在</AppText>
           </View>
         )}
@@ -140,7 +140,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
           testID="article-like"
         >
           <Image
-            source={liked ? require('../../images/thumb.s.png') : require('../../images/thumb.png')}
+            source={liked ? require('@images/thumb.s.png') : require('@images/thumb.png')}
             style={styles.iconImage}
           />
         </Pressable>
@@ -152,7 +152,7 @@ export function NewsDetailsScreen({ route }: ScreenProps<'NewsDetails'>) {
             accessibilityLabel="分享"
             testID="article-share"
           >
-            <Image source={require('../../images/share.png')} style={styles.iconImage} />
+            <Image source={require('@images/share.png')} style={styles.iconImage} />
           </Pressable>
         ) : null}
       </CommentInputBar>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { LocalStore } from '../../core/LocalStore';
-import { renderScreen } from '../../test/render';
+import { LocalStore } from '@core/store/LocalStore';
+import { renderScreen } from '@test/render';
 import { answerGet, deferred, news, ok } from './components/newsTestKit';
 import { SearchScreen } from './SearchScreen';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { searchNews } from '../../core/api/news';
-import { arrayOrEmpty } from '../../core/replies';
-import type { NewsItem } from '../../core/records/news';
-import { EmptyView, LoadingView, palette } from '../../ui';
+import type { ScreenProps } from '@core/navigation/routes';
+import { searchNews } from '@core/api/news';
+import { arrayOrEmpty } from '@core/http/replies';
+import type { NewsItem } from '@core/records/news';
+import { EmptyView, LoadingView, palette } from '@ui';
 import { NewsItemRow } from './components/NewsItemRow';
 import { KEYWORD_MAX, SearchBar } from './components/SearchBar';
 import { SearchHistoryView } from './components/SearchHistoryView';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { palette } from '../../ui';
-import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { palette } from '@ui';
+import { muteWorkletWarning } from '@ui/testing/muteWorkletWarning';
+import { renderScreen } from '@test/render';
 import { answer, deferred, envelope, ok, page, READER, work, type Seen } from './components/submissions/submissionTestKit';
 import { WzTouGScreen } from './WzTouGScreen';
 
@@ -189,7 +189,7 @@ describe('WzTouG, my works', () => {
     await open({ key: 1 });
     fireEvent.press(await screen.findByRole('button', { name: '存证证书：作品3' }));
     const pages = await screen.findByTestId('picture-viewer-pages');
-    expect(pages.props.data).toEqual([require('../../images/wsj.png')]);
+    expect(pages.props.data).toEqual([require('@images/wsj.png')]);
   });
 
   it.each([

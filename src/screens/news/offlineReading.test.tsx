@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { keep } from '../../core/offlineShelf';
-import { Toast } from '../../core/Toast';
-import { keptTexts } from '../../test/memoryShelf';
-import { renderScreen } from '../../test/render';
+import { keep } from '@core/offline/offlineShelf';
+import { Toast } from '@core/alerts/Toast';
+import { keptTexts } from '@test/memoryShelf';
+import { renderScreen } from '@test/render';
 import { answer, comment, commentPage, envelope, READER, type Answer, type Seen } from './components/article/articleTestKit';
 import { NEEDS_NETWORK_TEXT } from './components/article/needsNetwork';
 import { news } from './components/newsTestKit';
@@ -11,11 +11,11 @@ import { HomeScreen } from './HomeScreen';
 import { NewsDetailsScreen } from './NewsDetailsScreen';
 
 // Kept in memory here; the phone's files and the browser's database are the same to the shelf.
-jest.mock('../../core/offlineShelfBackend', () => ({ shelfBackend: require('../../test/memoryShelf').memoryBackend() }));
+jest.mock('@core/offline/offlineShelfBackend', () => ({ shelfBackend: require('@test/memoryShelf').memoryBackend() }));
 
 // The moments the server may be back (the app coming to the front, the browser's network), fired by the tests.
 const mockChances = new Set<() => void>();
-jest.mock('../../core/serverReturns', () => ({
+jest.mock('@core/offline/serverReturns', () => ({
   onChanceOfServer: (callback: () => void) => {
     mockChances.add(callback);
     return () => mockChances.delete(callback);

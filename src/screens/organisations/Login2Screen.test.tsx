@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { answer, envelope, type Reply } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Reply } from '@test/http';
+import { renderScreen } from '@test/render';
 import { Login2Screen } from './Login2Screen';
 
 const ORG = { id: 23, title: '山水 & 人文影像馆' };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { LibraryImage } from '../../core/records/organisation';
-import { AppText, fontSize, KeyboardLift, palette, PictureViewer } from '../../ui';
-import { TextField } from '../../ui/TextField';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { LibraryImage } from '@core/records/organisation';
+import { AppText, fontSize, KeyboardLift, palette, PictureViewer } from '@ui';
+import { TextField } from '@ui/TextField';
 import { LibraryGrid } from './components/LibraryGrid';
 import { LoginBand } from './components/LoginBand';
 import { useLibraryFront, useLibraryLogin } from './components/useLibraryLogin';
@@ -23,7 +23,7 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login2-scroll">
           <View style={styles.box}>
             <View style={styles.row}>
-              <Image source={require('../../images/input_user.png')} style={styles.icon} aria-hidden />
+              <Image source={require('@images/input_user.png')} style={styles.icon} aria-hidden />
               <TextField
                 style={styles.field}
                 redCaret={false}
@@ -41,7 +41,7 @@ export function Login2Screen({ route }: ScreenProps<'Login2'>) {
             </View>
             <View style={styles.line} />
             <View style={styles.row}>
-              <Image source={require('../../images/input_lock.png')} style={styles.icon} aria-hidden />
+              <Image source={require('@images/input_lock.png')} style={styles.icon} aria-hidden />
               <TextField
                 style={styles.field}
                 redCaret={false}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { TransferReport } from '../../core/albumDeviceTypes';
-import { Toast } from '../../core/Toast';
-import { answer, envelope, type Reply } from '../../test/http';
-import { renderScreen } from '../../test/render';
-import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
+import type { TransferReport } from '@core/album/albumDeviceTypes';
+import { Toast } from '@core/alerts/Toast';
+import { answer, envelope, type Reply } from '@test/http';
+import { renderScreen } from '@test/render';
+import { muteWorkletWarning } from '@ui/testing/muteWorkletWarning';
 import { Login2Screen } from './Login2Screen';
 import { NewPageScreen } from './NewPageScreen';
 import { SettlementScreen } from './SettlementScreen';
@@ -21,7 +21,7 @@ const mockDevice = {
   saveToAlbum: jest.fn(async (_path: string) => true),
   remove: jest.fn(async (_path: string) => undefined),
 };
-jest.mock('../../core/albumDevice', () => ({
+jest.mock('@core/album/albumDevice', () => ({
   get albumDevice() {
     return mockDevice;
   },

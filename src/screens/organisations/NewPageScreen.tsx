@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { LibraryImage } from '../../core/records/organisation';
-import { Header, LoadingView, palette } from '../../ui';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { LibraryImage } from '@core/records/organisation';
+import { Header, LoadingView, palette } from '@ui';
 import { BackPastLogin } from './components/BackPastLogin';
 import { CategoryPager } from './components/CategoryPager';
 import { useLibrary } from './components/useLibrary';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/navigation/routes';
+import type { ScreenProps } from '@core/navigation/routes';
 import { DirectoryView } from './components/DirectoryView';
 
 /** "个人摄影师": the directory of the individual photographers with picture libraries. */

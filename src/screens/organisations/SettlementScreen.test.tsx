@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { answer, envelope, type Reply, type Seen } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Reply, type Seen } from '@test/http';
+import { renderScreen } from '@test/render';
 import { Settlement2Screen } from './Settlement2Screen';
 import { SettlementScreen } from './SettlementScreen';
 

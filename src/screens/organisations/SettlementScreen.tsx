@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/navigation/routes';
+import type { ScreenProps } from '@core/navigation/routes';
 import { DirectoryView } from './components/DirectoryView';
 
 /** "机构入驻": the directory of the organisations with picture libraries. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/navigation/routes';
+import type { ScreenProps } from '@core/navigation/routes';
 import { LazyIssueReader } from './components/reader/LazyIssueReader';
 
 /** A bought issue from the bookshelf: "/member/PeriodBookrack/read/", the PDF under `name`. */

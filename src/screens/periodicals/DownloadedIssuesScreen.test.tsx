@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fileStore } from '../../core/fileStore';
-import { drawnAlert, pressAlertButton } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { fileStore } from '@core/files/fileStore';
+import { drawnAlert, pressAlertButton } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { downloadedIssues } from './components/reader/readerStore';
 import type { MemoryFiles } from './components/reader/readerTestKit';
 import { sizeText } from './components/reader/storedIssues';
 import { DownloadedIssuesScreen } from './DownloadedIssuesScreen';
 
-jest.mock('../../core/fileStore', () => ({ fileStore: require('./components/reader/readerTestKit').createMemoryFiles() }));
+jest.mock('@core/files/fileStore', () => ({ fileStore: require('./components/reader/readerTestKit').createMemoryFiles() }));
 
 const files = fileStore as MemoryFiles;
 const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者' };

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { showAlert } from '../../core/alert';
-import { fileStore } from '../../core/fileStore';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
+import { showAlert } from '@core/alerts/alert';
+import { fileStore } from '@core/files/fileStore';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '@ui';
 import { downloadedIssues } from './components/reader/readerStore';
 import { deleteStoredIssues, listStoredIssues, sizeText, type StoredIssue } from './components/reader/storedIssues';
 

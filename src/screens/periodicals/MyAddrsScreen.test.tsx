@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { muteWorkletWarning } from '../../ui/testing/muteWorkletWarning';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { muteWorkletWarning } from '@ui/testing/muteWorkletWarning';
 import { answer, envelope, HOME, OFFICE, openFromBelow } from './components/order/orderTestKit';
 import { MyAddrsScreen } from './MyAddrsScreen';
 

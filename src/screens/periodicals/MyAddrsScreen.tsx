@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { deleteAddress, fetchAddresses } from '../../core/api/addresses';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { Address } from '../../core/records/address';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '../../ui';
-import { LazySwipeRow as SwipeRow } from '../../ui/LazySwipeRow';
+import { deleteAddress, fetchAddresses } from '@core/api/addresses';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { Address } from '@core/records/address';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, EmptyView, fontSize, Header, palette, LoadingView } from '@ui';
+import { LazySwipeRow as SwipeRow } from '@ui/LazySwipeRow';
 import { AddressCard } from './components/address/AddressCard';
 
 function rowsOf(data: unknown): Address[] {

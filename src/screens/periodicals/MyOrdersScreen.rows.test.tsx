@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, envelope, listOf, LIST_PATH, READER, row, settle, shownIds, TAB_LABEL, type Kind } from './components/myorders/myOrdersTestKit';
 import { MyOrdersScreen } from './MyOrdersScreen';
 

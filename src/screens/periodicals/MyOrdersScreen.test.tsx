@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { Reply } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { Reply } from '@test/http';
+import { renderScreen } from '@test/render';
 import {
   envelope,
   footerOf,

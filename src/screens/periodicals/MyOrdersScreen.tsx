@@ -6,15 +6,15 @@ import {
   fetchPeriodicalOrders,
   fetchPictureOrders,
   fetchServiceOrders,
-} from '../../core/api/myOrders';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { PeriodicalOrderItem } from '../../core/records/order';
-import type { PictureOrderItem } from '../../core/records/picture';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
-import { Header, palette, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '../../ui';
+} from '@core/api/myOrders';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { PeriodicalOrderItem } from '@core/records/order';
+import type { PictureOrderItem } from '@core/records/picture';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { usePdfEngineWarmUp } from '@core/pdf/pdfWarmUp';
+import { Header, palette, Tab, TabPager, UnderlineTabBar, type TabBarRenderProps } from '@ui';
 import type { CardItem } from './components/myorders/OrderCard';
 import {
   BookingOrdersPage,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxControl } from '../../core/bridges';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { sandboxControl } from '@core/bridges';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { answer, envelope, HOME, OFFICE, openFromBelow, ORDER_TEXT, WECHAT_PARAMS, type Answer } from './components/order/orderTestKit';
 import { NewPAYScreen } from './NewPAYScreen';
 

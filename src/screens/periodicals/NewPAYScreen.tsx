@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchPeriodicalOrder } from '../../core/api/orders';
-import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { PAY_METHOD, type PayMethod } from '../../core/pay';
-import type { Address } from '../../core/records/address';
-import { Edition, type PeriodicalOrderDetail } from '../../core/records/order';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { Header, palette, PayMethodCard, PillButton } from '../../ui';
-import { recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
-import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
+import { fetchPeriodicalOrder } from '@core/api/orders';
+import { DELAYS_MS, useLeaveAfter } from '@core/navigation/leaveAfter';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { PAY_METHOD, type PayMethod } from '@core/pay';
+import type { Address } from '@core/records/address';
+import { Edition, type PeriodicalOrderDetail } from '@core/records/order';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { Header, palette, PayMethodCard, PillButton } from '@ui';
+import { recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
+import { PAY_METHOD_OPTIONS } from '@ui/payMethodOptions';
 import { AddressBox } from './components/order/AddressBox';
 import { AddressSheet, type AddressSheetHandle } from './components/order/AddressSheet';
 import { OrderFacts } from './components/order/OrderFacts';
@@ -76,7 +76,7 @@ export function NewPAYScreen({ route }: ScreenProps<'NewPAY'>) {
       <View style={[styles.screen, styles.paidScreen]}>
         <Header back title={title} heading="订单支付" />
         <Image
-          source={require('../../images/paysuccess.png')}
+          source={require('@images/paysuccess.png')}
           style={styles.successPicture}
           accessibilityLabel="支付成功"
           accessibilityRole="image"

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { PeriodicalOrderItem } from '../../core/records/order';
+import type { PeriodicalOrderItem } from '@core/records/order';
 import { openFromBelow } from './components/order/orderTestKit';
 import { OrderDetailScreen } from './OrderDetailScreen';
 

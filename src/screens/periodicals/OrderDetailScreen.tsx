@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { ORDER_UNPAID, periodicalOrderStatusText } from '../../core/records/order';
-import { AppText, fontSize, Header, palette, PillButton } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { ORDER_UNPAID, periodicalOrderStatusText } from '@core/records/order';
+import { AppText, fontSize, Header, palette, PillButton } from '@ui';
 import { ORDER_PAY_RED } from './components/order/orderLook';
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { answer, envelope } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { answer, envelope } from '@test/http';
+import { renderScreen } from '@test/render';
 import { PeriodcalCataLogScreen } from './PeriodcalCataLogScreen';
 
 describe('PeriodcalCataLog', () => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { fetchCatalogueIndex } from '../../core/api/periodicals';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, fontSize, Header, palette } from '../../ui';
+import { fetchCatalogueIndex } from '@core/api/periodicals';
+import type { ScreenProps } from '@core/navigation/routes';
+import { AppText, fontSize, Header, palette } from '@ui';
 
 /**
  * The old catalogue screen: nothing in the app opens it any more (the reader has the working
@@ -19,7 +19,7 @@ export function PeriodcalCataLogScreen(_props: ScreenProps<'PeriodcalCataLog'>) 
       <View style={styles.card}>
         <View style={styles.cardHead}>
           <AppText style={styles.issue}>2020年第1期</AppText>
-          <Image source={require('../../images/arrowd.png')} style={styles.arrow} aria-hidden />
+          <Image source={require('@images/arrowd.png')} style={styles.arrow} aria-hidden />
         </View>
       </View>
     </View>

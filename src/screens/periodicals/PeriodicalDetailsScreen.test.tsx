@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { answer, envelope, type Answer, type Seen } from '../../test/http';
-import { runOn } from '../../test/clock';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Answer, type Seen } from '@test/http';
+import { runOn } from '@test/clock';
+import { renderScreen } from '@test/render';
 import { PeriodicalDetailsScreen } from './PeriodicalDetailsScreen';
 
 // The year filter runs from this year down to 2017: these tests run in 2027.

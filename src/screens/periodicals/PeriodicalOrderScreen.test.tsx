@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxControl } from '../../core/bridges';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { PeriodicalOrderRequest } from '../../core/records/order';
+import { sandboxControl } from '@core/bridges';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { PeriodicalOrderRequest } from '@core/records/order';
 import {
   answer,
   envelope,

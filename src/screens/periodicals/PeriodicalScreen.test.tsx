@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { clearSignIn, saveSignIn } from '../../core/session';
-import { REFRESH_SPINNER_MS } from '../../core/usePagedList';
-import { answer, envelope, type Seen } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { clearSignIn, saveSignIn } from '@core/store/session';
+import { REFRESH_SPINNER_MS } from '@core/lists/usePagedList';
+import { answer, envelope, type Seen } from '@test/http';
+import { renderScreen } from '@test/render';
 import { announceShelfChange } from './components/shelfUpdates';
 import { PeriodicalScreen } from './PeriodicalScreen';
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchPeriodicalPage } from '../../core/api/periodicals';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { PeriodicalItem } from '../../core/records/periodical';
-import { usePdfEngineWarmUp } from '../../core/pdfWarmUp';
-import { Header, palette, Tab, TabPager } from '../../ui';
+import { fetchPeriodicalPage } from '@core/api/periodicals';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { PeriodicalItem } from '@core/records/periodical';
+import { usePdfEngineWarmUp } from '@core/pdf/pdfWarmUp';
+import { Header, palette, Tab, TabPager } from '@ui';
 import { Bookshelf } from './components/Bookshelf';
 import { PagedGrid } from './components/PagedGrid';
 import { PeriodicalTabStrip } from './components/PeriodicalTabStrip';

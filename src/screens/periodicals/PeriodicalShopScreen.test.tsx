@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { answer, envelope, type Answer } from '../../test/http';
-import { runOn } from '../../test/clock';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Answer } from '@test/http';
+import { runOn } from '@test/clock';
+import { renderScreen } from '@test/render';
 import { PeriodicalShopScreen } from './PeriodicalShopScreen';
 
 // A leap day: a subscription can start up to a year on, which is 28 February.

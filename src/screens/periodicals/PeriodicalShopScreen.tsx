@@ -1,16 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchIssueOffer } from '../../core/api/periodicals';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { EditionType } from '../../core/records/order';
-import type { IssueOffer } from '../../core/records/periodical';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, fontSize, Header, palette } from '../../ui';
-import { recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
-import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { fetchIssueOffer } from '@core/api/periodicals';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { EditionType } from '@core/records/order';
+import type { IssueOffer } from '@core/records/periodical';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, Header, palette } from '@ui';
+import { recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
+import { DateSheet, type DateSheetHandle } from '@ui/DateSheet';
 import { SUBSCRIPTION_START_DAYS } from './components/issueDays';
 import { OfferSummary } from './components/OfferSummary';
 import { buildOrderRequest, firstPackageId, isSingleIssue } from './components/orderRequest';
@@ -80,9 +80,9 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
                 onPress={() => dateSheet.current?.open()}
                 testID="start-date"
               >
-                <Image source={require('../../images/calendar.png')} style={styles.calendar} aria-hidden />
+                <Image source={require('@images/calendar.png')} style={styles.calendar} aria-hidden />
                 <AppText style={[styles.dateText, !startDate && styles.datePrompt]}>{startDate || '选择开始时间'}</AppText>
-                <Image source={require('../../images/arrow.png')} style={styles.arrow} aria-hidden />
+                <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
               </Pressable>
             </Card>
             <AppText style={styles.packagesHeading}>以下套餐模式</AppText>
@@ -101,7 +101,7 @@ export function PeriodicalShopScreen({ route }: ScreenProps<'PeriodicalShop'>) {
         </Card>
         <Pressable style={styles.catalogue} role="button" onPress={openTrial} testID="catalogue">
           <AppText style={styles.catalogueText}>目录</AppText>
-          <Image source={require('../../images/arrow.png')} style={styles.arrow} aria-hidden />
+          <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
         </Pressable>
       </ScrollView>
       <DateSheet

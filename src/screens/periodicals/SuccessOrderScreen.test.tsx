@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
-import { NavigationService, navigationRef } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
-import type { BackHandlerMock } from '../../ui/testing/backHandlerMock';
+import { NavigationService, navigationRef } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
+import type { BackHandlerMock } from '@ui/testing/backHandlerMock';
 import { READER } from './components/order/orderTestKit';
 import { SuccessOrderScreen } from './SuccessOrderScreen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
-  default: jest.requireActual('../../ui/testing/backHandlerMock').createBackHandlerMock(),
+  default: jest.requireActual('@ui/testing/backHandlerMock').createBackHandlerMock(),
 }));
 const backHandler = BackHandler as unknown as BackHandlerMock;
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, fontSize, Header, palette, useBackPress } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { AppText, fontSize, Header, palette, useBackPress } from '@ui';
 
 /** The order-paid screen after a picture purchase; there is no way back to the pay screen. */
 export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOrder'>) {
@@ -23,7 +23,7 @@ export function SuccessOrderScreen({ route, navigation }: ScreenProps<'SuccessOr
       <Header title="订单已支付" />
       <View style={styles.body}>
         {/* "支付成功" follows as text: the picture only decorates it. */}
-        <Image source={require('../../images/paysuccess.png')} style={styles.picture} aria-hidden />
+        <Image source={require('@images/paysuccess.png')} style={styles.picture} aria-hidden />
         <AppText style={styles.done}>支付成功</AppText>
         <OutlinedButton title="查看订单" onPress={() => NavigationService.navigate('MyOrders', { type: 1 })} />
         <OutlinedButton title="返回首页" onPress={backPastPurchase} />

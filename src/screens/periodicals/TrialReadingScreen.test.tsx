@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { fileStore } from '../../core/fileStore';
-import { downloadToFile } from '../../core/fileStoreDownload';
-import type { DownloadProgress } from '../../core/fileStoreTypes';
-import { MAX_ISSUE_BYTES } from '../../core/unzip';
-import { makeZip } from '../../core/unzipFixtures';
-import { answer, envelope, type Seen } from '../../test/http';
-import { renderScreen } from '../../test/render';
-import { ModalDialog } from '../../ui/ModalDialog';
+import { fileStore } from '@core/files/fileStore';
+import { downloadToFile } from '@core/files/fileStoreDownload';
+import type { DownloadProgress } from '@core/files/fileStoreTypes';
+import { MAX_ISSUE_BYTES } from '@core/zip/unzip';
+import { makeZip } from '@core/zip/unzipFixtures';
+import { answer, envelope, type Seen } from '@test/http';
+import { renderScreen } from '@test/render';
+import { ModalDialog } from '@ui/ModalDialog';
 import { BooksReadyScreen } from './BooksReadyScreen';
 import { downloadedIssues } from './components/reader/readerStore';
 import type { MemoryFiles } from './components/reader/readerTestKit';
 import { TrialReadingScreen } from './TrialReadingScreen';
 
-jest.mock('../../core/fileStore', () => ({ fileStore: require('./components/reader/readerTestKit').createMemoryFiles() }));
-jest.mock('../../core/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
+jest.mock('@core/files/fileStore', () => ({ fileStore: require('./components/reader/readerTestKit').createMemoryFiles() }));
+jest.mock('@core/files/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
 // The native PDF view: a plain view that keeps its props, with the page jumps made through its ref.
 jest.mock('react-native-pdf', () => {
   const React = require('react');

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../core/navigation/routes';
+import type { ScreenProps } from '@core/navigation/routes';
 import { LazyIssueReader } from './components/reader/LazyIssueReader';
 import { useTrialTitle } from './components/reader/useTrialTitle';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DELAYS_MS } from '../../core/leaveAfter';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NotAPictureError } from '../../core/pictureCheck';
-import { pickPictureFile, releasePickedFile } from '../../core/upload';
-import { uploadPicture } from '../../core/uploadPicture';
-import { renderScreen } from '../../test/render';
+import { DELAYS_MS } from '@core/navigation/leaveAfter';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { NotAPictureError } from '@core/upload/pictureCheck';
+import { pickPictureFile, releasePickedFile } from '@core/upload/upload';
+import { uploadPicture } from '@core/upload/uploadPicture';
+import { renderScreen } from '@test/render';
 import { AuthenticationScreen } from './AuthenticationScreen';
 import type { AuthTexts } from './components/auth/authForm';
 import {
@@ -23,11 +23,11 @@ import {
   type Answer,
 } from './components/auth/authTestKit';
 
-jest.mock('../../core/upload', () => ({
+jest.mock('@core/upload/upload', () => ({
   pickPictureFile: jest.fn(),
   releasePickedFile: jest.fn(async () => undefined),
 }));
-jest.mock('../../core/uploadPicture', () => ({ uploadPicture: jest.fn() }));
+jest.mock('@core/upload/uploadPicture', () => ({ uploadPicture: jest.fn() }));
 
 const pick = jest.mocked(pickPictureFile);
 const upload = jest.mocked(uploadPicture);

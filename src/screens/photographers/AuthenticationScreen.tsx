@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { AppText, fontSize, Header, palette } from '../../ui';
+import type { ScreenProps } from '@core/navigation/routes';
+import { AppText, fontSize, Header, palette } from '@ui';
 import { AGREEMENT_TITLE } from './components/auth/agreementText';
 import { AuthAgreementDialog } from './components/auth/AuthAgreementDialog';
 import { AuthFormBody } from './components/auth/AuthFormBody';
@@ -42,7 +42,7 @@ export function AuthenticationScreen({ route }: ScreenProps<'Authentication'>) {
             testID="auth-agree"
           >
             <Image
-              source={agreed ? require('../../images/yesxz.png') : require('../../images/noxz.png')}
+              source={agreed ? require('@images/yesxz.png') : require('@images/noxz.png')}
               style={styles.tick}
               aria-hidden
             />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { AuthenticationYesScreen } from './AuthenticationYesScreen';
 import { answer, deferred, envelope, PROFILE, READER } from './components/auth/authTestKit';
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchPhotographerProfile } from '../../core/api/authentication';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { PhotographerProfile } from '../../core/records/authentication';
-import { AppText, fontSize, Header, palette } from '../../ui';
+import { fetchPhotographerProfile } from '@core/api/authentication';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { PhotographerProfile } from '@core/records/authentication';
+import { AppText, fontSize, Header, palette } from '@ui';
 import { DetailCard } from './components/auth/DetailCard';
 
 const textOf = (value: unknown) =>
@@ -44,26 +44,26 @@ export function AuthenticationYesScreen() {
       <Header back title="认证详情" right={edit} />
       <ScrollView contentContainerStyle={styles.body}>
         <DetailCard
-          icon={require('../../images/auth_name.png')}
+          icon={require('@images/auth_name.png')}
           label="姓名："
           value={textOf(profile?.name)}
           testID="auth-detail-name"
         />
         <DetailCard
-          icon={require('../../images/auth_resume.png')}
+          icon={require('@images/auth_resume.png')}
           label="个人简介："
           value={textOf(profile?.resume)}
           multiline
           testID="auth-detail-resume"
         />
         <DetailCard
-          icon={require('../../images/auth_phone.png')}
+          icon={require('@images/auth_phone.png')}
           label="电话："
           value={textOf(profile?.mobile)}
           testID="auth-detail-mobile"
         />
         <DetailCard
-          icon={require('../../images/auth_email.png')}
+          icon={require('@images/auth_email.png')}
           label="邮箱："
           value={textOf(profile?.email)}
           testID="auth-detail-email"

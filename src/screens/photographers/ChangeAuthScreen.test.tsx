@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pickPictureFile } from '../../core/upload';
-import { uploadPicture } from '../../core/uploadPicture';
-import { renderScreen } from '../../test/render';
+import { pickPictureFile } from '@core/upload/upload';
+import { uploadPicture } from '@core/upload/uploadPicture';
+import { renderScreen } from '@test/render';
 import { AuthenticationYesScreen } from './AuthenticationYesScreen';
 import { ChangeAuthScreen } from './ChangeAuthScreen';
 import {
@@ -19,11 +19,11 @@ import {
   type Answer,
 } from './components/auth/authTestKit';
 
-jest.mock('../../core/upload', () => ({
+jest.mock('@core/upload/upload', () => ({
   pickPictureFile: jest.fn(),
   releasePickedFile: jest.fn(async () => undefined),
 }));
-jest.mock('../../core/uploadPicture', () => ({ uploadPicture: jest.fn() }));
+jest.mock('@core/upload/uploadPicture', () => ({ uploadPicture: jest.fn() }));
 
 const pick = jest.mocked(pickPictureFile);
 const upload = jest.mocked(uploadPicture);

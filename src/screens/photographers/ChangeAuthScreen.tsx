@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, View } from 'react-native';
-import { fetchPhotographerProfile } from '../../core/api/authentication';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, LoadFailedView, LoadingView, palette } from '../../ui';
+import { fetchPhotographerProfile } from '@core/api/authentication';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Header, LoadFailedView, LoadingView, palette } from '@ui';
 import { AuthFormBody } from './components/auth/AuthFormBody';
 import { useAuthForm } from './components/auth/useAuthForm';
 

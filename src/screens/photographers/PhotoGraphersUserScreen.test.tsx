@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, envelope, ok, type Answer } from './components/photographersTestKit';
 import { PhotoGraphersUserScreen, SCROLL_AFTER_TOGGLE_MS } from './PhotoGraphersUserScreen';
 

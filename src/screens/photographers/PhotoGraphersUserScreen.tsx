@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchPhotographerHome } from '../../core/api/photographers';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { PhotographerHome, PhotographerWork, WorkGroup } from '../../core/records/photographer';
-import { Header, LoadingView, palette } from '../../ui';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { fetchPhotographerHome } from '@core/api/photographers';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { PhotographerHome, PhotographerWork, WorkGroup } from '@core/records/photographer';
+import { Header, LoadingView, palette } from '@ui';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { ProfileCards } from './components/ProfileCards';
 import { WorkGroups } from './components/WorkGroups';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DELAYS_MS } from '../../core/leaveAfter';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { DELAYS_MS } from '@core/navigation/leaveAfter';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { answer, deferred, envelope, ok, READER, type Answer } from './components/photographersTestKit';
 import { PhotoSigningOrderScreen } from './PhotoSigningOrderScreen';
 

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { bookPhotography } from '../../core/api/photographers';
-import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, fontSize, Header, KeyboardLift, palette } from '../../ui';
-import { TextField } from '../../ui/TextField';
-import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { bookPhotography } from '@core/api/photographers';
+import { DELAYS_MS, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { ScreenProps } from '@core/navigation/routes';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, Header, KeyboardLift, palette } from '@ui';
+import { TextField } from '@ui/TextField';
+import { DateSheet, type DateSheetHandle } from '@ui/DateSheet';
 import {
   BOOKABLE_DAYS,
   bookingFailure,
@@ -65,7 +65,7 @@ export function PhotoSigningOrderScreen({ route }: ScreenProps<'PhotoSigningOrde
             <AppText style={styles.timeValue} option={{ testID: 'booking-time-value' }}>
               {form.time}
             </AppText>
-            <Image aria-hidden source={require('../../images/arrow.png')} style={styles.arrow} />
+            <Image aria-hidden source={require('@images/arrow.png')} style={styles.arrow} />
           </Pressable>
           <View style={styles.box}>
             <TextField

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { REFRESH_SPINNER_MS } from '../../core/usePagedList';
-import { renderScreen } from '../../test/render';
+import { REFRESH_SPINNER_MS } from '@core/lists/usePagedList';
+import { renderScreen } from '@test/render';
 import { answer, envelope, photographer, photographerPage, READER, type Answer, type Seen } from './components/photographersTestKit';
 import { PhotographerScreen } from './PhotographerScreen';
 
@@ -32,7 +32,7 @@ describe('Photographer', () => {
     expect(screen.getByText('摄影师2的简介')).toBeOnTheScreen();
     expect(seen.map((call) => call.search)).toEqual(['?page=1&size=20']);
     expect(screen.getByTestId('photographer-avatar-1', { includeHiddenElements: true })).toHaveProp('source', { uri: 'http://pic.test/head-1.png' });
-    expect(screen.getByTestId('photographer-avatar-2', { includeHiddenElements: true })).toHaveProp('source', require('../../images/user1.png'));
+    expect(screen.getByTestId('photographer-avatar-2', { includeHiddenElements: true })).toHaveProp('source', require('@images/user1.png'));
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { fetchPhotographers } from '../../core/api/photographers';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { PhotographerEntry } from '../../core/records/photographer';
-import { useTextScale } from '../../core/textScale';
-import { footerUntilPageCount, usePagedList } from '../../core/usePagedList';
-import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '../../ui';
+import { fetchPhotographers } from '@core/api/photographers';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { PhotographerEntry } from '@core/records/photographer';
+import { useTextScale } from '@core/display/textScale';
+import { footerUntilPageCount, usePagedList } from '@core/lists/usePagedList';
+import { AppText, EmptyView, evenRowLayout, fontSize, Header, ListFooter, LoadingView, palette, RefreshableList } from '@ui';
 import { cardHeight, PhotographerRow, ROW_GAP } from './components/PhotographerRow';
 
 const openHome = (entry: PhotographerEntry) => NavigationService.navigate('PhotoGraphersUser', { id: entry.id });

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import { answer, envelope, type Reply, type Seen } from '../../test/http';
-import { REFRESH_SPINNER_MS } from '../../core/usePagedList';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Reply, type Seen } from '@test/http';
+import { REFRESH_SPINNER_MS } from '@core/lists/usePagedList';
+import { renderScreen } from '@test/render';
 import { CloundGalleryScreen } from './CloundGalleryScreen';
 import { useGallery } from './components/gallery/useGallery';
 

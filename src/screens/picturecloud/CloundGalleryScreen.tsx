@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ScrollView } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { EmptyView, Header, iosOr, isIPhoneXFooter, ListFooter, LoadingView, palette, StickyStripList } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { EmptyView, Header, iosOr, isIPhoneXFooter, ListFooter, LoadingView, palette, StickyStripList } from '@ui';
 import { CLOUD_BANNER_HEIGHT, CloudCarousel } from './components/CloudCarousel';
 import { CategoryPanel } from './components/gallery/CategoryPanel';
 import { CategoryStrip } from './components/gallery/CategoryStrip';
@@ -107,7 +107,7 @@ const HEADER = (
         accessibilityLabel="搜索"
         testID="gallery-search"
       >
-        <Image source={require('../../images/sear.png')} style={styles.searchIcon} />
+        <Image source={require('@images/sear.png')} style={styles.searchIcon} />
       </Pressable>
     }
   />

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, envelope, FILE_URL, holdTransfers, READER, resetTestDevice, testDevice } from './components/detail/detailTestKit';
 import { OrderDownScreen } from './OrderDownScreen';
 
-jest.mock('../../core/albumDevice', () => ({ albumDevice: require('./components/detail/detailTestKit').testDevice }));
+jest.mock('@core/album/albumDevice', () => ({ albumDevice: require('./components/detail/detailTestKit').testDevice }));
 
 const PARAMS = { id: 80001, url: 'https://img.example.com/pic/2-600x400.png', title: '原图 6000*4000 12.70MB' };
 

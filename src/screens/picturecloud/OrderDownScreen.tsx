@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useAlbumDownload } from '../../core/albumDownload';
-import { fetchOrderPictureFile } from '../../core/api/pictures';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, palette } from '../../ui';
+import { useAlbumDownload } from '@core/album/albumDownload';
+import { fetchOrderPictureFile } from '@core/api/pictures';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Header, palette } from '@ui';
 import { DownloadControl } from './components/detail/DownloadControl';
 
 /** The download of a bought picture, opened from the picture orders. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { sandboxControl } from '../../core/bridges';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { PictureOrderItem } from '../../core/records/picture';
-import { getUserinfo } from '../../core/userinfo';
-import { renderScreen } from '../../test/render';
+import { sandboxControl } from '@core/bridges';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { PictureOrderItem } from '@core/records/picture';
+import { getUserinfo } from '@core/store/userinfo';
+import { renderScreen } from '@test/render';
 import { answer, envelope, ORDER_TEXT, READER, WECHAT_PARAMS, type Answer } from './components/detail/detailTestKit';
 import { PicPayDetailScreen } from './PicPayDetailScreen';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
-import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
+import { DELAYS_MS, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { ScreenProps } from '@core/navigation/routes';
+import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '@core/pay';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '@ui';
+import { PAY_METHOD_OPTIONS } from '@ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import { payDetails, payForPicture, routeNumber } from './components/detail/picturePurchase';
 

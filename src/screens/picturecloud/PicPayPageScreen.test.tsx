@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxControl } from '../../core/bridges';
-import { drawnAlert, pressAlertButton } from '../../test/alerts';
-import { renderScreen } from '../../test/render';
+import { sandboxControl } from '@core/bridges';
+import { drawnAlert, pressAlertButton } from '@test/alerts';
+import { renderScreen } from '@test/render';
 import { answer, deferred, envelope, ORDER_TEXT, READER, WECHAT_PARAMS, type Answer } from './components/detail/detailTestKit';
 import { PicPayPageScreen } from './PicPayPageScreen';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { showAlert } from '../../core/alert';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '../../core/pay';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '../../ui';
-import { PAY_METHOD_OPTIONS } from '../../ui/payMethodOptions';
+import { showAlert } from '@core/alerts/alert';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { NOT_PAID_TEXT, PAY_METHOD, type PayMethod } from '@core/pay';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, Header, palette, PayMethodCard, PillButton } from '@ui';
+import { PAY_METHOD_OPTIONS } from '@ui/payMethodOptions';
 import { PAY_CARD_LOOK } from './components/detail/payCardLook';
 import {
   ALREADY_BOUGHT_CODE,
@@ -62,7 +62,7 @@ export function PicPayPageScreen({ route }: ScreenProps<'PicPayPage'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.summaryRow}>
-            <Image source={require('../../images/yesxz.png')} style={styles.tick} aria-hidden />
+            <Image source={require('@images/yesxz.png')} style={styles.tick} aria-hidden />
             <AppText style={styles.summary}>
               {`下载原始图片分辨率为${purchase.width}*${purchase.height} 大小为${purchase.size}MB`}
             </AppText>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { answer, envelope, type Reply, type Seen } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Reply, type Seen } from '@test/http';
+import { renderScreen } from '@test/render';
 import { PictureCloudScreen } from './PictureCloudScreen';
 
 const READER = { token: 'tok-reader', tokenDeadTime: '2099-01-01 00:00:00', username: '览川读者' };
@@ -87,7 +87,7 @@ describe('PictureCloud', () => {
     expect(within(people).getByRole('button', { name: '摄影师7' })).toBeOnTheScreen();
     expect(within(people).queryByRole('button', { name: '摄影师8' })).toBeNull();
     const withoutPhoto = within(within(people).getByRole('button', { name: '摄影师1' })).UNSAFE_getByType(require('react-native').Image);
-    expect(withoutPhoto.props.source).toBe(require('../../images/user1.png'));
+    expect(withoutPhoto.props.source).toBe(require('@images/user1.png'));
   });
 
   it.each([

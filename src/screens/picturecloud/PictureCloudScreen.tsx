@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { Organisation, PhotographerEntry } from '../../core/records/picture';
-import { useSingleFlight } from '../../core/singleFlight';
-import { palette } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { Organisation, PhotographerEntry } from '@core/records/picture';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { palette } from '@ui';
 import { openEvidence, openSupply } from './components/cloud/authorActions';
 import { BannerSection } from './components/cloud/BannerSection';
 import { CloudTitleBar } from './components/cloud/CloudTitleBar';
@@ -32,7 +32,7 @@ const organisationCell = (organisation: Organisation, index: number): PartnerCel
 const photographerCell = (photographer: PhotographerEntry, index: number): PartnerCell => ({
   key: `photographer-${photographer.id}-${index}`,
   name: photographer.name,
-  picture: photographer.headImageUrl ? { uri: photographer.headImageUrl } : require('../../images/user1.png'),
+  picture: photographer.headImageUrl ? { uri: photographer.headImageUrl } : require('@images/user1.png'),
   fit: 'contain',
   onPress: () => NavigationService.navigate('PhotoGraphersUser', { id: photographer.id }),
 });

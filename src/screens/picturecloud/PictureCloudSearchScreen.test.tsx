@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { answer, envelope, type Reply, type Seen } from '../../test/http';
-import { renderScreen } from '../../test/render';
+import { answer, envelope, type Reply, type Seen } from '@test/http';
+import { renderScreen } from '@test/render';
 import { PictureCloudSearchScreen } from './PictureCloudSearchScreen';
 
 const pictures = (key: string, from: number, count: number) =>

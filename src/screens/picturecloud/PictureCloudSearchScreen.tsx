@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { grownHeight, useTextScale } from '../../core/textScale';
-import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading, useIconTint } from '../../ui';
-import { TextField } from '../../ui/TextField';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, ownTopBarInset, palette, RefreshableList, ScreenHeading, useIconTint } from '@ui';
+import { TextField } from '@ui/TextField';
 import { gridRowHeight, pairsOf, PictureGridRow, type PicturePair } from './components/PictureGrid';
 import { TITLE_LINE } from './components/pictureGridParts';
 import { usePictureSearch } from './components/search/usePictureSearch';
@@ -39,10 +39,10 @@ export function PictureCloudSearchScreen(_props: ScreenProps<'PictureCloudSearch
         <View style={{ height: ownTopBarInset(10) }} />
         <View style={styles.barRow}>
           <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-            <Image source={require('../../images/back.png')} style={[styles.backIcon, tint]} />
+            <Image source={require('@images/back.png')} style={[styles.backIcon, tint]} />
           </Pressable>
           <View style={styles.field}>
-            <Image source={require('../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
+            <Image source={require('@images/sear.png')} style={styles.fieldIcon} aria-hidden />
             <TextField
               style={styles.input}
               onChangeText={picture.setKey}

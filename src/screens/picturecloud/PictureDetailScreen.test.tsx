@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { navigationRef } from '../../core/navigation/NavigationService';
-import type { Picture } from '../../core/records/picture';
-import { renderScreen } from '../../test/render';
+import { AppConfig } from '@core/http/AppConfig';
+import { navigationRef } from '@core/navigation/NavigationService';
+import type { Picture } from '@core/records/picture';
+import { renderScreen } from '@test/render';
 import {
   answer,
   deferred,
@@ -18,7 +18,7 @@ import {
 } from './components/detail/detailTestKit';
 import { PictureDetailScreen } from './PictureDetailScreen';
 
-jest.mock('../../core/albumDevice', () => ({ albumDevice: require('./components/detail/detailTestKit').testDevice }));
+jest.mock('@core/album/albumDevice', () => ({ albumDevice: require('./components/detail/detailTestKit').testDevice }));
 
 function serve({ paySwitch = envelope(200, true) as Answer, picture = envelope(200, PICTURE) as Answer, evidence = envelope(200, null) as Answer } = {}) {
   return {
@@ -162,9 +162,9 @@ describe('PictureDetail', () => {
 
   it.each([
     ['two addresses', envelope(200, 'https://e.example.com/1.png,https://e.example.com/2.png'), [{ uri: 'https://e.example.com/1.png' }, { uri: 'https://e.example.com/2.png' }]],
-    ['none', envelope(200, null), [require('../../images/no_evidence.png')]],
-    ['a refusal', envelope(500, 'https://e.example.com/1.png'), [require('../../images/no_evidence.png')]],
-    ['a failed request', 'network', [require('../../images/no_evidence.png')]],
+    ['none', envelope(200, null), [require('@images/no_evidence.png')]],
+    ['a refusal', envelope(500, 'https://e.example.com/1.png'), [require('@images/no_evidence.png')]],
+    ['a failed request', 'network', [require('@images/no_evidence.png')]],
   ] as const)('the evidence viewer with %s', async (_case, evidence, pictures) => {
     const calls = serve({ evidence });
     await open();

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useAlbumDownload } from '../../core/albumDownload';
-import { fetchFreePictureFile } from '../../core/api/pictures';
-import { AppConfig } from '../../core/AppConfig';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, palette, PictureViewer } from '../../ui';
+import { useAlbumDownload } from '@core/album/albumDownload';
+import { fetchFreePictureFile } from '@core/api/pictures';
+import { AppConfig } from '@core/http/AppConfig';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Header, palette, PictureViewer } from '@ui';
 import { AGREEMENT_FADE_MS, DownloadAgreement } from './components/detail/DownloadAgreement';
 import { DownloadControl } from './components/detail/DownloadControl';
 import { fileSizeText, isFree, pictureFacts } from './components/detail/pictureFacts';
@@ -13,7 +13,7 @@ import { PictureFactsView } from './components/detail/PictureFactsView';
 import { PictureNotes } from './components/detail/PictureNotes';
 import { usePictureDetail } from './components/detail/usePictureDetail';
 
-const NO_EVIDENCE = [require('../../images/no_evidence.png')];
+const NO_EVIDENCE = [require('@images/no_evidence.png')];
 
 /** One picture with its facts, its evidence, the licence, and its download or purchase. */
 export function PictureDetailScreen({ route }: ScreenProps<'PictureDetail'>) {

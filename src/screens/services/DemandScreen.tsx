@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sendDemand } from '../../core/api/services';
-import { firstFailure, isBlank } from '../../core/formChecks';
-import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Toast } from '../../core/Toast';
-import { fontSize, Header, palette } from '../../ui';
-import { TextField } from '../../ui/TextField';
+import { sendDemand } from '@core/api/services';
+import { firstFailure, isBlank } from '@core/forms/formChecks';
+import { DELAYS_MS, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Toast } from '@core/alerts/Toast';
+import { fontSize, Header, palette } from '@ui';
+import { TextField } from '@ui/TextField';
 import { ActionButton } from './components/ActionButton';
 
 export const DEMAND_MAX = 1000;

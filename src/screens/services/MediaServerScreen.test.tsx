@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, banner, ok, refused, service, type Answer } from './components/servicesTestKit';
 import { MediaServerScreen } from './MediaServerScreen';
 

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { fetchServiceIndex } from '../../core/api/services';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { ServiceBanner, ServiceItem } from '../../core/records/service';
-import { useTimedRefresh } from '../../core/usePagedList';
-import { Header, palette, RefreshableList } from '../../ui';
-import { arrayOrEmpty, recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { fetchServiceIndex } from '@core/api/services';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { ServiceBanner, ServiceItem } from '@core/records/service';
+import { useTimedRefresh } from '@core/lists/usePagedList';
+import { Header, palette, RefreshableList } from '@ui';
+import { arrayOrEmpty, recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { ServiceCarousel } from './components/ServiceCarousel';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 

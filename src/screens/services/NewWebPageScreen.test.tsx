@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { NewWebPageScreen } from './NewWebPageScreen';
 import { answer, banner, ok, refused, type Answer } from './components/servicesTestKit';
 

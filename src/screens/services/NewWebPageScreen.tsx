@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { fetchServiceBanners, fetchServicePage } from '../../core/api/services';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { ServiceBanner, ServicePage } from '../../core/records/service';
-import { AppText, fontSize, Header, PageView, palette, usePageColours } from '../../ui';
-import { arrayOrEmpty, recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { fetchServiceBanners, fetchServicePage } from '@core/api/services';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { ServiceBanner, ServicePage } from '@core/records/service';
+import { AppText, fontSize, Header, PageView, palette, usePageColours } from '@ui';
+import { arrayOrEmpty, recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { SERVICE_PAGE_COLOURS, servicePage } from './components/servicePage';
 
 const PICTURE_HEIGHT = 230;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, deferred, ok, refused, service } from './components/servicesTestKit';
 import { ServerDetailScreen } from './ServerDetailScreen';
 

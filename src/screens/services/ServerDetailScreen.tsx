@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchServiceDetail } from '../../core/api/services';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { ServiceDetail } from '../../core/records/service';
-import { Header, iosOr, isIPhoneXFooter, palette } from '../../ui';
-import { recordOfReply } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { fetchServiceDetail } from '@core/api/services';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { ServiceDetail } from '@core/records/service';
+import { Header, iosOr, isIPhoneXFooter, palette } from '@ui';
+import { recordOfReply } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { ActionButton } from './components/ActionButton';
 import { DescriptionView } from './components/DescriptionView';
 import { ServiceCard } from './components/ServiceCard';

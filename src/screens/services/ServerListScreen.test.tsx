@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { answer, deferred, ok, refused, service } from './components/servicesTestKit';
 import { ServerListScreen } from './ServerListScreen';
 

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { fetchServiceList } from '../../core/api/services';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { ServiceItem } from '../../core/records/service';
-import { Toast } from '../../core/Toast';
-import { EmptyView, Header, LoadingView, palette } from '../../ui';
-import { arrayOrEmpty } from '../../core/replies';
-import { useLoadOnce } from '../../core/useLoadOnce';
+import { fetchServiceList } from '@core/api/services';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { ServiceItem } from '@core/records/service';
+import { Toast } from '@core/alerts/Toast';
+import { EmptyView, Header, LoadingView, palette } from '@ui';
+import { arrayOrEmpty } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { SERVICE_ROW_HEIGHT, ServiceRow } from './components/ServiceRow';
 
 async function loadList(id: number | string | undefined): Promise<ServiceItem[] | undefined> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { answer, deferred, ok, READER, refused, type Answer } from './components/servicesTestKit';
 import { ServerOrderOkScreen } from './ServerOrderOkScreen';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { orderService } from '../../core/api/services';
-import { DELAYS_MS, useLeaveAfter } from '../../core/leaveAfter';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Toast } from '../../core/Toast';
-import { Header, palette } from '../../ui';
+import { orderService } from '@core/api/services';
+import { DELAYS_MS, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Toast } from '@core/alerts/Toast';
+import { Header, palette } from '@ui';
 import { ActionButton } from './components/ActionButton';
 import { ServiceCard } from './components/ServiceCard';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { AppConfig } from '@core/http/AppConfig';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { answer, banner, ok, refused, type Answer } from './components/servicesTestKit';
 import { ServiceScreen } from './ServiceScreen';
 

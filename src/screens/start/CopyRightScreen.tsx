@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { Header, PageView, palette } from '../../ui';
+import { AppConfig } from '@core/http/AppConfig';
+import { Header, PageView, palette } from '@ui';
 
 /** The outside copyright-registration site's login page. */
 export function CopyRightScreen() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { GGScreen } from './GGScreen';
 
 const URL = 'https://ad.example.com/landing';

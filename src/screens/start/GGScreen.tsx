@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Header, PageView, palette } from '../../ui';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Header, PageView, palette } from '@ui';
 
 /** A web page titled by the page itself once it has loaded. */
 export function GGScreen({ route }: ScreenProps<'GG'>) {

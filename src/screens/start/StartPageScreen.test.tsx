@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
-import { LocalStore } from '../../core/LocalStore';
-import { renderScreen } from '../../test/render';
+import { LocalStore } from '@core/store/LocalStore';
+import { renderScreen } from '@test/render';
 import { SPLASH_MS, StartPageScreen } from './StartPageScreen';
 
 async function launch() {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { enterApp, prepareTabs } from '../../core/navigation/appEntry';
-import { LocalStore } from '../../core/LocalStore';
-import { palette, ScreenHeading } from '../../ui';
+import { enterApp, prepareTabs } from '@core/navigation/appEntry';
+import { LocalStore } from '@core/store/LocalStore';
+import { palette, ScreenHeading } from '@ui';
 import type { FirstLaunch as FirstLaunchView } from './components/FirstLaunch';
 
 export const SPLASH_MS = 1500;
@@ -71,7 +71,7 @@ export function StartPageScreen() {
       <View style={styles.splash} testID="splash">
         <ScreenHeading>览川</ScreenHeading>
         <Image
-          source={require('../../images/splash.png')}
+          source={require('@images/splash.png')}
           style={styles.fill}
           resizeMode="cover"
           accessible

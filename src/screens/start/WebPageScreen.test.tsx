@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { WebPageScreen } from './WebPageScreen';
 
 // The header's stand-in for a title differs in the browser; tests run as a phone unless told.
 let mockInBrowser = false;
-jest.mock('../../ui/pageTitle', () => {
-  const phone = jest.requireActual('../../ui/pageTitle.ts');
-  const browser = jest.requireActual('../../ui/pageTitle.web.ts');
+jest.mock('@ui/pageTitle', () => {
+  const phone = jest.requireActual('@ui/pageTitle.ts');
+  const browser = jest.requireActual('@ui/pageTitle.web.ts');
   return { untitledPageLabel: (url: string) => (mockInBrowser ? browser : phone).untitledPageLabel(url) };
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, palette, parseHeightMessage } from '../../ui';
-import { untitledPageLabel } from '../../ui/pageTitle';
+import type { ScreenProps } from '@core/navigation/routes';
+import { HEIGHT_PROBE_SCRIPT, Header, LoadingView, PageView, palette, parseHeightMessage } from '@ui';
+import { untitledPageLabel } from '@ui/pageTitle';
 
 /** An outside page under the app's header, titled by the page once it reports a title. */
 export function WebPageScreen({ route }: ScreenProps<'WebPage'>) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { renderScreen } from '../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { renderScreen } from '@test/render';
 import { ContriListScreen } from './ContriListScreen';
 import { answer, envelope, held, ok, page, PHOTOGRAPHER, work, type Answer, type Seen } from './components/worksTestKit';
 

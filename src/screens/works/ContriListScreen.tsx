@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { ScreenProps } from '../../core/navigation/routes';
-import { Tab, TabbedPagesScreen } from '../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ScreenProps } from '@core/navigation/routes';
+import { Tab, TabbedPagesScreen } from '@ui';
 import { WorkListPage } from './components/WorkListPage';
 
 // A white bar with a hairline; the labels low over an underline a sixth of a tab wide.

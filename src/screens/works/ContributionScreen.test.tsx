@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NotAPictureError } from '../../core/pictureCheck';
-import { pickPictureFile, releasePickedFile } from '../../core/upload';
-import { uploadPicture } from '../../core/uploadPicture';
+import { NotAPictureError } from '@core/upload/pictureCheck';
+import { pickPictureFile, releasePickedFile } from '@core/upload/upload';
+import { uploadPicture } from '@core/upload/uploadPicture';
 import { ContributionScreen } from './ContributionScreen';
 import { answer, CHOICES, envelope, held, ok, openOver, pictureFile, type Answer } from './components/worksTestKit';
-import { runOn } from '../../test/clock';
+import { runOn } from '@test/clock';
 
-jest.mock('../../core/upload', () => ({ pickPictureFile: jest.fn(), releasePickedFile: jest.fn(async () => undefined) }));
-jest.mock('../../core/uploadPicture', () => ({ uploadPicture: jest.fn() }));
+jest.mock('@core/upload/upload', () => ({ pickPictureFile: jest.fn(), releasePickedFile: jest.fn(async () => undefined) }));
+jest.mock('@core/upload/uploadPicture', () => ({ uploadPicture: jest.fn() }));
 
 const pick = pickPictureFile as jest.Mock;
 const upload = uploadPicture as jest.Mock;

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchUploadChoices, submitWork } from '../../core/api/works';
-import { DELAYS_MS, useLater, useLeaveAfter } from '../../core/leaveAfter';
-import type { UploadChoice } from '../../core/records/work';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { Header, InertView, KeyboardLift, palette } from '../../ui';
-import { useLoadOnce } from '../../core/useLoadOnce';
-import { usePictureUpload } from '../../core/usePictureUpload';
-import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
-import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { fetchUploadChoices, submitWork } from '@core/api/works';
+import { DELAYS_MS, useLater, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { UploadChoice } from '@core/records/work';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { Header, InertView, KeyboardLift, palette } from '@ui';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
+import { usePictureUpload } from '@core/upload/usePictureUpload';
+import { ChoiceSheet, type ChoiceSheetHandle } from '@ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '@ui/FormParts';
+import { SectionTitle } from '@ui/SectionTitle';
 import {
   MIN_PICTURE_BYTES,
   newWorkBody,
@@ -19,7 +19,7 @@ import {
   workDraftFailure,
   type ChosenEntry,
 } from './components/contributionForm';
-import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { DateSheet, type DateSheetHandle } from '@ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
 import { PictureField } from './components/PictureField';
 import { UploadingLayer } from './components/UploadingLayer';

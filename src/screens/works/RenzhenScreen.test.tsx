@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RenzhenScreen } from './RenzhenScreen';
 import { answer, DICTIONARY, envelope, held, ok, openOver, type Answer } from './components/worksTestKit';
-import { runOn } from '../../test/clock';
+import { runOn } from '@test/clock';
 
 // The dates are days gone by: the picker opens on today, the latest day it offers.
 const WORK_DAY = '2027-06-15';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { fetchRegistrationDictionary, submitRegistration } from '../../core/api/works';
-import { DELAYS_MS, useLater, useLeaveAfter } from '../../core/leaveAfter';
-import type { ScreenProps } from '../../core/navigation/routes';
-import type { DictionaryKey } from '../../core/records/work';
-import { useSingleFlight } from '../../core/singleFlight';
-import { Toast } from '../../core/Toast';
-import { Header, KeyboardLift, palette } from '../../ui';
-import { useLoadOnce } from '../../core/useLoadOnce';
-import { ChoiceSheet, type ChoiceSheetHandle } from '../../ui/ChoiceSheet';
-import { FilledField, FormButton, PickerRow } from '../../ui/FormParts';
-import { DateSheet, type DateSheetHandle } from '../../ui/DateSheet';
+import { fetchRegistrationDictionary, submitRegistration } from '@core/api/works';
+import { DELAYS_MS, useLater, useLeaveAfter } from '@core/navigation/leaveAfter';
+import type { ScreenProps } from '@core/navigation/routes';
+import type { DictionaryKey } from '@core/records/work';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { Header, KeyboardLift, palette } from '@ui';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
+import { ChoiceSheet, type ChoiceSheetHandle } from '@ui/ChoiceSheet';
+import { FilledField, FormButton, PickerRow } from '@ui/FormParts';
+import { DateSheet, type DateSheetHandle } from '@ui/DateSheet';
 import { WORK_DAYS } from './components/workDays';
 import {
   dictionaryNames,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, iosOr, isIPhoneXFooter, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, iosOr, isIPhoneXFooter, palette } from '@ui';
 
 /** "登录即代表同意《用户协议》《隐私政策》" in small print at the bottom of a form. */
 export function AgreementLinks({ lead }: { lead: string }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { bindAlipay, bindWeChat } from '../../../core/api/account';
-import { showAlert } from '../../../core/alert';
-import { firstFailure } from '../../../core/formChecks';
-import type { UserRecord } from '../../../core/records/user';
-import { AppText, fontSize, Header, palette, useBackPress } from '../../../ui';
+import { bindAlipay, bindWeChat } from '@core/api/account';
+import { showAlert } from '@core/alerts/alert';
+import { firstFailure } from '@core/forms/formChecks';
+import type { UserRecord } from '@core/records/user';
+import { AppText, fontSize, Header, palette, useBackPress } from '@ui';
 import { FormField } from './FormField';
 import { signInChecks } from './formRules';
 import type { OutsideChannel } from './outsideSignIn';

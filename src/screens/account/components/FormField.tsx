@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { TextField } from '../../../ui/TextField';
+import { TextField } from '@ui/TextField';
 import { InputBox, inputBoxField } from './InputBox';
 
 type Kind = 'phone' | 'code' | 'password';
 
 const KINDS: Record<Kind, { icon: ImageSourcePropType; placeholder: string; option: TextInputProps }> = {
   phone: {
-    icon: require('../../../images/input_user.png'),
+    icon: require('@images/input_user.png'),
     placeholder: '请输入手机号',
     option: { maxLength: 11, keyboardType: 'number-pad' },
   },
   code: {
-    icon: require('../../../images/input_code.png'),
+    icon: require('@images/input_code.png'),
     placeholder: '请输入验证码',
     option: { maxLength: 6, keyboardType: 'number-pad' },
   },
   password: {
-    icon: require('../../../images/input_lock.png'),
+    icon: require('@images/input_lock.png'),
     placeholder: '请输入密码',
     option: { secureTextEntry: true },
   },

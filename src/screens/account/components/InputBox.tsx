@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { fontSize, iosOr, palette } from '../../../ui';
+import { fontSize, iosOr, palette } from '@ui';
 
 type InputBoxProps = {
   icon?: ImageSourcePropType;

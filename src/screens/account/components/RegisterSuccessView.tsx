@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
-import { AppText, fontSize, palette } from '../../../ui';
-import { useNativeDriver } from '../../../ui/theme';
+import { AppText, fontSize, palette } from '@ui';
+import { useNativeDriver } from '@ui/theme';
 
 const SUCCESS_ANIMATION_MS = 450;
 
@@ -26,7 +26,7 @@ export function RegisterSuccessView({ onSignIn }: { onSignIn: () => void }) {
   return (
     <Animated.View style={[styles.view, { opacity: progress, transform: [{ translateY: rise }] }]} testID="register-success">
       <Animated.View style={{ transform: [{ rotate: turn }] }}>
-        <Image source={require('../../../images/register_ok.png')} style={styles.mark} accessibilityRole="image" accessibilityLabel="注册成功" />
+        <Image source={require('@images/register_ok.png')} style={styles.mark} accessibilityRole="image" accessibilityLabel="注册成功" />
       </Animated.View>
       <AppText style={styles.text}>恭喜您已成功注册账号</AppText>
       <Pressable onPress={onSignIn} accessibilityRole="button" style={styles.button}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, fontSize, palette } from '../../../ui';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { AppText, fontSize, palette } from '@ui';
 
 type SendCodeButtonProps = {
   /** Seconds of the running countdown; 0 when none runs. */

@@ -6,8 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, fontSize, palette } from '../../../ui';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { AppText, fontSize, palette } from '@ui';
 
 type SubmitButtonProps = {
   title: string;

@@ -1,4 +1,4 @@
-import { PHONE_PATTERN, type Check } from '../../../core/formChecks';
+import { PHONE_PATTERN, type Check } from '@core/forms/formChecks';
 
 /** A phone number given (else `emptyText`) and of the right form. */
 export function phoneChecks(phone: string, emptyText: string): Check[] {

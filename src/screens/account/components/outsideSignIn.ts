@@ -1,16 +1,16 @@
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import {
   fetchAlipayAuthInfo,
   fetchWeChatScope,
   loginWithAlipay,
   loginWithWeChat,
   type OutsideLoginReply,
-} from '../../../core/api/account';
-import { ALIPAY_OK, Alipay, WECHAT_OK, WeChat } from '../../../core/bridges';
-import type { UserRecord } from '../../../core/records/user';
-import { saveSignIn } from '../../../core/session';
-import { Toast } from '../../../core/Toast';
-import { queryField } from '../../../core/url';
+} from '@core/api/account';
+import { ALIPAY_OK, Alipay, WECHAT_OK, WeChat } from '@core/bridges';
+import type { UserRecord } from '@core/records/user';
+import { saveSignIn } from '@core/store/session';
+import { Toast } from '@core/alerts/Toast';
+import { queryField } from '@core/http/url';
 
 /** The outside app of a sign-in, by the name its texts use. */
 export type OutsideChannel = '微信' | '支付宝';

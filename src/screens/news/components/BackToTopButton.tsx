@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 export const BackToTopButton = memo(function BackToTopButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="回到顶部" testID="back-to-top">
-      <Image source={require('../../../images/top.png')} style={styles.icon} />
+      <Image source={require('@images/top.png')} style={styles.icon} />
     </Pressable>
   );
 });

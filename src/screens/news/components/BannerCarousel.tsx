@@ -1,10 +1,10 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { fetchBanners } from '../../../core/api/news';
-import { arrayOrEmpty } from '../../../core/replies';
-import type { BannerItem } from '../../../core/records/news';
-import { Carousel, palette } from '../../../ui';
-import { useLoadOnce } from '../../../core/useLoadOnce';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { fetchBanners } from '@core/api/news';
+import { arrayOrEmpty } from '@core/http/replies';
+import type { BannerItem } from '@core/records/news';
+import { Carousel, palette } from '@ui';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 // Read once at start, like the rest of the feed's layout.
 const WIDTH = Dimensions.get('window').width;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Channel } from '../../../core/records/news';
-import { AppText, fontSize, headerTopInset, palette, useIconTint } from '../../../ui';
-import { ModalDialog } from '../../../ui/ModalDialog';
+import type { Channel } from '@core/records/news';
+import { AppText, fontSize, headerTopInset, palette, useIconTint } from '@ui';
+import { ModalDialog } from '@ui/ModalDialog';
 
 export type ChannelPanelProps = {
   visible: boolean;
@@ -19,7 +19,7 @@ export function ChannelPanelView({ visible, channels, selectedIndex, onSelect, o
     <ModalDialog visible={visible} label="全部频道" onRequestClose={onClose} slide>
       <View style={styles.panel} testID="channel-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="channel-panel-close">
-          <Image source={require('../../../images/cha.png')} style={[styles.closeIcon, tint]} />
+          <Image source={require('@images/cha.png')} style={[styles.closeIcon, tint]} />
         </Pressable>
         <View style={styles.grid}>
           {channels.map((channel, index) => (

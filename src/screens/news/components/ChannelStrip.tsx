@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
-import type { Channel } from '../../../core/records/news';
-import { ChipStrip, fontSize, palette } from '../../../ui';
+import type { Channel } from '@core/records/news';
+import { ChipStrip, fontSize, palette } from '@ui';
 
 type Props = {
   channels: Channel[];

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, Header, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, Header, palette } from '@ui';
 
 /** The logo and a box that looks like a search field; it takes no input, a tap opens the search. */
 export function HomeHeader() {
@@ -9,7 +9,7 @@ export function HomeHeader() {
       heading="首页"
       left={
         <Image
-          source={require('../../../images/logo.png')}
+          source={require('@images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
@@ -23,7 +23,7 @@ export function HomeHeader() {
           accessibilityRole="button"
           testID="home-search"
         >
-          <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />
+          <Image source={require('@images/sear.png')} style={styles.searchIcon} />
           <AppText style={styles.placeholder} option={{ numberOfLines: 1 }}>
             请输入您要搜索的内容
           </AppText>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { hasPicture, isAdvert, type NewsItem } from '../../../core/records/news';
-import { useTextScale } from '../../../core/textScale';
-import { AppText, fontSize, ListImage, palette } from '../../../ui';
+import { hasPicture, isAdvert, type NewsItem } from '@core/records/news';
+import { useTextScale } from '@core/display/textScale';
+import { AppText, fontSize, ListImage, palette } from '@ui';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 
 const FEED_WIDTH = Dimensions.get('window').width * 0.95;

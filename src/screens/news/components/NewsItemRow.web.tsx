@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { hasPicture, isAdvert } from '../../../core/records/news';
-import { ListImage } from '../../../ui/ListImage.web';
-import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
-import { fontSize, palette } from '../../../ui';
+import { hasPicture, isAdvert } from '@core/records/news';
+import { ListImage } from '@ui/ListImage.web';
+import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '@ui/domClasses.web';
+import { fontSize, palette } from '@ui';
 import type { NewsItemRowProps } from './NewsItemRow';
 import { advertHasPage, pressNewsItem, thumbnailOf } from './newsItemParts';
 

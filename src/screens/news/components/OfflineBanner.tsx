@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 export const OFFLINE_TEXT = '网络未连接，正在显示离线保存的内容';
 

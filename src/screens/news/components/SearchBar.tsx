@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, headerTopInset, palette, ScreenHeading, useIconTint } from '../../../ui';
-import { TextField } from '../../../ui/TextField';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, headerTopInset, palette, ScreenHeading, useIconTint } from '@ui';
+import { TextField } from '@ui/TextField';
 
 /** The longest keyword the server takes. */
 export const KEYWORD_MAX = 50;
@@ -22,10 +22,10 @@ export function SearchBar({ keyword, onChangeKeyword, onSearch, onCancel }: Prop
       <ScreenHeading>新闻搜索</ScreenHeading>
       <View style={styles.row}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
-          <Image source={require('../../../images/back.png')} style={[styles.backIcon, tint]} />
+          <Image source={require('@images/back.png')} style={[styles.backIcon, tint]} />
         </Pressable>
         <View style={styles.box}>
-          <Image source={require('../../../images/sear.png')} style={styles.searchIcon} />
+          <Image source={require('@images/sear.png')} style={styles.searchIcon} />
           <TextField
             style={styles.input}
             onChangeText={(text) => onChangeKeyword(text.slice(0, KEYWORD_MAX))}

@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   history: string[];
@@ -24,7 +24,7 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
           aria-checked={deleteMode}
           testID="history-delete-mode"
         >
-          <Image source={require('../../../images/dele.png')} style={styles.trash} />
+          <Image source={require('@images/dele.png')} style={styles.trash} />
         </Pressable>
       </View>
       <View style={styles.chips}>
@@ -44,7 +44,7 @@ export function SearchHistoryView({ history, deleteMode, onToggleDeleteMode, onS
                 accessibilityLabel={`删除${keyword}`}
                 testID={`history-remove-${position}`}
               >
-                <Image source={require('../../../images/chaw.png')} style={styles.removeIcon} />
+                <Image source={require('@images/chaw.png')} style={styles.removeIcon} />
               </Pressable>
             ) : null}
           </View>

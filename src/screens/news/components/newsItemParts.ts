@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import type { ImageSourcePropType } from 'react-native';
-import { hasPicture, type NewsItem } from '../../../core/records/news';
+import { hasPicture, type NewsItem } from '@core/records/news';
 
 /** An advert opens its page only when it has one. */
 export const advertHasPage = (item: NewsItem) => typeof item.url === 'string' && item.url !== '';
@@ -15,5 +15,5 @@ export function pressNewsItem(item: NewsItem, advert: boolean, onPress?: (item: 
 /** The thumbnail: the item's picture, or the no-picture tile where `placeholder` asks for it. */
 export function thumbnailOf(item: NewsItem, placeholder: boolean): ImageSourcePropType | null {
   if (hasPicture(item.imageUrl)) return { uri: item.imageUrl };
-  return placeholder ? require('../../../images/nopic.png') : null;
+  return placeholder ? require('@images/nopic.png') : null;
 }

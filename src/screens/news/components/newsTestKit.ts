@@ -1,7 +1,7 @@
-import { answer, envelope, type Answer, type Seen } from '../../../test/http';
+import { answer, envelope, type Answer, type Seen } from '@test/http';
 
 export type { Answer, Seen };
-export { deferred } from '../../../test/fixtures';
+export { deferred } from '@test/fixtures';
 
 // Test helpers of the Home feed and the search.
 

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { REFRESH_SPINNER_MS } from '../../../core/usePagedList';
+import { REFRESH_SPINNER_MS } from '@core/lists/usePagedList';
 import { answerGet, news, ok, type Seen } from './newsTestKit';
 import { useHomeFeed } from './useHomeFeed';
 

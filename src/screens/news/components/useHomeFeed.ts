@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchChannels, fetchNewsPage } from '../../../core/api/news';
-import { arrayOrUndefined } from '../../../core/replies';
-import type { Channel, NewsItem } from '../../../core/records/news';
-import { usePagedList, type ListLoads, type ReloadOptions } from '../../../core/usePagedList';
+import { fetchChannels, fetchNewsPage } from '@core/api/news';
+import { arrayOrUndefined } from '@core/http/replies';
+import type { Channel, NewsItem } from '@core/records/news';
+import { usePagedList, type ListLoads, type ReloadOptions } from '@core/lists/usePagedList';
 
 type ChannelId = number | undefined;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LocalStore } from '../../../core/LocalStore';
+import { LocalStore } from '@core/store/LocalStore';
 
 /** The stored keywords, oldest first; anything unreadable counts as none. */
 async function readSearchHistory(): Promise<string[]> {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useIconTint } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { useIconTint } from '@ui';
 
 type Props = {
   /** Route key of the login screen under the library. */
@@ -18,7 +18,7 @@ export function BackPastLogin({ keys }: Props) {
   };
   return (
     <Pressable style={styles.button} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" onPress={leave} testID="library-back">
-      <Image source={require('../../../images/back.png')} style={[styles.arrow, tint]} aria-hidden />
+      <Image source={require('@images/back.png')} style={[styles.arrow, tint]} aria-hidden />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { LibraryCategory, LibraryImage } from '../../../core/records/organisation';
-import { AppText, fontSize, LoadingView, palette, Tab, TabPager, type TabBarRenderProps } from '../../../ui';
-import { TabStrip } from '../../../ui/TabStrip';
+import type { LibraryCategory, LibraryImage } from '@core/records/organisation';
+import { AppText, fontSize, LoadingView, palette, Tab, TabPager, type TabBarRenderProps } from '@ui';
+import { TabStrip } from '@ui/TabStrip';
 import { LibraryGrid } from './LibraryGrid';
 import { useCategoryPictures } from './useLibrary';
 

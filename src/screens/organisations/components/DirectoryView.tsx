@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { Organisation } from '../../../core/records/organisation';
-import { AppText, EmptyView, evenRowLayout, fontSize, Header, isIPhoneXFooter, ListFooter, palette, RefreshableList } from '../../../ui';
-import { TextField } from '../../../ui/TextField';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { Organisation } from '@core/records/organisation';
+import { AppText, EmptyView, evenRowLayout, fontSize, Header, isIPhoneXFooter, ListFooter, palette, RefreshableList } from '@ui';
+import { TextField } from '@ui/TextField';
 import { useDirectory } from './useDirectory';
 
 type Props = {
@@ -27,11 +27,11 @@ function DirectoryCard({ entry, width, logoFit }: { entry: Organisation; width: 
       accessibilityRole="link"
       accessibilityLabel={entry.name}
     >
-      <Image source={entry.thumbnailUrl ? { uri: entry.thumbnailUrl } : require('../../../images/nopic.png')} style={styles.logo} resizeMode={logoFit} aria-hidden />
+      <Image source={entry.thumbnailUrl ? { uri: entry.thumbnailUrl } : require('@images/nopic.png')} style={styles.logo} resizeMode={logoFit} aria-hidden />
       <AppText style={styles.name} option={{ numberOfLines: 2 }}>
         {entry.name}
       </AppText>
-      <Image source={require('../../../images/arrow.png')} style={styles.arrow} aria-hidden />
+      <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }
@@ -63,7 +63,7 @@ export function DirectoryView({ title, isOrg, logoFit, testID }: Props) {
       <Header back title={title} />
       <View style={styles.band}>
         <View style={styles.field}>
-          <Image source={require('../../../images/sear.png')} style={styles.fieldIcon} aria-hidden />
+          <Image source={require('@images/sear.png')} style={styles.fieldIcon} aria-hidden />
           <TextField
             style={styles.input}
             onChangeText={directory.setKey}

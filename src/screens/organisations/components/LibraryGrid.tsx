@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { LibraryImage } from '../../../core/records/organisation';
-import { palette } from '../../../ui';
+import type { LibraryImage } from '@core/records/organisation';
+import { palette } from '@ui';
 
 type Props = {
   pictures: LibraryImage[];

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import type { ReplyEnvelope } from '../../../core/ApiClient';
-import { useAlbumDownload, type AlbumAnnounce } from '../../../core/albumDownload';
-import { showAlert } from '../../../core/alert';
-import type { LibraryImage } from '../../../core/records/organisation';
-import { Toast } from '../../../core/Toast';
-import { AppText, fontSize, iosOr, isIPhoneXFooter, palette, PictureViewer, ToastHost } from '../../../ui';
-import { AlertHost } from '../../../ui/AlertHost';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import { useAlbumDownload, type AlbumAnnounce } from '@core/album/albumDownload';
+import { showAlert } from '@core/alerts/alert';
+import type { LibraryImage } from '@core/records/organisation';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, iosOr, isIPhoneXFooter, palette, PictureViewer, ToastHost } from '@ui';
+import { AlertHost } from '@ui/AlertHost';
 
 export type LibraryViewerProps = {
   /** The picture shown; null closes the viewer. */

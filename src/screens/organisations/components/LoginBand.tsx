@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { AppText, fontSize, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   /** The organisation's banner; the built-in one while it is empty. */
@@ -17,7 +17,7 @@ export function LoginBand({ banner, name }: Props) {
   return (
     <View style={[styles.band, { width, height: height * 0.4 }]}>
       <Image
-        source={banner ? { uri: banner } : require('../../../images/banners.png')}
+        source={banner ? { uri: banner } : require('@images/banners.png')}
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         aria-hidden
@@ -25,7 +25,7 @@ export function LoginBand({ banner, name }: Props) {
       />
       <View style={styles.bar}>
         <Pressable style={styles.back} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8}>
-          <Image source={require('../../../images/fhb.png')} style={styles.backIcon} aria-hidden />
+          <Image source={require('@images/fhb.png')} style={styles.backIcon} aria-hidden />
           <AppText style={styles.backText}>返回</AppText>
         </Pressable>
         <AppText style={styles.title} option={{ accessibilityRole: 'header', 'aria-level': 1, numberOfLines: 1 }}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchDirectoryPage, searchDirectory } from '../../../core/api/organisations';
-import type { Organisation } from '../../../core/records/organisation';
-import { usePagedList } from '../../../core/usePagedList';
+import { fetchDirectoryPage, searchDirectory } from '@core/api/organisations';
+import type { Organisation } from '@core/records/organisation';
+import { usePagedList } from '@core/lists/usePagedList';
 
 /** What a directory lists: all its entries (null), or those matching the key of a search. */
 type DirectoryQuery = string | null;

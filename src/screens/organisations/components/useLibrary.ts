@@ -1,6 +1,6 @@
-import { fetchCategoryPictures, fetchLibraryCategories, fetchOrganisationInfo } from '../../../core/api/organisations';
-import type { LibraryCategory, LibraryImage, OrganisationInfo } from '../../../core/records/organisation';
-import { useLoadOnce } from '../../../core/useLoadOnce';
+import { fetchCategoryPictures, fetchLibraryCategories, fetchOrganisationInfo } from '@core/api/organisations';
+import type { LibraryCategory, LibraryImage, OrganisationInfo } from '@core/records/organisation';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 type Id = number | string;
 

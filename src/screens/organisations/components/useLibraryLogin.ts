@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { fetchOrganisationInfo, fetchPublicPictures, loginLibrary } from '../../../core/api/organisations';
-import { firstFailure } from '../../../core/formChecks';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { LibraryImage } from '../../../core/records/organisation';
-import { useSingleFlight } from '../../../core/singleFlight';
-import { Toast } from '../../../core/Toast';
-import { useLoadOnce } from '../../../core/useLoadOnce';
+import { fetchOrganisationInfo, fetchPublicPictures, loginLibrary } from '@core/api/organisations';
+import { firstFailure } from '@core/forms/formChecks';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { LibraryImage } from '@core/records/organisation';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 export const LOGIN_TEXTS = {
   noAccount: '账号不能为空',

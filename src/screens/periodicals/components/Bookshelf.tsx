@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { fetchBookshelfPage } from '../../../core/api/periodicals';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { ShelfItem } from '../../../core/records/periodical';
-import type { UserRecord } from '../../../core/records/user';
-import { useUserinfo } from '../../../core/userinfo';
-import { EmptyView, palette, PillButton } from '../../../ui';
+import { fetchBookshelfPage } from '@core/api/periodicals';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ShelfItem } from '@core/records/periodical';
+import type { UserRecord } from '@core/records/user';
+import { useUserinfo } from '@core/store/userinfo';
+import { EmptyView, palette, PillButton } from '@ui';
 import { PagedGrid, type PagedGridProps } from './PagedGrid';
 import { onShelfChange } from './shelfUpdates';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type FilterBarProps = {
   yearText: string;

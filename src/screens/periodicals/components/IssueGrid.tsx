@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { IssueItem } from '../../../core/records/periodical';
-import { AppText, evenRowLayout, fontSize, ListFooter, palette, type ListFooterState } from '../../../ui';
+import type { IssueItem } from '@core/records/periodical';
+import { AppText, evenRowLayout, fontSize, ListFooter, palette, type ListFooterState } from '@ui';
 
 const COLUMNS = 2;
 const GRID_MARGIN = 4;

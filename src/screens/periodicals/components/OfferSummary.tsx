@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { EditionType } from '../../../core/records/order';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { EditionType } from '@core/records/order';
+import { AppText, fontSize, palette } from '@ui';
 import { EDITIONS, isSingleIssue, quantityCounts } from './orderRequest';
 
 type OfferSummaryProps = {
@@ -54,7 +54,7 @@ export function OfferSummary({
                 testID={`edition-${option.type}`}
               >
                 <Image
-                  source={selected ? require('../../../images/yesxz.png') : require('../../../images/noxz.png')}
+                  source={selected ? require('@images/yesxz.png') : require('@images/noxz.png')}
                   style={styles.radio}
                   aria-hidden
                 />

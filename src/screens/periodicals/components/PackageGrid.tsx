@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { SubscriptionPackage } from '../../../core/records/periodical';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { SubscriptionPackage } from '@core/records/periodical';
+import { AppText, fontSize, palette } from '@ui';
 
 type PackageGridProps = {
   packages: SubscriptionPackage[];
@@ -26,7 +26,7 @@ export function PackageGrid({ packages, selectedIndex, onChoose }: PackageGridPr
             <AppText style={styles.period}>{pack.timeTxt}</AppText>
             <AppText style={styles.price}>{`¥ ${pack.price}元`}</AppText>
             <Image
-              source={selected ? require('../../../images/corner_on.png') : require('../../../images/corner_off.png')}
+              source={selected ? require('@images/corner_on.png') : require('@images/corner_off.png')}
               style={styles.corner}
               aria-hidden
             />

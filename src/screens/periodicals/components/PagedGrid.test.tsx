@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReplyEnvelope } from '../../../core/ApiClient';
-import type { PageData } from '../../../core/records/page';
-import { REFRESH_SPINNER_MS } from '../../../core/usePagedList';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import { REFRESH_SPINNER_MS } from '@core/lists/usePagedList';
 import { PagedGrid } from './PagedGrid';
 
 type Row = { id: number; title: string; cover: string };

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ReplyEnvelope } from '../../../core/ApiClient';
-import type { PageData } from '../../../core/records/page';
-import { grownHeight, useTextScale } from '../../../core/textScale';
-import { totalPagesOf, usePagedList, type PagedListOptions } from '../../../core/usePagedList';
-import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '../../../ui';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { totalPagesOf, usePagedList, type PagedListOptions } from '@core/lists/usePagedList';
+import { AppText, EmptyView, evenRowLayout, fontSize, ListFooter, LoadingView, palette, RefreshableList } from '@ui';
 
 const COLUMNS = 3;
 const GRID_MARGIN = 4;

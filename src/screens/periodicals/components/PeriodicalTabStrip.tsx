@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette, type TabBarRenderProps } from '../../../ui';
+import { AppText, fontSize, palette, type TabBarRenderProps } from '@ui';
 
 /** The shop's own strip: equal cells on a rounded white bar, the shown page's title red and bold. */
 export function PeriodicalTabStrip({ navigationState, jumpTo }: TabBarRenderProps) {

@@ -1,4 +1,4 @@
-import { A_YEAR_FROM_TODAY, yearsDownTo, type DayRule } from '../../../core/days';
+import { A_YEAR_FROM_TODAY, yearsDownTo, type DayRule } from '@core/dates/days';
 
 /** The year of the agency's first periodical issues. */
 export const FIRST_ISSUE_YEAR = 2017;

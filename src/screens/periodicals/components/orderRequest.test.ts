@@ -1,4 +1,4 @@
-import type { EditionType } from '../../../core/records/order';
+import type { EditionType } from '@core/records/order';
 import { buildOrderRequest, firstPackageId, startTimeOf, type OrderChoice } from './orderRequest';
 
 // What the edition and the quantity make of `count` and `isEbook`.

@@ -1,6 +1,6 @@
-import type { EditionType, PeriodicalOrderRequest } from '../../../core/records/order';
-import type { IssueOffer } from '../../../core/records/periodical';
-import { parseDay } from '../../../ui/WheelDatePicker';
+import type { EditionType, PeriodicalOrderRequest } from '@core/records/order';
+import type { IssueOffer } from '@core/records/periodical';
+import { parseDay } from '@ui/WheelDatePicker';
 
 /** The two editions, in the order they are offered; `type` goes out as `isEbook`. */
 export const EDITIONS: readonly { label: string; type: EditionType }[] = [

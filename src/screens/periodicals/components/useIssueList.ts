@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchIssueList } from '../../../core/api/periodicals';
-import type { IssueItem } from '../../../core/records/periodical';
-import { usePagedList } from '../../../core/usePagedList';
+import { fetchIssueList } from '@core/api/periodicals';
+import type { IssueItem } from '@core/records/periodical';
+import { usePagedList } from '@core/lists/usePagedList';
 import { SHELF_PAGING } from './PagedGrid';
 import { yearOptions } from './issueDays';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { PhotographerEntry } from '../../../core/records/photographer';
-import { grownHeight, useTextScale } from '../../../core/textScale';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { PhotographerEntry } from '@core/records/photographer';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { AppText, fontSize, palette } from '@ui';
 
 export const AVATAR_SIZE = 70;
 const CARD_PADDING = 12;
@@ -38,7 +38,7 @@ export const PhotographerRow = memo(function PhotographerRow({ entry, width, onO
       <Image
         // The name beside it says who it is.
         aria-hidden
-        source={entry.headImageUrl ? { uri: entry.headImageUrl } : require('../../../images/user1.png')}
+        source={entry.headImageUrl ? { uri: entry.headImageUrl } : require('@images/user1.png')}
         style={styles.avatar}
         testID={`photographer-avatar-${entry.id}`}
       />

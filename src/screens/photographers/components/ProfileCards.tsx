@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import type { PhotographerHome } from '../../../core/records/photographer';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { PhotographerHome } from '@core/records/photographer';
+import { AppText, fontSize, palette } from '@ui';
 
 const AVATAR_SIZE = 100;
 
@@ -14,7 +14,7 @@ export function ProfileCards({ home }: { home: PhotographerHome | null }) {
         <Image
           // The name beside it says whose portrait it is.
           aria-hidden
-          source={home?.headImage ? { uri: home.headImage } : require('../../../images/user1.png')}
+          source={home?.headImage ? { uri: home.headImage } : require('@images/user1.png')}
           style={styles.avatar}
         />
         <View style={styles.lines}>

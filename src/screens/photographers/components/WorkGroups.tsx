@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { PhotographerWork, WorkGroup } from '../../../core/records/photographer';
-import { AppText, fontSize, palette } from '../../../ui';
-import { Accordion } from '../../../ui/Accordion';
+import type { PhotographerWork, WorkGroup } from '@core/records/photographer';
+import { AppText, fontSize, palette } from '@ui';
+import { Accordion } from '@ui/Accordion';
 
 const CELL_HEIGHT = 140;
 const PICTURE_HEIGHT = 100;
@@ -33,7 +33,7 @@ export function WorkGroups({ groups, openGroups, onChange, onOpenWork }: WorkGro
           </AppText>
           <Image
             aria-hidden
-            source={isOpen ? require('../../../images/down.png') : require('../../../images/arrow.png')}
+            source={isOpen ? require('@images/down.png') : require('@images/arrow.png')}
             style={styles.chevron}
           />
         </View>
@@ -52,7 +52,7 @@ export function WorkGroups({ groups, openGroups, onChange, onOpenWork }: WorkGro
               <Image
                 // The title under it names the picture.
                 aria-hidden
-                source={work.thumbnailUrl ? { uri: work.thumbnailUrl } : require('../../../images/nopic.png')}
+                source={work.thumbnailUrl ? { uri: work.thumbnailUrl } : require('@images/nopic.png')}
                 resizeMode="cover"
                 style={styles.picture}
               />

@@ -1,4 +1,4 @@
-import { daysAllowed } from '../../../core/days';
+import { daysAllowed } from '@core/dates/days';
 import { BOOKABLE_DAYS, bookingFailure, bookingRequest, durationDays, EMPTY_BOOKING } from './bookingForm';
 
 describe('BOOKABLE_DAYS', () => {

@@ -1,6 +1,6 @@
-import { A_YEAR_FROM_TODAY, TODAY, type DayRule } from '../../../core/days';
-import { charCount, firstFailure, isBlank } from '../../../core/formChecks';
-import type { BookingRequest } from '../../../core/records/photographer';
+import { A_YEAR_FROM_TODAY, TODAY, type DayRule } from '@core/dates/days';
+import { charCount, firstFailure, isBlank } from '@core/forms/formChecks';
+import type { BookingRequest } from '@core/records/photographer';
 
 /** The booking form as typed: the chosen day ("" until one is chosen), the texts, the duration's text. */
 export interface BookingForm {

@@ -1,7 +1,7 @@
-import { envelope } from '../../../test/http';
+import { envelope } from '@test/http';
 
-export { answer, envelope, type Answer, type Seen } from '../../../test/http';
-export { READER, deferred } from '../../../test/fixtures';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
+export { READER, deferred } from '@test/fixtures';
 
 // Test helpers of the photographer screens.
 

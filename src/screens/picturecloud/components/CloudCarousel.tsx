@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { CloudBanner } from '../../../core/records/picture';
-import { Carousel, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { CloudBanner } from '@core/records/picture';
+import { Carousel, palette } from '@ui';
 
 export const CLOUD_BANNER_HEIGHT = 180;
 

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../core/records/picture';
+import type { Picture } from '@core/records/picture';
 import { pairsOf } from './PictureGrid';
 
 const pictures = (count: number): Picture[] => Array.from({ length: count }, (_, at) => ({ id: at + 1 }) as Picture);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../core/records/picture';
+import type { Picture } from '@core/records/picture';
 import { PictureGridCell as Cell } from './PictureGridCell';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, TITLE_LINE, TITLE_SPACE } from './pictureGridParts';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, ListImage, palette } from '../../../ui';
+import { AppText, fontSize, ListImage, palette } from '@ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
 /** A picture of the grid; a tap opens its details. */

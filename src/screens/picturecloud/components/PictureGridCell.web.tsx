@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { ListImage } from '../../../ui/ListImage.web';
-import { domClasses, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../ui/domClasses.web';
-import { fontSize, palette } from '../../../ui';
+import { ListImage } from '@ui/ListImage.web';
+import { domClasses, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '@ui/domClasses.web';
+import { fontSize, palette } from '@ui';
 import { CELL_SPACE, GRID_PICTURE_HEIGHT, nameOf, openPicture, TITLE_LINE, TITLE_SPACE, type PictureGridCellProps } from './pictureGridParts';
 
 // The cell of the phones, as plain elements: a grid mounts twenty of them a page.

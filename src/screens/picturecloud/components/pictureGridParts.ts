@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { Picture } from '../../../core/records/picture';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { Picture } from '@core/records/picture';
 
 export const GRID_PICTURE_HEIGHT = 100;
 export const CELL_SPACE = 4;

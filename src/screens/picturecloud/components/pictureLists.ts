@@ -1,7 +1,7 @@
-import type { ReplyEnvelope } from '../../../core/ApiClient';
-import type { PageOutcome, PagedListOptions } from '../../../core/usePagedList';
-import { totalPagesOf } from '../../../core/usePagedList';
-import type { Picture } from '../../../core/records/picture';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { PageOutcome, PagedListOptions } from '@core/lists/usePagedList';
+import { totalPagesOf } from '@core/lists/usePagedList';
+import type { Picture } from '@core/records/picture';
 
 /** Stands for a page asked for before anything was chosen: the list takes it like a failure. */
 const NOTHING_CHOSEN: ReplyEnvelope<never> = { code: -1, message: '', ok: false };

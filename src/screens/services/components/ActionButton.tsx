@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSingleFlight } from '../../../core/singleFlight';
-import { AppText, fontSize, palette } from '../../../ui';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { PageView, palette, parseHeightMessage, usePageColours } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { PageView, palette, parseHeightMessage, usePageColours } from '@ui';
 import { DESCRIPTION_HEIGHT_SCRIPT, descriptionPage, SERVICE_PAGE_COLOURS } from './servicePage';
 
 const openLink = (url: string) => NavigationService.navigate('WebPage', { url });

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { ServiceEntry } from '../../../core/records/service';
-import { AppText, fontSize, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ServiceEntry } from '@core/records/service';
+import { AppText, fontSize, palette } from '@ui';
 
 type Cell = { key: string; name: string; picture: ImageSourcePropType; open: () => void };
 
 const FIXED_CELLS: Cell[] = [
-  { key: 'media', name: '摄影摄像', picture: require('../../../images/service_camera.png'), open: () => NavigationService.navigate('MediaServer') },
-  { key: 'photographer', name: '摄影师', picture: require('../../../images/service_photographer.png'), open: () => NavigationService.navigate('Photographer') },
+  { key: 'media', name: '摄影摄像', picture: require('@images/service_camera.png'), open: () => NavigationService.navigate('MediaServer') },
+  { key: 'photographer', name: '摄影师', picture: require('@images/service_photographer.png'), open: () => NavigationService.navigate('Photographer') },
 ];
 
 const entryCell = (entry: ServiceEntry, index: number): Cell => ({

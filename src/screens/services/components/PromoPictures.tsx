@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppConfig } from '../../../core/AppConfig';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { AppConfig } from '@core/http/AppConfig';
+import { NavigationService } from '@core/navigation/NavigationService';
 
 const PROMOS = [
-  { key: 'promo-media', name: '览川媒体服务', picture: require('../../../images/service_promo1.png') },
-  { key: 'promo-brand', name: '品牌宣传合作', picture: require('../../../images/service_promo2.png') },
+  { key: 'promo-media', name: '览川媒体服务', picture: require('@images/service_promo1.png') },
+  { key: 'promo-brand', name: '品牌宣传合作', picture: require('@images/service_promo2.png') },
 ];
 
 // Both pictures lead to the same outside page; without one set in this build they lead nowhere.

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = { picture?: string; name?: string; subName?: string };
 

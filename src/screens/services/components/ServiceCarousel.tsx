@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { ServiceBanner } from '../../../core/records/service';
-import { Carousel, palette } from '../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ServiceBanner } from '@core/records/service';
+import { Carousel, palette } from '@ui';
 
 type Props = {
   banners: ServiceBanner[];

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ServiceItem } from '../../../core/records/service';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { ServiceItem } from '@core/records/service';
+import { AppText, fontSize, palette } from '@ui';
 
 /** Height of a row, for lists that lay their rows out without measuring them. */
 export const SERVICE_ROW_HEIGHT = 80;

@@ -4,7 +4,7 @@
  * get their values from the `colourRules` their callers give (`usePageColours`).
  */
 // scripts/web-headers.mjs loads this file in Node: it imports only what imports nothing.
-import { pageColour, type ColourToken } from '../../../ui/colourTables';
+import { pageColour, type ColourToken } from '@ui/colourTables';
 
 /** The colours the services' pages name. */
 export const SERVICE_PAGE_COLOURS: readonly ColourToken[] = ['text', 'lineEnd'];

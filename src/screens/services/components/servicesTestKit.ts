@@ -1,7 +1,7 @@
-import { answer, envelope, type Answer, type Seen } from '../../../test/http';
+import { answer, envelope, type Answer, type Seen } from '@test/http';
 
 export { answer, envelope, type Answer, type Seen };
-export { READER, deferred } from '../../../test/fixtures';
+export { READER, deferred } from '@test/fixtures';
 
 // Test helpers of the services screens.
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Header, palette } from '../../../ui';
-import { keyboardScrollProps } from '../../../ui/keyboardScroll';
+import { Header, palette } from '@ui';
+import { keyboardScrollProps } from '@ui/keyboardScroll';
 
 /** A titled, scrolling page of agreement text. */
 export function AgreementPage({ title, children }: { title: string; children: React.ReactNode }) {

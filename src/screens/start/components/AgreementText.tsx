@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fontSize, LoadingView } from '../../../ui';
-import { AgreementSections } from '../../../ui/AgreementDialog';
+import { fontSize, LoadingView } from '@ui';
+import { AgreementSections } from '@ui/AgreementDialog';
 
 type AgreementTexts = typeof import('./agreementTexts');
 

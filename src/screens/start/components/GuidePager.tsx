@@ -10,13 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText, fontSize, iosOr, palette, statusBarHeight } from '../../../ui';
+import { AppText, fontSize, iosOr, palette, statusBarHeight } from '@ui';
 
 const GUIDE_PAGES = [
-  require('../../../images/guide1.png'),
-  require('../../../images/guide2.png'),
-  require('../../../images/guide3.png'),
-  require('../../../images/guide4.png'),
+  require('@images/guide1.png'),
+  require('@images/guide2.png'),
+  require('@images/guide3.png'),
+  require('@images/guide4.png'),
 ];
 
 /** Four full-screen guide pictures, the enter button on the last, "跳过" over all of them. */
@@ -46,7 +46,7 @@ export function GuidePager({ onLeave }: { onLeave: () => void }) {
           <ImageBackground source={item} style={{ width, height }} resizeMode="cover" testID={`guide-page-${index}`}>
             {index === GUIDE_PAGES.length - 1 && (
               <Pressable accessibilityRole="button" accessibilityLabel="立即体验" style={styles.enter} onPress={onLeave}>
-                <Image source={require('../../../images/button.png')} style={styles.enterImage} />
+                <Image source={require('@images/button.png')} style={styles.enterImage} />
               </Pressable>
             )}
           </ImageBackground>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { exitApp } from '../../../core/exitApp';
-import { AppText, fontSize, palette } from '../../../ui';
-import { AgreementDialog } from '../../../ui/AgreementDialog';
+import { exitApp } from '@core/update/exitApp';
+import { AppText, fontSize, palette } from '@ui';
+import { AgreementDialog } from '@ui/AgreementDialog';
 import { PrivacyPolicyText, UserAgreementText } from './AgreementText';
 
 /** Must be accepted before the guide can be left; back does not close it. */

@@ -1,4 +1,4 @@
-import type { AgreementSection } from '../../../ui/AgreementDialog';
+import type { AgreementSection } from '@ui/AgreementDialog';
 
 const AGREEMENT_EFFECTIVE_DATE = '2020年11月10日';
 

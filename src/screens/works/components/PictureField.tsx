@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../../../ui';
+import { palette } from '@ui';
 
 type PictureFieldProps = {
   /** The picture shown, if any. */
@@ -19,7 +19,7 @@ export function PictureField({ uri, onPick, onRemove }: PictureFieldProps) {
         accessibilityLabel="选择图片"
         testID="work-picture-add"
       >
-        <Image source={require('../../../images/add.png')} style={styles.plus} aria-hidden />
+        <Image source={require('@images/add.png')} style={styles.plus} aria-hidden />
       </Pressable>
     );
   }
@@ -41,7 +41,7 @@ export function PictureField({ uri, onPick, onRemove }: PictureFieldProps) {
         hitSlop={8}
         testID="work-picture-remove"
       >
-        <Image source={require('../../../images/pic_delete.png')} style={styles.removeIcon} aria-hidden />
+        <Image source={require('@images/pic_delete.png')} style={styles.removeIcon} aria-hidden />
       </Pressable>
     </View>
   );

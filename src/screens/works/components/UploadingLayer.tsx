@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette, useBackPress } from '../../../ui';
+import { AppText, fontSize, palette, useBackPress } from '@ui';
 
 /**
  * Covers the screen while the picture is being sent: a white box with a spinner, "上传中..." and

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { deleteMyWork, fetchRegistrationCertificate } from '../../../core/api/works';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { MyWork, MyWorkListType } from '../../../core/records/work';
-import { singleFlight } from '../../../core/singleFlight';
-import { Toast } from '../../../core/Toast';
-import { useMyWorksList } from '../../../core/useMyWorksList';
-import { totalPagesOf, type FooterState, type PageOutcome } from '../../../core/usePagedList';
-import { PagedListPage, PictureViewer } from '../../../ui';
+import { deleteMyWork, fetchRegistrationCertificate } from '@core/api/works';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { MyWork, MyWorkListType } from '@core/records/work';
+import { singleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { useMyWorksList } from '@core/lists/useMyWorksList';
+import { totalPagesOf, type FooterState, type PageOutcome } from '@core/lists/usePagedList';
+import { PagedListPage, PictureViewer } from '@ui';
 import { WorkRow } from './WorkRow';
 import { registrationIdOf, registrationStateText } from './workRows';
 

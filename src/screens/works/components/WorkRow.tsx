@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { MyWork, MyWorkListType } from '../../../core/records/work';
-import { AppText, fontSize, palette } from '../../../ui';
+import type { MyWork, MyWorkListType } from '@core/records/work';
+import { AppText, fontSize, palette } from '@ui';
 import { registrationIdOf, registrationStateText } from './workRows';
 
 type WorkRowProps = {
@@ -21,7 +21,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
       {work.thumbnailUrl ? (
         <Image source={{ uri: work.thumbnailUrl }} style={styles.picture} resizeMode="cover" aria-hidden />
       ) : (
-        <Image source={require('../../../images/nopic.png')} style={styles.picture} resizeMode="cover" aria-hidden />
+        <Image source={require('@images/nopic.png')} style={styles.picture} resizeMode="cover" aria-hidden />
       )}
       <View style={styles.texts}>
         <AppText style={styles.title} option={type === 0 ? { numberOfLines: 2 } : undefined}>
@@ -43,7 +43,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
                 hitSlop={6}
                 testID={`work-register-${work.id}`}
               >
-                <Image source={require('../../../images/work_register.png')} style={styles.iconPicture} aria-hidden />
+                <Image source={require('@images/work_register.png')} style={styles.iconPicture} aria-hidden />
                 <AppText style={[styles.iconText, state === null && styles.iconTextAction]}>{state ?? '申请登记'}</AppText>
               </Pressable>
               <Pressable
@@ -54,7 +54,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
                 hitSlop={6}
                 testID={`work-delete-${work.id}`}
               >
-                <Image source={require('../../../images/dele.png')} style={styles.iconPicture} aria-hidden />
+                <Image source={require('@images/dele.png')} style={styles.iconPicture} aria-hidden />
                 <AppText style={styles.iconText}>删除</AppText>
               </Pressable>
             </>
@@ -67,7 +67,7 @@ export const WorkRow = memo(function WorkRow({ work, type, onDelete, onRegister,
               hitSlop={6}
               testID={`work-certificate-${work.id}`}
             >
-              <Image source={require('../../../images/cert.png')} style={styles.iconPicture} aria-hidden />
+              <Image source={require('@images/cert.png')} style={styles.iconPicture} aria-hidden />
               <AppText style={styles.iconText}>证书</AppText>
             </Pressable>
           ) : null}

@@ -1,5 +1,5 @@
-import { firstFailure } from '../../../core/formChecks';
-import type { NewWorkBody, UploadChoice, UploadChoices } from '../../../core/records/work';
+import { firstFailure } from '@core/forms/formChecks';
+import type { NewWorkBody, UploadChoice, UploadChoices } from '@core/records/work';
 
 /** A work's picture must have at least this many bytes; there is no upper limit. */
 export const MIN_PICTURE_BYTES = 2_048_000;

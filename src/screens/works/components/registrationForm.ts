@@ -1,5 +1,5 @@
-import { firstFailure, PHONE_PATTERN } from '../../../core/formChecks';
-import type { DictionaryEntry, DictionaryKey, RegistrationDictionary, WorkRegistration } from '../../../core/records/work';
+import { firstFailure, PHONE_PATTERN } from '@core/forms/formChecks';
+import type { DictionaryEntry, DictionaryKey, RegistrationDictionary, WorkRegistration } from '@core/records/work';
 
 /** The choices of one entry each, in the form's order, with their texts. */
 export const SINGLE_CHOICES = [

@@ -1,4 +1,4 @@
-import type { MyWork } from '../../../core/records/work';
+import type { MyWork } from '@core/records/work';
 
 /** The text of a registration state; null when the work has none yet (its icon opens the form). */
 export function registrationStateText(status: MyWork['registerStatus']): string | null {

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { RouteName, RouteParams } from '../../../core/navigation/routes';
-import type { PickedFile } from '../../../core/upload';
-import { envelope } from '../../../test/http';
-import { renderScreen } from '../../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RouteName, RouteParams } from '@core/navigation/routes';
+import type { PickedFile } from '@core/upload/upload';
+import { envelope } from '@test/http';
+import { renderScreen } from '@test/render';
 
-export { answer, envelope, type Answer, type Seen } from '../../../test/http';
-export { deferred as held } from '../../../test/fixtures';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
+export { deferred as held } from '@test/fixtures';
 
 // Test helpers of the works screens.
 

@@ -1,5 +1,5 @@
 import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 /** With `checked` set, the row is one option of a set: the checked one is red with a tick. */
 type Choice = { text: string; onPress: () => void; checked?: boolean };
@@ -22,7 +22,7 @@ export function ChoicePanel({ choices }: Props) {
             : { role: 'radio' as const, 'aria-checked': choice.checked })}
         >
           <AppText style={[styles.text, choice.checked && styles.checkedText]}>{choice.text}</AppText>
-          {choice.checked ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
+          {choice.checked ? <Image source={require('@images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       ))}
       <View style={{ height: navigationBar > 0 ? navigationBar : 20 }} />

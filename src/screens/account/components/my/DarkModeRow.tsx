@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DARK_MODES, type DarkMode } from '../../../../core/darkMode';
-import { OPpopModel, setDarkMode, useDarkMode, type OPpopModelHandle } from '../../../../ui';
+import { DARK_MODES, type DarkMode } from '@core/display/darkMode';
+import { OPpopModel, setDarkMode, useDarkMode, type OPpopModelHandle } from '@ui';
 import { ChoicePanel } from './ChoicePanel';
 import { MenuRow } from './MenuRow';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   title: string;
@@ -39,7 +39,7 @@ export function MenuRow({ title, onPress, icon, value, after, arrow = true, last
           value
         )}
       </View>
-      {arrow ? <Image source={require('../../../../images/arrow.png')} style={styles.arrow} /> : null}
+      {arrow ? <Image source={require('@images/arrow.png')} style={styles.arrow} /> : null}
     </Pressable>
   );
 }

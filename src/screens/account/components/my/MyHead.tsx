@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import type { UserRecord } from '../../../../core/records/user';
-import { AppText, fontSize, ownTopBarInset, palette, ScreenHeading } from '../../../../ui';
+import type { UserRecord } from '@core/records/user';
+import { AppText, fontSize, ownTopBarInset, palette, ScreenHeading } from '@ui';
 import { Avatar } from './Avatar';
 
 type Props = {
@@ -18,12 +18,12 @@ const topInset = ownTopBarInset();
 /** The red head of the My tab: messages, who is signed in, and the two counts. */
 export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onComments, onLikes }: Props) {
   return (
-    <ImageBackground source={require('../../../../images/my_bg.png')} style={styles.head} resizeMode="cover">
+    <ImageBackground source={require('@images/my_bg.png')} style={styles.head} resizeMode="cover">
       <ScreenHeading>我的</ScreenHeading>
       <View style={{ height: topInset }} />
       <View style={styles.topRow}>
         <Pressable onPress={onMessages} hitSlop={10} accessibilityRole="button" accessibilityLabel="消息中心">
-          <Image source={require('../../../../images/my_message.png')} style={styles.messageIcon} />
+          <Image source={require('@images/my_message.png')} style={styles.messageIcon} />
         </Pressable>
       </View>
       <Pressable style={styles.userRow} onPress={onUser} accessibilityRole="button" testID="my-user-row">
@@ -33,7 +33,7 @@ export function MyHead({ user, commentCount, likeCount, onMessages, onUser, onCo
             {user ? (user.username ?? '') : '登录/注册'}
           </AppText>
         </View>
-        <Image source={require('../../../../images/arrowr.png')} style={styles.arrow} />
+        <Image source={require('@images/arrowr.png')} style={styles.arrow} />
       </Pressable>
       <View style={styles.band}>
         <CountCell count={commentCount} title="我的评论" onPress={onComments} />

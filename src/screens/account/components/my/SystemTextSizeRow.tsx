@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { LocalStore } from '../../../../core/LocalStore';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { LocalStore } from '@core/store/LocalStore';
+import { AppText, fontSize, palette } from '@ui';
 
 const TITLE = '跟随系统字号';
 
@@ -18,7 +18,7 @@ export function SystemTextSizeRow() {
   const change = async (on: boolean) => {
     setFollows(on);
     // Fetched on the first change: the start needs it only when the reader chose it.
-    const { followSystemTextSize } = await import('../../../../core/followSystemTextSize');
+    const { followSystemTextSize } = await import('@core/display/followSystemTextSize');
     await followSystemTextSize(on);
   };
 

@@ -1,4 +1,4 @@
-import { firstFailure } from '../../../../core/formChecks';
+import { firstFailure } from '@core/forms/formChecks';
 
 const NAME_MIN = 2;
 export const NAME_MAX = 10;

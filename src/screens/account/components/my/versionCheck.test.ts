@@ -1,16 +1,16 @@
 import { Linking } from 'react-native';
-import { alertQueue } from '../../../../core/alertQueue';
-import { AppConfig } from '../../../../core/AppConfig';
+import { alertQueue } from '@core/alerts/alertQueue';
+import { AppConfig } from '@core/http/AppConfig';
 import { answer, envelope } from '../accountTestKit';
 import { checkForUpdate } from './versionCheck';
 
 // The check is given iOS's update module by its full name, whichever phone the tests run as; the
 // flow where the app updates itself (alerts from the check's reply) is switched on here.
 let mockThroughStore = true;
-jest.mock('../../../../core/appUpdate', () =>
+jest.mock('@core/update/appUpdate', () =>
   // A getter of its own: a spread would read the flag once, when the mock is made.
   Object.defineProperty(
-    { ...jest.requireActual('../../../../core/appUpdate.ios.ts'), startUpdate: jest.fn(() => Promise.resolve()) },
+    { ...jest.requireActual('@core/update/appUpdate.ios.ts'), startUpdate: jest.fn(() => Promise.resolve()) },
     'updatesThroughStore',
     { get: () => mockThroughStore, enumerable: true },
   ),

@@ -1,7 +1,7 @@
-import { showAlert } from '../../../../core/alert';
-import { checkVersion, updateOfferOf } from '../../../../core/api/version';
-import { AppConfig } from '../../../../core/AppConfig';
-import { openStorePage, startUpdate, updatesThroughStore } from '../../../../core/appUpdate';
+import { showAlert } from '@core/alerts/alert';
+import { checkVersion, updateOfferOf } from '@core/api/version';
+import { AppConfig } from '@core/http/AppConfig';
+import { openStorePage, startUpdate, updatesThroughStore } from '@core/update/appUpdate';
 
 /** Whether the reply's data offers a version at all, whatever its package address. */
 function offersVersion(data: unknown): boolean {

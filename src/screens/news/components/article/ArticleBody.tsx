@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage, usePageColours, type PageViewHandle } from '../../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { CONTENT_HEIGHT_PROBE_SCRIPT, PageView, palette, parseHeightMessage, usePageColours, type PageViewHandle } from '@ui';
 import { ARTICLE_PAGE_COLOURS, articlePage } from './articlePage';
 import { parseTextScaled, placeAfterReflow, textScaleMessage, type BodyPlace, type TextScaled } from './textSize';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import type { Article } from '../../../../core/records/article';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { Article } from '@core/records/article';
+import { AppText, fontSize, palette } from '@ui';
 
 const TITLE_SIZE = 23;
 const TITLE_LINE = 32;
@@ -18,7 +18,7 @@ export function ArticleHead({ article, scale = 1 }: { article: Article; scale?: 
       ) : null}
       <View style={styles.meta}>
         <AppText style={styles.metaText}>{article.author || '未知'}</AppText>
-        <Image source={require('../../../../images/timea.png')} style={styles.clock} />
+        <Image source={require('@images/timea.png')} style={styles.clock} />
         <AppText style={[styles.metaText, styles.time]} option={{ numberOfLines: 1 }}>
           {article.releaseTimeString ?? ''}
         </AppText>

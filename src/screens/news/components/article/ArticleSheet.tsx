@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { OPpopModel, palette, type OPpopModelHandle } from '@ui';
 
 type Props = {
   /** How far the panel slides up. */

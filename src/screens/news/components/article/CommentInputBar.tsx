@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { useSingleFlight } from '../../../../core/singleFlight';
-import { Toast } from '../../../../core/Toast';
-import { fontSize, isIPhoneXFooter, palette } from '../../../../ui';
-import { TextField } from '../../../../ui/TextField';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { fontSize, isIPhoneXFooter, palette } from '@ui';
+import { TextField } from '@ui/TextField';
 
 /** The longest comment the server takes. */
 export const COMMENT_MAX = 500;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Comment } from '../../../../core/records/article';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { Comment } from '@core/records/article';
+import { AppText, fontSize, palette } from '@ui';
 import { CommentView } from './CommentView';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { toggleCommentLike } from '../../../../core/api/article';
-import { authorName, type Comment } from '../../../../core/records/article';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { toggleCommentLike } from '@core/api/article';
+import { authorName, type Comment } from '@core/records/article';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   comment: Comment;
@@ -42,7 +42,7 @@ export const CommentView = memo(function CommentView({ comment, onReply, mayAct 
           testID={`comment-like-${comment.id}`}
         >
           <Image
-            source={liked ? require('../../../../images/thumb.s.png') : require('../../../../images/thumb.png')}
+            source={liked ? require('@images/thumb.s.png') : require('@images/thumb.png')}
             style={styles.thumb}
           />
           <AppText style={[styles.count, liked && styles.countLiked]}>{count}</AppText>

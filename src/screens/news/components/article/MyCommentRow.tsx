@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { CommentEntry } from '../../../../core/records/article';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { CommentEntry } from '@core/records/article';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = { entry: CommentEntry; onOpen: (entry: CommentEntry) => void };
 
@@ -31,7 +31,7 @@ export const MyCommentRow = memo(function MyCommentRow({ entry, onOpen }: Props)
             {`评论：${entry.text ?? ''}`}
           </AppText>
         </View>
-        {openable ? <Image source={require('../../../../images/arrow.png')} style={styles.arrow} /> : null}
+        {openable ? <Image source={require('@images/arrow.png')} style={styles.arrow} /> : null}
       </View>
       {tags.length > 0 ? (
         <View style={styles.tags}>

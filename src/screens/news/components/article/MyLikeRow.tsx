@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { LikeEntry } from '../../../../core/records/article';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { LikeEntry } from '@core/records/article';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = { entry: LikeEntry; onOpen: (entry: LikeEntry) => void };
 
@@ -14,13 +14,13 @@ export const MyLikeRow = memo(function MyLikeRow({ entry, onOpen }: Props) {
           {entry.title ?? ''}
         </AppText>
         <View style={styles.kind}>
-          <Image source={require('../../../../images/thumb.s.png')} style={styles.thumb} />
+          <Image source={require('@images/thumb.s.png')} style={styles.thumb} />
           <AppText style={styles.kindText} option={{ numberOfLines: 1 }}>
             {entry.comment ? `评论:${entry.comment}` : '文章点赞'}
           </AppText>
         </View>
       </View>
-      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} />
+      <Image source={require('@images/arrow.png')} style={styles.arrow} />
     </Pressable>
   );
 });

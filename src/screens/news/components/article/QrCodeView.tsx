@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { AppText, fontSize, isIPhoneXPaddTop, palette, useBackPress } from '../../../../ui';
+import { AppText, fontSize, isIPhoneXPaddTop, palette, useBackPress } from '@ui';
 
 const QR_SIZE = 200;
 
@@ -27,7 +27,7 @@ export function QrCodeView({ link, onClose }: Props) {
         accessibilityLabel="关闭"
         testID="qr-close"
       >
-        <Image source={require('../../../../images/chaw.png')} style={styles.cross} />
+        <Image source={require('@images/chaw.png')} style={styles.cross} />
       </Pressable>
       {link ? (
         <View style={styles.card} testID="qr-code" accessible accessibilityRole="image" accessibilityLabel={link}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { NewsItem } from '../../../../core/records/news';
-import { palette } from '../../../../ui';
+import type { NewsItem } from '@core/records/news';
+import { palette } from '@ui';
 import { NewsItemRow } from '../NewsItemRow';
 
 type Props = { items: NewsItem[]; onOpen: (item: NewsItem) => void };

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Comment } from '../../../../core/records/article';
-import { AppText, BottomSheet, fontSize, palette } from '../../../../ui';
+import type { Comment } from '@core/records/article';
+import { AppText, BottomSheet, fontSize, palette } from '@ui';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentView } from './CommentView';
 

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSingleFlight } from '../../../../core/singleFlight';
-import { AppText, fontSize, palette, type OPpopModelHandle } from '../../../../ui';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { AppText, fontSize, palette, type OPpopModelHandle } from '@ui';
 import { ArticleSheet } from './ArticleSheet';
 
 const SHARE_PANEL_TRAVEL = 180;
@@ -20,10 +20,10 @@ export const ShareSheet = forwardRef<OPpopModelHandle, Props>(function ShareShee
   // One share at a time: two taps would hand the other app two shares.
   const [share] = useSingleFlight((target: () => unknown) => target());
   const entries: Entry[] = [
-    { label: '微信好友', icon: require('../../../../images/wechat_app.png'), size: 60, onPress: () => share(() => onWeChat(0)) },
-    { label: '朋友圈', icon: require('../../../../images/wechat_timeline.png'), size: 60, onPress: () => share(() => onWeChat(1)) },
-    { label: '二维码', icon: require('../../../../images/qrcode.png'), size: 55, onPress: onQrCode },
-    { label: 'QQ', icon: require('../../../../images/qq.png'), size: 45, onPress: () => share(onQQ) },
+    { label: '微信好友', icon: require('@images/wechat_app.png'), size: 60, onPress: () => share(() => onWeChat(0)) },
+    { label: '朋友圈', icon: require('@images/wechat_timeline.png'), size: 60, onPress: () => share(() => onWeChat(1)) },
+    { label: '二维码', icon: require('@images/qrcode.png'), size: 55, onPress: onQrCode },
+    { label: 'QQ', icon: require('@images/qq.png'), size: 45, onPress: () => share(onQQ) },
   ];
 
   return (

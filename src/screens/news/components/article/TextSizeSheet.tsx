@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette, type OPpopModelHandle } from '../../../../ui';
+import { AppText, fontSize, palette, type OPpopModelHandle } from '@ui';
 import { ArticleSheet } from './ArticleSheet';
 import { TEXT_SIZES, type TextSizeKey } from './textSize';
 

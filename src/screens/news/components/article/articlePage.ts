@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../core/AppConfig';
-import { pageColour, pageColourRules, type ColourToken } from '../../../../ui/colourTables';
-import { inlineScriptText } from '../../../../ui/pageBridge';
+import { AppConfig } from '@core/http/AppConfig';
+import { pageColour, pageColourRules, type ColourToken } from '@ui/colourTables';
+import { inlineScriptText } from '@ui/pageBridge';
 import { BODY_FONT_PX, TEXT_SIZE_SCRIPT } from './textSizeScript';
 
 /** The host name of an address ("http://10.0.0.12:8080/x" → "10.0.0.12"); a bare host stays as it is. */

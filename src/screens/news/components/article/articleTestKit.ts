@@ -1,6 +1,6 @@
-import { envelope } from '../../../../test/http';
+import { envelope } from '@test/http';
 
-export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
 
 // Test helpers of the article, likes and comments screens.
 

@@ -1,4 +1,4 @@
-import { Toast } from '../../../../core/Toast';
+import { Toast } from '@core/alerts/Toast';
 
 export const NEEDS_NETWORK_TEXT = '需要联网才能点赞、评论和分享';
 

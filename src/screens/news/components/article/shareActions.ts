@@ -1,7 +1,7 @@
-import { fetchShareInfo } from '../../../../core/api/article';
-import { QQ, WeChat } from '../../../../core/bridges';
-import type { ShareInfo } from '../../../../core/records/article';
-import { Toast } from '../../../../core/Toast';
+import { fetchShareInfo } from '@core/api/article';
+import { QQ, WeChat } from '@core/bridges';
+import type { ShareInfo } from '@core/records/article';
+import { Toast } from '@core/alerts/Toast';
 import { isShareInfo } from './useArticle';
 
 /** Asks the server for a fresh share record, then hands it to WeChat; `done` closes the sheet. */

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { getUserinfo } from '../../../../core/userinfo';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { getUserinfo } from '@core/store/userinfo';
 
 /**
  * Liking and commenting need an account. A signed-out reader goes to Login, which brings him back

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { MAX_PAGE_HEIGHT } from '../../../../ui';
+import { MAX_PAGE_HEIGHT } from '@ui';
 import {
   parseTextScaled,
   placeAfterReflow,

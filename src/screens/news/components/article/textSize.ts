@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LocalStore } from '../../../../core/LocalStore';
-import { MAX_PAGE_HEIGHT } from '../../../../ui';
+import { LocalStore } from '@core/store/LocalStore';
+import { MAX_PAGE_HEIGHT } from '@ui';
 import { TEXT_SCALE_MESSAGE, TEXT_SCALED_MESSAGE } from './textSizeScript';
 
 /** The article's text sizes, smallest first; `scale` multiplies the body's and the title's sizes. */

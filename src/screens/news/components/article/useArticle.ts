@@ -1,8 +1,8 @@
-import { fetchArticle, fetchRelated, fetchShareInfo } from '../../../../core/api/article';
-import type { Article, ShareInfo } from '../../../../core/records/article';
-import type { NewsItem } from '../../../../core/records/news';
-import { objectOf } from '../../../../core/replies';
-import { useLoadOnce } from '../../../../core/useLoadOnce';
+import { fetchArticle, fetchRelated, fetchShareInfo } from '@core/api/article';
+import type { Article, ShareInfo } from '@core/records/article';
+import type { NewsItem } from '@core/records/news';
+import { objectOf } from '@core/http/replies';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 interface ArticleState {
   loading: boolean;

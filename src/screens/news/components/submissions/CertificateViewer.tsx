@@ -1,4 +1,4 @@
-import { PictureViewer } from '../../../../ui';
+import { PictureViewer } from '@ui';
 
 type CertificateViewerProps = {
   /** The certificate picture's URL; '' shows the "no picture" picture; null keeps the viewer shut. */
@@ -6,7 +6,7 @@ type CertificateViewerProps = {
   onClose: () => void;
 };
 
-const NO_PICTURE = require('../../../../images/wsj.png');
+const NO_PICTURE = require('@images/wsj.png');
 
 /** The chain certificate of a published work, full screen on black, zoomable. */
 export function CertificateViewer({ picture, onClose }: CertificateViewerProps) {

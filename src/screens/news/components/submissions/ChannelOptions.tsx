@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import type { Channel } from '../../../../core/records/news';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { Channel } from '@core/records/news';
+import { AppText, fontSize, palette } from '@ui';
 
 export const CHANNEL_ROW_HEIGHT = 44;
 
@@ -25,7 +25,7 @@ export function ChannelOption({ channel, index, selected, onChoose }: ChannelOpt
       <AppText style={[styles.name, selected && styles.selected]} option={{ numberOfLines: 1 }}>
         {channel.name}
       </AppText>
-      {selected ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
+      {selected ? <Image source={require('@images/sele.png')} style={styles.tick} aria-hidden /> : null}
     </Pressable>
   );
 }

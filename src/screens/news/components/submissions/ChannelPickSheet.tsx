@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { Channel } from '../../../../core/records/news';
-import { BottomSheet } from '../../../../ui';
+import type { Channel } from '@core/records/news';
+import { BottomSheet } from '@ui';
 import { ChannelOption, chosenIndex } from './ChannelOptions';
 
 type ChannelPickSheetProps = {

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, Dimensions } from 'react-native';
-import type { Channel } from '../../../../core/records/news';
-import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import type { Channel } from '@core/records/news';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '@ui';
 import { CHANNEL_ROW_HEIGHT, ChannelOption, chosenIndex } from './ChannelOptions';
 
 const SHEET_HEIGHT = 350;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Channel } from '../../../../core/records/news';
-import { AppText, fontSize, palette } from '../../../../ui';
-import { FormBox } from '../../../../ui/FormParts';
+import type { Channel } from '@core/records/news';
+import { AppText, fontSize, palette } from '@ui';
+import { FormBox } from '@ui/FormParts';
 
 type ChannelRowProps = {
   chosen: Channel | null;
@@ -33,7 +33,7 @@ export function ChannelRow({ chosen, onPress, variant }: ChannelRowProps) {
           </>
         )}
         {variant === 'new' ? <View style={styles.spacer} /> : null}
-        <Image source={require('../../../../images/arrow.png')} style={styles.arrow} aria-hidden />
+        <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
       </Pressable>
     </FormBox>
   );

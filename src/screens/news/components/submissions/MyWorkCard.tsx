@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { MyWork, MyWorkListType } from '../../../../core/records/work';
-import { AppText, fontSize, palette } from '../../../../ui';
+import type { MyWork, MyWorkListType } from '@core/records/work';
+import { AppText, fontSize, palette } from '@ui';
 
 type MyWorkCardProps = {
   work: MyWork;
@@ -11,8 +11,8 @@ type MyWorkCardProps = {
 };
 
 const ICONS = {
-  0: { source: require('../../../../images/dele.png'), label: '删除' },
-  1: { source: require('../../../../images/cert.png'), label: '存证证书' },
+  0: { source: require('@images/dele.png'), label: '删除' },
+  1: { source: require('@images/cert.png'), label: '存证证书' },
 } as const;
 
 /** A work on its grey card: the picture at the left, the title over the description, one icon at the right. */
@@ -22,7 +22,7 @@ export const MyWorkCard = memo(function MyWorkCard({ work, type, onAction }: MyW
   return (
     <View style={styles.card} testID={`my-work-${work.id}`}>
       <Image
-        source={work.thumbnailUrl ? { uri: work.thumbnailUrl } : require('../../../../images/nopic.png')}
+        source={work.thumbnailUrl ? { uri: work.thumbnailUrl } : require('@images/nopic.png')}
         style={styles.picture}
         resizeMode="cover"
         // The title beside it names the work.

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { deleteMyWork, fetchBlockCertificate } from '../../../../core/api/works';
-import type { MyWork, MyWorkListType } from '../../../../core/records/work';
-import { useSingleFlight } from '../../../../core/singleFlight';
-import { Toast } from '../../../../core/Toast';
-import { useMyWorksList } from '../../../../core/useMyWorksList';
-import { footerUntilPageCount } from '../../../../core/usePagedList';
-import { palette, PagedListPage } from '../../../../ui';
+import { deleteMyWork, fetchBlockCertificate } from '@core/api/works';
+import type { MyWork, MyWorkListType } from '@core/records/work';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { useMyWorksList } from '@core/lists/useMyWorksList';
+import { footerUntilPageCount } from '@core/lists/usePagedList';
+import { palette, PagedListPage } from '@ui';
 import { CertificateViewer } from './CertificateViewer';
 import { MyWorkCard } from './MyWorkCard';
 import { certificatePicture } from './myWorks';

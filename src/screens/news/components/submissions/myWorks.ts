@@ -1,4 +1,4 @@
-import type { BlockCertificateInfo } from '../../../../core/records/submission';
+import type { BlockCertificateInfo } from '@core/records/submission';
 
 /**
  * The picture of a certificate reply: the first of its ","-joined URLs ('' when that one is blank,

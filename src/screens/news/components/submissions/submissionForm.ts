@@ -1,6 +1,6 @@
-import { firstFailure } from '../../../../core/formChecks';
-import type { Channel } from '../../../../core/records/news';
-import type { ArticleSubmission, NewSubmissionBody } from '../../../../core/records/submission';
+import { firstFailure } from '@core/forms/formChecks';
+import type { Channel } from '@core/records/news';
+import type { ArticleSubmission, NewSubmissionBody } from '@core/records/submission';
 
 /** The longest text either form takes for the article and its description. */
 export const TEXT_MAX = 2000;

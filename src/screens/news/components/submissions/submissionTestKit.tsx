@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { RouteName, RouteParams } from '../../../../core/navigation/routes';
-import { READER } from '../../../../test/fixtures';
-import { envelope } from '../../../../test/http';
-import { renderScreen } from '../../../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RouteName, RouteParams } from '@core/navigation/routes';
+import { READER } from '@test/fixtures';
+import { envelope } from '@test/http';
+import { renderScreen } from '@test/render';
 
-export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
 export { READER };
-export { deferred } from '../../../../test/fixtures';
+export { deferred } from '@test/fixtures';
 
 // Test helpers of the article submission screens.
 

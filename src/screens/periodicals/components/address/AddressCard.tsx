@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { addressLine, type Address } from '@core/records/address';
+import { AppText, fontSize, palette } from '@ui';
 
 /** One saved address on the address list: the receiver and number, then the address line. */
 export const AddressCard = memo(function AddressCard({ address }: { address: Address }) {

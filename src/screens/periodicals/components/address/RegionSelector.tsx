@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type RegionSelectorProps = {
   /** What the row asks for until a region is chosen ("选择市"). */
@@ -25,7 +25,7 @@ export function RegionSelector({ placeholder, level, chosenName, disabled = fals
       <AppText style={[styles.text, chosenName ? styles.chosen : styles.placeholder]} option={{ numberOfLines: 1 }}>
         {chosenName ?? placeholder}
       </AppText>
-      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} aria-hidden />
+      <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Region } from '../../../../core/records/address';
-import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import type { Region } from '@core/records/address';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '@ui';
 
 export type RegionSheetHandle = { open: () => void; close: () => void };
 
@@ -59,7 +59,7 @@ export const RegionSheet = forwardRef<RegionSheetHandle, RegionSheetProps>(funct
           <AppText style={[styles.name, chosen && styles.chosenName]} option={{ numberOfLines: 1 }}>
             {item.name}
           </AppText>
-          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
+          {chosen ? <Image source={require('@images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       );
     },

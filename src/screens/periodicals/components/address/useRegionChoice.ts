@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchRegions } from '../../../../core/api/addresses';
-import { TOP_REGION_ID, type Region } from '../../../../core/records/address';
+import { fetchRegions } from '@core/api/addresses';
+import { TOP_REGION_ID, type Region } from '@core/records/address';
 
 export interface RegionChoice {
   provinces: Region[];

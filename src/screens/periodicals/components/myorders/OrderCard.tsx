@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTextScale } from '../../../../core/textScale';
-import { AppText, fontSize, palette, ListImage } from '../../../../ui';
+import { useTextScale } from '@core/display/textScale';
+import { AppText, fontSize, palette, ListImage } from '@ui';
 import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, goodsHeight, GOODS_SPACE, HEAD_HEIGHT, NOTE_LINE, PICTURE_SIZE, PRICE_LINE, TITLE_LINE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf } from './orderRows';
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useTextScale } from '../../../../core/textScale';
-import { fontSize, palette } from '../../../../ui';
-import { ListImage } from '../../../../ui/ListImage.web';
-import { pressKeyProps } from '../../../../ui/pressKeys.web';
-import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '../../../../ui/domClasses.web';
+import { useTextScale } from '@core/display/textScale';
+import { fontSize, palette } from '@ui';
+import { ListImage } from '@ui/ListImage.web';
+import { pressKeyProps } from '@ui/pressKeys.web';
+import { domClasses, lineClamp, linkProps, ONE_LINE, PRESSABLE, scaledPx, TEXT_BASE, VIEW_BASE } from '@ui/domClasses.web';
 import { ACTIONS_HEIGHT, BUTTON_TEXT, CARD_GAP, goodsHeight, GOODS_SPACE, HEAD_HEIGHT, NOTE_LINE, PICTURE_SIZE, PRICE_LINE, TITLE_LINE, type InfoCardProps, type OrderCardProps } from './orderCardParts';
 import { cardView, textOf, type OrderButton } from './orderRows';
 

@@ -1,11 +1,11 @@
 import { createContext, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { MY_ORDERS_PAGE_SIZE } from '../../../../core/api/myOrders';
-import type { BookingOrderItem, ServiceOrderItem } from '../../../../core/records/myOrders';
-import type { PeriodicalOrderItem } from '../../../../core/records/order';
-import type { PictureOrderItem } from '../../../../core/records/picture';
-import { useTextScale } from '../../../../core/textScale';
-import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '../../../../ui';
+import { MY_ORDERS_PAGE_SIZE } from '@core/api/myOrders';
+import type { BookingOrderItem, ServiceOrderItem } from '@core/records/myOrders';
+import type { PeriodicalOrderItem } from '@core/records/order';
+import type { PictureOrderItem } from '@core/records/picture';
+import { useTextScale } from '@core/display/textScale';
+import { knownRowLayout, ListFooter, LoadingView, palette, RefreshableList, type ListFooterLook, type RowLayout } from '@ui';
 import { InfoCard, OrderCard, orderCardHeight, type CardItem } from './OrderCard';
 import { textOf, type CardKind, type OrderButton } from './orderRows';
 import type { OrderList } from './useOrderList';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { answer, envelope, type Reply } from '../../../../test/http';
+import { answer, envelope, type Reply } from '@test/http';
 
 export { answer, envelope };
 

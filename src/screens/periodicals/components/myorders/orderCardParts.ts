@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { grownHeight } from '../../../../core/textScale';
-import type { PeriodicalOrderItem } from '../../../../core/records/order';
-import type { PictureOrderItem } from '../../../../core/records/picture';
+import { grownHeight } from '@core/display/textScale';
+import type { PeriodicalOrderItem } from '@core/records/order';
+import type { PictureOrderItem } from '@core/records/picture';
 import { cardView, type CardKind, type OrderButton } from './orderRows';
 
 export type CardItem = PeriodicalOrderItem | PictureOrderItem;

@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../../../core/navigation/routes';
-import { Edition, periodicalOrderStatusText, type PeriodicalOrderItem } from '../../../../core/records/order';
-import type { PictureOrderItem } from '../../../../core/records/picture';
+import type { RouteParams } from '@core/navigation/routes';
+import { Edition, periodicalOrderStatusText, type PeriodicalOrderItem } from '@core/records/order';
+import type { PictureOrderItem } from '@core/records/picture';
 
 /** The two kinds of order that carry a status, a picture and an amount. */
 export type CardKind = 'periodical' | 'picture';

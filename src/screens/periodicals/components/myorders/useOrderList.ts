@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { ReplyEnvelope } from '../../../../core/ApiClient';
-import type { PageData } from '../../../../core/records/page';
-import { totalPagesOf, usePagedList, type RowKey } from '../../../../core/usePagedList';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { PageData } from '@core/records/page';
+import { totalPagesOf, usePagedList, type RowKey } from '@core/lists/usePagedList';
 
 const keyOf = (row: { id?: unknown }): RowKey =>
   typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined;

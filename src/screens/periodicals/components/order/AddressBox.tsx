@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { addressLine, type Address } from '../../../../core/records/address';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { addressLine, type Address } from '@core/records/address';
+import { AppText, fontSize, palette } from '@ui';
 
 type AddressBoxProps = {
   address: Address | null;
@@ -19,7 +19,7 @@ export function AddressBox({ address, onPress, lineGap = 8 }: AddressBoxProps) {
       accessibilityLabel={address ? `收货地址：${address.name} ${address.tel} ${addressLine(address)}` : '选择收货地址'}
       testID="order-address-box"
     >
-      <Image source={require('../../../../images/my_address.png')} style={styles.pin} aria-hidden />
+      <Image source={require('@images/my_address.png')} style={styles.pin} aria-hidden />
       {address ? (
         <View style={styles.text}>
           <View style={styles.head}>
@@ -33,7 +33,7 @@ export function AddressBox({ address, onPress, lineGap = 8 }: AddressBoxProps) {
       ) : (
         <AppText style={[styles.text, styles.prompt]}>选择收货地址</AppText>
       )}
-      <Image source={require('../../../../images/arrow.png')} style={styles.arrow} aria-hidden />
+      <Image source={require('@images/arrow.png')} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

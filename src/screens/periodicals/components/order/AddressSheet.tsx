@@ -1,8 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { addressLine, type Address } from '../../../../core/records/address';
-import { grownHeight, useTextScale } from '../../../../core/textScale';
-import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '../../../../ui';
+import { addressLine, type Address } from '@core/records/address';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { AppText, fontSize, palette, OPpopModel, type OPpopModelHandle } from '@ui';
 
 export type AddressSheetHandle = { open: () => void; close: () => void };
 
@@ -68,7 +68,7 @@ export const AddressSheet = forwardRef<AddressSheetHandle, AddressSheetProps>(fu
             </AppText>
             <AppText style={styles.name} option={{ numberOfLines: 1 }}>{`姓名：${item.name}`}</AppText>
           </View>
-          {chosen ? <Image source={require('../../../../images/sele.png')} style={styles.tick} aria-hidden /> : null}
+          {chosen ? <Image source={require('@images/sele.png')} style={styles.tick} aria-hidden /> : null}
         </Pressable>
       );
     },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type OrderFactsProps = {
   /** The server's amount in yuan; nothing is shown without one. */

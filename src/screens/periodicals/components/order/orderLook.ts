@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '../../../../ui';
+import { palette } from '@ui';
 
 const styles = StyleSheet.create({
   card: { width: '96%', marginTop: 10, borderRadius: 5, paddingHorizontal: 12 },

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { RouteName, RouteParams } from '../../../../core/navigation/routes';
-import type { Address } from '../../../../core/records/address';
-import { READER } from '../../../../test/fixtures';
-import { renderScreen, type RenderScreenOptions } from '../../../../test/render';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RouteName, RouteParams } from '@core/navigation/routes';
+import type { Address } from '@core/records/address';
+import { READER } from '@test/fixtures';
+import { renderScreen, type RenderScreenOptions } from '@test/render';
 
-export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
-export { deferred as held, READER, WECHAT_PARAMS } from '../../../../test/fixtures';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
+export { deferred as held, READER, WECHAT_PARAMS } from '@test/fixtures';
 
 // Test helpers of the order and address screens.
 

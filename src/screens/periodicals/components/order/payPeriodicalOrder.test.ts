@@ -1,8 +1,8 @@
-import { sandboxControl } from '../../../../core/bridges';
-import { PAY_METHOD } from '../../../../core/pay';
-import { SecretStore } from '../../../../core/secretStore';
-import { Toast } from '../../../../core/Toast';
-import { answer, envelope } from '../../../../test/http';
+import { sandboxControl } from '@core/bridges';
+import { PAY_METHOD } from '@core/pay';
+import { SecretStore } from '@core/store/secretStore';
+import { Toast } from '@core/alerts/Toast';
+import { answer, envelope } from '@test/http';
 import { payPeriodicalOrder } from './payPeriodicalOrder';
 
 const ORDER_TEXT = 'app_id=1&out_trade_no=QK202012180000000001&total_amount=12.00&sign=x';

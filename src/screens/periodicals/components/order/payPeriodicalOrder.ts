@@ -1,8 +1,8 @@
-import { requestPeriodicalPay } from '../../../../core/api/orders';
-import type { PayDetails } from '../../../../core/bridges';
-import { NOT_PAID_TEXT, payStep, watchingSignIn, type PayOutcome } from '../../../../core/pay';
-import type { PeriodicalPayRequest } from '../../../../core/records/order';
-import { Toast } from '../../../../core/Toast';
+import { requestPeriodicalPay } from '@core/api/orders';
+import type { PayDetails } from '@core/bridges';
+import { NOT_PAID_TEXT, payStep, watchingSignIn, type PayOutcome } from '@core/pay';
+import type { PeriodicalPayRequest } from '@core/records/order';
+import { Toast } from '@core/alerts/Toast';
 import { announceShelfChange } from '../shelfUpdates';
 
 /**

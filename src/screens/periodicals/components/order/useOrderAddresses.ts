@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { fetchPayAddresses } from '../../../../core/api/addresses';
-import type { Address } from '../../../../core/records/address';
+import { fetchPayAddresses } from '@core/api/addresses';
+import type { Address } from '@core/records/address';
 
 /**
  * The member's addresses for a pay screen and the one chosen. The choice is kept by id, so a reload

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Bookmark } from '../../../../core/records/reading';
-import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import type { Bookmark } from '@core/records/reading';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '@ui';
 
 export const CATALOGUE_HEIGHT = 300;
 
@@ -13,8 +13,8 @@ export type CatalogueSheetProps = {
   onJump: (pageIndex: number) => void;
 };
 
-const ARROW_RIGHT = require('../../../../images/arrow.png');
-const ARROW_DOWN = require('../../../../images/arrowd.png');
+const ARROW_RIGHT = require('@images/arrow.png');
+const ARROW_DOWN = require('@images/arrowd.png');
 
 /**
  * The issue's catalogue in a slide-up panel, opened and closed through its ref. An entry with

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
-import { ModalDialog } from '../../../../ui/ModalDialog';
+import { AppText, fontSize, palette } from '@ui';
+import { ModalDialog } from '@ui/ModalDialog';
 
 /** "加载中..." and the share downloaded in whole percent, rounded up, after a no-break space. */
 export function downloadText(progress: number): string {

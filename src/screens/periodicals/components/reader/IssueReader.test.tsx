@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { fileStore } from '../../../../core/fileStore';
-import { answer, envelope } from '../../../../test/http';
-import { renderScreen } from '../../../../test/render';
+import { fileStore } from '@core/files/fileStore';
+import { answer, envelope } from '@test/http';
+import { renderScreen } from '@test/render';
 import { TrialReadingScreen } from '../../TrialReadingScreen';
 import type { MemoryFiles } from './readerTestKit';
 
-jest.mock('../../../../core/fileStore', () => ({ fileStore: require('./readerTestKit').createMemoryFiles() }));
+jest.mock('@core/files/fileStore', () => ({ fileStore: require('./readerTestKit').createMemoryFiles() }));
 jest.mock('react-native-pdf', () => {
   const React = require('react');
   const { View } = require('react-native');

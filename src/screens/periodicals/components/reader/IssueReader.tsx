@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { PdfView } from '../../../../core/pdfView';
-import { AppText, fontSize, Header, palette, type OPpopModelHandle } from '../../../../ui';
+import { PdfView } from '@ui/PdfView';
+import { AppText, fontSize, Header, palette, type OPpopModelHandle } from '@ui';
 import { CatalogueSheet } from './CatalogueSheet';
 import { DownloadDialog } from './DownloadDialog';
 import type { ReaderSource } from './issueFiles';
@@ -90,7 +90,7 @@ function BarButton({ label, icon = false, onPress }: { label: string; icon?: boo
       accessibilityLabel={label}
     >
       {icon ? (
-        <Image source={require('../../../../images/catalog.png')} style={styles.catalogueIcon} aria-hidden />
+        <Image source={require('@images/catalog.png')} style={styles.catalogueIcon} aria-hidden />
       ) : null}
       <AppText style={styles.catalogueText}>{label}</AppText>
     </Pressable>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, Header, LoadingView, palette } from '../../../../ui';
+import { AppText, fontSize, Header, LoadingView, palette } from '@ui';
 import type { IssueReaderProps } from './IssueReader';
 
 type ReaderModule = typeof import('./IssueReader');

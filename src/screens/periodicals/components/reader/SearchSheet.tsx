@@ -1,7 +1,7 @@
 import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { PdfDocumentHandle, PdfSearchHit } from '../../../../core/pdfViewTypes';
-import { AppText, AppTextInput, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import type { PdfDocumentHandle, PdfSearchHit } from '@core/pdf/pdfViewTypes';
+import { AppText, AppTextInput, fontSize, OPpopModel, palette, type OPpopModelHandle } from '@ui';
 
 export const SEARCH_SHEET_HEIGHT = 420;
 export const SEARCH_TEXTS = { title: '搜索', placeholder: '搜索本期内容', notFound: '未找到' };

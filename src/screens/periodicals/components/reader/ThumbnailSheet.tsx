@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PdfThumbnail } from '../../../../core/pdfView';
-import type { PdfDocumentHandle } from '../../../../core/pdfViewTypes';
-import { grownHeight, useTextScale } from '../../../../core/textScale';
-import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '../../../../ui';
+import { PdfThumbnail } from '@ui/PdfView';
+import type { PdfDocumentHandle } from '@core/pdf/pdfViewTypes';
+import { grownHeight, useTextScale } from '@core/display/textScale';
+import { AppText, fontSize, OPpopModel, palette, type OPpopModelHandle } from '@ui';
 
 export const THUMBNAIL_SHEET_HEIGHT = 420;
 const COLUMNS = 4;

@@ -1,5 +1,5 @@
-import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
-import { makeZip, type FixtureEntry } from '../../../../core/unzipFixtures';
+import { MAX_ISSUE_BYTES, unzipArchive } from '@core/zip/unzip';
+import { makeZip, type FixtureEntry } from '@core/zip/unzipFixtures';
 import {
   issuePaths,
   openIssue,

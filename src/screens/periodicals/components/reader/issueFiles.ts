@@ -1,7 +1,7 @@
-import { entryFileName, safeFileName } from '../../../../core/fileStorePaths';
-import type { DownloadProgress, DownloadResult, FileStore } from '../../../../core/fileStoreTypes';
-import type { Bookmark, ReadingInfo } from '../../../../core/records/reading';
-import type { ZipEntry } from '../../../../core/unzip';
+import { entryFileName, safeFileName } from '@core/files/fileStorePaths';
+import type { DownloadProgress, DownloadResult, FileStore } from '@core/files/fileStoreTypes';
+import type { Bookmark, ReadingInfo } from '@core/records/reading';
+import type { ZipEntry } from '@core/zip/unzip';
 import type { DownloadedIssue, IssueLibrary } from './readerStore';
 import { partialPath } from './storedIssues';
 

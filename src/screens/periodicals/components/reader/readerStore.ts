@@ -1,4 +1,4 @@
-import { LocalStore } from '../../../../core/LocalStore';
+import { LocalStore } from '@core/store/LocalStore';
 
 /** An issue kept in the documents folder: its archive and the PDF unpacked from it. */
 export interface DownloadedIssue {

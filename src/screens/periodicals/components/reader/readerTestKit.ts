@@ -1,5 +1,5 @@
 // In-memory stand-ins for the documents folder and the downloader, for the reader's tests.
-import type { DownloadProgress, DownloadResult, FileStore } from '../../../../core/fileStoreTypes';
+import type { DownloadProgress, DownloadResult, FileStore } from '@core/files/fileStoreTypes';
 
 export const DOCUMENTS = '/docs';
 

@@ -1,5 +1,5 @@
-import { safeFileName } from '../../../../core/fileStorePaths';
-import type { FileStore } from '../../../../core/fileStoreTypes';
+import { safeFileName } from '@core/files/fileStorePaths';
+import type { FileStore } from '@core/files/fileStoreTypes';
 import type { DownloadedIssue, downloadedIssues } from './readerStore';
 
 /**

@@ -1,22 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fileStore } from '../../../../core/fileStore';
-import { downloadToFile } from '../../../../core/fileStoreDownload';
-import { LocalStore } from '../../../../core/LocalStore';
-import { Toast } from '../../../../core/Toast';
-import { MAX_ISSUE_BYTES } from '../../../../core/unzip';
-import { makeZip } from '../../../../core/unzipFixtures';
-import { answer, envelope, type Seen } from '../../../../test/http';
-import { dropPrepared, keepOpen, preparePdfView } from '../../../../core/pdfPrepare';
+import { fileStore } from '@core/files/fileStore';
+import { downloadToFile } from '@core/files/fileStoreDownload';
+import { LocalStore } from '@core/store/LocalStore';
+import { Toast } from '@core/alerts/Toast';
+import { MAX_ISSUE_BYTES } from '@core/zip/unzip';
+import { makeZip } from '@core/zip/unzipFixtures';
+import { answer, envelope, type Seen } from '@test/http';
+import { dropPrepared, keepOpen, preparePdfView } from '@core/pdf/pdfPrepare';
 import { downloadedIssues, readingPages } from './readerStore';
 import { servingDownload, type MemoryFiles, type ServedArchive } from './readerTestKit';
 import { useIssueReader } from './useIssueReader';
 
-jest.mock('../../../../core/fileStore', () => ({
+jest.mock('@core/files/fileStore', () => ({
   fileStore: require('./readerTestKit').createMemoryFiles(),
 }));
-jest.mock('../../../../core/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
+jest.mock('@core/files/fileStoreDownload', () => ({ downloadToFile: jest.fn() }));
 // What the reader asks of the PDF view ahead of it (the browser's opens the document early).
-jest.mock('../../../../core/pdfPrepare', () => ({
+jest.mock('@core/pdf/pdfPrepare', () => ({
   preparePdfView: jest.fn(),
   dropPrepared: jest.fn(),
   keepOpen: jest.fn(),

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { fetchShelfReading, fetchTrialReading } from '../../../../core/api/reading';
-import { fileStore } from '../../../../core/fileStore';
-import { downloadToFile } from '../../../../core/fileStoreDownload';
-import { dropPrepared, keepOpen, preparePdfView } from '../../../../core/pdfPrepare';
-import type { PdfDocumentHandle, PdfPageRequest } from '../../../../core/pdfViewTypes';
-import type { Bookmark } from '../../../../core/records/reading';
-import { Toast } from '../../../../core/Toast';
-import { MAX_ISSUE_BYTES, unzipArchive } from '../../../../core/unzip';
+import { fetchShelfReading, fetchTrialReading } from '@core/api/reading';
+import { fileStore } from '@core/files/fileStore';
+import { downloadToFile } from '@core/files/fileStoreDownload';
+import { dropPrepared, keepOpen, preparePdfView } from '@core/pdf/pdfPrepare';
+import type { PdfDocumentHandle, PdfPageRequest } from '@core/pdf/pdfViewTypes';
+import type { Bookmark } from '@core/records/reading';
+import { Toast } from '@core/alerts/Toast';
+import { MAX_ISSUE_BYTES, unzipArchive } from '@core/zip/unzip';
 import {
   filesPresent,
   issuePaths,

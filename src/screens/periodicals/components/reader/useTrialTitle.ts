@@ -1,5 +1,5 @@
-import { fetchIssueOffer } from '../../../../core/api/periodicals';
-import { useLoadOnce } from '../../../../core/useLoadOnce';
+import { fetchIssueOffer } from '@core/api/periodicals';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 
 /**
  * The trial reader's title: the one its caller passed, else the issue's own, asked of the server

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fontSize, palette } from '../../../../ui';
-import { AgreementDialog, AgreementSections } from '../../../../ui/AgreementDialog';
+import { fontSize, palette } from '@ui';
+import { AgreementDialog, AgreementSections } from '@ui/AgreementDialog';
 import { AGREEMENT_TITLE, AUTH_AGREEMENT } from './agreementText';
 
 /** The authentication agreement; "我已知道" or the back action closes it. Reading it ticks nothing. */

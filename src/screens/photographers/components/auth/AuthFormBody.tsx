@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { KeyboardLift } from '../../../../ui';
+import { KeyboardLift } from '@ui';
 import { AuthFormFields } from './AuthFormFields';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import type { useAuthForm } from './useAuthForm';

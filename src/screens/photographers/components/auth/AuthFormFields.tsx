@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { charCount } from '../../../../core/formChecks';
-import { AppText, fontSize, palette } from '../../../../ui';
-import { TextField } from '../../../../ui/TextField';
-import type { PictureUploadState } from '../../../../core/usePictureUpload';
+import { charCount } from '@core/forms/formChecks';
+import { AppText, fontSize, palette } from '@ui';
+import { TextField } from '@ui/TextField';
+import type { PictureUploadState } from '@core/upload/usePictureUpload';
 import { CertificatePhotoBox } from './CertificatePhotoBox';
 import { MOBILE_MAX, PRICE_MAX, RESUME_MAX, type AuthTexts } from './authForm';
 
-const TICK_ON = require('../../../../images/yesxz.png');
-const TICK_OFF = require('../../../../images/noxz.png');
+const TICK_ON = require('@images/yesxz.png');
+const TICK_OFF = require('@images/noxz.png');
 
 export type AuthFormFieldsProps = {
   mode: 'apply' | 'edit';

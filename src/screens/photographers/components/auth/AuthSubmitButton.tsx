@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type AuthSubmitButtonProps = {
   title: string;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
-import type { PictureUploadState } from '../../../../core/usePictureUpload';
+import { AppText, fontSize, palette } from '@ui';
+import type { PictureUploadState } from '@core/upload/usePictureUpload';
 
 type CertificatePhotoBoxProps = {
   photo: PictureUploadState;
@@ -40,7 +40,7 @@ export function CertificatePhotoBox({
           testID={`${testID}-remove`}
         >
           <Image
-            source={require('../../../../images/pic_delete.png')}
+            source={require('@images/pic_delete.png')}
             style={styles.removeIcon}
             aria-hidden
           />
@@ -59,7 +59,7 @@ export function CertificatePhotoBox({
       accessibilityState={{ disabled: photo.uploading, busy: photo.uploading }}
       testID={`${testID}-add`}
     >
-      <Image source={require('../../../../images/add.png')} style={styles.addIcon} aria-hidden />
+      <Image source={require('@images/add.png')} style={styles.addIcon} aria-hidden />
       {photo.uploading ? (
         <View
           style={styles.progress}

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 type DetailCardProps = {
   icon: ImageSourcePropType;

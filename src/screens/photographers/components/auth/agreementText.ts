@@ -1,4 +1,4 @@
-import type { AgreementSection } from '../../../../ui/AgreementDialog';
+import type { AgreementSection } from '@ui/AgreementDialog';
 
 export const AGREEMENT_TITLE = '《览川APP用户认证协议》';
 

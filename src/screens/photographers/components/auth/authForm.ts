@@ -1,6 +1,6 @@
-import { charCount, firstFailure, PHONE_PATTERN, type Check } from '../../../../core/formChecks';
-import type { PhotographerApplication, PhotographerProfile } from '../../../../core/records/authentication';
-import { resourceIdOf, webAddressOf } from '../../../../core/usePictureUpload';
+import { charCount, firstFailure, PHONE_PATTERN, type Check } from '@core/forms/formChecks';
+import type { PhotographerApplication, PhotographerProfile } from '@core/records/authentication';
+import { resourceIdOf, webAddressOf } from '@core/upload/usePictureUpload';
 
 /** The typed texts of the application and of its edit; all start empty. */
 export interface AuthTexts {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AuthTexts } from './authForm';
 
-export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
-export { READER, deferred, picked, uploaded } from '../../../../test/fixtures';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
+export { READER, deferred, picked, uploaded } from '@test/fixtures';
 
 // Test helpers of the authentication screens. The test files mock '../../core/upload' and
 // '../../core/uploadPicture' with the doubles below.

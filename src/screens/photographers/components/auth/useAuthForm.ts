@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { sendPhotographerApplication } from '../../../../core/api/authentication';
-import { DELAYS_MS, useLater, useLeaveAfter } from '../../../../core/leaveAfter';
-import { useSingleFlight } from '../../../../core/singleFlight';
-import { Toast } from '../../../../core/Toast';
-import { usePictureUpload } from '../../../../core/usePictureUpload';
+import { sendPhotographerApplication } from '@core/api/authentication';
+import { DELAYS_MS, useLater, useLeaveAfter } from '@core/navigation/leaveAfter';
+import { useSingleFlight } from '@core/hooks/singleFlight';
+import { Toast } from '@core/alerts/Toast';
+import { usePictureUpload } from '@core/upload/usePictureUpload';
 import { applicationOf, authFailure, EMPTY_TEXTS, prefillOf, type AuthTexts } from './authForm';
 
 // The picked copy of an ID card leaves the phone as soon as the server has it.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { CloudBanner } from '../../../../core/records/picture';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { CloudBanner } from '@core/records/picture';
+import { AppText, fontSize, palette } from '@ui';
 import { CloudCarousel } from '../CloudCarousel';
 
 /** The carousel with its motto and the way into the whole gallery. */

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, ownTopBarInset, palette } from '../../../../ui';
+import { AppText, fontSize, ownTopBarInset, palette } from '@ui';
 
 /** The tab's own head: the logo, the centred title and an empty box that keeps it centred. */
 export function CloudTitleBar() {
@@ -7,7 +7,7 @@ export function CloudTitleBar() {
     <View style={styles.bar}>
       <View style={{ height: ownTopBarInset(10) }} />
       <View style={styles.row}>
-        <Image source={require('../../../../images/logo.png')} style={styles.side} resizeMode="contain" accessibilityRole="image" accessibilityLabel="览川" />
+        <Image source={require('@images/logo.png')} style={styles.side} resizeMode="contain" accessibilityRole="image" accessibilityLabel="览川" />
         <AppText style={styles.title} option={{ accessibilityRole: 'header', 'aria-level': 1, numberOfLines: 1 }}>
           彩岚图片云
         </AppText>

@@ -1,18 +1,18 @@
 import { Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, palette } from '@ui';
 
 /** The consulting banner: a picture on a picture, and the way to the personal demand form. */
 export function ConsultBanner({ width }: { width: number }) {
   return (
     <ImageBackground
-      source={require('../../../../images/consult_bg.png')}
+      source={require('@images/consult_bg.png')}
       style={[styles.ground, { width, height: 230 }]}
       imageStyle={styles.groundPicture}
       resizeMode="cover"
     >
       <Image
-        source={require('../../../../images/consult_pic.png')}
+        source={require('@images/consult_pic.png')}
         style={{ width: width * 0.9, height: 130 }}
         resizeMode="contain"
         accessibilityRole="image"

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 import { SectionTitle } from './SectionTitle';
 
 const PICTURES = [
-  { source: require('../../../../images/copyright_1.png'), caption: '区块链存证+版权局登记' },
-  { source: require('../../../../images/copyright_2.png'), caption: '区块链快速存证' },
-  { source: require('../../../../images/copyright_3.png'), caption: '不可篡改' },
+  { source: require('@images/copyright_1.png'), caption: '区块链存证+版权局登记' },
+  { source: require('@images/copyright_2.png'), caption: '区块链快速存证' },
+  { source: require('@images/copyright_3.png'), caption: '不可篡改' },
 ];
 
 function OutlinedButton({ title, onPress }: { title: string; onPress: () => void }) {

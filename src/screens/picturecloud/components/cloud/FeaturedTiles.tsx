@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { FeaturedTile } from '../../../../core/records/picture';
-import { AppText, palette } from '../../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { FeaturedTile } from '@core/records/picture';
+import { AppText, palette } from '@ui';
 
 const LARGE_HEIGHT = 156;
 const SMALL_HEIGHT = 75;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 import { SectionTitle } from './SectionTitle';
 
 export interface PartnerCell {
@@ -59,7 +59,7 @@ export function PartnerGrid({ title, subtitle, cells, loading, onMore, moreLabel
               accessibilityLabel={moreLabel}
             >
               <View style={styles.pictureBox}>
-                <Image source={require('../../../../images/11731996.png')} style={styles.morePicture} resizeMode="contain" aria-hidden />
+                <Image source={require('@images/11731996.png')} style={styles.morePicture} resizeMode="contain" aria-hidden />
               </View>
               <AppText style={[styles.name, styles.moreText]}>更多&gt;&gt;</AppText>
             </Pressable>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AppText, fontSize, palette } from '@ui';
 
 /** Looks like a search field but takes no input: a tap anywhere opens the picture search. */
 export function SearchEntry() {
@@ -11,7 +11,7 @@ export function SearchEntry() {
       accessibilityRole="button"
       testID="cloud-search"
     >
-      <Image source={require('../../../../images/sear.png')} style={styles.icon} aria-hidden />
+      <Image source={require('@images/sear.png')} style={styles.icon} aria-hidden />
       <AppText style={styles.placeholder}>关键字</AppText>
       <View style={styles.pill}>
         <AppText style={styles.pillText}>搜索</AppText>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 /** A bold centred title, a short purple line and a grey subtitle. */
 export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {

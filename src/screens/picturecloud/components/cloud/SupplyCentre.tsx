@@ -1,12 +1,12 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { AppText, fontSize, palette } from '@ui';
 
 /** The invitation to photographers who want to contribute pictures. */
 export function SupplyCentre({ width, onSupply }: { width: number; onSupply: () => void }) {
   const boxWidth = width * 0.94;
   return (
     <ImageBackground
-      source={require('../../../../images/supply_bg.png')}
+      source={require('@images/supply_bg.png')}
       style={[styles.ground, { width: boxWidth, height: boxWidth * 0.36 }]}
       imageStyle={styles.groundPicture}
       resizeMode="cover"

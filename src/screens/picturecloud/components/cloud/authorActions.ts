@@ -1,6 +1,6 @@
-import { AuthorStatus, fetchAuthorStatus } from '../../../../core/api/member';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { Toast } from '../../../../core/Toast';
+import { AuthorStatus, fetchAuthorStatus } from '@core/api/member';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { Toast } from '@core/alerts/Toast';
 
 export const UNDER_REVIEW_TEXT = '正在审核中...';
 

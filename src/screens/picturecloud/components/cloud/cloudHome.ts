@@ -1,5 +1,5 @@
-import type { ReplyEnvelope } from '../../../../core/ApiClient';
-import type { CloudBanner, FeaturedTile, Organisation, PhotographerEntry } from '../../../../core/records/picture';
+import type { ReplyEnvelope } from '@core/http/ApiClient';
+import type { CloudBanner, FeaturedTile, Organisation, PhotographerEntry } from '@core/records/picture';
 
 /** At most this many organisations and photographers show; a "更多>>" cell follows them. */
 export const PARTNERS_SHOWN = 7;

@@ -7,8 +7,8 @@ import {
   fetchMemberAppInfo,
   fetchSignedPhotographers,
   fetchTopOrganisations,
-} from '../../../../core/api/pictures';
-import { readStoredUser } from '../../../../core/session';
+} from '@core/api/pictures';
+import { readStoredUser } from '@core/store/session';
 import { applyCloudReplies, EMPTY_SECTIONS, type CloudHomeSections } from './cloudHome';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fontSize, palette } from '../../../../ui';
-import { AgreementDialog, AgreementSections } from '../../../../ui/AgreementDialog';
+import { fontSize, palette } from '@ui';
+import { AgreementDialog, AgreementSections } from '@ui/AgreementDialog';
 import { DOWNLOAD_AGREEMENT, DOWNLOAD_AGREEMENT_TITLE } from './downloadAgreementText';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { progressPercent, progressText } from '../../../../core/albumDownload';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { progressPercent, progressText } from '@core/album/albumDownload';
+import { AppText, fontSize, palette } from '@ui';
 
 type Props = {
   downloading: boolean;

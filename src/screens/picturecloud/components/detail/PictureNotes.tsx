@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { Toast } from '../../../../core/Toast';
-import { AppText, fontSize, palette } from '../../../../ui';
+import { Toast } from '@core/alerts/Toast';
+import { AppText, fontSize, palette } from '@ui';
 
 /** Opens the dialler with the number, or says it cannot. */
 export async function callNumber(phone: string): Promise<void> {

@@ -1,8 +1,8 @@
-import type { AlbumDevice, TransferReport } from '../../../../core/albumDeviceTypes';
-import type { Picture } from '../../../../core/records/picture';
+import type { AlbumDevice, TransferReport } from '@core/album/albumDeviceTypes';
+import type { Picture } from '@core/records/picture';
 
-export { answer, envelope, type Answer, type Seen } from '../../../../test/http';
-export { deferred, READER, WECHAT_PARAMS } from '../../../../test/fixtures';
+export { answer, envelope, type Answer, type Seen } from '@test/http';
+export { deferred, READER, WECHAT_PARAMS } from '@test/fixtures';
 
 // Test helpers of the picture details, purchase and download screens.
 
@@ -41,7 +41,7 @@ let holding = false;
 const COMPLETE: TransferReport = { status: 200, received: 10, expected: 10 };
 
 /**
- * The phone's storage and album for screen tests (the screens' tests mock `core/albumDevice` with
+ * The phone's storage and album for screen tests (the screens' tests mock `core/album/albumDevice` with
  * it): transfers finish at once with a complete file unless `holdTransfers` was called.
  */
 export const testDevice = {

@@ -1,5 +1,5 @@
 /** The picture licence shown before every download from the picture details. */
-import type { AgreementSection } from '../../../../ui/AgreementDialog';
+import type { AgreementSection } from '@ui/AgreementDialog';
 
 const OPERATOR = '浙江览川传媒有限公司';
 const EFFECTIVE_DATE = '2020年11月10日';

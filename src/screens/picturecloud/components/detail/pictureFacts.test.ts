@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../core/records/picture';
+import type { Picture } from '@core/records/picture';
 import { PICTURE } from './detailTestKit';
 import { evidencePictures, fileSizeText, isFree, pictureFacts } from './pictureFacts';
 

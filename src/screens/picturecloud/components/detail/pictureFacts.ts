@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../core/records/picture';
+import type { Picture } from '@core/records/picture';
 
 export const NO_AUTHOR = '暂无作者';
 export const UNKNOWN_TIME = '未知';

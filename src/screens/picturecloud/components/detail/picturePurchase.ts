@@ -1,7 +1,7 @@
-import { buyPicture } from '../../../../core/api/pictures';
-import { NOT_INSTALLED_WECHAT, WeChat, type PayDetails } from '../../../../core/bridges';
-import { PAY_METHOD, payStep, watchingSignIn, type PayMethod, type PayOutcome } from '../../../../core/pay';
-import { Toast } from '../../../../core/Toast';
+import { buyPicture } from '@core/api/pictures';
+import { NOT_INSTALLED_WECHAT, WeChat, type PayDetails } from '@core/bridges';
+import { PAY_METHOD, payStep, watchingSignIn, type PayMethod, type PayOutcome } from '@core/pay';
+import { Toast } from '@core/alerts/Toast';
 
 /**
  * How a purchase ended. `refused`: the server gave no pay parameters (or the request failed), with

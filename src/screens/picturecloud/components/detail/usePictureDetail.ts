@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchEvidencePictures, fetchPaySwitch, fetchPicture } from '../../../../core/api/pictures';
-import type { Picture } from '../../../../core/records/picture';
-import { useLoadOnce } from '../../../../core/useLoadOnce';
+import { fetchEvidencePictures, fetchPaySwitch, fetchPicture } from '@core/api/pictures';
+import type { Picture } from '@core/records/picture';
+import { useLoadOnce } from '@core/hooks/useLoadOnce';
 import { evidencePictures } from './pictureFacts';
 
 /**

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { PictureCategory } from '../../../../core/records/picture';
-import { AppText, fontSize, palette, useIconTint } from '../../../../ui';
-import { ModalDialog } from '../../../../ui/ModalDialog';
+import type { PictureCategory } from '@core/records/picture';
+import { AppText, fontSize, palette, useIconTint } from '@ui';
+import { ModalDialog } from '@ui/ModalDialog';
 
 type Props = {
   visible: boolean;
@@ -19,7 +19,7 @@ export function CategoryPanel({ visible, categories, selectedIndex, onSelect, on
     <ModalDialog visible={visible} label="全部分类" onRequestClose={onClose}>
       <View style={styles.panel} testID="category-panel">
         <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="category-panel-close">
-          <Image source={require('../../../../images/cha.png')} style={[styles.closeIcon, tint]} aria-hidden />
+          <Image source={require('@images/cha.png')} style={[styles.closeIcon, tint]} aria-hidden />
         </Pressable>
         <AppText style={styles.heading} option={{ accessibilityRole: 'header' }}>
           全部分类

@@ -1,7 +1,7 @@
 import { forwardRef, useMemo } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
-import type { PictureCategory } from '../../../../core/records/picture';
-import { ChipStrip, palette } from '../../../../ui';
+import type { PictureCategory } from '@core/records/picture';
+import { ChipStrip, palette } from '@ui';
 
 type Props = {
   categories: PictureCategory[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { fetchCategoryPage, fetchCloudBanners, fetchPictureCategories } from '../../../../core/api/pictures';
-import type { CloudBanner, Picture, PictureCategory } from '../../../../core/records/picture';
-import { usePagedList, type ListLoads } from '../../../../core/usePagedList';
+import { fetchCategoryPage, fetchCloudBanners, fetchPictureCategories } from '@core/api/pictures';
+import type { CloudBanner, Picture, PictureCategory } from '@core/records/picture';
+import { usePagedList, type ListLoads } from '@core/lists/usePagedList';
 import { pictureListOptions } from '../pictureLists';
 
 /** How far the strip scrolls for a category's position: when the gallery opens on it, and on a tap. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { searchPictures } from '../../../../core/api/pictures';
-import type { Picture } from '../../../../core/records/picture';
-import { Toast } from '../../../../core/Toast';
-import { usePagedList } from '../../../../core/usePagedList';
+import { searchPictures } from '@core/api/pictures';
+import type { Picture } from '@core/records/picture';
+import { Toast } from '@core/alerts/Toast';
+import { usePagedList } from '@core/lists/usePagedList';
 import { pictureListOptions } from '../pictureLists';
 
 export const EMPTY_KEY_TEXT = '请输入关键字搜索';

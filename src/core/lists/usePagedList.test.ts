@@ -238,6 +238,24 @@ describe('usePagedList', () => {
     expect(fetchPage.mock.calls.filter(([asked]) => asked > 1)).toHaveLength(furtherPages);
   });
 
+  it('once per scroll: an end reported before a page’s rows are drawn asks nothing, one after does', async () => {
+    const server = controlledServer();
+    const { result } = renderHook(() => usePagedList<number>({ fetchPage: server.fetchPage, endReachedOncePerScroll: true }));
+    await server.answer(page([1], false));
+    act(() => result.current.loadMore());
+    const { loadMore } = result.current;
+    await act(async () => {
+      server.pending[0].resolve(page([2], false));
+      // The reply is in, the rows not yet drawn: the list reports its end for the rows before.
+      await new Promise(setImmediate);
+      loadMore();
+    });
+    expect(result.current.rows).toEqual([1, 2]);
+    expect(server.fetchPage.mock.calls.map(([asked]) => asked)).toEqual([1, 2]);
+    act(() => result.current.loadMore());
+    expect(server.fetchPage.mock.calls.map(([asked]) => asked)).toEqual([1, 2, 3]);
+  });
+
   it.each<[string, number, boolean, number, 'noMore' | 'loading']>([
     ['the first page', 1, false, 3, 'noMore'],
     ['a later page before the count', 3, false, 3, 'loading'],

@@ -214,6 +214,11 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
   // An end reached counts again once the list has left its end or its rows have changed (see
   // `endReachedOncePerScroll`).
   const endArmed = useRef(true);
+  // Rows changed count once they are drawn: until then the list still reports its end for the rows
+  // before (a footer's spinner measured late), and that end is no reader's.
+  useEffect(() => {
+    endArmed.current = true;
+  }, [rows.length]);
 
   const applyPage = useCallback(
     (page: number, pageRows: T[], data: unknown) => {
@@ -223,7 +228,6 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>) 
       const isLast = isLastPage(outcome);
       lastRef.current = isLast;
       setLast(isLast);
-      if (nextRows.length !== rowsRef.current.length) endArmed.current = true;
       rowsRef.current = nextRows;
       setRows(nextRows);
       footerRef.current = footerAfter({ ...outcome, last: isLast });
